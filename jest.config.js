@@ -1,0 +1,34 @@
+// Two projects: pure code and the API client run in Node (with Node's real
+// fetch, so they talk to real HTTP servers on 127.0.0.1); components run in
+// jest-expo's React Native environment.
+const ios = require('jest-expo/ios/jest-preset');
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-saga|@redux-saga|typed-redux-saga|immer|reselect|dayjs))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+const shared = {
+  ...ios,
+  transformIgnorePatterns,
+  setupFiles: [...ios.setupFiles, '<rootDir>/src/platform/testing/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest/after-env.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: '<rootDir>/scripts/jest/node-environment.js',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'components',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+    },
+  ],
+};

@@ -1,0 +1,61 @@
+// `npm test`: every check the project has, in order, then one summary line.
+// Each jest test counts on its own; every other step counts as one.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+mkdirSync('test-results', { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const ok = result.status === 0;
+  console.log(`=== ${label}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return ok;
+}
+
+function step(label, command, args, env) {
+  if (run(label, command, args, env)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+function jestStep(label, args) {
+  const out = `test-results/${label.replace(/\W+/g, '-')}.json`;
+  const ok = run(label, 'npx', ['jest', '--json', `--outputFile=${out}`, ...args]);
+  if (!existsSync(out)) {
+    failed += 1;
+    failures.push(`${label} (no results)`);
+    return;
+  }
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed tests of its own; count it.
+  const broken = report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.every((a) => a.status !== 'failed'));
+  failed += broken.length;
+  if (!ok) failures.push(label);
+}
+
+step('typecheck (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+if (existsSync('portal/tsconfig.json')) step('typecheck (portal)', 'npx', ['tsc', '--noEmit', '-p', 'portal/tsconfig.json']);
+step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
+jestStep('unit and component tests', ['--selectProjects', 'node', 'components']);
+step('native bundle compile', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify'], { EXPO_OFFLINE: '1', CI: '1' });
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

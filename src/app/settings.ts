@@ -1,0 +1,72 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Build settings of the app; the only reader of the Expo config's `extra.settings`. */
+export type Settings = {
+  apiBaseUrl: string;
+  uploadUrl: string;
+  portalUrl: string;
+  tvGuideUrl: string;
+  latestSiteUrl: string;
+  newsTipUrl: string;
+  articleBodyUrl: string;
+  liveUrl: string;
+  gaCollectUrl: string;
+  gaTrackingId: string;
+  facebookAppId: string;
+};
+
+type RawSettings = { [K in keyof Settings]?: string | null };
+
+/** Where each address lives on the local portal, one path prefix per site. */
+export const LOCAL_PATHS = {
+  apiBaseUrl: '/api_dev',
+  uploadUrl: '/news-tip/File-Upload/server/php/',
+  portalUrl: '/portal',
+  tvGuideUrl: '/tvguide-site',
+  latestSiteUrl: '/latest-site',
+  newsTipUrl: '/news-tip',
+  articleBodyUrl: '/_demo/webview/',
+  liveUrl: '/tv/live/',
+  gaCollectUrl: '/collect',
+} as const;
+
+export const LOCAL_PORTAL_ORIGIN = 'http://127.0.0.1:8080';
+
+const DEFAULT_IDS = {
+  gaTrackingId: 'UA-00000000-1',
+  facebookAppId: '100000000000001',
+} as const;
+
+/**
+ * Resolves the settings: a value given at build time wins; an unset address
+ * points at the local portal. On the web the page's own origin serves the
+ * portal, so one build runs on any port and portal pages stay same-origin.
+ */
+export function resolveSettings(raw: RawSettings, origin: string): Settings {
+  const address = (key: keyof typeof LOCAL_PATHS): string => raw[key] ?? origin + LOCAL_PATHS[key];
+  return {
+    apiBaseUrl: address('apiBaseUrl'),
+    uploadUrl: address('uploadUrl'),
+    portalUrl: address('portalUrl'),
+    tvGuideUrl: address('tvGuideUrl'),
+    latestSiteUrl: address('latestSiteUrl'),
+    newsTipUrl: address('newsTipUrl'),
+    articleBodyUrl: address('articleBodyUrl'),
+    liveUrl: address('liveUrl'),
+    gaCollectUrl: address('gaCollectUrl'),
+    gaTrackingId: raw.gaTrackingId ?? DEFAULT_IDS.gaTrackingId,
+    facebookAppId: raw.facebookAppId ?? DEFAULT_IDS.facebookAppId,
+  };
+}
+
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return LOCAL_PORTAL_ORIGIN;
+}
+
+const raw = (Constants.expoConfig?.extra?.settings ?? {}) as RawSettings;
+
+export const settings: Settings = resolveSettings(raw, defaultOrigin());

@@ -1,0 +1,9 @@
+// The one jest setup for native-only modules: each is replaced by the
+// package's own mock or by a fake of ours, and nothing else is mocked.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
