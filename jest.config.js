@@ -1,7 +1,8 @@
 // Two projects: pure code and the API client run in Node (with Node's real
 // fetch, so they talk to real HTTP servers on 127.0.0.1); components run in
 // jest-expo's React Native environment.
-const ios = require('jest-expo/ios/jest-preset');
+// watchPlugins is a top-level option only.
+const { watchPlugins, ...ios } = require('jest-expo/ios/jest-preset');
 
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-saga|@redux-saga|typed-redux-saga|immer|reselect|dayjs))',
@@ -18,6 +19,7 @@ const shared = {
 };
 
 module.exports = {
+  watchPlugins,
   projects: [
     {
       ...shared,

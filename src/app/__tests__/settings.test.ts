@@ -1,0 +1,19 @@
+import { LOCAL_PATHS, resolveSettings } from '../settings';
+
+describe('resolveSettings', () => {
+  it('points every unset address at the local portal, one prefix per site', () => {
+    const s = resolveSettings({}, 'http://127.0.0.1:9999');
+    expect(s.apiBaseUrl).toBe('http://127.0.0.1:9999/api_dev');
+    expect(s.uploadUrl).toBe('http://127.0.0.1:9999/news-tip/File-Upload/server/php/');
+    const prefixes = Object.values(LOCAL_PATHS);
+    expect(new Set(prefixes).size).toBe(prefixes.length);
+    expect(prefixes).not.toContain('/');
+  });
+
+  it('keeps a value given at build time', () => {
+    const s = resolveSettings({ apiBaseUrl: 'https://api.example.test/api_dev', facebookAppId: '42' }, 'http://x');
+    expect(s.apiBaseUrl).toBe('https://api.example.test/api_dev');
+    expect(s.facebookAppId).toBe('42');
+    expect(s.portalUrl).toBe('http://x/portal');
+  });
+});
