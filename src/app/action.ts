@@ -1,0 +1,22 @@
+// Shapes of actions and the one helper creators use to copy payload fields.
+
+/** An action without payload. */
+export type PlainAction<T extends string> = { type: T };
+
+/** An action whose payload is the record P. */
+export type PayloadAction<T extends string, P> = { type: T; payload: P };
+
+/** An article id: text, or a number from the service used unchanged. */
+export type ArticleId = string | number;
+
+/**
+ * Copies only the fields of `record` that are present, so an absent argument
+ * field stays absent in the payload instead of turning into `undefined`.
+ */
+export function present<R extends object>(record: R): R {
+  const out: Partial<R> = {};
+  for (const key of Object.keys(record) as (keyof R)[]) {
+    if (record[key] !== undefined) out[key] = record[key];
+  }
+  return out as R;
+}

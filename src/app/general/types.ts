@@ -1,0 +1,66 @@
+import type { Article, LiveStream, SectionRef } from '../../api/article';
+import type { ErrorValue } from '../errors';
+import type { AnalyticsTarget } from './actions';
+
+export type WeatherState = {
+  loaded?: boolean;
+  error?: ErrorValue | null;
+  /** A data address of the condition icon once fetched. */
+  conditionIcon?: string;
+  /** As the service gives it; "?" until fetched. */
+  temperature?: string | number;
+  /** Local time (ms since epoch) of the last successful fetch. */
+  lastUpdate?: number | null;
+};
+
+export type SearchContent = { tags: SectionRef[]; articles: Article[] };
+
+export type SearchResultsState = {
+  query: string;
+  loading: boolean;
+  nextPage: number | null;
+  hasMore: boolean;
+  moreLoading: boolean;
+  error: ErrorValue | null;
+  content: SearchContent;
+};
+
+export type LiveState = {
+  video: LiveStream[] | null;
+  tv: LiveStream | null;
+  error: ErrorValue | null;
+};
+
+export type GeneralState = {
+  appInitialised: boolean;
+  installTime: string | null;
+  debug: boolean;
+  log: string[];
+  userAgent: string | null;
+  analytics: AnalyticsTarget;
+  weather: WeatherState;
+  searchResults: SearchResultsState;
+  live: LiveState;
+};
+
+export const initialSearchResults = (): SearchResultsState => ({
+  query: '',
+  loading: false,
+  nextPage: 0,
+  hasMore: true,
+  moreLoading: false,
+  error: null,
+  content: { tags: [], articles: [] },
+});
+
+export const initialGeneralState = (): GeneralState => ({
+  appInitialised: false,
+  installTime: null,
+  debug: false,
+  log: [],
+  userAgent: null,
+  analytics: { info: 'home', type: 'screen' },
+  weather: { loaded: false, error: null, conditionIcon: '', temperature: '?', lastUpdate: null },
+  searchResults: initialSearchResults(),
+  live: { video: null, tv: null, error: null },
+});

@@ -1,0 +1,39 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import type { LifecycleSource } from './lifecycle';
+import { attachLifecycleSource } from './lifecycle';
+import type { Registration } from './registry';
+import { REGISTRATIONS, rootSaga } from './registry';
+import { rootReducer } from './rootReducer';
+
+export type StoreOptions = {
+  /** The platform lifecycle to follow; null attaches none (most tests). */
+  lifecycle?: LifecycleSource | null;
+  /** The workflows to run; the app's own table unless a test brings its own. */
+  registrations?: readonly Registration[];
+};
+
+/** Builds the store: reducers, the workflow engine, the lifecycle source, then the registry. */
+export function createAppStore(options: StoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    // Records hold Error values and arrive from the network as they are.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+  });
+  const detachLifecycle =
+    options.lifecycle === null ? () => {} : attachLifecycleSource(store.dispatch, options.lifecycle);
+  const registry = sagaMiddleware.run(rootSaga, options.registrations ?? REGISTRATIONS);
+  return Object.assign(store, {
+    /** Stops the lifecycle source and the workflows (tests). */
+    stop: () => {
+      detachLifecycle();
+      registry.cancel();
+    },
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,2 @@
+/** The current Unix time in whole seconds. */
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);

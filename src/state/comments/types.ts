@@ -1,0 +1,48 @@
+import type { ErrorValue } from '../../app/errors';
+
+export type CommentRecord = {
+  id: string | number;
+  authorName: string;
+  datePublished: string | number;
+  text: string;
+  likes: number;
+  dislikes: number;
+};
+
+export type CommentListType = 'latest' | 'top';
+
+export type CommentList = {
+  loading: boolean;
+  nextPage: number;
+  hasMore: boolean;
+  moreLoading: boolean;
+  error: null;
+  timestamp: number | null;
+  comments: CommentRecord[];
+};
+
+export const INITIAL_COMMENT_TYPE_STATE: CommentList = Object.freeze({
+  loading: true,
+  nextPage: 0,
+  hasMore: true,
+  moreLoading: false,
+  error: null,
+  timestamp: null,
+  comments: [],
+}) as CommentList;
+
+export type ArticleComments = {
+  error: ErrorValue | null;
+  latest?: CommentList;
+  top?: CommentList;
+};
+
+export type CommentsState = {
+  comments: Record<string, ArticleComments>;
+  commentSubmission: { submitting: boolean; error: ErrorValue | null };
+};
+
+export const initialCommentsState = (): CommentsState => ({
+  comments: {},
+  commentSubmission: { submitting: false, error: null },
+});

@@ -1,0 +1,34 @@
+import type { AdSlot, Article } from '../../api/article';
+import type { ErrorValue } from '../../app/errors';
+
+export type SectionGroupEntry = { title: string; articles: Article[] };
+
+/** A section's page as the service sends it; empty until the first answer. */
+export type SectionPage = {
+  featured?: Article[];
+  ads?: AdSlot[];
+  kvtv?: Article[];
+  tabs?: SectionGroupEntry[];
+  latest?: Article[];
+  subcategories?: unknown;
+};
+
+export type SectionEntry = {
+  placeholder: boolean;
+  loading: boolean;
+  error: ErrorValue | null;
+  content: SectionPage;
+};
+
+export type NewsCategoryTabsState = Record<string, SectionEntry>;
+
+export const initialSectionEntry = (): SectionEntry => ({
+  placeholder: true,
+  loading: false,
+  error: null,
+  content: {},
+});
+
+/** One entry for every catalogue section, including those without a tab. */
+export const initialNewsCategoryTabsState = (sectionKeys: readonly string[]): NewsCategoryTabsState =>
+  Object.fromEntries(sectionKeys.map((key) => [key, initialSectionEntry()]));

@@ -1,0 +1,57 @@
+import type { Article } from '../../api/article';
+import type { ErrorValue } from '../../app/errors';
+
+/** The state of one paged article list (author, tag, subsection, section). */
+export type ArticleListEntry = {
+  placeholder: boolean;
+  loading: boolean;
+  hasMore: boolean;
+  moreLoading: boolean;
+  nextPage: number | null;
+  error: ErrorValue | null;
+  articles: Article[];
+};
+
+/** What a screen shows for a list it finds no entry for. */
+export const EMPTY_LIST_ENTRY: ArticleListEntry = Object.freeze({
+  placeholder: true,
+  loading: false,
+  hasMore: false,
+  moreLoading: false,
+  nextPage: 0,
+  error: null,
+  articles: [],
+}) as ArticleListEntry;
+
+export type RelatedEntry = {
+  placeholder: boolean;
+  articleID: string;
+  error: ErrorValue | null;
+  content: { related: Article[]; latest: Article[]; next: Article | null };
+};
+
+export type DetachedArticle = { error: null; article: Article | null };
+
+export type ScreensState = {
+  favourites: {
+    placeholder: boolean;
+    error: ErrorValue | null;
+    content: { byDate: Article[]; byCategory: Record<string, Article[]> };
+  };
+  related: Record<string, RelatedEntry>;
+  detachedArticles: Record<string, DetachedArticle>;
+  authorArticles: Record<string, ArticleListEntry>;
+  tags: Record<string, ArticleListEntry>;
+  subcategories: Record<string, ArticleListEntry>;
+  categories: Record<string, ArticleListEntry>;
+};
+
+export const initialScreensState = (): ScreensState => ({
+  favourites: { placeholder: true, error: null, content: { byDate: [], byCategory: {} } },
+  related: {},
+  detachedArticles: {},
+  authorArticles: {},
+  tags: {},
+  subcategories: {},
+  categories: {},
+});

@@ -1,0 +1,100 @@
+import type { AdSlot, Article } from '../../api/article';
+import type { ErrorValue } from '../../app/errors';
+
+/** One section's block on the front page; `id` is the section key. */
+export type SectionBlock = { id: string; articles: Article[] };
+
+export type HomeContent = {
+  ads: AdSlot[];
+  featured: Article[];
+  latest: Article[];
+  kvtv: Article[];
+  /** An empty record until the first answer arrives. */
+  categories: SectionBlock[] | Record<string, never>;
+  custom: Record<string, unknown>;
+};
+
+export type TvGuideEntry = { time: string; title: string; video: Article };
+export type VideoGroupEntry = { title: string; video: Article };
+
+export type KvtvContent = {
+  live: boolean;
+  featured: Article[];
+  ads: AdSlot[];
+  tvguide: TvGuideEntry[];
+  tabs: VideoGroupEntry[];
+  latest: Article[];
+};
+
+export type PagedList = {
+  placeholder: boolean;
+  loading: boolean;
+  moreLoading: boolean;
+  nextPage: number;
+  timestamp: number;
+  content: Article[];
+};
+
+export type TopListType = 'read' | 'viewed';
+
+export type SectionGroup = { key: string; articles: Article[] };
+
+export type TabsState = {
+  home: { loading: boolean; error: ErrorValue | null; content: HomeContent };
+  kvtv: {
+    loading: boolean;
+    placeholder: boolean;
+    error: ErrorValue | null;
+    moreLoading: boolean;
+    nextPage: number;
+    timestamp: number | null;
+    content: KvtvContent;
+  };
+  latest: PagedList & { error: ErrorValue | null };
+  top: { error: ErrorValue | null; read: PagedList; viewed: PagedList };
+  mano: {
+    placeholder: boolean;
+    loading: boolean;
+    timestamp: number;
+    error: ErrorValue | null;
+    date: { moreLoading: boolean; nextPage: number; content: Article[] };
+    category: { content: SectionGroup[] };
+  };
+};
+
+const pagedList = (now: number): PagedList => ({
+  placeholder: true,
+  loading: false,
+  moreLoading: false,
+  nextPage: 0,
+  timestamp: now,
+  content: [],
+});
+
+/** `now` is the Unix time in seconds when the store is created. */
+export const initialTabsState = (now: number): TabsState => ({
+  home: {
+    loading: false,
+    error: null,
+    content: { ads: [], featured: [], latest: [], kvtv: [], custom: {}, categories: {} },
+  },
+  kvtv: {
+    loading: false,
+    placeholder: true,
+    error: null,
+    moreLoading: false,
+    nextPage: 0,
+    timestamp: null,
+    content: { live: false, featured: [], ads: [], tvguide: [], tabs: [], latest: [] },
+  },
+  latest: { ...pagedList(now), error: null },
+  top: { error: null, read: pagedList(now), viewed: pagedList(now) },
+  mano: {
+    placeholder: true,
+    loading: false,
+    timestamp: now,
+    error: null,
+    date: { moreLoading: false, nextPage: 0, content: [] },
+    category: { content: [] },
+  },
+});
