@@ -12,6 +12,10 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
+jest.mock('../measurementBridge', () => ({
+  measurementBridge: require('./fakes').measurementBridgeFake,
+}));
+
 // Workflows write failures to the development log; tests read it through
 // setLogSink when they care, and the run stays quiet otherwise.
 require('../../app/log').setLogSink(() => {});
