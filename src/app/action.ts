@@ -20,3 +20,14 @@ export function present<R extends object>(record: R): R {
   }
   return out as R;
 }
+
+/**
+ * Adapts a case reducer that reads the payload P to the builder's plain
+ * action type. Actions come from anywhere, so a missing payload reads as an
+ * empty record rather than throwing.
+ */
+export function withPayload<S, P>(
+  reduce: (state: S, payload: P) => S,
+): (state: S, action: { type: string }) => S {
+  return (state, action) => reduce(state, ((action as { payload?: P }).payload ?? {}) as P);
+}

@@ -1,7 +1,25 @@
 import type { Saga } from 'redux-saga';
 import { fork, takeEvery, takeLatest } from 'typed-redux-saga';
 
-import { FOREGROUND } from './actionTypes';
+import {
+  FOREGROUND,
+  FETCH_WEATHER_START,
+  GET_USER_AGENT,
+  REPORT_ARTICLE_ERROR,
+  SEARCH,
+  SET_FIRST_INSTALL_TIME,
+  SUMBIT_ARTICLE_RATING,
+  UPDATE_LIVE,
+} from './actionTypes';
+import {
+  fetchWeather,
+  getUserAgent,
+  reportArticleError,
+  search,
+  setFirstInstallTime,
+  submitArticleRating,
+  updateLive,
+} from './general/sagas';
 import { hideSplashScreen } from './lifecycleSagas';
 import { devLog } from './log';
 
@@ -25,7 +43,14 @@ const register = (trigger: string, workflow: string, saga: Saga, mode: Mode): Re
 
 /** Every workflow of the app, in registration order. */
 export const REGISTRATIONS: readonly Registration[] = [
+  register(SET_FIRST_INSTALL_TIME, 'setFirstInstallTime', setFirstInstallTime, 'latest'),
   register(FOREGROUND, 'hideSplashScreen', hideSplashScreen, 'latest'),
+  register(FETCH_WEATHER_START, 'fetchWeather', fetchWeather, 'latest'),
+  register(SUMBIT_ARTICLE_RATING, 'submitArticleRating', submitArticleRating, 'latest'),
+  register(REPORT_ARTICLE_ERROR, 'reportArticleError', reportArticleError, 'latest'),
+  register(SEARCH, 'search', search, 'every'),
+  register(UPDATE_LIVE, 'updateLive', updateLive, 'latest'),
+  register(GET_USER_AGENT, 'getUserAgent', getUserAgent, 'latest'),
 ];
 
 /**

@@ -1,0 +1,38 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type StubAnswer = { status?: number; json?: unknown; body?: string | Buffer; delayMs?: number; type?: string };
+export type StubRoute = (request: { method: string; url: string }) => StubAnswer | undefined;
+
+/**
+ * A small HTTP server on 127.0.0.1 for workflow tests that need one answer
+ * shaped just so; `requests` lists what arrived ("GET /path?query").
+ */
+export async function startStubServer(route: StubRoute) {
+  const requests: string[] = [];
+  const server = http.createServer((req, res) => {
+    const method = req.method ?? 'GET';
+    const url = req.url ?? '/';
+    requests.push(`${method} ${url}`);
+    req.resume();
+    const answer = route({ method, url }) ?? { status: 404, json: { message: 'not found' } };
+    const send = () => {
+      const body = answer.json !== undefined ? JSON.stringify(answer.json) : (answer.body ?? '');
+      res.writeHead(answer.status ?? 200, { 'Content-Type': answer.type ?? 'application/json' });
+      res.end(body);
+    };
+    if (answer.delayMs) setTimeout(send, answer.delayMs);
+    else send();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
