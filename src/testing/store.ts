@@ -6,10 +6,10 @@ import { createAppStore } from '../app/store';
 export type SeenAction = { type: string; payload?: any };
 
 /**
- * A real store with the app's registry, plus a record of every action that
- * went through it, in order.
+ * A real store with the app's registry (or the given registrations), plus a
+ * record of every action that went through it, in order.
  */
-export function createTestStore() {
+export function createTestStore(options: { registrations?: readonly Registration[] } = {}) {
   const actions: SeenAction[] = [];
   const recorder: Registration = {
     trigger: '*',
@@ -19,7 +19,7 @@ export function createTestStore() {
       actions.push(action);
     },
   };
-  const store = createAppStore({ lifecycle: null, registrations: [...REGISTRATIONS, recorder] });
+  const store = createAppStore({ lifecycle: null, registrations: [...(options.registrations ?? REGISTRATIONS), recorder] });
   const types = () => actions.map((a) => a.type);
   return { store, actions, types };
 }
