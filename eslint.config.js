@@ -23,7 +23,7 @@ const restrictNativeOnly = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
+    ignores: ['tsconfig*.json', 'dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,15 +1,10 @@
 import type { ErrorValue } from '../../app/errors';
 
-export type CommentRecord = {
-  id: string | number;
-  authorName: string;
-  datePublished: string | number;
-  text: string;
-  likes: number;
-  dislikes: number;
-};
+import type { CommentRecord, CommentsOrder } from '../../api/answers';
 
-export type CommentListType = 'latest' | 'top';
+export type { CommentRecord };
+
+export type CommentListType = CommentsOrder;
 
 export type CommentList = {
   loading: boolean;

@@ -1,14 +1,15 @@
 import type { AdSlot, Article } from '../../api/article';
+import type { ArticleGroupEntry } from '../../api/answers';
 import type { ErrorValue } from '../../app/errors';
 
-export type SectionGroupEntry = { title: string; articles: Article[] };
+export type { ArticleGroupEntry as SectionGroupEntry };
 
 /** A section's page as the service sends it; empty until the first answer. */
 export type SectionPage = {
   featured?: Article[];
   ads?: AdSlot[];
   kvtv?: Article[];
-  tabs?: SectionGroupEntry[];
+  tabs?: ArticleGroupEntry[];
   latest?: Article[];
   subcategories?: unknown;
 };

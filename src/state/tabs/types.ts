@@ -1,8 +1,8 @@
 import type { AdSlot, Article } from '../../api/article';
+import type { SectionBlock, SectionGroup, TvGuideEntry, VideoGroupEntry } from '../../api/answers';
 import type { ErrorValue } from '../../app/errors';
 
-/** One section's block on the front page; `id` is the section key. */
-export type SectionBlock = { id: string; articles: Article[] };
+export type { SectionBlock, SectionGroup, TvGuideEntry, VideoGroupEntry };
 
 export type HomeContent = {
   ads: AdSlot[];
@@ -14,8 +14,6 @@ export type HomeContent = {
   custom: Record<string, unknown>;
 };
 
-export type TvGuideEntry = { time: string; title: string; video: Article };
-export type VideoGroupEntry = { title: string; video: Article };
 
 export type KvtvContent = {
   live: boolean;
@@ -37,7 +35,6 @@ export type PagedList = {
 
 export type TopListType = 'read' | 'viewed';
 
-export type SectionGroup = { key: string; articles: Article[] };
 
 export type TabsState = {
   home: { loading: boolean; error: ErrorValue | null; content: HomeContent };
