@@ -14,7 +14,6 @@ export type HomeContent = {
   custom: Record<string, unknown>;
 };
 
-
 export type KvtvContent = {
   live: boolean;
   featured: Article[];
@@ -35,7 +34,6 @@ export type PagedList = {
 
 export type TopListType = 'read' | 'viewed';
 
-
 export type TabsState = {
   home: { loading: boolean; error: ErrorValue | null; content: HomeContent };
   kvtv: {
@@ -43,7 +41,8 @@ export type TabsState = {
     placeholder: boolean;
     error: ErrorValue | null;
     moreLoading: boolean;
-    nextPage: number;
+    /** As the server last said; null (or 0) when it offers no further page. */
+    nextPage: number | null;
     timestamp: number | null;
     content: KvtvContent;
   };
@@ -54,7 +53,8 @@ export type TabsState = {
     loading: boolean;
     timestamp: number;
     error: ErrorValue | null;
-    date: { moreLoading: boolean; nextPage: number; content: Article[] };
+    /** `nextPage` as the server last said; null (or 0) when it offers no further page. */
+    date: { moreLoading: boolean; nextPage: number | null; content: Article[] };
     category: { content: SectionGroup[] };
   };
 };
@@ -68,12 +68,30 @@ const pagedList = (now: number): PagedList => ({
   content: [],
 });
 
+export const emptyHomeContent = (): HomeContent => ({
+  ads: [],
+  featured: [],
+  latest: [],
+  kvtv: [],
+  custom: {},
+  categories: {},
+});
+
+export const emptyKvtvContent = (): KvtvContent => ({
+  live: false,
+  featured: [],
+  ads: [],
+  tvguide: [],
+  tabs: [],
+  latest: [],
+});
+
 /** `now` is the Unix time in seconds when the store is created. */
 export const initialTabsState = (now: number): TabsState => ({
   home: {
     loading: false,
     error: null,
-    content: { ads: [], featured: [], latest: [], kvtv: [], custom: {}, categories: {} },
+    content: emptyHomeContent(),
   },
   kvtv: {
     loading: false,
@@ -82,7 +100,7 @@ export const initialTabsState = (now: number): TabsState => ({
     moreLoading: false,
     nextPage: 0,
     timestamp: null,
-    content: { live: false, featured: [], ads: [], tvguide: [], tabs: [], latest: [] },
+    content: emptyKvtvContent(),
   },
   latest: { ...pagedList(now), error: null },
   top: { error: null, read: pagedList(now), viewed: pagedList(now) },
