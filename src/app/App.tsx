@@ -1,6 +1,26 @@
-import { View } from 'react-native';
+// The root: the store for everything below, and one full-screen view holding
+// the tracking page view, the scene router and the notifications component.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-/** Root component; the scenes arrive with the app shell. */
+import { SceneMap } from '../navigation/SceneMap';
+import { store } from './appStore';
+import { getUserAgent, setFirstInstallTime } from './general/actions';
+import { SCENE_SCREENS } from './sceneScreens';
+
 export default function App() {
-  return <View style={{ flex: 1 }} />;
+  useEffect(() => {
+    store.dispatch(getUserAgent());
+    store.dispatch(setFirstInstallTime());
+  }, []);
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        <SceneMap screens={SCENE_SCREENS} />
+      </View>
+    </Provider>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

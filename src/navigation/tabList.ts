@@ -1,0 +1,23 @@
+// The tab container's pages: five fixed tabs, then one per section.
+import { SECTION_TAB_CATEGORIES } from '../api/categories';
+import type { FixedTabKey } from './routes';
+
+export type TabEntry = { key: string; label: string; section: boolean };
+
+const FIXED_TABS: readonly { key: FixedTabKey; label: string }[] = [
+  { key: 'home', label: 'Home' },
+  { key: 'mano', label: 'Mano' },
+  { key: 'latest', label: 'Naujausi' },
+  { key: 'top', label: 'Top' },
+  { key: 'kvartatv', label: 'KvartaTV' },
+];
+
+/** The video section is the TV tab already; recipes have no tab. */
+export const TAB_LIST: readonly TabEntry[] = [
+  ...FIXED_TABS.map((tab) => ({ ...tab, section: false })),
+  ...SECTION_TAB_CATEGORIES.map((section) => ({ key: section.key, label: section.title, section: true })),
+];
+
+export const TAB_KEYS: ReadonlySet<string> = new Set(TAB_LIST.map((tab) => tab.key));
+
+export const isTabScene = (key: string): boolean => TAB_KEYS.has(key);
