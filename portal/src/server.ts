@@ -1,0 +1,132 @@
+// The local portal: one origin that serves the web app and everything the
+// app talks to (content API, upload endpoint, portal pages, measurement
+// endpoints), plus, in development, the control API.
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { UPLOAD_LIMIT_BYTES } from './api/forms';
+import { registerContentApi } from './api/content';
+import { registerUpload } from './api/upload';
+import { registerWrites } from './api/writes';
+import { CONTROL_PREFIX, registerControl, registerRecorders } from './control/routes';
+import { registerFaults } from './faults';
+import { HttpError, sendJson } from './http';
+import { registerAds } from './pages/ads';
+import { registerArticleBody } from './pages/articleBody';
+import { registerCollect } from './pages/collect';
+import { registerImages } from './pages/images';
+import { registerPlayer } from './pages/player';
+import { registerSites } from './pages/sites';
+import { PortalState } from './state';
+
+/** Where each service lives on this origin; the app's local defaults point here. */
+export const PATHS = {
+  api: '/api_dev',
+  upload: '/news-tip/File-Upload/server/php/',
+  articleBody: '/_demo/webview/',
+  collect: '/collect',
+} as const;
+
+export type PortalOptions = {
+  port: number;
+  host?: string;
+  /** Turns on the control API under /__portal/. */
+  dev?: boolean;
+  /** The web build served at "/"; default "dist" of the working directory. */
+  webRoot?: string;
+  /** One line per answered request. */
+  log?: (line: string) => void;
+  seed?: number;
+  articleCount?: number;
+};
+
+export type Portal = { url: string; close: () => Promise<void>; state: PortalState; app: FastifyInstance };
+
+// Paths that are never the app: an unknown address below them is a 404, not the app shell.
+const NOT_APP = [PATHS.api, CONTROL_PREFIX, '/img/', '/player/', '/ads/', PATHS.collect, '/File-Upload/'];
+
+function errorStatus(error: unknown): number {
+  if (error instanceof HttpError) return error.statusCode;
+  const status = (error as { statusCode?: number }).statusCode;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+function missingBuildPage(): string {
+  return `<!doctype html><html lang="lt"><head><meta charset="utf-8"><title>Kvarta</title></head>
+<body><h1>Kvarta</h1><p>The web build is missing: run <code>npm start</code>, which builds it into <code>dist/</code>.</p></body></html>`;
+}
+
+export async function startPortal({ port, host = '127.0.0.1', dev = false, webRoot, log, seed, articleCount }: PortalOptions): Promise<Portal> {
+  const state = new PortalState(seed, articleCount);
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+  });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(text))));
+  });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 10, fields: 50, fieldSize: 1024 * 1024 }, throwFileSizeLimit: true });
+
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`);
+    });
+  }
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = errorStatus(error);
+    if (status >= 500) console.error(error);
+    const message = error instanceof Error ? error.message : String(error);
+    return sendJson(request, reply, { message }, status);
+  });
+
+  registerFaults(app, state);
+  registerContentApi(app, state, PATHS.api);
+  registerWrites(app, state, PATHS.api);
+  registerUpload(app, state, PATHS.upload);
+  registerArticleBody(app, state, PATHS.articleBody);
+  registerPlayer(app, state);
+  registerAds(app);
+  registerImages(app);
+  registerSites(app, state);
+  registerCollect(app, state, PATHS.collect);
+  if (dev) {
+    registerRecorders(app, state);
+    registerControl(app, state);
+  } else {
+    app.all(`${CONTROL_PREFIX}/*`, async () => {
+      throw new HttpError(403, 'The control API is off: start the portal with --dev');
+    });
+  }
+
+  const root = path.resolve(webRoot ?? 'dist');
+  const hasBuild = existsSync(path.join(root, 'index.html'));
+  if (hasBuild) {
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: false, cacheControl: false });
+  }
+
+  const serveApp = (_request: FastifyRequest, reply: FastifyReply) =>
+    hasBuild
+      ? reply.header('cache-control', 'no-cache').sendFile('index.html')
+      : reply.code(200).type('text/html; charset=utf-8').send(missingBuildPage());
+  app.get('/', serveApp);
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !NOT_APP.some((p) => pathname.startsWith(p));
+    // App routes are the app's own: the shell answers them and the app routes.
+    if (isPage && !path.extname(pathname)) return serveApp(request, reply);
+    return sendJson(request, reply, { message: `Nothing at ${request.method} ${pathname}` }, 404);
+  });
+
+  const address = await app.listen({ port, host });
+  const url = address.replace('0.0.0.0', '127.0.0.1').replace('[::1]', '127.0.0.1');
+  return { url, state, app, close: () => app.close() };
+}
