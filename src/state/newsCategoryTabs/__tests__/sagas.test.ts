@@ -1,0 +1,92 @@
+import { ContentApi } from '../../../api/ContentApi';
+import type { Registration } from '../../../app/registry';
+import { fakeArticle } from '../../../testing/fixtures';
+import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import type { StubAnswer } from '../../../testing/stubServer';
+import { startStubServer } from '../../../testing/stubServer';
+import { getNewsCategoryDataByID } from '../actions';
+import { fetchNewsCategoryDataByID } from '../sagas';
+import { selectSectionEntry } from '../selectors';
+
+const REGISTRATIONS: Registration[] = [
+  { trigger: 'FETCH_NEWS_CATEGORY', workflow: 'fetchNewsCategoryDataByID', mode: 'latest', saga: fetchNewsCategoryDataByID },
+];
+const SPORT = '/kvarta/sportas';
+const BUSINESS = '/kvarta/verslas';
+const page = (id: string) => ({ featured: [fakeArticle({ id })], ads: [], kvtv: [], tabs: [], latest: [], subcategories: [] });
+
+let server: Awaited<ReturnType<typeof startStubServer>>;
+let answers: Record<string, StubAnswer> = {};
+
+beforeAll(async () => {
+  server = await startStubServer(({ url }) => answers[url.replace(/^\/api_dev/, '')]);
+  ContentApi.configure({ baseUrl: `${server.url}/api_dev`, uploadUrl: `${server.url}/upload` });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  answers = {};
+});
+
+const start = () => createTestStore({ registrations: REGISTRATIONS });
+
+describe('fetchNewsCategoryDataByID', () => {
+  it('stores the section page whole under its key, with the key appended to the path as it is', async () => {
+    answers = { [`/articles${SPORT}`]: { json: page('s') } };
+    const { store } = start();
+    store.dispatch(getNewsCategoryDataByID(SPORT));
+    const state = await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
+    store.stop();
+    expect(server.requests).toEqual([`GET /api_dev/articles${SPORT}`]);
+    expect(selectSectionEntry(state, SPORT)).toEqual({ placeholder: false, loading: false, error: null, content: page('s') });
+  });
+
+  it.each([
+    ['an error status', { status: 500, json: {} }],
+    ['a list instead of a page', { json: [page('x')] }],
+    ['a member that should be a list', { json: { latest: {} } }],
+  ])('ends %s in FETCH_NEWS_CATEGORY_ERROR with the key, keeping the earlier content', async (_name, answer) => {
+    answers = { [`/articles${SPORT}`]: { json: page('s') } };
+    const { store, actions } = start();
+    store.dispatch(getNewsCategoryDataByID(SPORT));
+    await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
+    answers = { [`/articles${SPORT}`]: answer };
+    store.dispatch(getNewsCategoryDataByID(SPORT));
+    const failed = await waitForAction(actions, 'FETCH_NEWS_CATEGORY_ERROR');
+    store.stop();
+    expect(failed.payload.categoryID).toBe(SPORT);
+    expect(store.getState().newsCategoryTabsState[SPORT]).toMatchObject({ loading: false, placeholder: false, content: page('s') });
+    expect(store.getState().newsCategoryTabsState[SPORT].error).toBeInstanceOf(Error);
+  });
+
+  it('a fetch for B cancels a running fetch for A; A stays loading until it is fetched again', async () => {
+    answers = {
+      [`/articles${SPORT}`]: { json: page('a'), delayMs: 300 },
+      [`/articles${BUSINESS}`]: { json: page('b') },
+    };
+    const { store, types } = start();
+    store.dispatch(getNewsCategoryDataByID(SPORT));
+    await new Promise((r) => setTimeout(r, 50));
+    store.dispatch(getNewsCategoryDataByID(BUSINESS));
+    await waitForState(store, (s) => !s.newsCategoryTabsState[BUSINESS].placeholder);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(store.getState().newsCategoryTabsState[SPORT]).toMatchObject({ loading: true, placeholder: true });
+    expect(types().filter((t) => t === 'FETCH_NEWS_CATEGORY_SUCCESS')).toHaveLength(1);
+
+    answers[`/articles${SPORT}`] = { json: page('a') };
+    store.dispatch(getNewsCategoryDataByID(SPORT));
+    const state = await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
+    store.stop();
+    expect(state.newsCategoryTabsState[SPORT].loading).toBe(false);
+  });
+
+  it('requests nothing for a payload without a section key', async () => {
+    const { store, types } = start();
+    store.dispatch({ type: 'FETCH_NEWS_CATEGORY', payload: {} });
+    store.dispatch({ type: 'FETCH_NEWS_CATEGORY', payload: { categoryID: '../x' } });
+    await new Promise((r) => setTimeout(r, 30));
+    store.stop();
+    expect(server.requests).toEqual([]);
+    expect(types()).toEqual(['FETCH_NEWS_CATEGORY', 'FETCH_NEWS_CATEGORY']);
+  });
+});
