@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { TOP_LEVEL_KEYS } from '../../../api/categories';
+import { setLogSink } from '../../../app/log';
+import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { getUserCategories, loadFavourites, loadUserName, setUserName, toggleFavourite, updateUserCategories } from '../actions';
+import { USER_REGISTRATIONS } from './registrations';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+function start() {
+  return createTestStore({ registrations: USER_REGISTRATIONS });
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('section choice', () => {
+  it('fails the first load, when nothing is stored, and a save makes it loaded', async () => {
+    const { store, actions } = start();
+    store.dispatch(getUserCategories());
+    await waitForAction(actions, 'LOAD_USER_CATEGORIES_ERROR');
+    expect(store.getState().userState.userCategories).toMatchObject({ loaded: false, enabledCategories: [] });
+    expect(store.getState().userState.userCategories.categories).toBeUndefined();
+
+    const choice = [{ key: '/kvarta/sportas', enabled: true }, { key: '/kvarta/verslas', enabled: false }];
+    store.dispatch(updateUserCategories(choice));
+    const { userState } = await waitForState(store, (s) => s.userState.userCategories.loaded);
+    store.stop();
+    expect(userState.userCategories).toMatchObject({ categories: choice, enabledCategories: ['/kvarta/sportas'] });
+    expect(JSON.parse((await AsyncStorage.getItem('userCategories'))!)).toEqual(choice);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"key":'],
+    ['a stored null', 'null'],
+    ['a record instead of a list', '{"key":"/kvarta/sportas"}'],
+    ['entries without a key', '[{"enabled":true}]'],
+  ])('fails the load on %s', async (_what, stored) => {
+    await AsyncStorage.setItem('userCategories', stored);
+    const { store, actions } = start();
+    store.dispatch(getUserCategories());
+    const failure = await waitForAction(actions, 'LOAD_USER_CATEGORIES_ERROR');
+    store.stop();
+    expect(failure.payload.userCategories.error).toBeInstanceOf(Error);
+    expect(store.getState().userState.userCategories.loaded).toBe(false);
+  });
+
+  it('reconciles a list of another length and writes it back before the load succeeds', async () => {
+    const [first, second, ...rest] = TOP_LEVEL_KEYS;
+    const stored = [{ key: '/kvarta/gone', enabled: true }, ...rest.map((key, i) => ({ key, enabled: i % 2 === 0 }))];
+    expect(stored).toHaveLength(TOP_LEVEL_KEYS.length - 1);
+    await AsyncStorage.setItem('userCategories', JSON.stringify(stored));
+
+    const { store, actions, types } = start();
+    store.dispatch(getUserCategories());
+    await waitForAction(actions, 'LOAD_USER_CATEGORIES_SUCCESS');
+    store.stop();
+
+    const expected = [...stored.slice(1), { key: first, enabled: false }, { key: second, enabled: false }];
+    expect(types()).toEqual(['LOAD_USER_CATEGORIES_START', 'UPDATE_USER_CATEGORIES_SUCCESS', 'LOAD_USER_CATEGORIES_SUCCESS']);
+    expect(JSON.parse((await AsyncStorage.getItem('userCategories'))!)).toEqual(expected);
+    expect(store.getState().userState.userCategories).toMatchObject({
+      loaded: true,
+      categories: expected,
+      enabledCategories: rest.filter((_key, i) => i % 2 === 0),
+    });
+  });
+
+  it('uses a list of the catalogue length unchanged, even with a key the catalogue lost', async () => {
+    const stored = TOP_LEVEL_KEYS.map((key, i) => ({ key: i === 0 ? '/kvarta/gone' : key, enabled: i < 2 }));
+    const text = JSON.stringify(stored);
+    await AsyncStorage.setItem('userCategories', text);
+    const { store, actions, types } = start();
+    store.dispatch(getUserCategories());
+    await waitForAction(actions, 'LOAD_USER_CATEGORIES_SUCCESS');
+    store.stop();
+    expect(types()).not.toContain('UPDATE_USER_CATEGORIES_SUCCESS');
+    expect(await AsyncStorage.getItem('userCategories')).toBe(text);
+    expect(store.getState().userState.userCategories.enabledCategories).toEqual(['/kvarta/gone', TOP_LEVEL_KEYS[1]]);
+  });
+
+  it('reports a failed save', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { store, actions } = start();
+    store.dispatch(updateUserCategories([{ key: '/kvarta/sportas', enabled: true }]));
+    const failure = await waitForAction(actions, 'UPDATE_USER_CATEGORIES_ERROR');
+    store.stop();
+    expect(failure.payload.userCategories.error.message).toBe('disk full');
+    expect(store.getState().userState.userCategories.loaded).toBe(false);
+  });
+});
+
+describe('saved articles', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['a stored null', 'null', []],
+    ['a list with a numeric id', '["5",7]', ['5', '7']],
+  ])('loads %s', async (_what, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('favouriteIDs', stored);
+    const { store } = start();
+    store.dispatch(loadFavourites());
+    const { userState } = await waitForState(store, (s) => s.userState.favourites.loaded);
+    store.stop();
+    expect(userState.favourites.favouriteIDs).toEqual(expected);
+  });
+
+  it('fails the load on a value that is not a list of ids', async () => {
+    await AsyncStorage.setItem('favouriteIDs', 'not json');
+    const { store, actions } = start();
+    store.dispatch(loadFavourites());
+    await waitForAction(actions, 'LOAD_FAVOURITES_ERROR');
+    store.stop();
+    expect(store.getState().userState.favourites).toMatchObject({ loaded: false, favouriteIDs: [] });
+    expect(store.getState().userState.favourites.error).toBeInstanceOf(Error);
+  });
+
+  it('toggles from storage before the first load, removes from the middle, appends again at the end', async () => {
+    await AsyncStorage.setItem('favouriteIDs', '["1","2","3"]');
+    const { store } = start();
+    store.dispatch(toggleFavourite(2));
+    await waitForState(store, (s) => s.userState.favourites.loaded);
+    expect(store.getState().userState.favourites.favouriteIDs).toEqual(['1', '3']);
+    store.dispatch(toggleFavourite('2'));
+    await waitForState(store, (s) => s.userState.favourites.favouriteIDs.length === 3);
+    await settle();
+    store.stop();
+    expect(store.getState().userState.favourites.favouriteIDs).toEqual(['1', '3', '2']);
+    expect(await AsyncStorage.getItem('favouriteIDs')).toBe('["1","3","2"]');
+  });
+
+  it('toggles without waiting for the write, and a failed write changes nothing in the slice', async () => {
+    let finishWrite: () => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise<void>((_resolve, reject) => {
+      finishWrite = () => reject(new Error('disk'));
+    }));
+    const { store, types } = start();
+    store.dispatch(loadFavourites());
+    await waitForState(store, (s) => s.userState.favourites.loaded);
+    store.dispatch(toggleFavourite('9'));
+    expect(store.getState().userState.favourites.favouriteIDs).toEqual(['9']);
+    finishWrite();
+    await settle();
+    store.stop();
+    expect(types()).toEqual(['LOAD_FAVOURITES_START', 'LOAD_FAVOURITES_SUCCESS', 'TOGGLE_FAVOURITE', 'TOGGLE_FAVOURITE_SUCCESS']);
+  });
+
+  it('reports a toggle whose stored list cannot be read, and leaves the slice as it was', async () => {
+    await AsyncStorage.setItem('favouriteIDs', '{');
+    const { store, actions } = start();
+    const before = store.getState().userState;
+    store.dispatch(toggleFavourite('1'));
+    await waitForAction(actions, 'TOGGLE_FAVOURITE_ERROR');
+    store.stop();
+    expect(store.getState().userState).toBe(before);
+  });
+});
+
+describe('remembered name', () => {
+  it('loads an empty name when none is stored, then stores and loads a new one', async () => {
+    const { store, actions } = start();
+    store.dispatch(loadUserName());
+    await waitForAction(actions, 'LOAD_USER_NAME_SUCCESS');
+    expect(store.getState().userState.userName).toBe('');
+    store.dispatch(setUserName('Ona'));
+    await waitForState(store, (s) => s.userState.userName === 'Ona');
+    store.stop();
+    expect(await AsyncStorage.getItem('userName')).toBe('Ona');
+
+    const later = start();
+    later.store.dispatch(loadUserName());
+    await waitForState(later.store, (s) => s.userState.userName === 'Ona');
+    later.store.stop();
+  });
+
+  it('only logs storage failures of the name', async () => {
+    const logged: string[] = [];
+    const restore = setLogSink((message) => logged.push(message));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
+    const { store, types } = start();
+    store.dispatch(loadUserName());
+    store.dispatch(setUserName('Ona'));
+    await settle();
+    store.stop();
+    restore();
+    expect(types()).toEqual(['LOAD_USER_NAME', 'SET_USER_NAME']);
+    expect(logged.sort()).toEqual(['loadUserName failed', 'setUserName failed']);
+    expect(store.getState().userState.userName).toBe('');
+  });
+});
