@@ -32,3 +32,19 @@ export function distinctById(articles: readonly Article[]): Article[] {
     return true;
   });
 }
+
+/** An answer that arrived whole but not in the shape the workflow reads. */
+export class MalformedAnswer extends Error {
+  constructor(what: string) {
+    super(`${what}: the answer has an unexpected shape`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+/** The list under `field` of an answer; anything else is a MalformedAnswer. */
+export function listIn(answer: unknown, field: string, what: string): unknown[] {
+  const value = isRecord(answer) ? answer[field] : undefined;
+  if (!Array.isArray(value)) throw new MalformedAnswer(what);
+  return value;
+}

@@ -56,21 +56,5 @@ export const initialScreensState = (): ScreensState => ({
   categories: {},
 });
 
-// Payloads of the result actions, as the workflows dispatch them. Reducers
-// still check each field: actions may come from anywhere.
-
-export type RelatedStart = { articleID: string | number };
-export type RelatedSuccess = { articleID: string | number } & RelatedEntry['content'];
-export type KeyedFailure<K extends string> = { [key in K]: string | number } & { error: ErrorValue };
-export type ArticleByIdSuccess = { articleID: string | number; article: Article | null };
-export type FavouritesSuccess = ScreensState['favourites']['content'];
-export type AuthorStart = { authorID: string; nextPage: number };
-export type AuthorSuccess = { authorID: string; articles: Article[]; hasMore: boolean };
-
 /** The key field of each list that follows the service's page counter. */
 export type ListKeyField = 'tagKey' | 'subcategoryKey' | 'categoryKey';
-export type ListStart<K extends ListKeyField> = { [key in K]: string } & { nextPage: number };
-export type ListSuccess<K extends ListKeyField> = { [key in K]: string } & {
-  articles: Article[];
-  nextPage: number | null;
-};
