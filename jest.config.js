@@ -32,5 +32,14 @@ module.exports = {
       displayName: 'components',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
     },
+    {
+      // The local portal, driven over real HTTP (and by the app's own client).
+      ...shared,
+      displayName: 'portal',
+      testEnvironment: '<rootDir>/scripts/jest/node-environment.js',
+      testMatch: ['<rootDir>/portal/**/__tests__/**/*.test.ts'],
+      // The static-file plugin needs an ESM-only package, which jest must transform.
+      transformIgnorePatterns: [transformIgnorePatterns[0].replace('|dayjs))', '|dayjs|content-disposition))'), ...transformIgnorePatterns.slice(1)],
+    },
   ],
 };

@@ -53,7 +53,7 @@ step('typecheck (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 if (existsSync('portal/tsconfig.json')) step('typecheck (portal)', 'npx', ['tsc', '--noEmit', '-p', 'portal/tsconfig.json']);
 step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
-jestStep('unit and component tests', ['--selectProjects', 'node', 'components']);
+jestStep('unit and component tests', ['--selectProjects', 'node', 'components', 'portal']);
 step('native bundle compile', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify'], { EXPO_OFFLINE: '1', CI: '1' });
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
