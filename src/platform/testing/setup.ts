@@ -15,6 +15,7 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('../measurementBridge', () => ({
   measurementBridge: require('./fakes').measurementBridgeFake,
 }));
+jest.mock('../webPageView', () => require('./webPageViewFake'));
 
 // Workflows write failures to the development log; tests read it through
 // setLogSink when they care, and the run stays quiet otherwise.

@@ -1,0 +1,40 @@
+import type { WebPageNavigation } from './webPageView.types';
+
+// Reading a same-origin frame from the app's page. A frame that shows another
+// origin (or the browser's own error page) cannot be read: null.
+
+export function readFrame(frame: HTMLIFrameElement | null): Window | null {
+  try {
+    const win = frame?.contentWindow ?? null;
+    return win?.document?.documentElement ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+export function frameNavigation(frame: HTMLIFrameElement | null, fallbackUrl: string): WebPageNavigation {
+  const win = readFrame(frame);
+  const url = win && win.location.href !== 'about:blank' ? win.location.href : fallbackUrl;
+  return { url, title: win?.document.title ?? '', loading: false, canGoBack: false, canGoForward: false };
+}
+
+/** The HTTP status of the frame's document; 0 when the browser does not tell. */
+export function frameStatus(win: Window): number {
+  const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus ?? 0;
+}
+
+/** The address a click inside the page would navigate to, or null when it stays on the page. */
+export function linkTarget(event: Event, win: Window): string | null {
+  if (event.defaultPrevented) return null;
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+  if (!link) return null;
+  const url = link.href;
+  if (!url || url.startsWith('javascript:')) return null;
+  const here = win.location.href.split('#')[0];
+  if (url.includes('#') && url.split('#')[0] === here) return null;
+  return url;
+}
