@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebPageLoadRequest, WebPageViewHandle } from '../platform/webPageView';
+import { WebPageView } from '../platform/webPageView';
+import { handToSystem, leavesPage } from './articleBody/navigation';
+import { AD_PAGE_SCRIPT } from './articleBody/pageScripts';
+
+// One ad slot of a fixed size. Ad pages may keep loading for ever (trackers,
+// rotating creatives), so a slot stops its page 10 s after it starts.
+
+export const AD_STOP_AFTER_MS = 10000;
+
+type Props = {
+  uri?: string;
+  width: number;
+  height: number;
+  placeholder?: boolean;
+  darkBackground?: boolean;
+  /** A new non-empty value reloads the page. */
+  refresh?: unknown;
+  /** Nothing is loaded until the web view's user agent is known. */
+  userAgent: string | null | undefined;
+};
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+export function AdView({ uri = '', width, height, placeholder = false, darkBackground = false, refresh, userAgent }: Props) {
+  const page = useRef<WebPageViewHandle | null>(null);
+  const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const pageShown = !placeholder && !!userAgent;
+  const showsPage = useRef(pageShown);
+  const lastRefresh = useRef(refresh);
+
+  useEffect(() => {
+    showsPage.current = pageShown;
+  }, [pageShown]);
+
+  useEffect(() => {
+    const armStop = () => {
+      if (stopTimer.current) clearTimeout(stopTimer.current);
+      stopTimer.current = setTimeout(() => {
+        if (showsPage.current) page.current?.stopLoading();
+      }, AD_STOP_AFTER_MS);
+    };
+    if (lastRefresh.current === refresh) {
+      armStop();
+    } else {
+      lastRefresh.current = refresh;
+      if (isEmpty(refresh) || !showsPage.current) return;
+      page.current?.reload();
+      armStop();
+    }
+  }, [refresh]);
+
+  useEffect(
+    () => () => {
+      if (stopTimer.current) clearTimeout(stopTimer.current);
+    },
+    [],
+  );
+
+  const rectangle = <View style={[{ width, height }, darkBackground ? styles.dark : styles.light]} testID="ad-placeholder" />;
+  if (!pageShown) return rectangle;
+
+  const leave = (url: string) => {
+    if (!leavesPage(url, uri)) return false;
+    handToSystem(url);
+    return true;
+  };
+
+  // A failed slot takes no room but keeps its page, so a refresh can retry it.
+  const failed = phase === 'failed';
+  return (
+    <View style={failed ? styles.gone : { width, height }} testID={failed ? 'ad-failed' : undefined}>
+      <WebPageView
+        ref={page}
+        testID="ad-page"
+        source={{ uri }}
+        userAgent={userAgent}
+        cacheMode="LOAD_NO_CACHE"
+        injectedJavaScript={AD_PAGE_SCRIPT}
+        javaScriptEnabled
+        scrollEnabled={false}
+        scalesPageToFit={false}
+        style={{ width, height }}
+        onShouldStartLoadWithRequest={(request: WebPageLoadRequest) => !(request.isTopFrame && leave(request.url))}
+        onLoadStart={({ nativeEvent }) => {
+          if (leavesPage(nativeEvent.url, uri)) {
+            page.current?.stopLoading();
+            leave(nativeEvent.url);
+            return;
+          }
+          setPhase('loading');
+        }}
+        onLoadEnd={() => setPhase((current) => (current === 'failed' ? current : 'shown'))}
+        onError={() => setPhase('failed')}
+      />
+      {phase === 'loading' && <View style={[styles.cover, darkBackground ? styles.dark : styles.light]} testID="ad-placeholder" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  light: { backgroundColor: '#e9e9e9' },
+  dark: { backgroundColor: '#3a3a3a' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  gone: { width: 0, height: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,181 @@
+import type { Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { devLog } from '../app/log';
+import { getItem, setItem } from '../platform/storage';
+import type {
+  WebPageEvent,
+  WebPageLoadRequest,
+  WebPageMessage,
+  WebPageNavigation,
+  WebPageViewHandle,
+} from '../platform/webPageView';
+import { WebPageView } from '../platform/webPageView';
+import { RetryBox } from './RetryBox';
+import type { BridgeRecord } from './articleBody/bridgeMessage';
+import { bridgeAction, parseBridgeText } from './articleBody/bridgeMessage';
+import { storedFontSizeToApply } from './articleBody/bridgeNumbers';
+import { handToSystem, leavesPage } from './articleBody/navigation';
+import {
+  ADJUST_FONT_SIZE_CALL,
+  BODY_PAGE_SCRIPT,
+  HEIGHT_POLLER_SCRIPT,
+  applyFontSizeScript,
+} from './articleBody/pageScripts';
+
+// The article text is a portal page; the reader's own scroll view scrolls it,
+// so this view never scrolls and takes exactly the height the page reports.
+
+export const FONT_SIZE_KEY = 'fontSize';
+
+export type ArticleBodyViewHandle = {
+  /** Steps the page's text size; the page then reports its new size and height. */
+  adjustFontSize(): void;
+};
+
+type Props = {
+  ref?: Ref<ArticleBodyViewHandle>;
+  uri: string;
+  userAgent: string;
+  defaultHeight?: number;
+  onMessage?: (record: BridgeRecord) => void;
+};
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMessage }: Props) {
+  const { width } = useWindowDimensions();
+  const page = useRef<WebPageViewHandle | null>(null);
+  const [height, setHeight] = useState(defaultHeight);
+  const [phase, setPhase] = useState<Phase>('loading');
+  // Read by page events between renders, so kept outside render state.
+  const heightNow = useRef(defaultHeight);
+  const initialLoad = useRef(true);
+  const fontSize = useRef<number | string | null>(0);
+  const storedSizeRead = useRef(false);
+  const lastError = useRef<string | null>(null);
+
+  useImperativeHandle(ref, () => ({ adjustFontSize: () => page.current?.injectJavaScript(ADJUST_FONT_SIZE_CALL) }), []);
+
+  useEffect(
+    () => () => {
+      // A view closed before the stored size was read would wipe it with 0.
+      if (!storedSizeRead.current) return;
+      setItem(FONT_SIZE_KEY, String(fontSize.current)).catch(() => undefined);
+    },
+    [],
+  );
+
+  const leave = useCallback(
+    (url: string): boolean => {
+      if (!leavesPage(url, uri)) return false;
+      handToSystem(url);
+      return true;
+    },
+    [uri],
+  );
+
+  const onShouldStartLoadWithRequest = (request: WebPageLoadRequest) => !(request.isTopFrame && leave(request.url));
+
+  const onLoadStart = ({ nativeEvent }: WebPageEvent<WebPageNavigation>) => {
+    if (leavesPage(nativeEvent.url, uri)) {
+      page.current?.stopLoading();
+      leave(nativeEvent.url);
+      return;
+    }
+    setPhase('loading');
+  };
+
+  const onLoad = () => {
+    if (heightNow.current === defaultHeight) page.current?.injectJavaScript(HEIGHT_POLLER_SCRIPT);
+  };
+
+  const onLoadEnd = () => {
+    setPhase((current) => (current === 'failed' ? current : 'shown'));
+    if (!initialLoad.current) return;
+    initialLoad.current = false;
+    getItem(FONT_SIZE_KEY)
+      .then((stored) => {
+        const size = storedFontSizeToApply(stored);
+        if (size !== null) page.current?.injectJavaScript(applyFontSizeScript(size));
+        fontSize.current = stored;
+        storedSizeRead.current = true;
+      })
+      .catch(() => undefined);
+  };
+
+  const onMessageText = ({ nativeEvent }: WebPageEvent<WebPageMessage>) => {
+    const record = parseBridgeText(nativeEvent.data);
+    if (!record) return;
+    const action = bridgeAction(record, heightNow.current, lastError.current);
+    switch (action?.kind) {
+      case 'open':
+        onMessage?.(action.record);
+        page.current?.reload();
+        break;
+      case 'height':
+        heightNow.current = action.height;
+        setHeight(action.height);
+        break;
+      case 'fontSize':
+        fontSize.current = action.fontSize;
+        break;
+      case 'error': {
+        const { message, source, lineno, colno } = action.error;
+        devLog(`Page error: ${message} (${String(source)}:${String(lineno)}:${String(colno)})`);
+        lastError.current = message;
+        break;
+      }
+    }
+  };
+
+  const covered = phase !== 'shown';
+  return (
+    <View style={{ width, height: covered ? defaultHeight : height, overflow: 'hidden' }}>
+      <WebPageView
+        ref={page}
+        testID="article-body-page"
+        source={{ uri }}
+        userAgent={userAgent}
+        cacheMode="LOAD_DEFAULT"
+        injectedJavaScript={BODY_PAGE_SCRIPT}
+        javaScriptEnabled
+        scrollEnabled={false}
+        scalesPageToFit={false}
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        mixedContentMode="compatibility"
+        style={{ width, height }}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onLoadEnd={onLoadEnd}
+        onError={() => setPhase('failed')}
+        onMessage={onMessageText}
+      />
+      {phase === 'loading' && (
+        <View style={[styles.cover, { height: defaultHeight }]} testID="article-body-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+      {phase === 'failed' && (
+        <View style={styles.cover}>
+          <RetryBox height={defaultHeight} onRetry={() => page.current?.reload()} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});

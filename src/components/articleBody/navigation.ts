@@ -1,0 +1,34 @@
+import { Linking } from 'react-native';
+
+import { MESSAGE_BRIDGE_SCHEME } from '../../platform/webPageView';
+import { devLog } from '../../app/log';
+
+function normalised(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * True when the view would leave its own page: another address that is not
+ * the web view's message channel. Addresses are compared in normal form, so
+ * the page's own address written another way still counts as the page.
+ */
+export function leavesPage(url: string, ownUri: string): boolean {
+  if (!url) return false;
+  const scheme = url.split(':')[0];
+  if (scheme === MESSAGE_BRIDGE_SCHEME) return false;
+  return normalised(url) !== normalised(ownUri);
+}
+
+/** Opens the address in the browser or the app that claims it. */
+export function handToSystem(url: string): void {
+  const failed = (error: unknown) => devLog(`Could not open ${url}`, error);
+  try {
+    Promise.resolve(Linking.openURL(url)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
