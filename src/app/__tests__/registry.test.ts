@@ -46,10 +46,9 @@ const rows = (registrations: readonly Registration[]) =>
   registrations.map((r) => [r.trigger, r.workflow, r.mode]);
 
 describe('workflow registry', () => {
-  it('registers the workflows built so far in table order and mode', () => {
-    const built = new Set(REGISTRATIONS.map((r) => r.workflow));
-    expect(rows(REGISTRATIONS)).toEqual(TABLE.filter(([, workflow]) => built.has(workflow)));
-    expect(REGISTRATIONS.length).toBeGreaterThanOrEqual(1);
+  it('registers all 33 workflows in table order and mode', () => {
+    expect(rows(REGISTRATIONS)).toEqual(TABLE);
+    expect(REGISTRATIONS.map((r) => typeof r.saga)).toEqual(TABLE.map(() => 'function'));
   });
 
   it('keeps running after a workflow throws; latest-only cancels the earlier run, every does not', () => {

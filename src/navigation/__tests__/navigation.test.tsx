@@ -17,7 +17,7 @@ function renderApp() {
   return store;
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('scene map', () => {
   it('draws nothing until both the user agent and the install time are known', () => {
