@@ -41,5 +41,14 @@ module.exports = {
       // The static-file plugin needs an ESM-only package, which jest must transform.
       transformIgnorePatterns: [transformIgnorePatterns[0].replace('|dayjs))', '|dayjs|content-disposition))'), ...transformIgnorePatterns.slice(1)],
     },
+    {
+      // Browser tests: Chromium against the web build served by the portal (scripts/e2e.mjs).
+      ...shared,
+      displayName: 'e2e',
+      testEnvironment: '<rootDir>/scripts/jest/node-environment.js',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+      transformIgnorePatterns: [transformIgnorePatterns[0].replace('|dayjs))', '|dayjs|content-disposition))'), ...transformIgnorePatterns.slice(1)],
+    },
   ],
 };

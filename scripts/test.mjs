@@ -32,9 +32,9 @@ function step(label, command, args, env) {
   }
 }
 
-function jestStep(label, args) {
+function jestStep(label, args, [command, ...prefix] = ['npx', 'jest']) {
   const out = `test-results/${label.replace(/\W+/g, '-')}.json`;
-  const ok = run(label, 'npx', ['jest', '--json', `--outputFile=${out}`, ...args]);
+  const ok = run(label, command, [...prefix, '--json', `--outputFile=${out}`, ...args]);
   if (!existsSync(out)) {
     failed += 1;
     failures.push(`${label} (no results)`);
@@ -55,6 +55,7 @@ if (existsSync('portal/tsconfig.json')) step('typecheck (portal)', 'npx', ['tsc'
 step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
 jestStep('unit and component tests', ['--selectProjects', 'node', 'components', 'portal']);
 step('native bundle compile', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify'], { EXPO_OFFLINE: '1', CI: '1' });
+jestStep('browser tests', [], ['node', 'scripts/e2e.mjs']);
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

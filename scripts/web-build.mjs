@@ -1,0 +1,46 @@
+// Builds the web app into dist/ unless the build there is newer than every
+// source and was made with the same KVARTA_* settings.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets'];
+const STAMP = '.portal-build-stamp';
+
+function newest(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = stat.mtimeMs;
+  for (const name of readdirSync(entry)) {
+    if (name === '__tests__' || name === 'node_modules') continue;
+    latest = Math.max(latest, newest(path.join(entry, name)));
+  }
+  return latest;
+}
+
+function settingsOf(env) {
+  return JSON.stringify(Object.keys(env).filter((k) => k.startsWith('KVARTA_')).sort().map((k) => [k, env[k]]));
+}
+
+export function webBuildIsCurrent(outDir = 'dist') {
+  if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(STAMP)) return false;
+  const stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+  return stamp.outDir === outDir && stamp.settings === settingsOf(process.env) && statSync(STAMP).mtimeMs >= Math.max(...INPUTS.map(newest));
+}
+
+/** Returns true when the build is there (made now or reused). */
+export function ensureWebBuild(outDir = 'dist') {
+  if (webBuildIsCurrent(outDir)) {
+    console.log(`Web build in ${outDir}/ is up to date.`);
+    return true;
+  }
+  console.log(`Building the web app into ${outDir}/ …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) return false;
+  writeFileSync(STAMP, JSON.stringify({ outDir, settings: settingsOf(process.env), at: new Date().toISOString() }));
+  return true;
+}
