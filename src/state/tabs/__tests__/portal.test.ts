@@ -4,7 +4,7 @@ import { createTestStore, waitForState } from '../../../testing/store';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
 import { fetchNewsCategoryDataByID } from '../../newsCategoryTabs/sagas';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
-import { startPortalProcess } from './portalProcess';
+import { startPortalProcess } from '../../../testing/portal';
 import { TAB_REGISTRATIONS } from './registrations';
 
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;

@@ -3,10 +3,13 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../../../..');
+const ROOT = path.resolve(__dirname, '../..');
 
-export async function startPortalProcess(): Promise<{ url: string; close: () => Promise<void> }> {
-  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['portal/src/main.ts', '--port', '0', '--quiet', '--web-root', '/nonexistent-web-root'], {
+/** `dev` turns on the portal's control API under /__portal/ (faults, recorders, reset). */
+export async function startPortalProcess(options: { dev?: boolean } = {}): Promise<{ url: string; close: () => Promise<void> }> {
+  const args = ['portal/src/main.ts', '--port', '0', '--quiet', '--web-root', '/nonexistent-web-root'];
+  if (options.dev) args.push('--dev');
+  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,0 +1,49 @@
+// The start-up sequence through the app's own registry, against the local portal.
+import { ContentApi } from '../../api/ContentApi';
+import { getItem } from '../../platform/storage';
+import { startPortalProcess } from '../../testing/portal';
+import { createTestStore, waitForState } from '../../testing/store';
+import { getUserAgent, setFirstInstallTime } from '../general/actions';
+
+let portal: Awaited<ReturnType<typeof startPortalProcess>>;
+
+beforeAll(async () => {
+  portal = await startPortalProcess({ dev: true });
+  ContentApi.configure({ baseUrl: `${portal.url}/api_dev` });
+}, 30000);
+afterAll(() => portal?.close());
+afterEach(() => fetch(`${portal.url}/__portal/faults`, { method: 'DELETE' }));
+
+function startApp() {
+  const { store, types } = createTestStore();
+  store.dispatch(getUserAgent());
+  store.dispatch(setFirstInstallTime());
+  return { store, types };
+}
+
+describe('start-up', () => {
+  it('learns the user agent and install time, then loads the front page', async () => {
+    const { store, types } = startApp();
+    const state = await waitForState(store, (s) => s.tabsState.home.content.featured.length > 0, 8000);
+    store.stop();
+    expect(state.generalState.userAgent).toBe('KvartaTest/1.0');
+    expect(state.generalState.installTime).toMatch(/^\d{10}$/);
+    expect(await getItem('installTime')).toBe(state.generalState.installTime);
+    expect(state.tabsState.home).toMatchObject({ loading: false, error: null });
+    const order = types();
+    expect(order.indexOf('SET_FIRST_INSTALL_TIME_SUCCESS')).toBeLessThan(order.indexOf('FETCH_HOME'));
+  });
+
+  it('ends the front-page request with an error when the portal fails, so the launch screen can move on', async () => {
+    await fetch(`${portal.url}/__portal/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pattern: '/api_dev/articles/home', status: 503 }),
+    });
+    const { store } = startApp();
+    const state = await waitForState(store, (s) => s.tabsState.home.error !== null, 8000);
+    store.stop();
+    expect(state.tabsState.home.loading).toBe(false);
+    expect(state.tabsState.home.error).toMatchObject({ status: 503 });
+  });
+});
