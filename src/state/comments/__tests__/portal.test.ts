@@ -22,14 +22,13 @@ async function findDiscussedArticle() {
   for (let page = 0; page < 5; page += 1) {
     const { data } = await ContentApi.getLatest(page);
     const found = data.articles.find((a) => Number(a.commentCount) > 20 && !a.comments_blocked);
-    if (found) return found;
+    if (found?.id !== undefined) return found.id;
   }
   throw new Error('the portal has no open article with more than 20 comments');
 }
 
 it('pages both orders of a much-discussed article and shows a sent comment until the next fetch brings the server copy', async () => {
-  const article = await findDiscussedArticle();
-  const articleID = article.id;
+  const articleID = await findDiscussedArticle();
   const key = String(articleID);
 
   const { store, actions } = createTestStore({ registrations: COMMENT_REGISTRATIONS });
