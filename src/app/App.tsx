@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
 import { store } from './appStore';
 import { getUserAgent, setFirstInstallTime } from './general/actions';
@@ -17,6 +18,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
+        <TrackingPageView />
         <SceneMap screens={SCENE_SCREENS} />
       </View>
     </Provider>

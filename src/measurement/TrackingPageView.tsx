@@ -1,0 +1,53 @@
+// An invisible page view that loads the portal page matching what the reader
+// looks at, so that the portal's own web measurement counts the view.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { WEBVIEW_LINKS } from '../api/webviewLinks';
+import type { AnalyticsTarget } from '../app/general/actions';
+import { selectAnalyticsTarget, selectUserAgent } from '../app/general/selectors';
+import { settings } from '../app/settings';
+import { WebPageView } from '../platform/webPageView';
+import { trackPageView } from './nativeBridge';
+import type { TrackingSites } from './trackingAddress';
+import { sameTarget, trackingStep } from './trackingAddress';
+
+const SITES: TrackingSites = {
+  portalUrl: settings.portalUrl,
+  latestSiteUrl: settings.latestSiteUrl,
+  newsTipUrl: settings.newsTipUrl,
+  links: WEBVIEW_LINKS,
+};
+
+export function TrackingPageView() {
+  const target = useSelector(selectAnalyticsTarget);
+  const userAgent = useSelector(selectUserAgent);
+  const [currentUrl, setCurrentUrl] = useState('');
+  const previous = useRef<AnalyticsTarget | undefined>(undefined);
+
+  useEffect(() => {
+    // The first target counts as a screen key: at start that is the home page.
+    const first = previous.current === undefined;
+    if (!first && sameTarget(previous.current, target)) return;
+    previous.current = target;
+    const step = trackingStep(first ? { type: 'screen', info: target.info } : target, SITES);
+    if (step.event) trackPageView(step.event.name, step.event.url);
+    if (step.load) setCurrentUrl(step.load);
+  }, [target]);
+
+  if (!currentUrl) return null;
+  return (
+    <WebPageView
+      source={{ uri: currentUrl }}
+      cacheMode="LOAD_NO_CACHE"
+      userAgent={userAgent ?? undefined}
+      style={styles.hidden}
+      testID="tracking-page-view"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 0, height: 0, opacity: 0, left: -10, top: -10 },
+});

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { settings } from '../../app/settings';
+import { analyticsTrack } from '../../app/general/actions';
+import { bridgeFake, resetPlatformFakes } from '../../platform/testing/fakes';
+import { createTestStore } from '../../testing/store';
+import { TrackingPageView } from '../TrackingPageView';
+
+const P = settings.portalUrl;
+const A = `${P}/kvarta/sportas/straipsnis-7/`;
+const loaded = () => screen.getByTestId('tracking-page-view').props.source.uri;
+
+describe('tracking page view', () => {
+  beforeEach(resetPlatformFakes);
+
+  it('reports and loads the home page at start, then follows changed targets only', () => {
+    const { store } = createTestStore({ registrations: [] });
+    render(
+      <Provider store={store}>
+        <TrackingPageView />
+      </Provider>,
+    );
+    expect(loaded()).toBe(`${P}/?track=1&type=page`);
+    expect(screen.getByTestId('tracking-page-view').props.cacheMode).toBe('LOAD_NO_CACHE');
+
+    act(() => {
+      store.dispatch(analyticsTrack({ type: 'screen', info: 'home' }));
+    });
+    act(() => {
+      store.dispatch(analyticsTrack({ type: 'gallery', info: A, photoID: 7 }));
+    });
+    expect(loaded()).toBe(`${A}?track=1&type=gallery#foto=7`);
+    act(() => {
+      store.dispatch(analyticsTrack({ type: 'screen', info: 'contact' }));
+    });
+    expect(loaded()).toBe(`${A}?track=1&type=gallery#foto=7`);
+
+    expect(bridgeFake.events).toEqual([
+      { kind: 'pageView', name: 'home', url: `${P}/` },
+      { kind: 'pageView', name: 'gallery', url: `${A}#foto=7` },
+    ]);
+  });
+});
