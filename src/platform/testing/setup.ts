@@ -15,6 +15,8 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('../measurementBridge', () => ({
   measurementBridge: require('./fakes').measurementBridgeFake,
 }));
+// jest-expo's stand-in for the native crypto module gives no UUIDs.
+jest.mock('../uuid', () => ({ newUuid: () => require('node:crypto').randomUUID() }));
 jest.mock('../webPageView', () => require('./webPageViewFake'));
 
 // Workflows write failures to the development log; tests read it through

@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { call, put, select } from 'typed-redux-saga';
 
 import { ContentApi } from '../../api/ContentApi';
@@ -16,6 +15,7 @@ import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
 import { nowSeconds } from '../../app/time';
+import { newUuid } from '../../platform/uuid';
 import { setUserName } from '../user/actions';
 import type { CommentRatingRequest, CommentsRequest, CommentSubmission } from './actions';
 import { localComment } from './localComment';
@@ -63,7 +63,7 @@ export function* submitComment(action: Incoming<CommentSubmission>) {
       throw new Error('A comment needs an article id, a name and a text');
     }
     yield* call(abortable((signal) => ContentApi.submitComment(articleID, { name, text }, { signal })));
-    const id = yield* call(randomUUID);
+    const id = yield* call(newUuid);
     if (typeof id !== 'string' || id === '') throw new Error('No id could be made for the sent comment');
     yield* put({ type: SUBMIT_COMMENT_SUCCESS, payload: { articleID, comment: localComment(id, name, text) } });
   } catch (failure) {

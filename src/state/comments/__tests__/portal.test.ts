@@ -5,10 +5,6 @@ import { startPortalProcess } from '../../../testing/portal';
 import { fetchComments, submitComment } from '../actions';
 import { COMMENT_REGISTRATIONS } from './registrations';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => (jest.requireActual('node:crypto') as { randomUUID: () => string }).randomUUID(),
-}));
-
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;
 
 beforeAll(async () => {

@@ -8,12 +8,6 @@ import { cleanComments, fetchComments, rateComment, submitComment } from '../act
 import type { CommentRecord } from '../types';
 import { COMMENT_REGISTRATIONS } from './registrations';
 
-// jest-expo stands in for the native crypto module with one whose randomUUID
-// returns nothing; the real generator of the platform gives v4 UUIDs.
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => (jest.requireActual('node:crypto') as { randomUUID: () => string }).randomUUID(),
-}));
-
 const LAST_PAGE = 2;
 const served = (order: string, page: number): CommentRecord[] =>
   [1, 2].map((n) => ({ id: `${order}-${page}-${n}`, authorName: 'Ona', datePublished: '2026-12-01 10:00', text: 'Tekstas', likes: n, dislikes: 0 }));
