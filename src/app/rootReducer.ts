@@ -8,7 +8,7 @@ import { userReducer } from '../state/user/reducer';
 import { generalReducer } from './general/reducer';
 
 // Slice order is part of the contract: general, user, tabs, screens, comments, section tabs.
-export const rootReducer = combineReducers({
+const sliceReducers = combineReducers({
   generalState: generalReducer,
   userState: userReducer,
   tabsState: tabsReducer,
@@ -17,4 +17,11 @@ export const rootReducer = combineReducers({
   newsCategoryTabsState: newsCategoryTabsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducers>;
+
+// The slice reducers look their cases up by action type in plain records, so a
+// type such as "hasOwnProperty" would reach a built-in instead of a case.
+const BUILT_IN_NAMES: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+export const rootReducer: typeof sliceReducers = (state, action) =>
+  state !== undefined && BUILT_IN_NAMES.has(action.type) ? state : sliceReducers(state, action);

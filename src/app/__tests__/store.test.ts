@@ -1,4 +1,5 @@
 import { createAppStore } from '../store';
+import { rootReducer } from '../rootReducer';
 
 describe('store', () => {
   it('holds the six slices in order, starting from their initial values', () => {
@@ -43,5 +44,12 @@ describe('store', () => {
     store.dispatch({ type: 'APP_STATE.FOREGROUND' });
     store.stop();
     expect(splash.hideAsync.mock.calls.length - calls).toBe(2);
+  });
+});
+
+describe('root reducer', () => {
+  it.each(['hasOwnProperty', '__proto__', 'toString', 'constructor'])('ignores the action type "%s"', (type) => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(rootReducer(state, { type })).toBe(state);
   });
 });
