@@ -24,4 +24,4 @@ export type RootState = ReturnType<typeof sliceReducers>;
 const BUILT_IN_NAMES: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 export const rootReducer: typeof sliceReducers = (state, action) =>
-  state !== undefined && BUILT_IN_NAMES.has(action.type) ? state : sliceReducers(state, action);
+  state !== undefined && BUILT_IN_NAMES.has(action.type) ? (state as RootState) : sliceReducers(state, action);
