@@ -28,6 +28,7 @@ it('mounts the app from the portal origin, whose content API answers on the same
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${portal.url}/`);
+  expect(await page.content()).not.toContain('The web build is missing');
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: 20_000 });
   // A text, not a function: the test transform would rewrite an async function with helpers the page lacks.
   const weather = (await page.evaluate(

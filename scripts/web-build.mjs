@@ -1,7 +1,7 @@
 // Builds the web app into dist/ unless the build there is newer than every
 // source and was made with the same KVARTA_* settings.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets'];
@@ -36,11 +36,23 @@ export function ensureWebBuild(outDir = 'dist') {
     return true;
   }
   console.log(`Building the web app into ${outDir}/ …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Built aside and swapped in, so a failed build keeps the previous one and
+  // a portal serving it never sees a half-written folder.
+  mkdirSync('test-results', { recursive: true });
+  const fresh = path.join('test-results', `.web-build-${process.pid}`);
+  const old = path.join('test-results', `.web-old-${process.pid}`);
+  rmSync(fresh, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) return false;
+  if (result.status !== 0 || !existsSync(path.join(fresh, 'index.html'))) {
+    rmSync(fresh, { recursive: true, force: true });
+    return false;
+  }
+  if (existsSync(outDir)) renameSync(outDir, old);
+  renameSync(fresh, outDir);
+  rmSync(old, { recursive: true, force: true });
   writeFileSync(STAMP, JSON.stringify({ outDir, settings: settingsOf(process.env), at: new Date().toISOString() }));
   return true;
 }

@@ -109,7 +109,8 @@ export async function startPortal({ port, host = '127.0.0.1', dev = false, webRo
   const root = path.resolve(webRoot ?? 'dist');
   const hasBuild = existsSync(path.join(root, 'index.html'));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: false, cacheControl: false });
+    // Looked up per request, so a rebuild while the portal runs is served at once.
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: false, cacheControl: false });
   }
 
   const serveApp = (_request: FastifyRequest, reply: FastifyReply) =>
