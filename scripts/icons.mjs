@@ -1,0 +1,127 @@
+// Rasterises the icon table's sources into the PNG sets the app bundles:
+// src/assets/icons/<role>/<role>.png, @2x and @3x. The role list, sizes and
+// colours live in src/assets/icons-src/roles.json; glyphs are recoloured here so
+// the light and dark variants share one source drawing.
+//
+// Deterministic and idempotent: a file is rewritten only when its bytes change,
+// and sets of roles that left the list are removed. With --check nothing is
+// written; it lists what is out of date and fails, so tests catch PNGs that
+// were not regenerated after a source changed.
+import { Resvg } from '@resvg/resvg-js';
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = path.join(root, 'src/assets/icons-src');
+const outDir = path.join(root, 'src/assets/icons');
+const SCALES = [1, 2, 3];
+const GLYPH_GRID = 24;
+
+// Letters in our own drawings come from this font only: never from whatever the
+// machine has installed, so every machine renders the same pixels.
+const FONT = {
+  loadSystemFonts: false,
+  fontFiles: [path.join(root, 'node_modules/@expo-google-fonts/open-sans/800ExtraBold/OpenSans_800ExtraBold.ttf')],
+  defaultFontFamily: 'Open Sans',
+};
+
+const checkOnly = process.argv.includes('--check');
+const roles = JSON.parse(fs.readFileSync(path.join(srcDir, 'roles.json'), 'utf8'));
+
+function glyphBody(name) {
+  const text = fs.readFileSync(path.join(srcDir, 'lucide', `${name}.svg`), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const open = text.indexOf('>', text.indexOf('<svg'));
+  const close = text.lastIndexOf('</svg>');
+  if (open < 0 || close < 0) throw new Error(`${name}.svg is not an svg document`);
+  return text.slice(open + 1, close).trim();
+}
+
+function backdropSvg({ shape, color, opacity = 1 }, [w, h]) {
+  if (shape === 'circle') {
+    return `<circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 2}" fill="${color}" fill-opacity="${opacity}"/>`;
+  }
+  if (shape === 'rect') return `<rect width="${w}" height="${h}" fill="${color}" fill-opacity="${opacity}"/>`;
+  throw new Error(`unknown backdrop shape ${shape}`);
+}
+
+function glyphSvg(role, spec) {
+  const [w, h] = spec.size;
+  const [dx, dy] = spec.offset ?? [0, 0];
+  const scale = spec.box / GLYPH_GRID;
+  const x = (w - spec.box) / 2 + dx;
+  const y = (h - spec.box) / 2 + dy;
+  const paint = [
+    `fill="${spec.fill ? spec.color : 'none'}"`,
+    `stroke="${spec.color}"`,
+    `stroke-width="${spec.strokeWidth ?? 2}"`,
+    'stroke-linecap="round"',
+    'stroke-linejoin="round"',
+  ].join(' ');
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    spec.backdrop ? backdropSvg(spec.backdrop, spec.size) : '',
+    `<g transform="translate(${x} ${y}) scale(${scale})" ${paint}>${glyphBody(spec.glyph)}</g>`,
+    '</svg>',
+  ].join('');
+}
+
+function sourceFor(role, spec) {
+  if (spec.glyph) return glyphSvg(role, spec);
+  if (spec.own) return fs.readFileSync(path.join(srcDir, 'own', `${spec.own}.svg`), 'utf8');
+  throw new Error(`${role}: neither a glyph nor an own drawing`);
+}
+
+function render(role, svg, [w, h], scale) {
+  const resvg = new Resvg(svg, { fitTo: { mode: 'width', value: w * scale }, font: FONT });
+  const image = resvg.render();
+  // A drawing whose canvas disagrees with the table would come out stretched or cut.
+  if (image.width !== w * scale || image.height !== h * scale) {
+    throw new Error(`${role}: drawn ${image.width}x${image.height} at ${scale}x, the table says ${w}x${h}`);
+  }
+  return image.asPng();
+}
+
+const outdated = [];
+
+function writeIfChanged(file, bytes) {
+  if (fs.existsSync(file) && Buffer.compare(fs.readFileSync(file), bytes) === 0) return false;
+  if (checkOnly) outdated.push(path.relative(root, file));
+  else fs.writeFileSync(file, bytes);
+  return true;
+}
+
+function remove(target) {
+  if (checkOnly) outdated.push(`${path.relative(root, target)} (stale)`);
+  else fs.rmSync(target, { recursive: true });
+}
+
+const fileName = (role, scale) => (scale === 1 ? `${role}.png` : `${role}@${scale}x.png`);
+
+let written = 0;
+for (const [role, spec] of Object.entries(roles)) {
+  const svg = sourceFor(role, spec);
+  const dir = path.join(outDir, role);
+  if (!checkOnly) fs.mkdirSync(dir, { recursive: true });
+  const wanted = new Set();
+  for (const scale of SCALES) {
+    const name = fileName(role, scale);
+    wanted.add(name);
+    if (writeIfChanged(path.join(dir, name), render(role, svg, spec.size, scale))) written += 1;
+  }
+  const present = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  for (const stale of present.filter((name) => !wanted.has(name))) remove(path.join(dir, stale));
+}
+const roleDirs = fs.existsSync(outDir) ? fs.readdirSync(outDir) : [];
+for (const stale of roleDirs.filter((name) => !(name in roles))) remove(path.join(outDir, stale));
+
+if (checkOnly) {
+  if (outdated.length > 0) {
+    console.error(`icons out of date (run npm run icons):\n  ${outdated.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(`icons: ${Object.keys(roles).length} roles up to date`);
+} else {
+  console.log(`icons: ${Object.keys(roles).length} roles, ${written} files written`);
+}
