@@ -7,10 +7,12 @@ import { Provider } from 'react-redux';
 import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
 import { store } from './appStore';
+import { useAppFonts } from './fonts';
 import { getUserAgent, setFirstInstallTime } from './general/actions';
 import { SCENE_SCREENS } from './sceneScreens';
 
 export default function App() {
+  const fontsReady = useAppFonts();
   useEffect(() => {
     store.dispatch(getUserAgent());
     store.dispatch(setFirstInstallTime());
@@ -19,7 +21,7 @@ export default function App() {
     <Provider store={store}>
       <View style={styles.root}>
         <TrackingPageView />
-        <SceneMap screens={SCENE_SCREENS} />
+        {fontsReady ? <SceneMap screens={SCENE_SCREENS} /> : null}
       </View>
     </Provider>
   );
