@@ -1,0 +1,63 @@
+// The tab scene's left header button: current temperature and condition,
+// opening the weather page.
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { devLog } from '../app/log';
+import { getWeather } from '../app/general/actions';
+import { selectWeather } from '../app/general/selectors';
+import type { WeatherState } from '../app/general/types';
+import type { RootState } from '../app/rootReducer';
+import { Icons } from '../components/Icons';
+import { BUTTON_SIZE } from './headerSizes';
+import { openScene } from './navigation';
+
+export const WEATHER_MAX_AGE_MS = 30 * 60 * 1000;
+
+/** A failed fetch leaves no temperature; the blank keeps "? °C" apart from the never-fetched "?°C". */
+const NO_TEMPERATURE = '? ';
+
+export const weatherIsStale = (lastUpdate: number | null | undefined, now: number): boolean =>
+  !lastUpdate || now - lastUpdate > WEATHER_MAX_AGE_MS;
+
+export const temperatureText = (weather: WeatherState): string => `${weather.temperature ?? NO_TEMPERATURE}°C`;
+
+const openWeather = () => openScene('weather');
+
+export function WeatherBadge() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const weather = useSelector(selectWeather);
+
+  // Only on mount: the values in the store outlive the badge.
+  useEffect(() => {
+    if (!weatherIsStale(store.getState().generalState.weather.lastUpdate, Date.now())) return;
+    devLog('update weather');
+    dispatch(getWeather());
+  }, [dispatch, store]);
+
+  const text = temperatureText(weather);
+  return (
+    <TouchableOpacity
+      style={styles.badge}
+      onPress={openWeather}
+      accessibilityRole="button"
+      role="button"
+      accessibilityLabel="Orai"
+    >
+      <Image
+        style={styles.icon}
+        source={weather.conditionIcon ? { uri: weather.conditionIcon } : Icons.no_weather_icon}
+        resizeMode="contain"
+      />
+      <Text style={styles.text}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  text: { color: 'white', fontFamily: 'OpenSans-Regular', fontSize: 12 },
+});
