@@ -18,6 +18,10 @@ jest.mock('../measurementBridge', () => ({
 // jest-expo's stand-in for the native crypto module gives no UUIDs.
 jest.mock('../uuid', () => ({ newUuid: () => require('node:crypto').randomUUID() }));
 jest.mock('../webPageView', () => require('./webPageViewFake'));
+jest.mock('../pushMessaging', () => ({
+  ...jest.requireActual('../pushMessaging.types'),
+  pushMessaging: require('./fakes').pushMessagingFake,
+}));
 
 // Workflows write failures to the development log; tests read it through
 // setLogSink when they care, and the run stays quiet otherwise.
