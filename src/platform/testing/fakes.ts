@@ -1,5 +1,8 @@
 // Fakes of the platform services that cannot run under jest. Tests read what
 // was asked of them and steer their answers; `resetPlatformFakes` between tests.
+import type { DeviceInfo, GetDeviceInfo } from '../deviceInfo.types';
+import type * as OrientationModule from '../orientation';
+import type { PushMessaging, PushNotification } from '../pushMessaging.types';
 
 type BridgeEvent = { kind: 'pageView'; name: string; url: string } | { kind: 'notificationOpen' };
 
@@ -22,24 +25,10 @@ export const measurementBridgeFake = {
   },
 };
 
-export function resetPlatformFakes(): void {
-  bridgeFake.events = [];
-  bridgeFake.userAgent = 'KvartaTest/1.0';
-  bridgeFake.failUserAgent = null;
-  Object.assign(pushFake, {
-    permission: true,
-    grantOnRequest: true,
-    permissionRequests: 0,
-    topics: [],
-    token: 'test-token',
-    initialNotification: null,
-    listeners: [],
-  });
-}
 
 // Push messaging: permission, topics and notifications steered by the test;
 // `openNotification` plays the user tapping one while the app runs.
-type PushData = Record<string, string>;
+type PushData = PushNotification['data'];
 
 export const pushFake = {
   permission: true,
@@ -51,7 +40,7 @@ export const pushFake = {
   listeners: [] as ((notification: { data: PushData }) => void)[],
 };
 
-export const pushMessagingFake = {
+export const pushMessagingFake: PushMessaging = {
   hasPermission: async () => pushFake.permission,
   requestPermission: async () => {
     pushFake.permissionRequests += 1;
@@ -73,4 +62,73 @@ export const pushMessagingFake = {
 
 export function openNotification(data: PushData): void {
   for (const listener of pushFake.listeners) listener({ data });
+}
+
+// Orientation: what the app asked for, and changes the test plays.
+type Orientation = OrientationModule.OrientationName;
+
+export const orientationFake = {
+  orientation: 'PORTRAIT' as Orientation,
+  locks: [] as ('portrait' | 'landscape' | 'unlocked')[],
+  listeners: [] as ((orientation: Orientation) => void)[],
+};
+
+type OrientationControls = Pick<
+  typeof OrientationModule,
+  'lockPortrait' | 'lockLandscape' | 'unlockOrientation' | 'getOrientation' | 'onOrientationChange'
+>;
+
+export const orientationModuleFake: OrientationControls = {
+  lockPortrait: async () => {
+    orientationFake.locks.push('portrait');
+  },
+  lockLandscape: async () => {
+    orientationFake.locks.push('landscape');
+  },
+  unlockOrientation: async () => {
+    orientationFake.locks.push('unlocked');
+  },
+  getOrientation: async () => orientationFake.orientation,
+  onOrientationChange: (listener: (orientation: Orientation) => void) => {
+    orientationFake.listeners = [...orientationFake.listeners, listener];
+    return () => {
+      orientationFake.listeners = orientationFake.listeners.filter((l) => l !== listener);
+    };
+  },
+};
+
+export function turnScreen(orientation: Orientation): void {
+  orientationFake.orientation = orientation;
+  for (const listener of orientationFake.listeners) listener(orientation);
+}
+
+// Device facts; a test sets `isDevice: false` to be an emulator.
+const DEVICE: DeviceInfo = {
+  uniqueId: 'test-device-id',
+  readableVersion: '1.0.0.1',
+  bundleId: 'lt.kvarta.app',
+  systemVersion: '17.0',
+  isDevice: true,
+  userAgent: 'KvartaTestDevice/1.0',
+};
+
+export const deviceFake = { info: { ...DEVICE } };
+
+export const getDeviceInfoFake: GetDeviceInfo = async () => ({ ...deviceFake.info });
+
+export function resetPlatformFakes(): void {
+  bridgeFake.events = [];
+  bridgeFake.userAgent = 'KvartaTest/1.0';
+  bridgeFake.failUserAgent = null;
+  Object.assign(pushFake, {
+    permission: true,
+    grantOnRequest: true,
+    permissionRequests: 0,
+    topics: [],
+    token: 'test-token',
+    initialNotification: null,
+    listeners: [],
+  });
+  Object.assign(orientationFake, { orientation: 'PORTRAIT', locks: [], listeners: [] });
+  deviceFake.info = { ...DEVICE };
 }

@@ -22,6 +22,14 @@ jest.mock('../pushMessaging', () => ({
   ...jest.requireActual('../pushMessaging.types'),
   pushMessaging: require('./fakes').pushMessagingFake,
 }));
+jest.mock('../orientation', () => ({
+  ...jest.requireActual('../orientation'),
+  ...require('./fakes').orientationModuleFake,
+}));
+jest.mock('../deviceInfo', () => ({
+  ...jest.requireActual('../deviceInfo.types'),
+  getDeviceInfo: require('./fakes').getDeviceInfoFake,
+}));
 
 // Workflows write failures to the development log; tests read it through
 // setLogSink when they care, and the run stays quiet otherwise.
