@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AdView } from '../AdView';
+import type { ArticleBodyViewHandle } from '../ArticleBodyView';
+import { ArticleBodyView } from '../ArticleBodyView';
+
+// A development page of the web build that shows one body view or one ad
+// slot on its own, for browser tests and for trying portal pages by hand.
+// Query: `webview-test=body&url=<article address>` or
+// `webview-test=ad&uri=<ad page>&w=<width>&h=<height>`.
+// What the body view passes on is kept in `window.__webViewTest.messages`.
+
+export const WEB_VIEW_TEST_PARAM = 'webview-test';
+
+type TestWindow = Window & { __webViewTest?: { messages: unknown[] } };
+
+function record(): { messages: unknown[] } {
+  const win = window as TestWindow;
+  win.__webViewTest = win.__webViewTest ?? { messages: [] };
+  return win.__webViewTest;
+}
+
+export function WebViewTestPage({ search }: { search: string }) {
+  const params = new URLSearchParams(search);
+  const body = useRef<ArticleBodyViewHandle | null>(null);
+  const [refresh, setRefresh] = useState<number | null>(null);
+  const userAgent = navigator.userAgent;
+
+  if (params.get(WEB_VIEW_TEST_PARAM) === 'ad') {
+    return (
+      <View style={styles.page}>
+        <AdView
+          uri={params.get('uri') ?? ''}
+          width={Number(params.get('w')) || 300}
+          height={Number(params.get('h')) || 250}
+          userAgent={userAgent}
+          refresh={refresh}
+        />
+        <Pressable role="button" style={styles.button} onPress={() => setRefresh(Date.now())}>
+          <Text>Atnaujinti</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const uri = `${window.location.origin}/_demo/webview/?url=${params.get('url') ?? ''}`;
+  return (
+    <ScrollView style={styles.page}>
+      <Pressable role="button" style={styles.button} onPress={() => body.current?.adjustFontSize()}>
+        <Text>Teksto dydis</Text>
+      </Pressable>
+      <ArticleBodyView ref={body} uri={uri} userAgent={userAgent} onMessage={(message) => record().messages.push(message)} />
+      <Text style={styles.end}>Pabaiga</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  end: { padding: 16 },
+});
