@@ -1,0 +1,43 @@
+// The generic list's rules, kept apart from the view so each can be checked on its own.
+import type { Article } from '../../api/article';
+
+/** A row's key: the local `tempID` while the article has one, else its id. */
+export function articleRowKey(article: Pick<Article, 'tempID' | 'id'>, index: number): string {
+  if (article.tempID !== undefined && article.tempID !== '') return article.tempID;
+  if (article.id !== undefined && article.id !== null && article.id !== '') return String(article.id);
+  // A record with neither (a live stream) still needs a stable, unique key.
+  return `index ${index}`;
+}
+
+export const placeholderRowKey = (index: number): string => `placeholder ${index}`;
+
+/** Share of the visible height left below the view at which the list asks for more. */
+export const END_REACHED_THRESHOLD = 0.6;
+
+export type LoadMoreInputs = {
+  moreLoading: boolean;
+  scrollable: boolean;
+  hasMore: boolean;
+  loadUsingButton: boolean;
+  distanceFromEnd: number;
+};
+
+/** Whether reaching the end of the list asks the caller for more. */
+export function shouldLoadMore(inputs: LoadMoreInputs): boolean {
+  return (
+    !inputs.moreLoading &&
+    inputs.scrollable &&
+    inputs.hasMore &&
+    !inputs.loadUsingButton &&
+    // Lists report a negative distance while their content is still being measured.
+    inputs.distanceFromEnd >= 0
+  );
+}
+
+export type FooterKind = 'button' | 'spinner' | 'none';
+
+export function listFooter(inputs: { hasMore: boolean; loadUsingButton: boolean; moreLoading: boolean }): FooterKind {
+  if (inputs.hasMore && inputs.loadUsingButton) return 'button';
+  if (inputs.moreLoading && !inputs.loadUsingButton) return 'spinner';
+  return 'none';
+}
