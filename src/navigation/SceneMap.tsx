@@ -10,10 +10,13 @@ import { useSelector } from 'react-redux';
 import { selectIdentityKnown } from '../app/general/selectors';
 import { PlainScreen } from '../screens/utility/PlainScreen';
 import { ignoreBackButton } from './backButton';
+import { HeaderBar } from './HeaderBar';
+import type { HeaderParams } from './headerRules';
 import { navigationRef, onNavigationReady } from './navigation';
 import type { RootParamList, StackSceneKey, TabParamList } from './routes';
 import { SCENE_TABLE, STACK_SCENES } from './sceneTable';
 import type { SceneSetup } from './sceneTable';
+import { TabBar } from './TabBar';
 import { TAB_LIST } from './tabList';
 
 const DEFAULT_BACKGROUND = '#EBEBEB';
@@ -46,6 +49,7 @@ function TabContainer({ screens }: { screens: SceneScreens }) {
   return (
     <Tabs.Navigator
       tabBarPosition="top"
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ lazy: true, swipeEnabled: true, sceneStyle: { backgroundColor: DEFAULT_BACKGROUND } }}
     >
       {TAB_LIST.map((tab) => {
@@ -66,6 +70,7 @@ function TabContainer({ screens }: { screens: SceneScreens }) {
 function stackOptions(setup: SceneSetup) {
   return {
     headerShown: !setup.noHeader,
+    header: ({ route }: SceneRoute) => <HeaderBar routeName={route.name} {...setup} params={route.params as HeaderParams} />,
     title: setup.title,
     gestureEnabled: setup.swipeBack !== false,
     contentStyle: { backgroundColor: DEFAULT_BACKGROUND },

@@ -1,0 +1,66 @@
+// One item of the tab bar. It holds its own indicator, so moving the
+// selection redraws the two items involved and nothing else.
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Icons } from '../components/Icons';
+
+/** Sets the item's indicator: its width, or null for none. */
+export type IndicatorSetter = (width: number | null) => void;
+
+export type TabItemProps = {
+  index: number;
+  /** Upper-case label; the first item shows the home icon instead. */
+  label: string;
+  onSelect: (index: number) => void;
+  onWidth: (index: number, width: number) => void;
+  register: (index: number, setter: IndicatorSetter | null) => void;
+};
+
+export const INDICATOR_COLOR = 'rgba(232,42,48,1)';
+const HOME_LABEL = 'Pradžia';
+
+function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps) {
+  const [indicatorWidth, setIndicatorWidth] = useState<number | null>(null);
+
+  useLayoutEffect(() => {
+    register(index, setIndicatorWidth);
+    return () => register(index, null);
+  }, [index, register]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onWidth(index, event.nativeEvent.layout.width),
+    [index, onWidth],
+  );
+  const selected = indicatorWidth !== null;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      style={styles.item}
+      onLayout={onLayout}
+      onPress={() => onSelect(index)}
+      accessibilityRole="tab"
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={index === 0 ? HOME_LABEL : label}
+    >
+      {selected ? <View style={[styles.indicator, { width: indicatorWidth }]} /> : null}
+      {index === 0 ? (
+        <Image source={Icons.home_tab_icon} style={styles.homeIcon} resizeMode="contain" />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export const TabItem = memo(TabItemView);
+
+const styles = StyleSheet.create({
+  item: { height: 40, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
+  indicator: { position: 'absolute', left: 0, top: 0, height: 40, backgroundColor: INDICATOR_COLOR },
+  homeIcon: { width: 15, height: 16 },
+  label: { color: 'white', fontFamily: 'OpenSans-SemiBold', fontSize: 13 },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LOAD_FAVOURITES_SUCCESS, SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT, TOGGLE_FAVOURITE } from '../../app/actionTypes';
+import { fakeArticle } from '../../testing/fixtures';
+import { createTestStore } from '../../testing/store';
+import { currentScene, navigationRef, openScene, resetTo, switchToTab } from '../navigation';
+import { SceneMap } from '../SceneMap';
+
+function renderApp() {
+  const recorded = createTestStore({ registrations: [] });
+  render(
+    <Provider store={recorded.store}>
+      <SceneMap />
+    </Provider>,
+  );
+  act(() => {
+    recorded.store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
+    recorded.store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
+  });
+  act(() => resetTo('tabs'));
+  return recorded;
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+// Scenes below the top one are hidden from accessibility, so a label finds the top header's button.
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+const sportArticle = fakeArticle({ id: '41', category: { key: '/kvarta/sportas', title: 'Sportas' } });
+
+describe('header bar', () => {
+  it('shows the logo on the tabs and on the menu, and fixed titles where the scene asks', () => {
+    renderApp();
+    expect(screen.getByLabelText('Kvarta, pagrindinis puslapis')).toBeTruthy();
+    act(() => openScene('menu'));
+    expect(screen.queryByText('Meniu')).toBeNull();
+    expect(screen.getByLabelText('Kvarta, pagrindinis puslapis')).toBeTruthy();
+    act(() => openScene('favourites'));
+    expect(screen.getByText('IŠSAUGOTI')).toBeTruthy();
+  });
+
+  it('takes the reader from an article title back to that section tab', () => {
+    renderApp();
+    act(() => openScene('read', { article: sportArticle }));
+    press('SPORTAS');
+    expect(stackNames()).toEqual(['tabs']);
+    expect(currentScene()).toBe('/kvarta/sportas');
+  });
+
+  it('opens the subsection list from a video title', () => {
+    renderApp();
+    const category = { key: '/kvarta/video/laidos', title: 'Laidos' };
+    act(() => openScene('watch', { article: fakeArticle({ id: '5', video: true, category }) }));
+    press('LAIDOS');
+    expect(currentScene()).toBe('subCategory');
+    expect(currentParams()).toMatchObject({ subCategory: category, categoryKey: category.key });
+  });
+
+  it('asks a scene opened without an article to go to its top, and leaves the live scene with one alone', () => {
+    renderApp();
+    act(() => openScene('comments', { articleID: '1', articleUrl: 'u' }));
+    press('KOMENTARAI');
+    expect(currentParams()?.backToTop).toEqual(expect.any(Number));
+    act(() => openScene('live', { article: sportArticle }));
+    press('KVARTATV GYVAI');
+    expect(currentScene()).toBe('live');
+    expect(currentParams()?.backToTop).toBeUndefined();
+  });
+
+  it('sends the logo to the top of the front page, and from elsewhere to the front page', () => {
+    renderApp();
+    press('Kvarta, pagrindinis puslapis');
+    expect(currentScene()).toBe('home');
+    expect(currentParams()?.backToTop).toEqual(expect.any(Number));
+    act(() => switchToTab('latest'));
+    act(() => openScene('menu'));
+    press('Kvarta, pagrindinis puslapis');
+    expect(stackNames()).toEqual(['tabs']);
+    expect(currentScene()).toBe('home');
+  });
+
+  it('saves the section editor only by refreshing it, and opens the menu', () => {
+    renderApp();
+    act(() => openScene('editCategories'));
+    press('Išsaugoti');
+    expect(currentScene()).toBe('editCategories');
+    expect(currentParams()).toMatchObject({ saveChanges: true });
+    act(() => openScene('favourites'));
+    press('Meniu');
+    expect(currentScene()).toBe('menu');
+  });
+});
+
+describe('favourite button', () => {
+  const loaded = (favouriteIDs: string[]) => ({ type: LOAD_FAVOURITES_SUCCESS, payload: { favourites: { favouriteIDs } } });
+
+  it('follows the saved ids by count, and asks the workflow to toggle', () => {
+    const { store, actions } = renderApp();
+    act(() => openScene('read', { article: sportArticle }));
+    expect(screen.getByLabelText('Išsaugoti straipsnį')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(loaded(['41']));
+    });
+    expect(screen.getByLabelText('Pašalinti iš išsaugotų')).toBeTruthy();
+
+    // Same length, other ids: the icon stays as it was.
+    act(() => {
+      store.dispatch(loaded(['99']));
+    });
+    expect(screen.getByLabelText('Pašalinti iš išsaugotų')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(loaded([]));
+    });
+    press('Išsaugoti straipsnį');
+    expect(actions.filter((a) => a.type === TOGGLE_FAVOURITE)).toEqual([
+      { type: TOGGLE_FAVOURITE, payload: { articleID: '41' } },
+    ]);
+    // No change of its own before the workflow stores the ids.
+    expect(screen.getByLabelText('Išsaugoti straipsnį')).toBeTruthy();
+  });
+});

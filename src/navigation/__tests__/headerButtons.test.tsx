@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../app/actionTypes';
+import { createTestStore } from '../../testing/store';
+import { currentScene, openScene, resetTo } from '../navigation';
+import { SceneMap } from '../SceneMap';
+
+function renderComments() {
+  const { store } = createTestStore({ registrations: [] });
+  render(
+    <Provider store={store}>
+      <SceneMap />
+    </Provider>,
+  );
+  act(() => {
+    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
+    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
+  });
+  act(() => resetTo('tabs'));
+  act(() => openScene('comments', { articleID: '1', articleUrl: 'u' }));
+}
+
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+  act(() => {
+    DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 400 } });
+  });
+
+describe('close action', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('with the keyboard up hides it first and closes the scene 200 ms later', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderComments();
+    keyboard('keyboardDidShow');
+    // The stack hides the keyboard itself when a scene opens; count only the press.
+    dismiss.mockClear();
+    fireEvent.press(screen.getByLabelText('Atgal'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(199));
+    expect(currentScene()).toBe('comments');
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentScene()).toBe('home');
+    dismiss.mockRestore();
+  });
+
+  it('with the keyboard gone closes at once', () => {
+    renderComments();
+    keyboard('keyboardDidShow');
+    keyboard('keyboardDidHide');
+    fireEvent.press(screen.getByLabelText('Atgal'));
+    expect(currentScene()).toBe('home');
+    act(() => openScene('submitNews'));
+    fireEvent.press(screen.getByLabelText('Uždaryti'));
+    expect(currentScene()).toBe('home');
+  });
+});
