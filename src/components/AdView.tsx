@@ -89,7 +89,7 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
         scrollEnabled={false}
         scalesPageToFit={false}
         style={{ width, height }}
-        onShouldStartLoadWithRequest={(request: WebPageLoadRequest) => !(request.isTopFrame && leave(request.url))}
+        onShouldStartLoadWithRequest={(request: WebPageLoadRequest) => !(request.isTopFrame !== false && leave(request.url))}
         onLoadStart={({ nativeEvent }) => {
           if (leavesPage(nativeEvent.url, uri)) {
             page.current?.stopLoading();

@@ -76,7 +76,7 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
     [uri],
   );
 
-  const onShouldStartLoadWithRequest = (request: WebPageLoadRequest) => !(request.isTopFrame && leave(request.url));
+  const onShouldStartLoadWithRequest = (request: WebPageLoadRequest) => !(request.isTopFrame !== false && leave(request.url));
 
   const onLoadStart = ({ nativeEvent }: WebPageEvent<WebPageNavigation>) => {
     if (leavesPage(nativeEvent.url, uri)) {

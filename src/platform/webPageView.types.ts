@@ -22,8 +22,8 @@ export type WebPageNavigation = {
 
 export type WebPageLoadRequest = WebPageNavigation & {
   navigationType: 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
-  /** False for frames nested inside the page (ads and the like). */
-  isTopFrame: boolean;
+  /** False for frames nested inside the page (ads and the like); some phones leave it out. */
+  isTopFrame?: boolean;
 };
 
 export type WebPageError = WebPageNavigation & {
