@@ -1,0 +1,77 @@
+// Shown in place of a feed that failed to load. A tap sets the icon turning
+// until the screen leaves its error state and this view goes away.
+import { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from './Icons';
+
+export const ERROR_RETRY_TEXT = 'Įvyko klaida!\nBandyti vėl';
+
+export type ErrorRetryViewProps = {
+  darkBackground?: boolean;
+  minimal?: boolean;
+  onRefresh?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const TURN_MS = 900;
+const noop = () => {};
+
+export function ErrorRetryView({ darkBackground = false, minimal = false, onRefresh = noop, style }: ErrorRetryViewProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  const [turning, setTurning] = useState(false);
+
+  useEffect(() => {
+    if (!turning) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turning, turn]);
+
+  // Turns backwards, against the arrows of the refresh glyph.
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-360deg'] });
+  const iconSize = minimal ? 40 : 50;
+
+  return (
+    <View style={[styles.container, style]}>
+      <Pressable
+        testID="error-retry"
+        accessibilityRole="button"
+        role="button"
+        accessibilityLabel="Įvyko klaida! Bandyti vėl"
+        aria-busy={turning}
+        hitSlop={20}
+        onPress={() => {
+          setTurning(true);
+          onRefresh();
+        }}
+        style={styles.target}
+      >
+        <Animated.Image
+          testID="error-retry-icon"
+          source={darkBackground ? Icons.refresh_icon_dark : Icons.refresh_icon_light}
+          style={{ width: iconSize, height: iconSize, transform: [{ rotate: turning ? rotate : '0deg' }] }}
+        />
+        {minimal ? null : (
+          <Text style={[styles.text, darkBackground ? styles.darkText : styles.lightText]}>{ERROR_RETRY_TEXT}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  target: { alignItems: 'center', minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  text: { marginTop: 10, fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  lightText: { color: '#535353' },
+  darkText: { color: '#E0E0E0' },
+});

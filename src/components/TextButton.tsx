@@ -1,0 +1,80 @@
+// The app's text button: four looks (plain, primary, and both on dark
+// backgrounds); a spinner stands in for the text while something loads.
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme/colors';
+
+export type TextButtonProps = {
+  text: string;
+  primary?: boolean;
+  darkBackground?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+};
+
+type Look = { background: string; disabledBackground: string; text: string; spinner: string };
+
+const LOOKS: Record<'plain' | 'primary' | 'dark' | 'primaryDark', Look> = {
+  // White would vanish on the plain button's light grey, so its spinner takes the text colour.
+  plain: { background: '#DEDEDE', disabledBackground: '#DEDEDE', text: '#1F1F1F', spinner: '#1F1F1F' },
+  primary: { background: colors.mainRed, disabledBackground: 'rgba(232,42,48,0.5)', text: '#FFFFFF', spinner: '#FFFFFF' },
+  dark: { background: '#3A3A3A', disabledBackground: '#3A3A3A', text: '#FFFFFF', spinner: '#FFFFFF' },
+  primaryDark: { background: colors.mainRed, disabledBackground: 'rgba(255,255,255,0.07)', text: '#FFFFFF', spinner: '#FFFFFF' },
+};
+
+function lookFor(primary: boolean, darkBackground: boolean): Look {
+  if (primary) return darkBackground ? LOOKS.primaryDark : LOOKS.primary;
+  return darkBackground ? LOOKS.dark : LOOKS.plain;
+}
+
+const noop = () => {};
+
+export function TextButton({
+  text,
+  primary = false,
+  darkBackground = false,
+  loading = false,
+  disabled = false,
+  style,
+  onPress = noop,
+  testID,
+}: TextButtonProps) {
+  const look = lookFor(primary, darkBackground);
+  const inactive = disabled || loading;
+  const label = text.toUpperCase();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      role="button"
+      accessibilityLabel={label}
+      aria-disabled={inactive}
+      aria-busy={loading}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: inactive ? look.disabledBackground : look.background },
+        style,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator testID="text-button-spinner" size="small" color={look.spinner} />
+      ) : (
+        <Text style={[styles.text, { color: look.text }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 50, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  text: { fontFamily: 'OpenSans-Bold', fontSize: 14, letterSpacing: 0.5 },
+  pressed: { opacity: 0.6 },
+});
