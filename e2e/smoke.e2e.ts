@@ -26,17 +26,24 @@ afterEach(() => page.close());
 
 it('mounts the app from the portal origin, whose content API answers on the same origin', async () => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  // The root mounting, or the app dying with a page error (reported below), whichever comes first.
+  const died = new Promise<void>((resolve) =>
+    page.on('pageerror', (error) => {
+      errors.push(error.message);
+      resolve();
+    }),
+  );
   await page.goto(`${portal.url}/`);
   expect(await page.content()).not.toContain('The web build is missing');
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: 20_000 });
+  await Promise.race([page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: 20_000 }), died]);
+  expect(errors).toEqual([]);
+  expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBeGreaterThan(0);
   // A text, not a function: the test transform would rewrite an async function with helpers the page lacks.
   const weather = (await page.evaluate(
     "fetch('/api_dev/weather').then((r) => r.json().then((body) => ({ status: r.status, body, origin: location.origin })))",
   )) as { status: number; body: { condition_icon_url: string }; origin: string };
   expect(weather.status).toBe(200);
   expect(weather.body.condition_icon_url.startsWith(`${weather.origin}/img/`)).toBe(true);
-  expect(errors).toEqual([]);
 });
 
 it('runs the article-body page contract: photo and article taps post, the font size steps', async () => {

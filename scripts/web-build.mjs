@@ -50,8 +50,14 @@ export function ensureWebBuild(outDir = 'dist') {
     rmSync(fresh, { recursive: true, force: true });
     return false;
   }
-  if (existsSync(outDir)) renameSync(outDir, old);
-  renameSync(fresh, outDir);
+  // Another run may swap its own build in at the same moment; either build will do.
+  try {
+    if (existsSync(outDir)) renameSync(outDir, old);
+    renameSync(fresh, outDir);
+  } catch (error) {
+    if (!existsSync(path.join(outDir, 'index.html'))) throw error;
+  }
+  rmSync(fresh, { recursive: true, force: true });
   rmSync(old, { recursive: true, force: true });
   writeFileSync(STAMP, JSON.stringify({ outDir, settings: settingsOf(process.env), at: new Date().toISOString() }));
   return true;
