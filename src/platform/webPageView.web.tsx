@@ -140,6 +140,8 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
         scrolling: scrollEnabled ? 'auto' : 'no',
         onLoad: onFrameLoad,
         title: testID ?? 'page',
+        // Players start without a tap only when the frame may autoplay.
+        allow: props.mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen' : 'fullscreen',
       })}
     </View>
   );
