@@ -1,6 +1,8 @@
 // Fakes of the platform services that cannot run under jest. Tests read what
 // was asked of them and steer their answers; `resetPlatformFakes` between tests.
 import type { DeviceInfo, GetDeviceInfo } from '../deviceInfo.types';
+import type { PickedFile } from '../pickedFiles';
+import type { FacebookShareOutcome, ShareLink, ShareOnFacebook, ShareOutcome } from '../share.types';
 import type * as OrientationModule from '../orientation';
 import type { PushMessaging, PushNotification } from '../pushMessaging.types';
 
@@ -116,6 +118,32 @@ export const deviceFake = { info: { ...DEVICE } };
 
 export const getDeviceInfoFake: GetDeviceInfo = async () => ({ ...deviceFake.info });
 
+// Sharing: the links handed to the share sheet and to Facebook, and what they answer.
+export const shareFake = {
+  shared: [] as string[],
+  facebook: [] as string[],
+  outcome: 'shared' as ShareOutcome,
+  facebookOutcome: 'not_available' as FacebookShareOutcome,
+};
+
+export const shareLinkFake: ShareLink = async (url) => {
+  shareFake.shared.push(url);
+  return shareFake.outcome;
+};
+
+export const shareOnFacebookFake: ShareOnFacebook = async (url) => {
+  shareFake.facebook.push(url);
+  return shareFake.facebookOutcome;
+};
+
+// Media picker: what the user "picks" next; null is a cancel.
+export const mediaPickerFake = { picks: 0, result: null as PickedFile[] | null };
+
+export const pickImagesFake = async (): Promise<PickedFile[] | null> => {
+  mediaPickerFake.picks += 1;
+  return mediaPickerFake.result;
+};
+
 export function resetPlatformFakes(): void {
   bridgeFake.events = [];
   bridgeFake.userAgent = 'KvartaTest/1.0';
@@ -131,4 +159,6 @@ export function resetPlatformFakes(): void {
   });
   Object.assign(orientationFake, { orientation: 'PORTRAIT', locks: [], listeners: [] });
   deviceFake.info = { ...DEVICE };
+  Object.assign(shareFake, { shared: [], facebook: [], outcome: 'shared', facebookOutcome: 'not_available' });
+  Object.assign(mediaPickerFake, { picks: 0, result: null });
 }

@@ -30,6 +30,18 @@ jest.mock('../deviceInfo', () => ({
   ...jest.requireActual('../deviceInfo.types'),
   getDeviceInfo: require('./fakes').getDeviceInfoFake,
 }));
+jest.mock('../share', () => ({
+  ...jest.requireActual('../share.types'),
+  shareLink: require('./fakes').shareLinkFake,
+  shareOnFacebook: require('./fakes').shareOnFacebookFake,
+}));
+jest.mock('../mediaPicker', () => ({
+  ...jest.requireActual('../pickedFiles'),
+  pickImages: require('./fakes').pickImagesFake,
+}));
+// Alerts are our own dialog: tests render AlertHost, or read and press the
+// queue (alertQueue), instead of a system dialog they cannot see.
+jest.mock('../alerts', () => jest.requireActual('../alerts.web'));
 
 // Workflows write failures to the development log; tests read it through
 // setLogSink when they care, and the run stays quiet otherwise.

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QueuedAlert } from './alertQueue';
+import type { AlertButton } from './alerts.types';
+
+// The web's alert: a card over a dimmed screen. Texts come from the callers;
+// two buttons sit side by side, more are stacked, as on phones.
+
+type Props = {
+  alert: QueuedAlert;
+  onPressButton: (index: number) => void;
+  onDismiss: () => void;
+};
+
+const TOUCH_TARGET = 44;
+
+function buttonTextStyle(button: AlertButton) {
+  if (button.style === 'destructive') return [styles.buttonText, styles.destructive];
+  if (button.style === 'cancel') return [styles.buttonText, styles.cancel];
+  return styles.buttonText;
+}
+
+export function AlertDialog({ alert, onPressButton, onDismiss }: Props) {
+  const titleId = `alert-title-${alert.id}`;
+  const stacked = alert.buttons.length > 2;
+  return (
+    <View style={styles.backdrop}>
+      {/* The dimmed screen around the card: a tap there is a dismissal. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1} />
+      <View style={styles.card} role="alertdialog" aria-modal aria-labelledby={titleId} accessibilityLabel={alert.title} testID="alert-dialog">
+        <View style={styles.texts}>
+          {alert.title !== '' && (
+            <Text style={styles.title} nativeID={titleId} id={titleId} role="heading">
+              {alert.title}
+            </Text>
+          )}
+          {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
+        </View>
+        <View style={stacked ? styles.column : styles.row}>
+          {alert.buttons.map((button, index) => {
+            const label = button.text || 'OK';
+            return (
+              <Pressable
+                key={`${index}-${label}`}
+                role="button"
+                accessibilityLabel={label}
+                onPress={() => onPressButton(index)}
+                style={({ pressed }) => [styles.button, stacked ? styles.stackedButton : styles.rowButton, index > 0 && !stacked && styles.divider, pressed && styles.pressed]}
+              >
+                <Text style={buttonTextStyle(button)}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
+  card: { width: '100%', maxWidth: 320, borderRadius: 12, backgroundColor: 'white', overflow: 'hidden' },
+  texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 6 },
+  title: { fontSize: 17, fontWeight: '600', color: '#131313', textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 19, color: '#3a3a3a', textAlign: 'center' },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.2)' },
+  column: { flexDirection: 'column' },
+  button: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  rowButton: { flex: 1 },
+  stackedButton: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.2)' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(0,0,0,0.2)' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  buttonText: { fontSize: 16, color: '#0a63c9' },
+  cancel: { fontWeight: '600' },
+  destructive: { color: 'rgba(232,42,48,1)' },
+});
