@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebPageLoadRequest, WebPageViewHandle } from '../platform/webPageView';
 import { WebPageView } from '../platform/webPageView';
+import { PlaceholderRect } from './Placeholder';
 import { handToSystem, leavesPage } from './articleBody/navigation';
 import { AD_PAGE_SCRIPT } from './articleBody/pageScripts';
 
@@ -65,7 +66,7 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
     [],
   );
 
-  const rectangle = <View style={[{ width, height }, darkBackground ? styles.dark : styles.light]} testID="ad-placeholder" />;
+  const rectangle = <PlaceholderRect width={width} height={height} darkBackground={darkBackground} />;
   if (!pageShown) return rectangle;
 
   const leave = (url: string) => {
@@ -101,14 +102,12 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
         onLoadEnd={() => setPhase((current) => (current === 'failed' ? current : 'shown'))}
         onError={() => setPhase('failed')}
       />
-      {phase === 'loading' && <View style={[styles.cover, darkBackground ? styles.dark : styles.light]} testID="ad-placeholder" />}
+      {phase === 'loading' && <PlaceholderRect width={width} height={height} darkBackground={darkBackground} style={styles.cover} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  light: { backgroundColor: '#e9e9e9' },
-  dark: { backgroundColor: '#3a3a3a' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   gone: { width: 0, height: 0, overflow: 'hidden' },
 });

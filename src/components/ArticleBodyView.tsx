@@ -12,7 +12,7 @@ import type {
   WebPageViewHandle,
 } from '../platform/webPageView';
 import { WebPageView } from '../platform/webPageView';
-import { RetryBox } from './RetryBox';
+import { ErrorRetryView } from './ErrorRetryView';
 import type { BridgeRecord } from './articleBody/bridgeMessage';
 import { bridgeAction, parseBridgeText } from './articleBody/bridgeMessage';
 import { storedFontSizeToApply } from './articleBody/bridgeNumbers';
@@ -160,8 +160,8 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
         </View>
       )}
       {phase === 'failed' && (
-        <View style={styles.cover}>
-          <RetryBox height={defaultHeight} onRetry={() => page.current?.reload()} />
+        <View style={[styles.cover, { height: defaultHeight }]}>
+          <ErrorRetryView onRefresh={() => page.current?.reload()} />
         </View>
       )}
     </View>

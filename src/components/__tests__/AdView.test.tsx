@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { resetWebPageViewFake, webPageViewFake } from '../../platform/testing/webPageViewFake';
 import { AdView } from '../AdView';
@@ -22,16 +22,16 @@ describe('ad slot', () => {
   ])('%s shows only the rectangle', (_name, props) => {
     render(<AdView uri={URI} width={300} height={250} {...props} />);
     expect(screen.queryByTestId('ad-page')).toBeNull();
-    expect(screen.getByTestId('ad-placeholder').props.style).toContainEqual({ width: 300, height: 250 });
+    expect(StyleSheet.flatten(screen.getByTestId('placeholder-rect').props.style)).toMatchObject({ width: 300, height: 250 });
   });
 
   test('loads without cache behind the rectangle, then shows the page', () => {
     render(<AdView uri={URI} width={300} height={250} userAgent="UA" />);
     const props = screen.getByTestId('ad-page').props;
     expect(props).toMatchObject({ source: { uri: URI }, cacheMode: 'LOAD_NO_CACHE', userAgent: 'UA', injectedJavaScript: AD_PAGE_SCRIPT });
-    expect(screen.getByTestId('ad-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-rect')).toBeTruthy();
     fire('onLoadEnd', { nativeEvent: { url: URI } });
-    expect(screen.queryByTestId('ad-placeholder')).toBeNull();
+    expect(screen.queryByTestId('placeholder-rect')).toBeNull();
   });
 
   test('stops loading 10 s after it was made, and 10 s after each refresh', () => {

@@ -162,7 +162,7 @@ describe('failure', () => {
     fire('onLoadEnd', { nativeEvent: { url: URI } });
     expect(screen.getByText('Įvyko klaida!\nBandyti vėl')).toBeTruthy();
     expect(viewHeight()).toBe(280);
-    fireEvent.press(screen.getByRole('button', { name: 'Bandyti vėl' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Įvyko klaida! Bandyti vėl' }));
     expect(webPageViewFake.commands).toEqual([{ kind: 'reload' }]);
     fire('onLoadStart', { nativeEvent: { url: URI } });
     expect(screen.queryByText('Įvyko klaida!\nBandyti vėl')).toBeNull();
