@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
-import { MESSAGE_BRIDGE_SCHEME } from '../../platform/webPageView';
 import { devLog } from '../../app/log';
+import { openLink } from '../../platform/links';
+import { MESSAGE_BRIDGE_SCHEME } from '../../platform/webPageView';
 
 function normalised(address: string): string {
   try {
@@ -25,10 +24,10 @@ export function leavesPage(url: string, ownUri: string): boolean {
 
 /** Opens the address in the browser or the app that claims it. */
 export function handToSystem(url: string): void {
-  const failed = (error: unknown) => devLog(`Could not open ${url}`, error);
-  try {
-    Promise.resolve(Linking.openURL(url)).catch(failed);
-  } catch (error) {
-    failed(error);
-  }
+  openLink(url).then(
+    (opened) => {
+      if (!opened) devLog(`Could not open ${url}`);
+    },
+    (error: unknown) => devLog(`Could not open ${url}`, error),
+  );
 }
