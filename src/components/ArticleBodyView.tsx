@@ -13,6 +13,7 @@ import type {
 } from '../platform/webPageView';
 import { WebPageView } from '../platform/webPageView';
 import { ErrorRetryView } from './ErrorRetryView';
+import { colors } from './theme/colors';
 import type { BridgeRecord } from './articleBody/bridgeMessage';
 import { bridgeAction, parseBridgeText } from './articleBody/bridgeMessage';
 import { storedFontSizeToApply } from './articleBody/bridgeNumbers';
@@ -156,7 +157,7 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
       />
       {phase === 'loading' && (
         <View style={[styles.cover, { height: defaultHeight }]} testID="article-body-loading">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" color={colors.textFieldGray} />
         </View>
       )}
       {phase === 'failed' && (
