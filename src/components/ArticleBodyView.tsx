@@ -54,15 +54,16 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
   const heightNow = useRef(defaultHeight);
   const initialLoad = useRef(true);
   const fontSize = useRef<number | string | null>(0);
-  const storedSizeRead = useRef(false);
+  // Whether fontSize holds a real size (stored or reported) worth writing back.
+  const sizeKnown = useRef(false);
   const lastError = useRef<string | null>(null);
 
   useImperativeHandle(ref, () => ({ adjustFontSize: () => page.current?.injectJavaScript(ADJUST_FONT_SIZE_CALL) }), []);
 
   useEffect(
     () => () => {
-      // A view closed before the stored size was read would wipe it with 0.
-      if (!storedSizeRead.current) return;
+      // A view closed before any size was known would wipe the stored one with 0.
+      if (!sizeKnown.current) return;
       setItem(FONT_SIZE_KEY, String(fontSize.current)).catch(() => undefined);
     },
     [],
@@ -98,10 +99,12 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
     initialLoad.current = false;
     getItem(FONT_SIZE_KEY)
       .then((stored) => {
+        // A size the page reported while storage answered is newer.
+        if (sizeKnown.current) return;
         const size = storedFontSizeToApply(stored);
         if (size !== null) page.current?.injectJavaScript(applyFontSizeScript(size));
         fontSize.current = stored;
-        storedSizeRead.current = true;
+        sizeKnown.current = true;
       })
       .catch(() => undefined);
   };
@@ -121,6 +124,7 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
         break;
       case 'fontSize':
         fontSize.current = action.fontSize;
+        sizeKnown.current = true;
         break;
       case 'error': {
         const { message, source, lineno, colno } = action.error;

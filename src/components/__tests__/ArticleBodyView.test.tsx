@@ -103,6 +103,17 @@ describe('stored font size', () => {
     expect(await AsyncStorage.getItem('fontSize')).toBe('4');
   });
 
+  test('a size the page reports before storage answers wins over the stored one', async () => {
+    await AsyncStorage.setItem('fontSize', '2');
+    const view = render(<ArticleBodyView uri={URI} userAgent="UA" />);
+    fire('onLoadEnd', { nativeEvent: { url: URI } });
+    post('{"fontSize":3}');
+    await act(async () => {});
+    expect(injected()).toEqual([]);
+    view.unmount();
+    await waitFor(async () => expect(await AsyncStorage.getItem('fontSize')).toBe('3'));
+  });
+
   test('the text-size button asks the page to step its size', () => {
     const ref = createRef<ArticleBodyViewHandle>();
     render(<ArticleBodyView ref={ref} uri={URI} userAgent="UA" />);
