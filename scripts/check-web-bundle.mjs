@@ -18,7 +18,7 @@ import { pathToFileURL } from 'node:url';
 
 export const NATIVE_ONLY_MARKERS = {
   'react-native-webview': ['RNCWebView', 'React Native WebView does not support this platform', 'react-native-webview/lib/'],
-  'react-native-share': [/\bRNShare\b/, 'react-native-share/lib/', 'react-native-share/src/'],
+  'react-native-share': ['RNShare', 'react-native-share/lib/', 'react-native-share/src/'],
   Firebase: ['RNFBAppModule', 'RNFBNativeEventEmitter', 'firebase-heartbeat-database', '@react-native-firebase/', 'node_modules/@firebase/'],
 };
 
@@ -34,8 +34,6 @@ function bundleFiles(dir) {
   return found;
 }
 
-const contains = (text, marker) => (typeof marker === 'string' ? text.includes(marker) : marker.test(text));
-
 /** Every (package, marker, file) found below `dir`; null when there is no bundle to scan. */
 export function scan(dir) {
   if (!existsSync(dir) || !statSync(dir).isDirectory()) return null;
@@ -43,11 +41,12 @@ export function scan(dir) {
   if (!files.some((file) => /\.(js|hbc|bundle)$/.test(file))) return null;
   const hits = [];
   for (const file of files) {
-    // Hermes bytecode keeps its strings as plain bytes: latin1 reads both kinds alike.
+    // Hermes bytecode keeps its strings as plain bytes (packed end to end, so
+    // markers are plain substrings): latin1 reads both kinds alike.
     const text = readFileSync(file, 'latin1');
     for (const [pkg, markers] of Object.entries(NATIVE_ONLY_MARKERS)) {
       for (const marker of markers) {
-        if (contains(text, marker)) hits.push({ pkg, marker: String(marker), file: relative(process.cwd(), file) });
+        if (text.includes(marker)) hits.push({ pkg, marker, file: relative(process.cwd(), file) });
       }
     }
   }
