@@ -16,7 +16,7 @@ export type Settings = {
   facebookAppId: string;
 };
 
-type RawSettings = { [K in keyof Settings]?: string | null };
+type RawSettings = { [K in keyof Settings]?: unknown };
 
 /** Where each address lives on the local portal, one path prefix per site. */
 export const LOCAL_PATHS = {
@@ -38,13 +38,17 @@ const DEFAULT_IDS = {
   facebookAppId: '100000000000001',
 } as const;
 
+// Only non-empty text counts as set: the web bundle turns an unset (null)
+// config value into an empty record.
+const given = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
 /**
  * Resolves the settings: a value given at build time wins; an unset address
  * points at the local portal. On the web the page's own origin serves the
  * portal, so one build runs on any port and portal pages stay same-origin.
  */
 export function resolveSettings(raw: RawSettings, origin: string): Settings {
-  const address = (key: keyof typeof LOCAL_PATHS): string => raw[key] ?? origin + LOCAL_PATHS[key];
+  const address = (key: keyof typeof LOCAL_PATHS): string => given(raw[key]) ?? origin + LOCAL_PATHS[key];
   return {
     apiBaseUrl: address('apiBaseUrl'),
     uploadUrl: address('uploadUrl'),
@@ -55,8 +59,8 @@ export function resolveSettings(raw: RawSettings, origin: string): Settings {
     articleBodyUrl: address('articleBodyUrl'),
     liveUrl: address('liveUrl'),
     gaCollectUrl: address('gaCollectUrl'),
-    gaTrackingId: raw.gaTrackingId ?? DEFAULT_IDS.gaTrackingId,
-    facebookAppId: raw.facebookAppId ?? DEFAULT_IDS.facebookAppId,
+    gaTrackingId: given(raw.gaTrackingId) ?? DEFAULT_IDS.gaTrackingId,
+    facebookAppId: given(raw.facebookAppId) ?? DEFAULT_IDS.facebookAppId,
   };
 }
 

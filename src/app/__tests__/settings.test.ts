@@ -17,3 +17,11 @@ describe('resolveSettings', () => {
     expect(s.portalUrl).toBe('http://x/portal');
   });
 });
+
+describe('unset values as the bundles deliver them', () => {
+  it.each([null, {}, '', 0])('treats %p as unset', (value) => {
+    const s = resolveSettings({ portalUrl: value, gaTrackingId: value }, 'http://x');
+    expect(s.portalUrl).toBe('http://x/portal');
+    expect(s.gaTrackingId).toMatch(/^UA-\d+-\d+$/);
+  });
+});
