@@ -1,5 +1,6 @@
 // Fakes of the platform services that cannot run under jest. Tests read what
 // was asked of them and steer their answers; `resetPlatformFakes` between tests.
+import { clearAlerts, currentAlert, pressAlertButton, queuedAlerts } from '../alertQueue';
 import type { DeviceInfo, GetDeviceInfo } from '../deviceInfo.types';
 import type { PickedFile } from '../pickedFiles';
 import type { FacebookShareOutcome, ShareLink, ShareOnFacebook, ShareOutcome } from '../share.types';
@@ -144,6 +145,18 @@ export const pickImagesFake = async (): Promise<PickedFile[] | null> => {
   return mediaPickerFake.result;
 };
 
+// Alerts run as the web's own dialog queue under jest: read what is asked and
+// press a button of the alert in front, as a reader would.
+export const shownAlerts = () =>
+  queuedAlerts().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text ?? 'OK') }));
+
+export function pressAlert(buttonText: string): void {
+  const alert = currentAlert();
+  const index = alert ? alert.buttons.findIndex((b) => (b.text ?? 'OK') === buttonText) : -1;
+  if (!alert || index < 0) throw new Error(`No alert button "${buttonText}" is shown`);
+  pressAlertButton(alert.id, index);
+}
+
 export function resetPlatformFakes(): void {
   bridgeFake.events = [];
   bridgeFake.userAgent = 'KvartaTest/1.0';
@@ -161,4 +174,5 @@ export function resetPlatformFakes(): void {
   deviceFake.info = { ...DEVICE };
   Object.assign(shareFake, { shared: [], facebook: [], outcome: 'shared', facebookOutcome: 'not_available' });
   Object.assign(mediaPickerFake, { picks: 0, result: null });
+  clearAlerts();
 }
