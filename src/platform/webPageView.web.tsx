@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { frameNavigation, frameStatus, linkTarget, readFrame } from './webPageViewFrame';
+import { frameNavigation, frameStatus, linkTarget, opensInFrame, readFrame } from './webPageViewFrame';
 import type { WebPageLoadRequest, WebPageNavigation, WebPageViewProps } from './webPageView.types';
 
 export * from './webPageView.types';
@@ -21,8 +21,6 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // A followed link: the page that leaves then reports where it goes.
-  const leavingTo = useRef<string | null>(null);
   const uri = source.uri;
 
   const startLoad = useCallback((url: string) => {
@@ -48,7 +46,6 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
         const el = frame.current;
         if (!el) return;
         const win = readFrame(el);
-        leavingTo.current = null;
         startLoad(win && win.location.href !== 'about:blank' ? win.location.href : uri);
         if (win) win.location.reload();
         else el.src = uri;
@@ -58,7 +55,6 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   );
 
   useEffect(() => {
-    leavingTo.current = null;
     startLoad(uri);
   }, [uri, startLoad]);
 
@@ -92,7 +88,9 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
       const request: WebPageLoadRequest = { ...frameNavigation(el, url), url, loading: true, navigationType: 'click', isTopFrame: true };
       const ask = latest.current.onShouldStartLoadWithRequest;
       if (ask && !ask(request)) undo();
-      else leavingTo.current = url;
+      // Reported once the browser has begun the navigation, so that a
+      // listener that stops loading cancels it.
+      else if (opensInFrame(event)) win.setTimeout(() => frame.current === el && startLoad(url), 0);
     };
     let pending: Event | null = null;
     win.addEventListener(
@@ -114,11 +112,6 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
       pending = null;
       const url = linkTarget(event, win) ?? '';
       if (url) decide(event, url, () => event.preventDefault());
-    });
-    win.addEventListener('pagehide', () => {
-      const url = leavingTo.current;
-      leavingTo.current = null;
-      if (url && frame.current === el) startLoad(url);
     });
     if (!scrollEnabled) {
       doc.documentElement.style.overflow = 'hidden';

@@ -26,6 +26,13 @@ export function frameStatus(win: Window): number {
   return entry?.responseStatus ?? 0;
 }
 
+/** Whether a followed link replaces the frame's page (not a new window). */
+export function opensInFrame(event: Event): boolean {
+  const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+  const target = link?.target ?? '';
+  return target === '' || target === '_self';
+}
+
 /** The address a click inside the page would navigate to, or null when it stays on the page. */
 export function linkTarget(event: Event, win: Window): string | null {
   if (event.defaultPrevented) return null;
