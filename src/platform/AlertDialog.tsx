@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QueuedAlert } from './alertQueue';
@@ -23,6 +24,13 @@ function buttonTextStyle(button: AlertButton) {
 export function AlertDialog({ alert, onPressButton, onDismiss }: Props) {
   const titleId = `alert-title-${alert.id}`;
   const stacked = alert.buttons.length > 2;
+  // Keyboard focus starts on the safe choice: the cancel button, else the first.
+  const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
+  const focusIndex = cancelIndex >= 0 ? cancelIndex : 0;
+  const focusTarget = useRef<View>(null);
+  useEffect(() => {
+    focusTarget.current?.focus?.();
+  }, [alert.id]);
   return (
     <View style={styles.backdrop}>
       {/* The dimmed screen around the card: a tap there is a dismissal. */}
@@ -42,6 +50,7 @@ export function AlertDialog({ alert, onPressButton, onDismiss }: Props) {
             return (
               <Pressable
                 key={`${index}-${label}`}
+                ref={index === focusIndex ? focusTarget : undefined}
                 role="button"
                 accessibilityLabel={label}
                 onPress={() => onPressButton(index)}
