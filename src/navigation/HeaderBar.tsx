@@ -1,6 +1,7 @@
 // The red header over every scene that has one: status bar area, then the
 // left group, the title or logo, and the right group.
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isIOS, isIphoneX } from '../api/screen';
@@ -99,6 +100,9 @@ function Middle({ routeName, title, renderTitle, params }: HeaderBarProps) {
 
 export function HeaderBar(props: HeaderBarProps) {
   const { routeName, left, right, params } = props;
+  // Set once per header rather than as one status bar element per scene:
+  // every scene with a header wants light text on the red.
+  useEffect(() => StatusBar.setBarStyle('light-content'), []);
   // Article scenes carry the favourite button: both groups get two slots so the title stays centred.
   const twoSlots = routeName === 'read' || routeName === 'watch';
   const articleID = params?.article?.id;
@@ -107,9 +111,7 @@ export function HeaderBar(props: HeaderBarProps) {
 
   return (
     <View>
-      <View style={[styles.statusArea, { height: statusBarInset() }]}>
-        <StatusBar barStyle="light-content" backgroundColor={colors.mainRed} />
-      </View>
+      <View style={[styles.statusArea, { height: statusBarInset() }]} />
       <View style={styles.bar}>
         {twoSlots ? (
           <View style={styles.pair}>
