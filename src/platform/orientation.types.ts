@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-// Screen orientation, the same on phones and the web. A desktop browser
-// refuses every lock (only a full-screen phone browser may lock): that is
-// not an error the app can do anything about, so locks never fail.
+// Screen orientation. Locks never fail: a device or browser that refuses one
+// (a desktop browser refuses them all) leaves the screen turning freely,
+// which the app cannot do anything about.
 
 export type OrientationName = 'PORTRAIT' | 'LANDSCAPE' | 'UNKNOWN';
 
@@ -25,26 +25,10 @@ async function lock(run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch {
-    // Refused by the browser or the device: the screen keeps turning freely.
+    // Refused: nothing to do.
   }
 }
 
 export const lockPortrait = () => lock(() => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP));
 export const lockLandscape = () => lock(() => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE));
 export const unlockOrientation = () => lock(() => ScreenOrientation.unlockAsync());
-
-export async function getOrientation(): Promise<OrientationName> {
-  try {
-    return orientationName(await ScreenOrientation.getOrientationAsync());
-  } catch {
-    return 'UNKNOWN';
-  }
-}
-
-/** Calls `listener` after each change of orientation; returns the function that stops it. */
-export function onOrientationChange(listener: (orientation: OrientationName) => void): () => void {
-  const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-    listener(orientationName(event.orientationInfo.orientation)),
-  );
-  return () => subscription.remove();
-}

@@ -1,0 +1,29 @@
+import type { OrientationName } from './orientation.types';
+
+export * from './orientation.types';
+
+// In a browser the app lives in its window, not on the screen: a phone-sized
+// window on a landscape desktop screen is a portrait app. So the window's
+// shape is the orientation, and its resizes are the turns.
+
+const windowOrientation = (): OrientationName => {
+  if (typeof window === 'undefined' || !window.innerWidth || !window.innerHeight) return 'UNKNOWN';
+  return window.innerWidth > window.innerHeight ? 'LANDSCAPE' : 'PORTRAIT';
+};
+
+export async function getOrientation(): Promise<OrientationName> {
+  return windowOrientation();
+}
+
+export function onOrientationChange(listener: (orientation: OrientationName) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  let last = windowOrientation();
+  const resized = () => {
+    const now = windowOrientation();
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
+}
