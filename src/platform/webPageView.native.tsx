@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { WebPageViewHandle, WebPageViewProps } from './webPageView.types';
@@ -10,6 +10,9 @@ type NativeCommands = WebPageViewHandle;
 
 export function WebPageView({ ref, ...props }: WebPageViewProps) {
   const inner = useRef<NativeCommands | null>(null);
+  const keepInner = useCallback((instance: object | null) => {
+    inner.current = instance as NativeCommands | null;
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -19,12 +22,5 @@ export function WebPageView({ ref, ...props }: WebPageViewProps) {
     }),
     [],
   );
-  return (
-    <WebView
-      ref={(instance: object | null) => {
-        inner.current = instance as NativeCommands | null;
-      }}
-      {...props}
-    />
-  );
+  return <WebView ref={keepInner} {...props} />;
 }
