@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { settings } from '../../app/settings';
 import { AdView } from '../AdView';
 import type { ArticleBodyViewHandle } from '../ArticleBodyView';
 import { ArticleBodyView } from '../ArticleBodyView';
@@ -43,7 +44,7 @@ export function WebViewTestPage({ search }: { search: string }) {
       </View>
     );
   }
-  const uri = `${window.location.origin}/_demo/webview/?url=${params.get('url') ?? ''}`;
+  const uri = `${settings.articleBodyUrl}?url=${params.get('url') ?? ''}`;
   return (
     <ScrollView style={styles.page}>
       <Pressable role="button" style={styles.button} onPress={() => body.current?.adjustFontSize()}>
