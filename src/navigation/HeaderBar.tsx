@@ -126,7 +126,7 @@ export function HeaderBar(props: HeaderBarProps) {
         </View>
         {twoSlots ? (
           <View style={styles.pair}>
-            {articleID !== undefined ? <FavouriteButton articleID={articleID} /> : <NoButton />}
+            {articleID != null ? <FavouriteButton articleID={articleID} /> : <NoButton />}
             {rightButton}
           </View>
         ) : (

@@ -27,14 +27,22 @@ export function followKeyboard(): void {
   });
 }
 
+let closePending = false;
+
 /** Closes the current scene; with the keyboard up, hides it first so the scene does not close under it. */
 export function closeAction(): void {
+  // A second press while the keyboard slides away would close the scene below too.
+  if (closePending) return;
   if (!keyboardShown) {
     closeScene();
     return;
   }
+  closePending = true;
   dismissKeyboard();
-  setTimeout(closeScene, CLOSE_AFTER_KEYBOARD_MS);
+  setTimeout(() => {
+    closePending = false;
+    closeScene();
+  }, CLOSE_AFTER_KEYBOARD_MS);
 }
 
 function useKeyboardFlag(): void {

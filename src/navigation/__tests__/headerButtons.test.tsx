@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../app/actionTypes';
+import { fakeArticle } from '../../testing/fixtures';
 import { createTestStore } from '../../testing/store';
 import { currentScene, openScene, resetTo } from '../navigation';
 import { SceneMap } from '../SceneMap';
@@ -19,6 +20,7 @@ function renderComments() {
     store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
   });
   act(() => resetTo('tabs'));
+  act(() => openScene('read', { article: fakeArticle({ id: '1' }) }));
   act(() => openScene('comments', { articleID: '1', articleUrl: 'u' }));
 }
 
@@ -41,8 +43,11 @@ describe('close action', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(199));
     expect(currentScene()).toBe('comments');
+    // The keyboard is gone now; a second impatient press must not close the scene below as well.
+    keyboard('keyboardDidHide');
+    fireEvent.press(screen.getByLabelText('Atgal'));
     act(() => jest.advanceTimersByTime(1));
-    expect(currentScene()).toBe('home');
+    expect(currentScene()).toBe('read');
     dismiss.mockRestore();
   });
 
@@ -51,9 +56,9 @@ describe('close action', () => {
     keyboard('keyboardDidShow');
     keyboard('keyboardDidHide');
     fireEvent.press(screen.getByLabelText('Atgal'));
-    expect(currentScene()).toBe('home');
+    expect(currentScene()).toBe('read');
     act(() => openScene('submitNews'));
     fireEvent.press(screen.getByLabelText('Uždaryti'));
-    expect(currentScene()).toBe('home');
+    expect(currentScene()).toBe('read');
   });
 });
