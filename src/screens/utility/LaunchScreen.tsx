@@ -1,0 +1,54 @@
+// Scene `initial`: the red screen with the bouncing logo, shown until the
+// front-page request has ended; then the tab container replaces the stack.
+import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import { FlexCenterView } from '../../components/layout';
+import { colors } from '../../components/theme/colors';
+import { resetTo } from '../../navigation/navigation';
+import { hideSplash } from '../../platform/splash';
+import { selectHome } from '../../state/tabs/selectors';
+import { AnimatedLogo } from './AnimatedLogo';
+import { useLaunchSetup } from './launchSetup';
+import { shouldLeaveLaunch } from './launchRule';
+
+const SPLASH_HIDE_DELAY_MS = 300;
+// The front-page request times out after 5 s; should no change of its state
+// ever reach this screen (say, an empty answer that ended before it appeared),
+// it still moves on.
+const LAST_RESORT_MS = 7000;
+
+export function LaunchScreen() {
+  const home = useSelector(selectHome);
+  const firstShow = useRef(true);
+  const left = useRef(false);
+  useLaunchSetup();
+
+  useEffect(() => {
+    const timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (left.current) return;
+      left.current = true;
+      resetTo('tabs');
+    }, LAST_RESORT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    const first = firstShow.current;
+    firstShow.current = false;
+    if (left.current || !shouldLeaveLaunch(home, first)) return;
+    left.current = true;
+    resetTo('tabs');
+  }, [home]);
+
+  return (
+    <FlexCenterView style={{ backgroundColor: colors.mainRed }} testID="launch-screen">
+      <AnimatedLogo />
+    </FlexCenterView>
+  );
+}
