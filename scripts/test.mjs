@@ -56,6 +56,8 @@ step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
 jestStep('unit and component tests', ['--selectProjects', 'node', 'components', 'portal']);
 step('native bundle compile', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify'], { EXPO_OFFLINE: '1', CI: '1' });
 jestStep('browser tests', [], ['node', 'scripts/e2e.mjs']);
+// The browser tests leave the web build in dist/: it must carry no native-only package.
+step('web bundle has no native-only code', 'node', ['scripts/check-web-bundle.mjs', 'dist', '--native-control', 'dist-native']);
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
+import { AlertHost } from '../platform/alerts';
 import { store } from './appStore';
 import { useAppFonts } from './fonts';
 import { getUserAgent, setFirstInstallTime } from './general/actions';
@@ -22,6 +23,7 @@ export default function App() {
       <View style={styles.root}>
         <TrackingPageView />
         {fontsReady ? <SceneMap screens={SCENE_SCREENS} /> : null}
+        <AlertHost />
       </View>
     </Provider>
   );
