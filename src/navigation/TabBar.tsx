@@ -25,6 +25,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
   const setters = useRef(new Map<number, IndicatorSetter>());
   const indicated = useRef<number | null>(null);
   const row = useRef<ScrollView>(null);
+  const rowLaidOut = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The callbacks below are made once; they read the latest keys from here.
   const latest = useRef({ itemKeys, itemCount, navigation });
@@ -37,7 +38,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
     if (retry.current) clearTimeout(retry.current);
     const attempt = () => {
       retry.current = null;
-      if (!row.current) {
+      if (!row.current || !rowLaidOut.current) {
         retry.current = setTimeout(attempt, SCROLL_RETRY_MS);
         return;
       }
@@ -106,6 +107,10 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
     else activeIndex.current = state.index;
   }, [state.index, placeIndicator]);
 
+  const markRowLaidOut = useCallback(() => {
+    rowLaidOut.current = true;
+  }, []);
+
   useEffect(
     () => () => {
       if (retry.current) clearTimeout(retry.current);
@@ -116,6 +121,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
   return (
     <ScrollView
       ref={row}
+      onLayout={markRowLaidOut}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}

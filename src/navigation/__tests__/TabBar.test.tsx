@@ -48,8 +48,9 @@ function renderTabs() {
   act(() => resetTo('tabs'));
   const items = screen.getAllByRole('tab');
   items.forEach((item) => fireEvent(item, 'layout', { nativeEvent: { layout: { width: ITEM_WIDTH } } }));
-  const row = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.role === 'tablist')!.instance as ScrollView;
-  return { items, scrollTo: row.scrollTo as jest.Mock };
+  const row = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.role === 'tablist')!;
+  const layOutRow = () => fireEvent(row, 'layout', { nativeEvent: { layout: { width: SCREEN_WIDTH, height: 39 } } });
+  return { items, layOutRow, scrollTo: (row.instance as ScrollView).scrollTo as jest.Mock };
 }
 
 const selected = () =>
@@ -59,6 +60,8 @@ const selected = () =>
     .filter((index) => index >= 0);
 
 describe('tab bar', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows every tab in order, the first as the home icon', () => {
     const { items } = renderTabs();
     expect(items).toHaveLength(TAB_LIST.length);
@@ -97,10 +100,15 @@ describe('tab bar', () => {
   });
 
   it('centres an item with enough tabs after it and runs to the end for the last ones', () => {
-    const { items, scrollTo } = renderTabs();
+    jest.useFakeTimers();
+    const { items, layOutRow, scrollTo } = renderTabs();
     const rowWidth = TAB_LIST.length * ITEM_WIDTH;
     scrollTo.mockClear();
     act(() => fireEvent.press(items[5]));
+    // The row was not laid out yet: the scroll waits and tries again.
+    expect(scrollTo).not.toHaveBeenCalled();
+    layOutRow();
+    act(() => jest.advanceTimersByTime(50));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 5 * ITEM_WIDTH + ITEM_WIDTH / 2 - SCREEN_WIDTH / 2, y: 0, animated: true });
     act(() => fireEvent.press(items[TAB_LIST.length - 2]));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: rowWidth - SCREEN_WIDTH, y: 0, animated: true });
