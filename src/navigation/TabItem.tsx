@@ -20,6 +20,8 @@ export type TabItemProps = {
 
 export const INDICATOR_COLOR = 'rgba(232,42,48,1)';
 const HOME_LABEL = 'Pradžia';
+// The item is 40 high; the slop makes the touch target 44.
+const TOUCH_SLOP = { top: 2, bottom: 2 };
 
 function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps) {
   const [indicatorWidth, setIndicatorWidth] = useState<number | null>(null);
@@ -39,6 +41,7 @@ function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps
     <TouchableOpacity
       activeOpacity={0.9}
       style={styles.item}
+      hitSlop={TOUCH_SLOP}
       onLayout={onLayout}
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
