@@ -7,10 +7,12 @@ import { Provider } from 'react-redux';
 import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
 import { AlertHost } from '../platform/alerts';
-import { store } from './appStore';
+import { appStore } from './appStore';
 import { useAppFonts } from './fonts';
 import { getUserAgent, setFirstInstallTime } from './general/actions';
 import { SCENE_SCREENS } from './sceneScreens';
+
+const store = appStore();
 
 export default function App() {
   const fontsReady = useAppFonts();

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import type { LifecycleSource } from './lifecycle';
@@ -15,18 +16,34 @@ export type StoreOptions = {
 };
 
 /** Builds the store: reducers, the workflow engine, the lifecycle source, then the registry. */
+export type ActionListener = (action: { type: string; payload?: unknown }) => void;
+
 export function createAppStore(options: StoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
+  const listeners = new Set<ActionListener>();
+  // Told of every action after the reducers ran, like the workflows.
+  const actionTap: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    [...listeners].forEach((listener) => listener(action as { type: string; payload?: unknown }));
+    return result;
+  };
   const store = configureStore({
     reducer: rootReducer,
     // Records hold Error values and arrive from the network as they are.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware, actionTap),
   });
   const detachLifecycle =
     options.lifecycle === null ? () => {} : attachLifecycleSource(store.dispatch, options.lifecycle);
   const registry = sagaMiddleware.run(rootSaga, options.registrations ?? REGISTRATIONS);
   return Object.assign(store, {
+    /** Calls `listener` after every action; returns the function that removes it. */
+    onAction: (listener: ActionListener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     /** Stops the lifecycle source and the workflows (tests). */
     stop: () => {
       detachLifecycle();

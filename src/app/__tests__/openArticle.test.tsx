@@ -1,0 +1,80 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef, resetTo } from '../../navigation/navigation';
+import { SceneMap } from '../../navigation/SceneMap';
+import { fakeArticle } from '../../testing/fixtures';
+import { createTestStore } from '../../testing/store';
+import { FETCH_ARTICLE_BY_ID_ERROR, FETCH_ARTICLE_BY_ID_SUCCESS, SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../actionTypes';
+import { CAMPAIGN_QUERY, openArticle } from '../openArticle';
+
+function startApp() {
+  const { store, types } = createTestStore({ registrations: [] });
+  render(
+    <Provider store={store}>
+      <SceneMap />
+    </Provider>,
+  );
+  act(() => {
+    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
+    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
+  });
+  act(() => resetTo('tabs'));
+  return { store, types };
+}
+
+const top = () => navigationRef.getCurrentRoute() as { name: string; params?: { article?: { articleUrl?: string } } };
+
+describe('openArticle', () => {
+  it.each([
+    ['a plain article in the reader', fakeArticle({ id: '1' }), 'read'],
+    ['a video article in the video screen', fakeArticle({ id: '2', video: true }), 'watch'],
+    ['a record without id in the live screen', { ...fakeArticle(), id: undefined as unknown as string }, 'live'],
+  ])('opens %s', (_what, article, scene) => {
+    startApp();
+    act(() => openArticle({ article }));
+    expect(top()).toMatchObject({ name: scene, params: { article } });
+  });
+
+  it('fetches by id, opens the answer once with the campaign query, and leaves the stored record as it came', () => {
+    const { store, types } = startApp();
+    const article = fakeArticle({ id: '77' });
+    act(() => openArticle({ articleID: '77', fromNotifications: true }, store));
+    expect(types()).toContain('FETCH_ARTICLE_BY_ID');
+    act(() => {
+      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '77', article } });
+    });
+    expect(top()).toMatchObject({ name: 'read', params: { article: { id: '77', articleUrl: `${article.articleUrl}${CAMPAIGN_QUERY}` } } });
+    expect(store.getState().screensState.detachedArticles['77'].article?.articleUrl).toBe(article.articleUrl);
+    act(() => {
+      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '77', article } });
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['tabs', 'read']);
+  });
+
+  it.each([
+    ['the service does not know the id', [{ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '5', article: null } }]],
+    ['the fetch failed', [{ type: FETCH_ARTICLE_BY_ID_ERROR, payload: { articleID: '5', error: new Error('x') } }]],
+  ])('opens nothing and stops watching when %s', (_what, outcome) => {
+    const { store } = startApp();
+    act(() => openArticle({ articleID: '5' }, store));
+    act(() => outcome.forEach((action) => store.dispatch(action)));
+    // A later answer for the same id does not open it by surprise.
+    act(() => {
+      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '5', article: fakeArticle({ id: '5' }) } });
+    });
+    expect(top().name).toBe('home');
+  });
+
+  it('opens only the second of two articles asked for by id', () => {
+    const { store } = startApp();
+    act(() => openArticle({ articleID: '1' }, store));
+    act(() => openArticle({ articleID: '2' }, store));
+    act(() => {
+      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '1', article: fakeArticle({ id: '1' }) } });
+      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '2', article: fakeArticle({ id: '2' }) } });
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['tabs', 'read']);
+    expect(top()).toMatchObject({ params: { article: { id: '2' } } });
+  });
+});

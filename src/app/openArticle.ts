@@ -1,0 +1,61 @@
+// The one way the app opens an article: from a record at hand, or by id
+// (fetched first), into the reader, the video screen or the live screen.
+import type { Article } from '../api/article';
+import { openScene } from '../navigation/navigation';
+import { fetchArticleByID } from '../state/screens/actions';
+import { selectDetachedArticle } from '../state/screens/selectors';
+import type { ArticleId } from './action';
+import { FETCH_ARTICLE_BY_ID, FETCH_ARTICLE_BY_ID_ERROR } from './actionTypes';
+import { appStore } from './appStore';
+import type { AppStore } from './store';
+
+export const CAMPAIGN_QUERY = '?utm_source=push&utm_medium=push&utm_campaign=push';
+
+export type OpenArticleRequest = { article?: Article; articleID?: ArticleId; fromNotifications?: boolean };
+
+/** A live-stream record has no id; it is opened like an article. */
+export function openRecord(article: Article, fromNotifications = false): void {
+  if (article.id === undefined || article.id === null || article.id === '') {
+    openScene('live', { article });
+  } else if (article.video) {
+    openScene('watch', { article });
+  } else {
+    // The campaign marks only the reader's copy; the stored record stays as it came.
+    openScene('read', { article: fromNotifications ? { ...article, articleUrl: `${article.articleUrl}${CAMPAIGN_QUERY}` } : article });
+  }
+}
+
+// At most one article is awaited at a time: the fetch by id is latest-only,
+// so a newer request supersedes the older one and its watcher.
+let stopWatching: (() => void) | null = null;
+
+function openById(store: AppStore, articleID: ArticleId, fromNotifications: boolean): void {
+  stopWatching?.();
+  const key = String(articleID);
+  store.dispatch(fetchArticleByID(articleID));
+  const stop = store.onAction((action) => {
+    const payload = action.payload as { articleID?: ArticleId } | undefined;
+    const entry = selectDetachedArticle(store.getState(), articleID);
+    if (entry) {
+      end();
+      if (entry.article) openRecord(entry.article, fromNotifications);
+      return;
+    }
+    // A failed fetch stores nothing; a fetch of another id cancels this one.
+    const sameId = String(payload?.articleID) === key;
+    if ((action.type === FETCH_ARTICLE_BY_ID_ERROR && sameId) || (action.type === FETCH_ARTICLE_BY_ID && !sameId)) end();
+  });
+  function end() {
+    stop();
+    if (stopWatching === end) stopWatching = null;
+  }
+  stopWatching = end;
+}
+
+export function openArticle(request: OpenArticleRequest, store?: AppStore): void {
+  if (request.articleID !== undefined && request.articleID !== null) {
+    openById(store ?? appStore(), request.articleID, Boolean(request.fromNotifications));
+  } else if (request.article) {
+    openRecord(request.article);
+  }
+}
