@@ -33,6 +33,7 @@ const LABELS: Record<CounterKind, string> = {
 };
 
 const ROW_HEIGHT = 22;
+const noop = () => {};
 // Stretches each counter's touch area to the comfortable 44.
 const SLOP = { top: 11, bottom: 11, left: 4, right: 4 };
 
@@ -67,10 +68,11 @@ export function ArticleCounters({
         );
         const onPress = handlers[kind];
         if (!onPress) {
+          // Catches the tap, so that it does not open the card underneath either.
           return (
-            <View key={kind} testID={`counter-${kind}`} style={styles.counter}>
+            <Pressable key={kind} testID={`counter-${kind}`} accessible={false} onPress={noop} style={styles.counter}>
               {content}
-            </View>
+            </Pressable>
           );
         }
         return (

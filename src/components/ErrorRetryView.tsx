@@ -69,7 +69,8 @@ export function ErrorRetryView({ darkBackground = false, minimal = false, onRefr
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Grows into the space it is given, and keeps its own height inside scroll views.
+  container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   target: { alignItems: 'center', minWidth: 44, minHeight: 44, justifyContent: 'center' },
   text: { marginTop: 10, fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 21, textAlign: 'center' },
   lightText: { color: '#535353' },

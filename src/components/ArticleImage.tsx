@@ -1,0 +1,38 @@
+// An article's picture: the brand placeholder shows while the picture loads,
+// and stays when there is no picture or it fails to load.
+import { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Icons } from './Icons';
+import type { Size } from './cards/sizes';
+
+type Props = {
+  uri?: string;
+  size: Size;
+  style?: StyleProp<ImageStyle>;
+};
+
+export function ArticleImage({ uri, size, style }: Props) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const box = { width: size.width, height: size.height };
+  const showRemote = uri !== undefined && uri !== '' && failedUri !== uri;
+  return (
+    <View style={[box, styles.frame, style]}>
+      <Image testID="article-image-placeholder" source={Icons.kv_placeholder} style={box} resizeMode="cover" />
+      {showRemote ? (
+        <Image
+          testID="article-image"
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, box]}
+          resizeMode="cover"
+          onError={() => setFailedUri(uri)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

@@ -1,0 +1,81 @@
+// The list row card: picture on the left, title and counters on the right.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '../api/article';
+import { SCREEN_WIDTH } from '../api/screen';
+import { ArticleCounters } from './ArticleCounters';
+import { ArticleImage } from './ArticleImage';
+import { Icons } from './Icons';
+import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
+import { cardCounterHandlers, openCardArticle } from './cards/openers';
+import { cardPalette } from './cards/palette';
+import { rowHeight, rowImageSize } from './cards/sizes';
+
+export type ArticleRowProps = {
+  article?: Article;
+  darkBackground?: boolean;
+  placeholder?: boolean;
+};
+
+const IMAGE = rowImageSize(SCREEN_WIDTH);
+const HEIGHT = rowHeight(SCREEN_WIDTH);
+
+export function ArticleRow({ article, darkBackground = false, placeholder = false }: ArticleRowProps) {
+  const palette = cardPalette(darkBackground);
+  const frame = [styles.row, { height: HEIGHT, backgroundColor: palette.background }];
+
+  if (placeholder || !article) {
+    return (
+      <View testID="article-row-placeholder" style={frame}>
+        <PlaceholderRect width={IMAGE.width} height={IMAGE.height} darkBackground={darkBackground} />
+        <View style={styles.text}>
+          <PlaceholderParagraph lines={2} lineHeight={18} lineSpacing={5} darkBackground={darkBackground} />
+          <PlaceholderRect width={100} height={15} darkBackground={darkBackground} style={styles.counterStandIn} />
+        </View>
+      </View>
+    );
+  }
+
+  const open = () => openCardArticle(article);
+  // The counters are buttons of their own, so they sit beside the card's button
+  // rather than inside it, where screen readers could not reach them.
+  return (
+    <View testID="article-row" style={frame}>
+      <Pressable accessible={false} onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+        <ArticleImage uri={article.thumbnailUrl} size={IMAGE} />
+        {article.video ? <Image testID="video-label" source={Icons.video_label_small} style={styles.videoLabel} /> : null}
+      </Pressable>
+      <View style={styles.text}>
+        <Pressable
+          accessibilityRole="button"
+          role="button"
+          accessibilityLabel={article.title}
+          onPress={open}
+          style={({ pressed }) => [styles.titleTarget, pressed ? styles.pressed : null]}
+        >
+          <Text numberOfLines={4} style={[styles.title, { color: palette.title }]}>
+            {article.title}
+          </Text>
+        </Pressable>
+        <ArticleCounters
+          isVideo={Boolean(article.video)}
+          darkBackground={darkBackground}
+          commentCount={article.commentCount}
+          photoCount={article.photoCount}
+          videoCount={article.videoCount}
+          {...cardCounterHandlers(article)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  text: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', paddingLeft: 10, paddingVertical: 4 },
+  titleTarget: { flex: 1 },
+  title: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, lineHeight: 18 },
+  counterStandIn: { marginTop: 8 },
+  videoLabel: { position: 'absolute', top: 0, left: 0, width: 29, height: 29 },
+  pressed: { opacity: 0.8 },
+});
