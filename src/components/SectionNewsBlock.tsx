@@ -1,0 +1,163 @@
+// A titled group of a section's cards, with its sub-section links and a
+// "more" button. The header folds the sub-section list open and shut.
+import { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '../api/article';
+import type { SectionRecord } from '../api/categories';
+import { openScene, switchToTab } from '../navigation/navigation';
+import { ArticleList, MORE_ARTICLES_TEXT } from './ArticleList';
+import { FeaturedArticleCard } from './FeaturedArticleCard';
+import { Icons } from './Icons';
+import { SectionIndicator } from './SectionIndicator';
+import { TextButton } from './TextButton';
+import { cardPalette } from './cards/palette';
+import { LATEST_KEY, sectionBlockTitle, sectionTabKey, subSectionsOf } from './cards/sections';
+
+export type SectionNewsBlockProps = {
+  categoryKey: string;
+  subCategoryKey?: string;
+  articles: readonly Article[];
+  placeholder?: boolean;
+  onMore?: () => void;
+  moreLoading?: boolean;
+  darkBackground?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const PLACEHOLDER_ROWS = 4;
+const HEADER_SLOP = { left: 35, top: 35 };
+
+export function SectionNewsBlock({
+  categoryKey,
+  subCategoryKey,
+  articles,
+  placeholder = false,
+  onMore,
+  moreLoading = false,
+  darkBackground = false,
+  style,
+}: SectionNewsBlockProps) {
+  // The title belongs to the block as it was created.
+  const [title] = useState(() => sectionBlockTitle(categoryKey, subCategoryKey));
+  const [open, setOpen] = useState(false);
+  const palette = cardPalette(darkBackground);
+  const subSections = subSectionsOf(categoryKey);
+  const isLatest = categoryKey === LATEST_KEY;
+  const folds = subCategoryKey === undefined && !isLatest && subSections.length > 0;
+
+  const openSubSection = (subCategory: { key: string; title: string }) =>
+    openScene('subCategory', { subCategory, categoryKey });
+
+  const onHeaderPress = () => {
+    if (subCategoryKey !== undefined) openSubSection({ key: subCategoryKey, title });
+    else if (subSections.length > 0) setOpen((was) => !was);
+  };
+
+  const onMorePress = () => {
+    if (onMore) onMore();
+    else if (subCategoryKey !== undefined) openSubSection({ key: subCategoryKey, title });
+    else if (isLatest) switchToTab('latest');
+    else switchToTab(sectionTabKey(categoryKey));
+  };
+
+  const withLargeCard = articles.length > 2;
+  const [first, ...rest] = articles;
+
+  return (
+    <View style={[{ backgroundColor: palette.background }, style]}>
+      <Pressable
+        testID="section-block-header"
+        accessibilityRole="button"
+        role="button"
+        accessibilityLabel={title}
+        aria-expanded={folds ? open : undefined}
+        aria-disabled={isLatest}
+        disabled={isLatest}
+        hitSlop={HEADER_SLOP}
+        onPress={onHeaderPress}
+        style={styles.header}
+      >
+        <SectionIndicator categoryKey={categoryKey} style={styles.indicator} />
+        <Text numberOfLines={1} style={[styles.title, { color: palette.title }]}>
+          {title}
+        </Text>
+        {folds ? <FoldCaret open={open} /> : null}
+      </Pressable>
+      {open ? <SubSectionLinks sections={subSections} darkBackground={darkBackground} onPress={openSubSection} /> : null}
+      {!withLargeCard && !open ? <View testID="section-block-separator" style={[styles.separator, { backgroundColor: palette.separator }]} /> : null}
+      {withLargeCard ? (
+        <>
+          <FeaturedArticleCard article={first} placeholder={placeholder} darkBackground={darkBackground} />
+          <ArticleList articles={rest} placeholder={placeholder ? PLACEHOLDER_ROWS : undefined} darkBackground={darkBackground} />
+        </>
+      ) : (
+        <ArticleList articles={articles} placeholder={placeholder ? PLACEHOLDER_ROWS : undefined} darkBackground={darkBackground} />
+      )}
+      <TextButton
+        text={MORE_ARTICLES_TEXT}
+        loading={moreLoading}
+        darkBackground={darkBackground}
+        onPress={onMorePress}
+        style={styles.more}
+      />
+    </View>
+  );
+}
+
+function FoldCaret({ open }: { open: boolean }) {
+  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(turn, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
+  return <Animated.Image testID="section-block-caret" source={Icons.caret_icon} style={[styles.caret, { transform: [{ rotate }] }]} />;
+}
+
+type LinksProps = {
+  sections: readonly SectionRecord[];
+  darkBackground: boolean;
+  onPress: (section: { key: string; title: string }) => void;
+};
+
+function SubSectionLinks({ sections, darkBackground, onPress }: LinksProps) {
+  const palette = cardPalette(darkBackground);
+  return (
+    <View testID="sub-section-links">
+      {sections.map((section) => (
+        <Pressable
+          key={section.key}
+          accessibilityRole="button"
+          role="button"
+          accessibilityLabel={section.title}
+          onPress={() => onPress({ key: section.key, title: section.title })}
+          style={({ pressed }) => [styles.link, { borderBottomColor: palette.separator }, pressed ? styles.pressed : null]}
+        >
+          <Text style={[styles.linkText, { color: palette.title }]}>{section.title}</Text>
+          <Image source={Icons.caret_icon} style={[styles.caret, styles.sideways]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  indicator: { width: 12, height: 12, marginRight: 8 },
+  title: { flex: 1, fontFamily: 'OpenSans-Bold', fontSize: 16 },
+  caret: { width: 16, height: 16 },
+  sideways: { transform: [{ rotate: '-90deg' }] },
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 10 },
+  link: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  linkText: { fontFamily: 'OpenSans-Regular', fontSize: 15 },
+  more: { margin: 10 },
+  pressed: { opacity: 0.6 },
+});
