@@ -1,8 +1,8 @@
 // The generic article list: virtualised rows, pull-to-refresh, and more
 // articles either at the end of the scroll or by a button.
 import type { ReactElement, Ref } from 'react';
-import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { Article } from '../api/article';
@@ -40,6 +40,7 @@ const ROW_HEIGHT = rowHeight(SCREEN_WIDTH);
 const noop = () => {};
 
 const getItemLayout = (_: ArrayLike<Article | null> | null | undefined, index: number) => rowLayout(index, ROW_HEIGHT);
+const keyExtractor = (item: Article | null, index: number) => (item ? articleRowKey(item, index) : placeholderRowKey(index));
 
 export function ArticleList({
   articles = EMPTY,
@@ -66,6 +67,13 @@ export function ArticleList({
     [placeholder, articles],
   );
 
+  // Stable while the look stays, so rows are not redrawn on every list update.
+  const renderItem = useCallback<ListRenderItem<Article | null>>(
+    ({ item }) =>
+      item ? <ArticleRow article={item} darkBackground={darkBackground} /> : <ArticleRow placeholder darkBackground={darkBackground} />,
+    [darkBackground],
+  );
+
   const footerKind = listFooter({ hasMore, loadUsingButton, moreLoading });
   let footer: ReactElement | null = null;
   if (footerKind === 'button') {
@@ -88,10 +96,8 @@ export function ArticleList({
       ref={scrollViewRef}
       data={rows}
       extraData={extraData}
-      keyExtractor={(item, index) => (item ? articleRowKey(item, index) : placeholderRowKey(index))}
-      renderItem={({ item }) =>
-        item ? <ArticleRow article={item} darkBackground={darkBackground} /> : <ArticleRow placeholder darkBackground={darkBackground} />
-      }
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={renderHeader ? renderHeader() : null}
       ListFooterComponent={footer}

@@ -1,4 +1,5 @@
 // The list row card: picture on the left, title and counters on the right.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../api/article';
@@ -20,7 +21,8 @@ export type ArticleRowProps = {
 const IMAGE = rowImageSize(SCREEN_WIDTH);
 const HEIGHT = rowHeight(SCREEN_WIDTH);
 
-export function ArticleRow({ article, darkBackground = false, placeholder = false }: ArticleRowProps) {
+// Rows are redrawn only when their record or look changes.
+export const ArticleRow = memo(function ArticleRow({ article, darkBackground = false, placeholder = false }: ArticleRowProps) {
   const palette = cardPalette(darkBackground);
   const frame = [styles.row, { height: HEIGHT, backgroundColor: palette.background }];
 
@@ -68,7 +70,7 @@ export function ArticleRow({ article, darkBackground = false, placeholder = fals
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
