@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alerts';
 import { appStore } from './appStore';
 import { useAppFonts } from './fonts';
 import { getUserAgent, setFirstInstallTime } from './general/actions';
+import { Notifications } from './notifications/Notifications';
 import { SCENE_SCREENS } from './sceneScreens';
 
 const store = appStore();
@@ -25,6 +26,7 @@ export default function App() {
       <View style={styles.root}>
         <TrackingPageView />
         {fontsReady ? <SceneMap screens={SCENE_SCREENS} /> : null}
+        <Notifications />
         <AlertHost />
       </View>
     </Provider>

@@ -1,0 +1,117 @@
+// Invisible: asks for push permission, subscribes to the topic and, once the
+// app is initialised, opens the target of each notification the reader taps.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Article } from '../../api/article';
+import { openScene } from '../../navigation/navigation';
+import { trackNotification } from '../../measurement/nativeBridge';
+import { pushMessaging } from '../../platform/pushMessaging';
+import type { PushNotification } from '../../platform/pushMessaging';
+import { UPDATE_LOG } from '../actionTypes';
+import { updateLive } from '../general/actions';
+import { devLog } from '../log';
+import { openArticle } from '../openArticle';
+import type { RootState } from '../rootReducer';
+import type { AppStore } from '../store';
+import type { NotificationData } from './notificationText';
+import { logLine, MESSAGES, notificationKey } from './notificationText';
+
+export const TOPIC = 'kv-native';
+
+export function Notifications() {
+  const dispatch = useDispatch();
+  const store = useStore() as AppStore;
+  const appInitialised = useSelector((s: RootState) => s.generalState.appInitialised);
+  const debug = useSelector((s: RootState) => s.generalState.debug);
+  const [log, setLog] = useState<string[]>([]);
+  const opened = useRef(new Set<string>());
+  const initialised = useRef(false);
+  useEffect(() => {
+    initialised.current = appInitialised;
+  }, [appInitialised]);
+
+  const write = useCallback((message: string) => setLog((lines) => [...lines, logLine(message)]), []);
+
+  const handle = useCallback((data: NotificationData) => {
+    const key = notificationKey(data);
+    write(MESSAGES.handle(key));
+    if (!initialised.current || opened.current.has(key)) return write(MESSAGES.dismiss);
+    write(MESSAGES.open);
+    trackNotification();
+    opened.current.add(key);
+    try {
+      if (data.articleID) {
+        openArticle({ articleID: data.articleID, fromNotifications: true }, store);
+        write(MESSAGES.article(data.articleID));
+      } else if (data.webviewUrl) {
+        openScene('generalPurposeWebView', { uri: data.webviewUrl });
+        write(MESSAGES.webview(data.webviewUrl));
+      } else if (data.live) {
+        dispatch(updateLive());
+        const record = JSON.parse(data.live) as Article;
+        openArticle({ article: record }, store);
+        write(MESSAGES.live((record as { liveUrl?: unknown }).liveUrl));
+      }
+    } catch (failure) {
+      devLog('error', failure);
+    }
+  }, [dispatch, store, write]);
+
+  useEffect(() => {
+    let alive = true;
+    const subscribe = async () => {
+      void pushMessaging.subscribeToTopic(TOPIC).catch((failure: unknown) => devLog('topic', failure));
+      await pushMessaging.getToken();
+      if (alive) write(MESSAGES.subscribed);
+    };
+    (async () => {
+      write(MESSAGES.start);
+      if (await pushMessaging.hasPermission()) {
+        void subscribe().catch((failure: unknown) => devLog('subscribe', failure));
+        write(MESSAGES.alreadyGranted);
+        return;
+      }
+      write(MESSAGES.request);
+      if (await pushMessaging.requestPermission()) {
+        void subscribe().catch((failure: unknown) => devLog('subscribe', failure));
+        write(MESSAGES.granted);
+      } else {
+        write(MESSAGES.rejected);
+      }
+    })().catch((failure: unknown) => devLog('notifications', failure));
+    return () => {
+      alive = false;
+    };
+  }, [write]);
+
+  useEffect(() => {
+    if (!appInitialised) return;
+    let stop: (() => void) | null = null;
+    let alive = true;
+    (async () => {
+      write(MESSAGES.initialised);
+      const initial: PushNotification | null = await pushMessaging.getInitialNotification();
+      if (!alive) return;
+      if (initial) {
+        write(MESSAGES.initial(initial.data));
+        handle(initial.data);
+      }
+      stop = pushMessaging.onNotificationOpened((notification) => {
+        write(MESSAGES.opened(notification.data));
+        handle(notification.data);
+      });
+    })().catch((failure: unknown) => devLog('notifications', failure));
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, [appInitialised, handle, write]);
+
+  useEffect(() => {
+    if (debug) dispatch({ type: UPDATE_LOG, payload: { log } });
+  }, [debug, log, dispatch]);
+
+  return <View style={{ width: 0, height: 0 }} />;
+}
