@@ -58,13 +58,15 @@ describe('SectionNewsBlock', () => {
     expect(screen.queryByTestId('sub-section-links')).toBeNull();
   });
 
-  test('a sub-section block is titled by it and both header and button open it', () => {
-    renderWithScenes(
+  test('a sub-section block is titled by it from its creation on, and its header opens it', () => {
+    const view = renderWithScenes(
       <SectionNewsBlock categoryKey="/kvarta/sportas" subCategoryKey="/kvarta/sportas/krepsinis" articles={three} />,
     );
     expect(screen.queryByTestId('section-block-caret')).toBeNull();
     press('Krepšinis');
     expect(shownParams()).toMatchObject({ subCategory: { key: '/kvarta/sportas/krepsinis', title: 'Krepšinis' } });
+    view.show(<SectionNewsBlock categoryKey="/kvarta/sportas" subCategoryKey="/kvarta/sportas/futbolas" articles={three} />);
+    expect(within(screen.getByTestId('section-block-header')).getByText('Krepšinis')).toBeTruthy();
   });
 
   test('the latest block: header "NAUJAUSI" without caret cannot be tapped; its button opens the latest tab', () => {
