@@ -1,8 +1,14 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import App from './src/app/App';
+import { WEB_VIEW_TEST_PARAM, WebViewTestPage } from './src/components/articleBody/WebViewTestPage';
+
+// The web build shows the web view test page alone when its query key is there.
+const search = Platform.OS === 'web' ? window.location.search : '';
+const Root = new URLSearchParams(search).has(WEB_VIEW_TEST_PARAM) ? () => createElement(WebViewTestPage, { search }) : App;
 
 // Expo's tooling and the web build start "main"; native builds start "Kvarta".
-registerRootComponent(App);
+registerRootComponent(Root);
 AppRegistry.registerComponent('Kvarta', () => App);

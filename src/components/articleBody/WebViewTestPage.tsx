@@ -22,6 +22,14 @@ function record(): { messages: unknown[] } {
   return win.__webViewTest;
 }
 
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.origin).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 export function WebViewTestPage({ search }: { search: string }) {
   const params = new URLSearchParams(search);
   const body = useRef<ArticleBodyViewHandle | null>(null);
@@ -29,6 +37,8 @@ export function WebViewTestPage({ search }: { search: string }) {
   const userAgent = navigator.userAgent;
 
   if (params.get(WEB_VIEW_TEST_PARAM) === 'ad') {
+    // Only pages of this origin: the page must not frame other sites.
+    if (!sameOrigin(params.get('uri') ?? '')) return null;
     return (
       <View style={styles.page}>
         <AdView

@@ -1,0 +1,150 @@
+// The web page view of the web build (a same-origin frame) with the body view
+// and the ad slot on the development test page, against the portal's pages.
+import type { Page } from 'playwright-core';
+
+import type { Article } from '../src/api/article';
+import { launchPhone, type Phone } from './browser';
+import { control, e2ePortal, type E2EPortal } from './portal';
+
+jest.setTimeout(60_000);
+
+let portal: E2EPortal;
+let phone: Phone;
+let page: Page;
+let article: Article;
+
+type TestWindow = Window & { __opened: string[]; __webViewTest?: { messages: unknown[] } };
+
+beforeAll(async () => {
+  portal = await e2ePortal();
+  phone = await launchPhone();
+  const { articles } = (await (await fetch(`${portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
+  article = articles.find((a) => (a.photos?.length ?? 0) > 0)!;
+});
+afterAll(async () => {
+  await phone?.close();
+  await portal?.close();
+});
+beforeEach(async () => {
+  await control(portal, 'DELETE', '/faults');
+  page = await phone.context.newPage();
+  // Links handed to the system open a new window on the web: record them instead.
+  await page.addInitScript(() => {
+    const win = window as unknown as TestWindow;
+    win.__opened = [];
+    win.open = (url?: string | URL) => {
+      win.__opened.push(String(url));
+      return null;
+    };
+  });
+});
+afterEach(() => page.close());
+
+const bodyHeight = () => page.evaluate(() => document.querySelector('iframe')!.parentElement!.getBoundingClientRect().height);
+const pageHeight = () => page.frames()[1].evaluate(() => document.body.scrollHeight);
+const opened = () => page.evaluate(() => (window as unknown as TestWindow).__opened.slice());
+const messages = () => page.evaluate(() => (window as unknown as TestWindow).__webViewTest?.messages.slice() ?? []);
+
+async function openBody(): Promise<void> {
+  await page.goto(`${portal.url}/?webview-test=body&url=${article.articleUrl}`);
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('iframe');
+    return !!frame && frame.parentElement!.getBoundingClientRect().height > 300;
+  });
+}
+
+describe('article body view', () => {
+  it('grows to the page height and follows a font-size step', async () => {
+    await openBody();
+    expect(await bodyHeight()).toBe(await pageHeight());
+    const before = await bodyHeight();
+    await page.getByRole('button', { name: 'Teksto dydis' }).tap();
+    await page.waitForFunction((h) => document.querySelector('iframe')!.parentElement!.getBoundingClientRect().height > h, before);
+    expect(await page.frames()[1].getAttribute('#app', 'class')).toBe('fontsize1');
+    expect(await bodyHeight()).toBe(await pageHeight());
+  });
+
+  it('applies the stored font size after the first load', async () => {
+    // Set before the page's scripts run; visiting the app itself would
+    // mount its tracking page view and add measurements other tests read.
+    await page.addInitScript(() => localStorage.setItem('fontSize', '3'));
+    await openBody();
+    await page.frames()[1].waitForSelector('#app.fontsize3');
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('iframe')!;
+      return frame.parentElement!.getBoundingClientRect().height === frame.contentDocument!.body.scrollHeight;
+    });
+  });
+
+  it('passes a photo tap on and reloads the page', async () => {
+    await openBody();
+    await page.frames()[1].evaluate(() => {
+      (window as unknown as { __beforeReload: boolean }).__beforeReload = true;
+    });
+    await page.frames()[1].tap('[data-photo-id]');
+    await page.waitForFunction(() => ((window as unknown as TestWindow).__webViewTest?.messages.length ?? 0) > 0);
+    expect(await messages()).toEqual([{ photoID: article.photos![0].photoID }]);
+    await page.waitForFunction(() => {
+      const win = document.querySelector('iframe')!.contentWindow as unknown as { __beforeReload?: boolean; document: Document };
+      return !win.__beforeReload && win.document.readyState === 'complete';
+    });
+    expect(await opened()).toEqual([]);
+  });
+
+  it('drops texts of foreign frames and texts that are not JSON', async () => {
+    await openBody();
+    const height = await bodyHeight();
+    await page.frames()[1].evaluate(() => {
+      window.postMessage('{"MSFAPI":{"photoID":1},"contentHeight":50}', '*');
+      const bridge = (window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }).ReactNativeWebView;
+      bridge.postMessage('{"contentHeight":60');
+      bridge.postMessage('contentHeight 70');
+    });
+    await page.waitForTimeout(300);
+    expect(await bodyHeight()).toBe(height);
+    expect(await messages()).toEqual([]);
+  });
+
+  it('hands an external link to the system and stays on the article', async () => {
+    await openBody();
+    const frame = page.frames()[1];
+    const address = frame.url();
+    await frame.tap('a[href^="https://example.org"]');
+    await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
+    expect(await opened()).toEqual(['https://example.org/kvarta-partneriai']);
+    await page.waitForTimeout(300);
+    expect(page.frames()[1].url()).toBe(address);
+  });
+});
+
+describe('ad slot', () => {
+  const slot = (name: string) => `${portal.url}/?webview-test=ad&w=300&h=250&uri=${encodeURIComponent(`${portal.url}/ads/${name}/?w=300&h=250`)}`;
+
+  it('shows a 300 × 250 ad page and hands its link to the system', async () => {
+    await page.goto(slot('top'));
+    const frame = await (await page.waitForSelector('iframe')).contentFrame();
+    await frame!.waitForSelector('a.ad');
+    await page.waitForSelector('[data-testid="placeholder-rect"]', { state: 'detached' });
+    const box = await page.evaluate(() => {
+      const rect = document.querySelector('iframe')!.getBoundingClientRect();
+      return [rect.width, rect.height];
+    });
+    expect(box).toEqual([300, 250]);
+    await frame!.tap('a.ad');
+    await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
+    expect(await opened()).toEqual(['https://example.org/reklama?vieta=top']);
+  });
+
+  it('stops a page that is still loading after 10 s', async () => {
+    await control(portal, 'POST', '/faults', { pattern: '/ads/slow/', delayMs: 60_000 });
+    const started = Date.now();
+    const aborted = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/ads/slow/'), timeout: 20_000 });
+    await page.goto(slot('slow'));
+    const request = await aborted;
+    const after = Date.now() - started;
+    expect(request.failure()?.errorText).toBe('net::ERR_ABORTED');
+    expect(after).toBeGreaterThanOrEqual(9_500);
+    expect(after).toBeLessThan(15_000);
+    expect(await page.$('[data-testid="placeholder-rect"]')).not.toBeNull();
+  });
+});
