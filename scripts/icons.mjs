@@ -46,30 +46,30 @@ function backdropSvg({ shape, color, opacity = 1 }, [w, h]) {
   throw new Error(`unknown backdrop shape ${shape}`);
 }
 
-function glyphSvg(role, spec) {
-  const [w, h] = spec.size;
-  const [dx, dy] = spec.offset ?? [0, 0];
-  const scale = spec.box / GLYPH_GRID;
-  const x = (w - spec.box) / 2 + dx;
-  const y = (h - spec.box) / 2 + dy;
+function glyphSvg(role, look) {
+  const [w, h] = look.size;
+  const [dx, dy] = look.offset ?? [0, 0];
+  const scale = look.box / GLYPH_GRID;
+  const x = (w - look.box) / 2 + dx;
+  const y = (h - look.box) / 2 + dy;
   const paint = [
-    `fill="${spec.fill ? spec.color : 'none'}"`,
-    `stroke="${spec.color}"`,
-    `stroke-width="${spec.strokeWidth ?? 2}"`,
+    `fill="${look.fill ? look.color : 'none'}"`,
+    `stroke="${look.color}"`,
+    `stroke-width="${look.strokeWidth ?? 2}"`,
     'stroke-linecap="round"',
     'stroke-linejoin="round"',
   ].join(' ');
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
-    spec.backdrop ? backdropSvg(spec.backdrop, spec.size) : '',
-    `<g transform="translate(${x} ${y}) scale(${scale})" ${paint}>${glyphBody(spec.glyph)}</g>`,
+    look.backdrop ? backdropSvg(look.backdrop, look.size) : '',
+    `<g transform="translate(${x} ${y}) scale(${scale})" ${paint}>${glyphBody(look.glyph)}</g>`,
     '</svg>',
   ].join('');
 }
 
-function sourceFor(role, spec) {
-  if (spec.glyph) return glyphSvg(role, spec);
-  if (spec.own) return fs.readFileSync(path.join(srcDir, 'own', `${spec.own}.svg`), 'utf8');
+function sourceFor(role, look) {
+  if (look.glyph) return glyphSvg(role, look);
+  if (look.own) return fs.readFileSync(path.join(srcDir, 'own', `${look.own}.svg`), 'utf8');
   throw new Error(`${role}: neither a glyph nor an own drawing`);
 }
 
@@ -100,15 +100,15 @@ function remove(target) {
 const fileName = (role, scale) => (scale === 1 ? `${role}.png` : `${role}@${scale}x.png`);
 
 let written = 0;
-for (const [role, spec] of Object.entries(roles)) {
-  const svg = sourceFor(role, spec);
+for (const [role, look] of Object.entries(roles)) {
+  const svg = sourceFor(role, look);
   const dir = path.join(outDir, role);
   if (!checkOnly) fs.mkdirSync(dir, { recursive: true });
   const wanted = new Set();
   for (const scale of SCALES) {
     const name = fileName(role, scale);
     wanted.add(name);
-    if (writeIfChanged(path.join(dir, name), render(role, svg, spec.size, scale))) written += 1;
+    if (writeIfChanged(path.join(dir, name), render(role, svg, look.size, scale))) written += 1;
   }
   const present = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
   for (const stale of present.filter((name) => !wanted.has(name))) remove(path.join(dir, stale));

@@ -48,36 +48,36 @@ export class Faults {
 
   add(input: unknown): Fault {
     check(typeof input === 'object' && input !== null && !Array.isArray(input), 'a fault is a JSON object');
-    const spec = input as Record<string, unknown>;
-    check(typeof spec.pattern === 'string' && spec.pattern.startsWith('/'), 'pattern must be a path glob starting with "/"');
-    check(spec.method === undefined || typeof spec.method === 'string', 'method must be text');
+    const given = input as Record<string, unknown>;
+    check(typeof given.pattern === 'string' && given.pattern.startsWith('/'), 'pattern must be a path glob starting with "/"');
+    check(given.method === undefined || typeof given.method === 'string', 'method must be text');
     check(
-      spec.status === undefined || (Number.isInteger(spec.status) && (spec.status as number) >= 100 && (spec.status as number) <= 599),
+      given.status === undefined || (Number.isInteger(given.status) && (given.status as number) >= 100 && (given.status as number) <= 599),
       'status must be a whole number from 100 to 599',
     );
     check(
-      spec.delayMs === undefined || (typeof spec.delayMs === 'number' && spec.delayMs >= 0 && spec.delayMs <= 120000),
+      given.delayMs === undefined || (typeof given.delayMs === 'number' && given.delayMs >= 0 && given.delayMs <= 120000),
       'delayMs must be a number of milliseconds up to 120000',
     );
-    check(spec.body === undefined || spec.body === 'truncated' || spec.body === 'malformed', 'body must be "truncated" or "malformed"');
-    check(spec.reset === undefined || typeof spec.reset === 'boolean', 'reset must be true or false');
-    check(spec.times === undefined || (Number.isInteger(spec.times) && (spec.times as number) >= 1), 'times must be a whole number of at least 1');
-    check(spec.message === undefined || typeof spec.message === 'string', 'message must be text');
+    check(given.body === undefined || given.body === 'truncated' || given.body === 'malformed', 'body must be "truncated" or "malformed"');
+    check(given.reset === undefined || typeof given.reset === 'boolean', 'reset must be true or false');
+    check(given.times === undefined || (Number.isInteger(given.times) && (given.times as number) >= 1), 'times must be a whole number of at least 1');
+    check(given.message === undefined || typeof given.message === 'string', 'message must be text');
     check(
-      spec.status !== undefined || spec.delayMs !== undefined || spec.body !== undefined || spec.reset === true,
+      given.status !== undefined || given.delayMs !== undefined || given.body !== undefined || given.reset === true,
       'a fault needs at least one of status, delayMs, body or reset',
     );
     const fault: Fault = {
       id: this.nextID,
       hits: 0,
-      pattern: spec.pattern as string,
-      ...(spec.method !== undefined && { method: (spec.method as string).toUpperCase() }),
-      ...(spec.status !== undefined && { status: spec.status as number }),
-      ...(spec.delayMs !== undefined && { delayMs: spec.delayMs as number }),
-      ...(spec.body !== undefined && { body: spec.body as 'truncated' | 'malformed' }),
-      ...(spec.reset !== undefined && { reset: spec.reset as boolean }),
-      ...(spec.times !== undefined && { times: spec.times as number }),
-      ...(spec.message !== undefined && { message: spec.message as string }),
+      pattern: given.pattern as string,
+      ...(given.method !== undefined && { method: (given.method as string).toUpperCase() }),
+      ...(given.status !== undefined && { status: given.status as number }),
+      ...(given.delayMs !== undefined && { delayMs: given.delayMs as number }),
+      ...(given.body !== undefined && { body: given.body as 'truncated' | 'malformed' }),
+      ...(given.reset !== undefined && { reset: given.reset as boolean }),
+      ...(given.times !== undefined && { times: given.times as number }),
+      ...(given.message !== undefined && { message: given.message as string }),
     };
     this.nextID += 1;
     this.faults.push({ ...fault, matcher: globToRegExp(fault.pattern) });
