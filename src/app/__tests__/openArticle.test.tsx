@@ -1,27 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { navigationRef, resetTo } from '../../navigation/navigation';
-import { SceneMap } from '../../navigation/SceneMap';
+import { navigationRef } from '../../navigation/navigation';
 import { fakeArticle } from '../../testing/fixtures';
-import { createTestStore } from '../../testing/store';
-import { FETCH_ARTICLE_BY_ID_ERROR, FETCH_ARTICLE_BY_ID_SUCCESS, SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../actionTypes';
+import { renderApp, stackScenes } from '../../testing/renderApp';
+import { FETCH_ARTICLE_BY_ID_ERROR, FETCH_ARTICLE_BY_ID_SUCCESS } from '../actionTypes';
 import { CAMPAIGN_QUERY, openArticle } from '../openArticle';
 
-function startApp() {
-  const { store, types } = createTestStore({ registrations: [] });
-  render(
-    <Provider store={store}>
-      <SceneMap />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-  });
-  act(() => resetTo('tabs'));
-  return { store, types };
-}
+const startApp = () => renderApp();
 
 const top = () => navigationRef.getCurrentRoute() as { name: string; params?: { article?: { articleUrl?: string } } };
 
@@ -49,7 +34,7 @@ describe('openArticle', () => {
     act(() => {
       store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '77', article } });
     });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['tabs', 'read']);
+    expect(stackScenes()).toEqual(['tabs', 'read']);
   });
 
   it.each([
@@ -74,7 +59,7 @@ describe('openArticle', () => {
       store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '1', article: fakeArticle({ id: '1' }) } });
       store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '2', article: fakeArticle({ id: '2' }) } });
     });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['tabs', 'read']);
+    expect(stackScenes()).toEqual(['tabs', 'read']);
     expect(top()).toMatchObject({ params: { article: { id: '2' } } });
   });
 });

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import { ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SCREEN_WIDTH } from '../../api/screen';
-import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../app/actionTypes';
-import { createTestStore } from '../../testing/store';
-import { currentScene, navigationRef, resetTo, switchToTab } from '../navigation';
-import { SceneMap } from '../SceneMap';
+import { renderApp } from '../../testing/renderApp';
+import { currentScene, navigationRef, switchToTab } from '../navigation';
 import type * as TabItemModule from '../TabItem';
 import { TAB_LIST } from '../tabList';
 
@@ -35,17 +32,7 @@ jest.mock('../TabItem', () => {
 const ITEM_WIDTH = 100;
 
 function renderTabs() {
-  const { store } = createTestStore({ registrations: [] });
-  render(
-    <Provider store={store}>
-      <SceneMap />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-  });
-  act(() => resetTo('tabs'));
+  renderApp();
   const items = screen.getAllByRole('tab');
   items.forEach((item) => fireEvent(item, 'layout', { nativeEvent: { layout: { width: ITEM_WIDTH } } }));
   const row = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.role === 'tablist')!;

@@ -1,25 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../app/actionTypes';
 import { fakeArticle } from '../../testing/fixtures';
-import { createTestStore } from '../../testing/store';
-import { currentScene, openScene, resetTo } from '../navigation';
-import { SceneMap } from '../SceneMap';
+import { renderApp } from '../../testing/renderApp';
+import { currentScene, openScene } from '../navigation';
 
 function renderComments() {
-  const { store } = createTestStore({ registrations: [] });
-  render(
-    <Provider store={store}>
-      <SceneMap />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-  });
-  act(() => resetTo('tabs'));
+  renderApp();
   act(() => openScene('read', { article: fakeArticle({ id: '1' }) }));
   act(() => openScene('comments', { articleID: '1', articleUrl: 'u' }));
 }

@@ -1,28 +1,14 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, resetTo } from '../../../navigation/navigation';
-import { SceneMap } from '../../../navigation/SceneMap';
+import { navigationRef } from '../../../navigation/navigation';
 import { bridgeFake, openNotification, pushFake, resetPlatformFakes } from '../../../platform/testing/fakes';
-import { createTestStore } from '../../../testing/store';
-import { APP_INITIALISED, SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT, TOGGLE_DEBUG } from '../../actionTypes';
+import { renderApp } from '../../../testing/renderApp';
+import { APP_INITIALISED, TOGGLE_DEBUG } from '../../actionTypes';
 import { logLine, notificationKey } from '../notificationText';
 import { Notifications } from '../Notifications';
 
 function startApp() {
-  const { store, actions, types } = createTestStore({ registrations: [] });
-  render(
-    <Provider store={store}>
-      <SceneMap />
-      <Notifications />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-    store.dispatch({ type: TOGGLE_DEBUG });
-  });
-  act(() => resetTo('tabs'));
+  const { store, actions, types } = renderApp({ beside: <Notifications />, before: [{ type: TOGGLE_DEBUG }] });
   const log = () => (store.getState().generalState.log as string[]).map((line) => line.slice(19));
   return { store, actions, types, log };
 }

@@ -1,28 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { FETCH_HOME_ERROR, FETCH_HOME_START, FETCH_HOME_SUCCESS, SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../../app/actionTypes';
+import { FETCH_HOME_ERROR, FETCH_HOME_START, FETCH_HOME_SUCCESS } from '../../../app/actionTypes';
 import { currentScene } from '../../../navigation/navigation';
-import { SceneMap } from '../../../navigation/SceneMap';
-import { createTestStore } from '../../../testing/store';
+import { renderApp } from '../../../testing/renderApp';
+import type { SeenAction } from '../../../testing/store';
 import { LaunchScreen } from '../LaunchScreen';
 
 const content = { ads: [], featured: [], latest: [], kvtv: [], categories: [], custom: {} };
 
-function launch(before: { type: string; payload?: unknown }[] = []) {
-  const { store } = createTestStore({ registrations: [] });
-  before.forEach((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <SceneMap screens={{ initial: LaunchScreen }} />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-  });
-  return store;
-}
+const launch = (before: SeenAction[] = []) => renderApp({ screens: { initial: LaunchScreen }, before, atTabs: false }).store;
 
 describe('launch screen', () => {
   beforeEach(() => jest.useFakeTimers());

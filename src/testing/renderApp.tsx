@@ -1,0 +1,53 @@
+// Renders the app's real scene map with a real store, past the render gate
+// (user agent and install time known) and, by default, on the tab container,
+// so a test reads a press back as the scene it opened.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../app/actionTypes';
+import type { Registration } from '../app/registry';
+import { currentScene, navigationRef, resetTo } from '../navigation/navigation';
+import type { SceneScreens } from '../navigation/SceneMap';
+import { SceneMap } from '../navigation/SceneMap';
+import type { SeenAction } from './store';
+import { createTestStore } from './store';
+
+export type RenderAppOptions = {
+  screens?: SceneScreens;
+  /** Drawn beside the scene map (a block under test, an invisible component). */
+  beside?: ReactElement | null;
+  registrations?: readonly Registration[];
+  /** Dispatched before the scene map first draws. */
+  before?: SeenAction[];
+  /** Reset to the tab container once drawn (default), or stay on the launch scene. */
+  atTabs?: boolean;
+};
+
+export function renderApp(options: RenderAppOptions = {}) {
+  const recorded = createTestStore({ registrations: options.registrations ?? [] });
+  const tree = (beside: ReactElement | null | undefined) => (
+    <Provider store={recorded.store}>
+      <View style={{ flex: 1 }}>
+        <SceneMap screens={options.screens} />
+      </View>
+      {beside ?? null}
+    </Provider>
+  );
+  options.before?.forEach((action) => recorded.store.dispatch(action));
+  const view = render(tree(options.beside));
+  act(() => {
+    recorded.store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
+    recorded.store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
+  });
+  if (options.atTabs !== false) act(() => resetTo('tabs'));
+  /** Swaps what is drawn beside the scenes, keeping the scenes as they are. */
+  const show = (next: ReactElement) => view.rerender(tree(next));
+  return { ...view, ...recorded, show };
+}
+
+export const shownScene = () => currentScene();
+export const shownParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+/** The scene keys of the stack, bottom first. */
+export const stackScenes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
