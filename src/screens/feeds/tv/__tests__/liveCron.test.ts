@@ -1,0 +1,37 @@
+import { UPDATE_LIVE } from '../../../../app/actionTypes';
+import { LIVE_UPDATE_PERIOD_MS, startLiveUpdateCron, stopLiveUpdateCron } from '../liveCron';
+
+describe('live-update timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    stopLiveUpdateCron();
+    jest.useRealTimers();
+  });
+
+  test('checks once per period while it runs, and never after it is stopped', () => {
+    const dispatch = jest.fn();
+    startLiveUpdateCron(dispatch);
+    jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS - 1);
+    expect(dispatch).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([UPDATE_LIVE, UPDATE_LIVE]);
+    stopLiveUpdateCron();
+    jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS * 3);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second start replaces the running timer: one check per period, from the newest start', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    startLiveUpdateCron(first);
+    jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS / 2);
+    startLiveUpdateCron(second);
+    startLiveUpdateCron(second);
+    jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS * 2);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+});
