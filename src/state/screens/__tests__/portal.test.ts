@@ -1,0 +1,38 @@
+// A tag list paged end to end against the local portal.
+import { ContentApi } from '../../../api/ContentApi';
+import { startPortalProcess } from '../../../testing/portal';
+import { createTestStore, waitForState } from '../../../testing/store';
+import { cleanArticlesByTag, fetchArticlesByTag } from '../actions';
+import { selectTagArticles } from '../selectors';
+import { SCREENS_REGISTRATIONS } from './registrations';
+
+let portal: Awaited<ReturnType<typeof startPortalProcess>>;
+
+beforeAll(async () => {
+  portal = await startPortalProcess();
+  ContentApi.configure({ baseUrl: `${portal.url}/api_dev` });
+}, 30000);
+afterAll(() => portal?.close());
+
+it('pages a tag list, keeps its ids distinct, and starts again at page 0 after a clean', async () => {
+  const { store } = createTestStore({ registrations: SCREENS_REGISTRATIONS });
+  const tagKey = 'krepsinis';
+  const entry = () => selectTagArticles(store.getState(), tagKey);
+  store.dispatch(fetchArticlesByTag({ tagKey }));
+  await waitForState(store, () => !entry().loading && !entry().placeholder);
+  const first = entry();
+  expect(first.error).toBeNull();
+  expect(first.articles.length).toBeGreaterThan(0);
+  expect(first.articles.every((a) => a.tags?.some((t) => t.key.endsWith(tagKey)))).toBe(true);
+  expect(first.hasMore).toBe(true);
+  store.dispatch(fetchArticlesByTag({ tagKey }));
+  await waitForState(store, () => !entry().moreLoading && entry().articles.length > first.articles.length);
+  const ids = entry().articles.map((a) => String(a.id));
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(entry().nextPage).not.toBe(first.nextPage);
+  store.dispatch(cleanArticlesByTag({ tagKey }));
+  store.dispatch(fetchArticlesByTag({ tagKey }));
+  await waitForState(store, () => !entry().loading && !entry().placeholder);
+  store.stop();
+  expect(entry().articles.map((a) => a.id)).toEqual(first.articles.map((a) => a.id));
+});
