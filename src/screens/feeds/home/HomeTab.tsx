@@ -1,0 +1,119 @@
+// Scene `home`: the portal's front page as the content service composes it.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import type { Article } from '../../../api/article';
+import { selectInstallTime, selectUserAgent } from '../../../app/general/selectors';
+import type { RootState } from '../../../app/rootReducer';
+import { nowSeconds } from '../../../app/time';
+import { AdView } from '../../../components/AdView';
+import { ArticleList } from '../../../components/ArticleList';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
+import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
+import { TvBlock } from '../../../components/TvBlock';
+import type { SceneProps } from '../../../navigation/SceneMap';
+import type { RefreshParams } from '../../../navigation/routes';
+import { fetchHomeData, fetchLatestData } from '../../../state/tabs/actions';
+import { handleBackToTop } from '../../../state/tabs/backToTop';
+import { adUri } from './homeAds';
+import type { HomeBlock } from './homeBlocks';
+import { homeBlocks, TIMELINE_LENGTH } from './homeBlocks';
+import { useHomeStart, useHomeWhileCurrent } from './homeLifecycle';
+import { LatestTimeline } from './LatestTimeline';
+
+const selectLoading = (state: RootState) => state.tabsState.home.loading;
+const selectFailed = (state: RootState) => state.tabsState.home.error !== null;
+const selectContent = (state: RootState) => state.tabsState.home.content;
+// Only the timeline reads the latest list, and only its head.
+const selectLatestHead = (state: RootState): Article[] => state.tabsState.latest.content.slice(0, TIMELINE_LENGTH);
+
+/** Ads reload after every front-page fetch that ended well. */
+function useAdRefresh(loading: boolean, failed: boolean): number | null {
+  const [refreshAds, setRefreshAds] = useState<number | null>(null);
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading && !failed) setRefreshAds(nowSeconds());
+    wasLoading.current = loading;
+  }, [loading, failed]);
+  return refreshAds;
+}
+
+type AdInputs = { installTime: string | null; userAgent: string | null; refresh: number | null };
+
+const Block = memo(function Block({ block, ads }: { block: HomeBlock; ads: AdInputs }) {
+  switch (block.kind) {
+    case 'featured':
+      return <FeaturedArticleCard article={block.article} />;
+    case 'list':
+      return <ArticleList testID="home-featured-list" articles={block.articles} />;
+    case 'ad':
+      return (
+        <View testID={`home-ad ${block.slot.name}`} style={styles.ad}>
+          <AdView
+            uri={adUri(block.slot, ads.installTime)}
+            width={block.slot.width}
+            height={block.slot.height}
+            refresh={ads.refresh}
+            userAgent={ads.userAgent}
+          />
+        </View>
+      );
+    case 'timeline':
+      return <LatestTimeline articles={block.articles} />;
+    case 'tv':
+      return <TvBlock articles={block.articles} />;
+    case 'section':
+      return <SectionNewsBlock categoryKey={block.categoryKey} articles={block.articles} style={styles.section} />;
+  }
+});
+
+export function HomeTab({ params }: SceneProps) {
+  const dispatch = useDispatch();
+  const loading = useSelector(selectLoading);
+  const failed = useSelector(selectFailed);
+  const content = useSelector(selectContent);
+  const latestHead = useSelector(selectLatestHead, shallowEqual);
+  const installTime = useSelector(selectInstallTime);
+  const userAgent = useSelector(selectUserAgent);
+  const refreshAds = useAdRefresh(loading, failed);
+  const scrollView = useRef<ScrollView>(null);
+  const backToTop = (params as RefreshParams | undefined)?.backToTop;
+
+  useHomeStart();
+  useHomeWhileCurrent();
+
+  useEffect(() => {
+    handleBackToTop(scrollView.current, backToTop);
+  }, [backToTop]);
+
+  const blocks = useMemo(() => homeBlocks(content, latestHead), [content, latestHead]);
+  const ads = useMemo<AdInputs>(() => ({ installTime, userAgent, refresh: refreshAds }), [installTime, userAgent, refreshAds]);
+
+  const refresh = () => {
+    dispatch(fetchHomeData());
+    dispatch(fetchLatestData(nowSeconds()));
+  };
+
+  if (failed) return <ErrorRetryView onRefresh={refresh} style={styles.page} />;
+
+  return (
+    <ScrollView
+      testID="home-tab"
+      ref={scrollView}
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+    >
+      {blocks.map((block) => (
+        <Block key={block.key} block={block} ads={ads} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  ad: { alignItems: 'center', paddingVertical: 8 },
+  section: { marginTop: 10 },
+});

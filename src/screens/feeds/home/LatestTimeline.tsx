@@ -1,0 +1,73 @@
+// The front page's five newest articles on a red-dotted time line, each with
+// its age, and a way on to the latest tab.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '../../../api/article';
+import { MORE_ARTICLES_TEXT } from '../../../components/ArticleList';
+import { TextButton } from '../../../components/TextButton';
+import { colors } from '../../../components/theme/colors';
+import { openArticle } from '../../../app/openArticle';
+import { switchToTab } from '../../../navigation/navigation';
+import { articleAge, shownTime, timelineOrder } from './timeline';
+
+export const TIMELINE_TITLE = 'NAUJAUSI STRAIPSNIAI';
+
+const openLatestTab = () => switchToTab('latest');
+
+export const LatestTimeline = memo(function LatestTimeline({ articles }: { articles: readonly Article[] }) {
+  const ordered = useMemo(() => timelineOrder(articles), [articles]);
+  const now = Date.now();
+  return (
+    <View testID="latest-timeline" style={styles.block}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{TIMELINE_TITLE}</Text>
+        <View style={styles.titleLine} />
+      </View>
+      {ordered.map((article, index) => (
+        <Pressable
+          key={article.tempID ?? String(article.id ?? index)}
+          testID="timeline-entry"
+          accessibilityRole="button"
+          role="button"
+          accessibilityLabel={article.title}
+          onPress={() => openArticle({ article })}
+          style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
+        >
+          <View style={styles.rail}>
+            <LinearGradient colors={['rgba(0,0,0,0.25)', 'rgba(0,0,0,0)']} style={styles.line} />
+            <View style={styles.dot} />
+          </View>
+          <View style={styles.text}>
+            <Text testID="timeline-age" style={styles.age}>
+              {articleAge(shownTime(article), now)}
+            </Text>
+            <Text numberOfLines={3} style={styles.entryTitle}>
+              {article.title}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+      <TextButton text={MORE_ARTICLES_TEXT} onPress={openLatestTab} style={styles.more} />
+    </View>
+  );
+});
+
+const DOT = 11;
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#FFFFFF', paddingTop: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 6 },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: 16, color: '#1F1F1F', marginRight: 10 },
+  titleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  entry: { flexDirection: 'row', minHeight: 44, paddingRight: 10 },
+  pressed: { opacity: 0.6 },
+  rail: { width: 36, alignItems: 'center' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 1 },
+  dot: { marginTop: 14, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.mainRed },
+  text: { flex: 1, paddingTop: 9, paddingBottom: 12 },
+  age: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: colors.mainRed, marginBottom: 2 },
+  entryTitle: { fontFamily: 'OpenSans-SemiBold', fontSize: 15, lineHeight: 20, color: '#1F1F1F' },
+  more: { margin: 10 },
+});
