@@ -1,0 +1,145 @@
+// The TV tab: the live banner, featured videos, one ad, the TV guide and the
+// video groups as carousels, and the channel's latest videos, on dark.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { analyticsTrack, updateLive } from '../../../app/general/actions';
+import { selectLive } from '../../../app/general/selectors';
+import type { RootState } from '../../../app/rootReducer';
+import { ArticleList } from '../../../components/ArticleList';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
+import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
+import { DARK_CARD } from '../../../components/cards/palette';
+import { LATEST_KEY } from '../../../components/cards/sections';
+import { registerScreenView } from '../../../measurement/screenViews';
+import { currentScene, refreshScene } from '../../../navigation/navigation';
+import type { RefreshParams } from '../../../navigation/routes';
+import type { SceneProps } from '../../../navigation/SceneMap';
+import { fetchKVTVData } from '../../../state/tabs/actions';
+import { handleBackToTop } from '../../../state/tabs/backToTop';
+import { selectKvtv } from '../../../state/tabs/selectors';
+import type { KvtvContent, TvGuideEntry } from '../../../state/tabs/types';
+import { shownAd } from './feedAd';
+import { FeedAd, FeedPlaceholder } from './FeedParts';
+import { LiveBanner } from './LiveBanner';
+import { startLiveUpdateCron, stopLiveUpdateCron } from './liveCron';
+import { TabsCarousel } from './TabsCarousel';
+
+export const TV_SCENE = 'kvartatv';
+const REDRAW_DELAY_MS = 200;
+const GUIDE_BAR = { backgroundColor: 'rgba(69,69,69,1)' };
+
+export function KvartaTvTab({ params }: SceneProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const kvtv = useSelector(selectKvtv);
+  const live = useSelector(selectLive);
+  const scroll = useRef<ScrollView>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      startLiveUpdateCron(dispatch);
+      dispatch(analyticsTrack({ type: 'screen', info: TV_SCENE }));
+      const { nextPage, placeholder } = store.getState().tabsState.kvtv;
+      let redraw: ReturnType<typeof setTimeout> | undefined;
+      if (nextPage === 0 && placeholder) {
+        dispatch(fetchKVTVData({ loadMore: false }));
+        dispatch(updateLive());
+      } else {
+        registerScreenView('kvartatv tab');
+        // Only while still shown: another scene must not get this tab's input.
+        redraw = setTimeout(() => {
+          if (currentScene() === TV_SCENE) refreshScene({ refresh: true });
+        }, REDRAW_DELAY_MS);
+      }
+      return () => {
+        if (redraw) clearTimeout(redraw);
+        stopLiveUpdateCron();
+      };
+    }, [dispatch, store]),
+  );
+
+  useEffect(() => {
+    handleBackToTop(scroll.current, (params as RefreshParams | undefined)?.backToTop);
+  }, [params]);
+
+  const reload = useCallback(() => dispatch(fetchKVTVData({ loadMore: false })), [dispatch]);
+  const loadMore = useCallback(() => dispatch(fetchKVTVData({ loadMore: true })), [dispatch]);
+
+  if (kvtv.error) {
+    const retry = () => {
+      // A fetch already running will answer; a second one would only cancel it.
+      if (!kvtv.loading) reload();
+    };
+    return <ErrorRetryView darkBackground onRefresh={retry} style={styles.screen} />;
+  }
+
+  const stream = live.error ? undefined : live.video?.[0];
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="kvartatv-tab"
+      style={styles.screen}
+      scrollEnabled={!kvtv.placeholder}
+      refreshControl={<RefreshControl refreshing={kvtv.loading && !kvtv.placeholder} onRefresh={reload} tintColor="#FFFFFF" />}
+    >
+      {kvtv.placeholder ? (
+        <FeedPlaceholder darkBackground />
+      ) : (
+        <>
+          {stream ? <LiveBanner video={stream} /> : null}
+          <TvContent content={kvtv.content} moreLoading={kvtv.moreLoading} onMore={loadMore} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+type ContentProps = { content: KvtvContent; moreLoading: boolean; onMore: () => void };
+
+function TvContent({ content, moreLoading, onMore }: ContentProps) {
+  const featured = content.featured ?? [];
+  const ad = shownAd(content.ads);
+  const tvguide = content.tvguide ?? [];
+  const groups = content.tabs ?? [];
+  const latest = content.latest ?? [];
+  return (
+    <>
+      {featured.length > 0 ? <FeaturedArticleCard article={featured[0]} darkBackground /> : null}
+      {ad ? <FeedAd ad={ad} darkBackground /> : null}
+      {featured.length > 0 ? <ArticleList testID="tv-featured-list" articles={featured.slice(1, 5)} darkBackground /> : null}
+      {tvguide.length > 0 ? (
+        <TabsCarousel testID="tvguide-carousel" tabs={tvguide} single tabBarStyle={GUIDE_BAR} renderTitle={GuideTitle} style={styles.block} />
+      ) : null}
+      {groups.length > 0 ? <TabsCarousel testID="groups-carousel" tabs={groups} single style={styles.block} /> : null}
+      {latest.length > 0 ? (
+        <SectionNewsBlock categoryKey={LATEST_KEY} articles={latest} darkBackground onMore={onMore} moreLoading={moreLoading} style={styles.block} />
+      ) : null}
+    </>
+  );
+}
+
+function GuideTitle(entry: TvGuideEntry) {
+  return (
+    <View style={styles.guideTitle}>
+      <View style={styles.timeBox}>
+        <Text style={styles.time}>{entry.time}</Text>
+      </View>
+      <Text numberOfLines={1} style={styles.guideText}>
+        {entry.title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DARK_CARD.background },
+  block: { marginTop: 10 },
+  guideTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  timeBox: { width: 45, height: 23, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  time: { color: '#1F1F1F', fontFamily: 'OpenSans-Bold', fontSize: 12 },
+  guideText: { flex: 1, color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 14 },
+});
