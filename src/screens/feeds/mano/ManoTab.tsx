@@ -1,0 +1,114 @@
+// The personal tab: the chosen sections' articles by date or by section, the
+// empty state before anything is chosen, or the error view.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { FlatList, ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Article } from '../../../api/article';
+import { analyticsTrack } from '../../../app/general/actions';
+import { nowSeconds } from '../../../app/time';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { registerScreenView } from '../../../measurement/screenViews';
+import type { SceneProps } from '../../../navigation/SceneMap';
+import type { RefreshParams } from '../../../navigation/routes';
+import { fetchManoData } from '../../../state/tabs/actions';
+import { handleBackToTop } from '../../../state/tabs/backToTop';
+import { selectMano } from '../../../state/tabs/selectors';
+import { getUserCategories } from '../../../state/user/actions';
+import { selectEnabledCategories, selectUserCategories } from '../../../state/user/selectors';
+import { EditControl } from './EditControl';
+import { enabledKeysSignature } from './enabledKeys';
+import { ManoCategoryMode } from './ManoCategoryMode';
+import { ManoDateMode } from './ManoDateMode';
+import { ManoEmpty } from './ManoEmpty';
+import type { Mode } from './ModeTabs';
+import { ModeTabs } from './ModeTabs';
+
+export const DATE_LABEL = 'Pagal datą';
+export const CATEGORY_LABEL = 'Pagal temą';
+
+type ModeKey = 'date' | 'category';
+
+function useManoFetching(loaded: boolean, enabled: readonly string[]) {
+  const dispatch = useDispatch();
+  const seen = useRef(enabledKeysSignature(enabled));
+
+  useEffect(() => {
+    registerScreenView('mano tab');
+    if (!loaded) dispatch(getUserCategories());
+    else if (enabled.length > 0) dispatch(fetchManoData({ timestamp: nowSeconds() }));
+    // Only on the first build; later changes are the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const signature = enabledKeysSignature(enabled);
+    if (signature === seen.current) return;
+    seen.current = signature;
+    if (enabled.length > 0) dispatch(fetchManoData({ timestamp: nowSeconds(), placeholder: true }));
+  }, [enabled, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(analyticsTrack({ type: 'screen', info: 'mano' }));
+    }, [dispatch]),
+  );
+}
+
+export function ManoTab({ params }: SceneProps) {
+  const dispatch = useDispatch();
+  const { loaded } = useSelector(selectUserCategories);
+  const enabled = useSelector(selectEnabledCategories);
+  const mano = useSelector(selectMano);
+  const backToTop = (params as RefreshParams | undefined)?.backToTop;
+
+  const dateList = useRef<FlatList<Article | null>>(null);
+  const categoryView = useRef<ScrollView>(null);
+
+  useManoFetching(loaded, enabled);
+
+  useEffect(() => {
+    // Only the shown mode's view is mounted; the other ref is empty and ignored.
+    handleBackToTop(dateList.current, backToTop);
+    handleBackToTop(categoryView.current, backToTop);
+  }, [backToTop]);
+
+  const firstSection = enabled[0];
+  const modes = useMemo<readonly [Mode<ModeKey>, Mode<ModeKey>]>(
+    () => [
+      {
+        key: 'date',
+        label: DATE_LABEL,
+        render: (_key, renderHeader) => <ManoDateMode mano={mano} renderHeader={renderHeader} listRef={dateList} />,
+      },
+      {
+        key: 'category',
+        label: CATEGORY_LABEL,
+        render: (_key, renderHeader) => (
+          <ManoCategoryMode mano={mano} firstSection={firstSection} renderHeader={renderHeader} scrollRef={categoryView} />
+        ),
+      },
+    ],
+    [mano, firstSection],
+  );
+
+  let body;
+  if (mano.error) {
+    body = <ErrorRetryView onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))} />;
+  } else if (loaded && enabled.length > 0) {
+    body = <ModeTabs tabs={modes} headerOverlay={<EditControl />} />;
+  } else {
+    body = <ManoEmpty />;
+  }
+  return (
+    <View testID="mano-tab" style={styles.screen}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+// The tappable header of one section's group of articles: it leads to the
+// section's own tab.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { findSection } from '../../../api/categories';
+import { SectionIndicator } from '../../../components/SectionIndicator';
+import { showSectionTab } from './sectionTab';
+
+export function sectionTitle(key: string): string {
+  return (findSection(key)?.title ?? key).toUpperCase();
+}
+
+export function SectionGroupHeader({ categoryKey }: { categoryKey: string }) {
+  const title = sectionTitle(categoryKey);
+  return (
+    <Pressable
+      testID="section-group-header"
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => showSectionTab(categoryKey)}
+      style={styles.row}
+    >
+      <SectionIndicator categoryKey={categoryKey} style={styles.indicator} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D0D0D0',
+  },
+  indicator: { width: 12, height: 12, marginRight: 8 },
+  title: { flex: 1, fontFamily: 'OpenSans-Bold', fontSize: 15, color: '#1F1F1F' },
+});
