@@ -14,6 +14,7 @@ import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp, shownScene } from '../../../../testing/renderApp';
 import type { HomeContent } from '../../../../state/tabs/types';
 import { emptyHomeContent } from '../../../../state/tabs/types';
+import { layOutTabs } from '../../latest/__tests__/layOutTabs';
 import { HomeTab } from '../HomeTab';
 
 const slot = (name: string, height = 50): AdSlot => ({ name, url: `http://127.0.0.1/ads/${name}?x=1`, width: 300, height });
@@ -198,6 +199,7 @@ describe('lifecycle', () => {
   test('the latest list refreshes every 120 s only while the front page is current', () => {
     jest.useFakeTimers();
     const app = renderApp({ screens: { home: HomeTab } });
+    act(() => layOutTabs());
     const latestFetches = () => app.types().filter((t) => t === 'FETCH_LATEST').length;
     act(() => jest.advanceTimersByTime(120000));
     expect(latestFetches()).toBe(1);
