@@ -1,0 +1,127 @@
+// One reader's comment with its like and dislike counts. A row takes one
+// rating; it forgets it when the row goes away.
+import { memo, useRef, useState } from 'react';
+import type { ImageRequireSource } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
+import type { CommentRatingChoice } from '../../../state/comments/actions';
+import type { CommentRecord } from '../../../state/comments/types';
+import { commentInitial } from './commentInitial';
+
+export type RateCommentAction = (commentID: CommentRecord['id'], rating: CommentRatingChoice) => void;
+
+type Props = { comment: CommentRecord; onRate: RateCommentAction };
+
+function RatingButton(props: {
+  label: string;
+  icon: ImageRequireSource;
+  count: number;
+  chosen: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={`${props.label}: ${props.count}`}
+      aria-disabled={props.disabled}
+      aria-pressed={props.chosen}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={styles.rating}
+    >
+      <Image source={props.icon} style={styles.ratingIcon} />
+      <Text style={styles.ratingCount}>{props.count}</Text>
+    </Pressable>
+  );
+}
+
+function CommentRowView({ comment, onRate }: Props) {
+  const [liked, setLiked] = useState(false);
+  const [disliked, setDisliked] = useState(false);
+  const rated = liked || disliked;
+  // A second tap can land before the row redraws disabled.
+  const sent = useRef(false);
+
+  const rate = (rating: CommentRatingChoice) => {
+    if (sent.current) return;
+    sent.current = true;
+    if (rating === 'like') setLiked(true);
+    else setDisliked(true);
+    onRate(comment.id, rating);
+  };
+
+  return (
+    <View style={styles.card} testID="comment-row">
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <Text style={styles.initial} testID="comment-initial">
+            {commentInitial(comment.authorName)}
+          </Text>
+        </View>
+        <View style={styles.byline}>
+          <Text style={styles.author} testID="comment-author">{comment.authorName}</Text>
+          <Text style={styles.date}>{String(comment.datePublished)}</Text>
+        </View>
+      </View>
+      <Text style={styles.text}>{comment.text}</Text>
+      <View style={styles.ratings}>
+        <RatingButton
+          label="Patinka"
+          icon={liked ? Icons.like_icon_filled : Icons.like_icon_empty_light}
+          count={comment.likes + (liked ? 1 : 0)}
+          chosen={liked}
+          disabled={rated}
+          onPress={() => rate('like')}
+        />
+        <View style={styles.separator} />
+        <RatingButton
+          label="Nepatinka"
+          icon={disliked ? Icons.dislike_icon_filled : Icons.dislike_icon_empty_light}
+          count={comment.dislikes + (disliked ? 1 : 0)}
+          chosen={disliked}
+          disabled={rated}
+          onPress={() => rate('dislike')}
+        />
+      </View>
+    </View>
+  );
+}
+
+// Lists redraw on every page that arrives; a row with the same record stays.
+export const CommentRow = memo(CommentRowView);
+
+const BADGE = 38;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.15)',
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: 'rgba(232,42,48,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: colors.mainRed, fontSize: 17, fontFamily: 'OpenSans-SemiBold' },
+  byline: { marginLeft: 10, flex: 1 },
+  author: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, color: '#1F1F1F' },
+  date: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: '#8A8A8A', marginTop: 1 },
+  text: { fontFamily: 'OpenSans-Regular', fontSize: 14, lineHeight: 20, color: '#1F1F1F', marginTop: 10 },
+  ratings: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  rating: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8 },
+  ratingIcon: { width: 16, height: 16 },
+  ratingCount: { marginLeft: 6, fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#535353' },
+  separator: { width: 1, height: 16, backgroundColor: 'rgba(0,0,0,0.15)' },
+});

@@ -1,0 +1,112 @@
+// The comments of one article: the form on top, then the newest and the best
+// comments. Each visit fetches both lists afresh and drops them on leaving.
+import { useCallback, useEffect } from 'react';
+import { Image, KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ArticleId } from '../../../app/action';
+import { analyticsTrack } from '../../../app/general/actions';
+import type { RootState } from '../../../app/rootReducer';
+import { nowSeconds } from '../../../app/time';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
+import { registerScreenView } from '../../../measurement/screenViews';
+import type { SceneProps } from '../../../navigation/SceneMap';
+import type { CommentRatingChoice } from '../../../state/comments/actions';
+import { cleanComments, fetchComments, rateComment } from '../../../state/comments/actions';
+import { selectArticleComments } from '../../../state/comments/selectors';
+import type { CommentListType, CommentRecord } from '../../../state/comments/types';
+import { INITIAL_COMMENT_TYPE_STATE } from '../../../state/comments/types';
+import { CommentForm } from './CommentForm';
+import { CommentTabs } from './CommentTabs';
+import { LoadingOverlay } from './LoadingOverlay';
+
+export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
+
+type CommentsParams = { articleID: ArticleId; articleUrl: string };
+
+function useCommentsLifecycle(articleID: ArticleId, articleUrl: string) {
+  const dispatch = useDispatch();
+  const freshFetch = useCallback(() => {
+    const timestamp = nowSeconds();
+    dispatch(fetchComments({ articleID, type: 'latest', timestamp }));
+    dispatch(fetchComments({ articleID, type: 'top', timestamp }));
+  }, [dispatch, articleID]);
+
+  useEffect(() => {
+    dispatch(analyticsTrack({ type: 'comments', info: articleUrl }));
+    freshFetch();
+    registerScreenView('comments');
+    return () => {
+      dispatch(cleanComments({ articleID }));
+    };
+    // Once per visit: the scene is opened for one article.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return freshFetch;
+}
+
+export function CommentsScreen({ params }: SceneProps) {
+  const { articleID, articleUrl } = params as CommentsParams;
+  const dispatch = useDispatch();
+  const entry = useSelector((state: RootState) => selectArticleComments(state, articleID));
+  const freshFetch = useCommentsLifecycle(articleID, articleUrl);
+
+  const latest = entry?.latest ?? INITIAL_COMMENT_TYPE_STATE;
+  const top = entry?.top ?? INITIAL_COMMENT_TYPE_STATE;
+
+  const loadMore = useCallback(
+    (type: CommentListType) => {
+      const list = type === 'latest' ? latest : top;
+      dispatch(fetchComments({ articleID, type, timestamp: list.timestamp ?? nowSeconds() }));
+    },
+    [dispatch, articleID, latest, top],
+  );
+  const rate = useCallback(
+    (commentID: CommentRecord['id'], rating: CommentRatingChoice) => dispatch(rateComment({ articleID, commentID, rating })),
+    [dispatch, articleID],
+  );
+
+  if (entry?.error) {
+    return (
+      <View style={styles.screen}>
+        <ErrorRetryView onRefresh={freshFetch} />
+      </View>
+    );
+  }
+
+  const hasComments = latest.comments.length > 0;
+  const still = !latest.loading && !hasComments;
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <LoadingOverlay loading={latest.loading && !hasComments} />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={still ? styles.filled : null}
+        scrollEnabled={!still}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={latest.loading} onRefresh={freshFetch} />}
+      >
+        <CommentForm articleID={articleID} articleUrl={articleUrl} showCommentsButton={false} style={styles.form} />
+        {latest.loading || !hasComments ? (
+          <View style={styles.empty}>
+            <Image source={Icons.nocomments_placeholder} style={styles.emptyImage} resizeMode="contain" />
+            <Text style={styles.emptyText}>{NO_COMMENTS_TEXT}</Text>
+          </View>
+        ) : (
+          <CommentTabs latest={latest} top={top} onLoadMore={loadMore} onRate={rate} />
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.defaultBackground },
+  filled: { flexGrow: 1 },
+  form: { marginHorizontal: 10, marginVertical: 20 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  emptyImage: { width: 90, height: 90 },
+  emptyText: { marginTop: 12, fontFamily: 'OpenSans-Regular', fontSize: 15, color: '#535353' },
+});

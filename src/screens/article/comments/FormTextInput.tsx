@@ -1,0 +1,63 @@
+// The bordered text field of the app's forms. Every ordinary text-field
+// setting passes through; callers reach focus and blur through the ref.
+import type { Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+export type FormTextInputHandle = { focus: () => void; blur: () => void };
+
+export type FormTextInputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
+  value: string;
+  onChangeText: (text: string) => void;
+  height?: number;
+  multiline?: boolean;
+  darkBackground?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<FormTextInputHandle>;
+};
+
+export function FormTextInput({
+  value,
+  onChangeText,
+  height = 45,
+  multiline = false,
+  darkBackground = false,
+  style,
+  placeholder = 'Placeholder',
+  ref,
+  ...textProps
+}: FormTextInputProps) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+
+  return (
+    <View style={[styles.box, darkBackground ? styles.darkBox : null, { height }, style]}>
+      <TextInput
+        ref={input}
+        accessibilityLabel={placeholder}
+        {...textProps}
+        value={value}
+        onChangeText={onChangeText}
+        multiline={multiline}
+        placeholder={placeholder}
+        placeholderTextColor={darkBackground ? 'rgba(255,255,255,0.5)' : 'rgba(0,0,0,0.5)'}
+        keyboardAppearance={darkBackground ? 'dark' : 'light'}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline ? styles.multiline : null, darkBackground ? styles.darkText : styles.lightText]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3, backgroundColor: '#FFFFFF' },
+  darkBox: { borderWidth: 0, backgroundColor: 'rgba(245,245,245,0.1)' },
+  input: { flex: 1, fontSize: 15, paddingHorizontal: 8, paddingVertical: 0, fontFamily: 'OpenSans-Regular' },
+  multiline: { paddingTop: 5, paddingBottom: 5 },
+  lightText: { color: '#1F1F1F' },
+  darkText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,44 @@
+// Renders comment screens and forms on a real store with no workflows, so a
+// test plays the workflow's part by dispatching its result actions.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import {
+  FETCH_COMMENTS_START,
+  FETCH_COMMENTS_SUCCESS,
+  LOAD_USER_NAME_SUCCESS,
+  SUBMIT_COMMENT_ERROR,
+  SUBMIT_COMMENT_START,
+  SUBMIT_COMMENT_SUCCESS,
+} from '../../../../app/actionTypes';
+import type { CommentListType, CommentRecord } from '../../../../state/comments/types';
+import { createTestStore } from '../../../../testing/store';
+
+export const ARTICLE = 'a1';
+export const TS = 1_700_000_000;
+
+export function fakeComment(overrides: Partial<CommentRecord> = {}): CommentRecord {
+  return { id: 'c1', authorName: 'Jonas', datePublished: '2026-12-01 10:00', text: 'Gera mintis', likes: 0, dislikes: 0, ...overrides };
+}
+
+export function renderWithStore(element: ReactElement, options: { userName?: string } = {}) {
+  const recorded = createTestStore({ registrations: [] });
+  if (options.userName !== undefined) {
+    recorded.store.dispatch({ type: LOAD_USER_NAME_SUCCESS, payload: { userName: options.userName } });
+  }
+  const view = render(<Provider store={recorded.store}>{element}</Provider>);
+  const dispatch = (action: { type: string; payload?: object }) => act(() => void recorded.store.dispatch(action));
+
+  /** One page of `type` arriving for the article (page 0 unless `page` says otherwise). */
+  const page = (type: CommentListType, comments: CommentRecord[], nextPage: number | null, page = 0) => {
+    dispatch({ type: FETCH_COMMENTS_START, payload: { articleID: ARTICLE, type, nextPage: page } });
+    dispatch({ type: FETCH_COMMENTS_SUCCESS, payload: { articleID: ARTICLE, type, comments, nextPage, timestamp: TS } });
+  };
+  const submission = {
+    start: () => dispatch({ type: SUBMIT_COMMENT_START }),
+    succeed: (comment: CommentRecord) => dispatch({ type: SUBMIT_COMMENT_SUCCESS, payload: { articleID: ARTICLE, comment } }),
+    fail: () => dispatch({ type: SUBMIT_COMMENT_ERROR, payload: { error: new Error('500') } }),
+  };
+  return { ...view, ...recorded, dispatch, page, submission };
+}
