@@ -1,0 +1,132 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Article, Author } from '../../../api/article';
+import { PHOTO_ASPECT_RATIO, SCREEN_WIDTH } from '../../../api/screen';
+import { ArticleImage } from '../../../components/ArticleImage';
+import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
+import { openScene } from '../../../navigation/navigation';
+import { ArticleBreadcrumbs } from './ArticleBreadcrumbs';
+import { dateLine } from './readerRules';
+
+const IMAGE = { width: SCREEN_WIDTH, height: SCREEN_WIDTH * PHOTO_ASPECT_RATIO };
+const AUTHOR_PHOTO = 73;
+
+// Authors without an id have no page of their own.
+const openAuthor = (author: Author) => {
+  if (author.authorID) openScene('author', { author });
+};
+
+export const ArticleHeadline = memo(function ArticleHeadline({ article }: { article: Article }) {
+  const authors = article.authors ?? [];
+  const first = authors[0];
+  const commentsOpen = !article.comments_blocked;
+  const photos = article.photos ?? [];
+  // The gallery has nothing to show for an article without photos.
+  const openGallery = () => {
+    if (photos.length > 0) openScene('gallery', { photos, articleUrl: article.articleUrl });
+  };
+  return (
+    <View testID="article-headline" style={styles.block}>
+      <Pressable role="button" accessibilityRole="button" accessibilityLabel="Nuotraukų galerija" onPress={openGallery}>
+        <ArticleImage uri={article.thumbnailUrl} size={IMAGE} />
+        <View testID="photo-badge" style={styles.badge}>
+          <Image source={Icons.photo_icon} style={styles.badgeIcon} resizeMode="contain" />
+          <Text style={styles.badgeText}>{String(article.photoCount ?? 0)}</Text>
+        </View>
+      </Pressable>
+      {first?.photoUrl ? (
+        <AuthorPhoto author={first} />
+      ) : null}
+      <View style={[styles.texts, first?.photoUrl ? null : styles.textsNoPhoto]}>
+        {authors.map((author, index) => (
+          <Text
+            key={`${index}-${author.name}`}
+            role={author.authorID ? 'button' : undefined}
+            onPress={author.authorID ? () => openAuthor(author) : undefined}
+            style={styles.author}
+          >
+            {author.name}
+          </Text>
+        ))}
+        <Text testID="article-title" style={styles.title}>
+          {article.title}
+          <Text
+            testID="title-comment-count"
+            role={commentsOpen ? 'button' : undefined}
+            aria-label={commentsOpen ? 'Komentarai' : undefined}
+            onPress={commentsOpen ? () => openScene('comments', { articleID: article.id ?? '', articleUrl: article.articleUrl }) : undefined}
+            style={styles.count}
+          >
+            {` (${String(article.commentCount ?? 0)})`}
+          </Text>
+        </Text>
+        <Text testID="article-date" style={styles.date}>
+          {dateLine(article.datePublished, article.dateEdited)}
+        </Text>
+      </View>
+      <ArticleBreadcrumbs category={article.category} subCategory={article.subCategory} mainTag={article.mainTag} />
+    </View>
+  );
+});
+
+/** The first author's picture, pulled half over the lead image; the brand mark shows until it loads. */
+function AuthorPhoto({ author }: { author: Author }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <Pressable
+      testID="author-photo"
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={author.name}
+      disabled={!author.authorID}
+      onPress={() => openAuthor(author)}
+      style={styles.authorPhoto}
+    >
+      <Image source={Icons.kv_placeholder} style={styles.authorImage} resizeMode="cover" />
+      <Image
+        source={{ uri: author.photoUrl }}
+        style={[StyleSheet.absoluteFill, styles.authorImage, loaded ? null : styles.hidden]}
+        resizeMode="cover"
+        onLoad={() => setLoaded(true)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  badgeIcon: { width: 16, height: 16, marginRight: 5 },
+  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  authorPhoto: {
+    alignSelf: 'center',
+    marginTop: -AUTHOR_PHOTO / 2,
+    width: AUTHOR_PHOTO,
+    height: AUTHOR_PHOTO,
+    borderRadius: AUTHOR_PHOTO / 2,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+  },
+  authorImage: { width: AUTHOR_PHOTO - 4, height: AUTHOR_PHOTO - 4 },
+  hidden: { opacity: 0 },
+  texts: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, alignItems: 'center' },
+  textsNoPhoto: { paddingTop: 15 },
+  author: { fontSize: 14, color: '#535353', textAlign: 'center', lineHeight: 20 },
+  title: { marginTop: 8, fontSize: 22, fontWeight: '700', color: '#1F1F1F', textAlign: 'center', lineHeight: 28 },
+  count: { color: colors.mainRed },
+  date: { marginTop: 8, fontSize: 13, color: '#8A8A8A', textAlign: 'center' },
+});

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import type { ImageRequireSource } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { Count, Rating } from '../../../api/article';
+import type { ArticleId } from '../../../app/action';
+import type { ArticleRatingChoice } from '../../../app/general/actions';
+import { submitArticleRating } from '../../../app/general/actions';
+import { Icons } from '../../../components/Icons';
+
+type Choice = {
+  value: ArticleRatingChoice;
+  label: string;
+  light: ImageRequireSource;
+  dark: ImageRequireSource;
+  chosen: ImageRequireSource;
+  color: string;
+};
+
+const CHOICES: readonly Choice[] = [
+  { value: 'patiko', label: 'Patiko', light: Icons.love_icon_empty_light, dark: Icons.love_icon_empty_dark, chosen: Icons.positive_filled, color: 'rgb(78,185,110)' },
+  { value: 'neblogai', label: 'Neblogai', light: Icons.like_icon_empty_light, dark: Icons.like_icon_empty_dark, chosen: Icons.neutral_filled, color: 'rgb(251,175,68)' },
+  { value: 'nepatiko', label: 'Nepatiko', light: Icons.dislike_icon_empty_light, dark: Icons.dislike_icon_empty_dark, chosen: Icons.negative_filled, color: 'rgb(232,42,48)' },
+];
+
+const NO_RATING: Rating = { patiko: 0, neblogai: 0, nepatiko: 0 };
+const SIZE = 66;
+const useNativeDriver = Platform.OS !== 'web';
+
+// The service sends counts as numbers or numeric text; anything else counts as none.
+const countOf = (count: Count | undefined): number => {
+  const n = Number(count);
+  return Number.isFinite(n) ? n : 0;
+};
+
+type Props = { articleID: ArticleId; rating?: Rating; darkBackground?: boolean };
+
+/** One rating per screen: the choice lives with the screen and is not stored. */
+export function ArticleRating({ articleID, rating = NO_RATING, darkBackground = false }: Props) {
+  const dispatch = useDispatch();
+  const [chosen, setChosen] = useState<ArticleRatingChoice | null>(null);
+  const choose = (value: ArticleRatingChoice) => {
+    if (chosen !== null) return;
+    dispatch(submitArticleRating(articleID, value));
+    setChosen(value);
+  };
+  return (
+    <View testID="article-rating" style={styles.row}>
+      {CHOICES.map((choice) => (
+        <RatingButton
+          key={choice.value}
+          choice={choice}
+          count={countOf(rating?.[choice.value]) + (chosen === choice.value ? 1 : 0)}
+          chosen={chosen === choice.value}
+          darkBackground={darkBackground}
+          onPress={() => choose(choice.value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ButtonProps = { choice: Choice; count: number; chosen: boolean; darkBackground: boolean; onPress: () => void };
+
+function RatingButton({ choice, count, chosen, darkBackground, onPress }: ButtonProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const pulse = () => {
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 1.15, duration: 120, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: 120, useNativeDriver }),
+    ]).start();
+  };
+  const textColor = chosen ? choice.color : darkBackground ? '#FFFFFF' : '#1F1F1F';
+  return (
+    <View style={styles.item}>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={choice.label}
+        aria-pressed={chosen}
+        onPress={() => {
+          onPress();
+          pulse();
+        }}
+      >
+        <Animated.View
+          testID={`rating-${choice.value}`}
+          style={[
+            styles.circle,
+            darkBackground ? styles.circleDark : styles.circleLight,
+            chosen ? { borderColor: choice.color, borderWidth: 2 } : null,
+            { transform: [{ scale }] },
+          ]}
+        >
+          <Image source={chosen ? choice.chosen : darkBackground ? choice.dark : choice.light} style={styles.icon} resizeMode="contain" />
+        </Animated.View>
+      </Pressable>
+      <Text testID={`rating-count-${choice.value}`} style={[styles.count, { color: textColor }]}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
+  item: { alignItems: 'center', marginHorizontal: 14 },
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  circleLight: { backgroundColor: '#FFFFFF', borderColor: '#DADADA' },
+  circleDark: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.2)' },
+  icon: { width: 30, height: 30 },
+  count: { marginTop: 6, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,151 @@
+// Scene `read`: one article as a single scrolling column (headline, the
+// portal's body page, footer), with the share bar over the bottom. Reaching
+// the end opens the recommended next article, once.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Article } from '../../../api/article';
+import { analyticsTrack } from '../../../app/general/actions';
+import { selectUserAgent } from '../../../app/general/selectors';
+import { openArticle } from '../../../app/openArticle';
+import type { RootState } from '../../../app/rootReducer';
+import type { AppStore } from '../../../app/store';
+import { settings } from '../../../app/settings';
+import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView';
+import { ArticleBodyView } from '../../../components/ArticleBodyView';
+import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
+import { registerScreenView } from '../../../measurement/screenViews';
+import type { SceneProps } from '../../../navigation/SceneMap';
+import { openScene } from '../../../navigation/navigation';
+import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
+import { cleanArticleByID, cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
+import { addToHistory } from '../../../state/screens/history';
+import { selectRelated } from '../../../state/screens/selectors';
+import { ArticleFooter } from './ArticleFooter';
+import { ArticleHeadline } from './ArticleHeadline';
+import { bodyPageAddress, nextToOpen } from './readerRules';
+import { RecommendedBlocks } from './RecommendedBlocks';
+import { SHARE_BAR_HEIGHT, ShareBar } from './ShareBar';
+
+const BODY_DEFAULT_HEIGHT = 300;
+const SCROLL_REPORT_MS = 8;
+const PHOTO_GUARD_MS = 1000;
+// Kept free below the bar on phones whose screen reaches under a home indicator.
+const BOTTOM_INSET_EXTRA = 15;
+
+// The page posts ids as text or numbers; anything else is not a tap on an article or photo.
+const idIn = (value: unknown): string | number | null =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+
+export function ArticleReaderScreen({ params }: SceneProps) {
+  const { article } = params as { article: Article };
+  const id = article.id ?? '';
+  const dispatch = useDispatch();
+  // The opener watches this screen's own store for the article fetched by id.
+  const store = useStore() as AppStore;
+  const userAgent = useSelector(selectUserAgent) ?? '';
+  const related = useSelector((state: RootState) => selectRelated(state, id));
+  const insets = useContext(SafeAreaInsetsContext);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const body = useRef<ArticleBodyViewHandle>(null);
+  const nextOpened = useRef(false);
+  const scrollGuard = useRef(false);
+  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const stopShow = onKeyboardShow(() => setKeyboardShown(true));
+    const stopHide = onKeyboardHide(() => setKeyboardShown(false));
+    dispatch(fetchRelatedArticles(id));
+    void addToHistory(id);
+    registerScreenView('read article');
+    dispatch(analyticsTrack({ type: 'article', info: article.articleUrl }));
+    return () => {
+      dispatch(cleanRelatedArticles(id));
+      dispatch(cleanArticleByID(id));
+      stopShow();
+      stopHide();
+      if (guardTimer.current) clearTimeout(guardTimer.current);
+    };
+    // The scene is opened with one article for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBodyMessage = useCallback(
+    (record: BridgeRecord) => {
+      const photoID = idIn(record.photoID);
+      const articleID = idIn(record.articleID);
+      if (photoID !== null) {
+        // The body shrinks while it reloads after the tap; that must not count as reaching the end.
+        scrollGuard.current = true;
+        if (guardTimer.current) clearTimeout(guardTimer.current);
+        guardTimer.current = setTimeout(() => {
+          scrollGuard.current = false;
+        }, PHOTO_GUARD_MS);
+        const photos = article.photos ?? [];
+        if (photos.length > 0) openScene('gallery', { photos, articleUrl: article.articleUrl, photoID });
+      } else if (articleID !== null) {
+        openArticle({ articleID }, store);
+      }
+    },
+    [article, store],
+  );
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const report = {
+      contentHeight: nativeEvent.contentSize.height,
+      offset: nativeEvent.contentOffset.y,
+      visibleHeight: nativeEvent.layoutMeasurement.height,
+    };
+    const next = nextToOpen(article, related, report, scrollGuard.current, nextOpened.current);
+    if (!next) return;
+    nextOpened.current = true;
+    openArticle({ article: next });
+  };
+
+  const barHeight = SHARE_BAR_HEIGHT + ((insets?.bottom ?? 0) > 0 ? BOTTOM_INSET_EXTRA : 0);
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="reader-scroll"
+        style={{ marginBottom: keyboardShown ? 0 : barHeight }}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={onScroll}
+      >
+        <ArticleHeadline article={article} />
+        <ArticleBodyView
+          ref={body}
+          uri={bodyPageAddress(settings.articleBodyUrl, article.articleUrl)}
+          userAgent={userAgent}
+          defaultHeight={BODY_DEFAULT_HEIGHT}
+          onMessage={onBodyMessage}
+        />
+        <ArticleFooter
+          articleID={id}
+          articleUrl={article.articleUrl}
+          rating={article.rating}
+          commentsBlocked={article.comments_blocked}
+          commentCount={article.commentCount}
+          tags={article.tags}
+        />
+        {article.fromRecommended && related ? <RecommendedBlocks entry={related} /> : null}
+      </ScrollView>
+      {keyboardShown ? null : (
+        <ShareBar
+          url={article.articleUrl}
+          articleID={id}
+          bottomInset={barHeight - SHARE_BAR_HEIGHT}
+          onAdjustFontSize={() => body.current?.adjustFontSize()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = {
+  title?: string;
+  color: string;
+  secondary?: boolean;
+  darkBackground?: boolean;
+  onPress?: () => void;
+};
+
+const SECONDARY = {
+  light: { fill: '#E6E6E6', text: '#6B6B6B' },
+  dark: { fill: 'rgba(255,255,255,0.15)', text: '#FFFFFF' },
+};
+
+/** One crumb: filled with the section colour, or (secondary) a grey chip with a colour bar. */
+export function Breadcrumb({ title = 'No Title', color, secondary = false, darkBackground = false, onPress }: Props) {
+  const label = title.toUpperCase();
+  const look = darkBackground ? SECONDARY.dark : SECONDARY.light;
+  // On dark the filled crumbs turn white with black text, so the row stays readable.
+  const fill = secondary ? look.fill : darkBackground ? '#FFFFFF' : color;
+  const textColor = secondary ? look.text : darkBackground ? '#000000' : '#FFFFFF';
+  const bar = darkBackground ? '#FFFFFF' : color;
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={{ top: 8, bottom: 8 }}
+      style={({ pressed }) => [styles.crumb, { backgroundColor: fill }, pressed ? styles.pressed : null]}
+    >
+      {secondary ? <View testID="crumb-bar" style={[styles.bar, { backgroundColor: bar }]} /> : null}
+      <Text numberOfLines={1} style={[styles.text, { color: textColor }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  crumb: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    marginRight: 6,
+    marginBottom: 6,
+    overflow: 'hidden',
+    borderRadius: 2,
+  },
+  bar: { width: 6, alignSelf: 'stretch' },
+  text: { fontSize: 12, fontWeight: '700', paddingHorizontal: 9 },
+  pressed: { opacity: 0.7 },
+});

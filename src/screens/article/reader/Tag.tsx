@@ -1,0 +1,39 @@
+import type { LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+type Props = {
+  title: string;
+  darkBackground?: boolean;
+  onPress?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
+
+export function Tag({ title, darkBackground = false, onPress, onLayout, testID }: Props) {
+  const label = title.toUpperCase();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={({ pressed }) => [styles.chip, darkBackground ? styles.dark : styles.light, pressed ? styles.pressed : null]}
+    >
+      <Text numberOfLines={1} style={[styles.text, darkBackground ? styles.darkText : styles.lightText]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 2 },
+  light: { backgroundColor: '#E6E6E6' },
+  dark: { backgroundColor: 'rgba(255,255,255,0.15)' },
+  text: { fontSize: 12, fontWeight: '700' },
+  lightText: { color: '#3A3A3A' },
+  darkText: { color: '#FFFFFF' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Article } from '../../../../api/article';
+import {
+  ANALYTICS_TRACK,
+  CLEAN_ARTICLE_BY_ID,
+  CLEAN_RELATED,
+  FETCH_ARTICLE_BY_ID,
+  FETCH_RELATED,
+  FETCH_RELATED_START,
+  FETCH_RELATED_SUCCESS,
+} from '../../../../app/actionTypes';
+import { closeScene, openScene } from '../../../../navigation/navigation';
+import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
+import { fakeArticle } from '../../../../testing/fixtures';
+import { ArticleReaderScreen } from '../ArticleReaderScreen';
+
+const photo = { photoID: 7, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } };
+
+function openReader(article: Article) {
+  const app = renderApp({ screens: { read: ArticleReaderScreen } });
+  act(() => openScene('read', { article }));
+  return app;
+}
+
+function relatedArrives(app: ReturnType<typeof renderApp>, articleID: string, content: { next: Article | null; related?: Article[]; latest?: Article[] }) {
+  act(() => {
+    app.store.dispatch({ type: FETCH_RELATED_START, payload: { articleID } });
+    app.store.dispatch({ type: FETCH_RELATED_SUCCESS, payload: { articleID, related: [], latest: [], ...content } });
+  });
+}
+
+// The last reader on screen; earlier ones stay mounted below it.
+const scrollToEnd = () => {
+  const views = screen.getAllByTestId('reader-scroll');
+  fireEvent.scroll(views[views.length - 1], {
+    nativeEvent: { contentSize: { height: 3000 }, contentOffset: { y: 2200 }, layoutMeasurement: { height: 800 } },
+  });
+};
+
+const readerIds = () => stackScenes()?.filter((key) => key === 'read').length;
+
+describe('article reader', () => {
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('asks for related articles and tracks the article on opening, and cleans both entries on closing', () => {
+    const article = fakeArticle({ id: '11' });
+    const app = openReader(article);
+    expect(app.actions.filter((a) => [FETCH_RELATED, ANALYTICS_TRACK].includes(a.type))).toEqual([
+      { type: FETCH_RELATED, payload: { articleID: '11' } },
+      { type: ANALYTICS_TRACK, payload: { type: 'article', info: article.articleUrl } },
+    ]);
+    act(() => closeScene());
+    expect(app.actions.filter((a) => [CLEAN_RELATED, CLEAN_ARTICLE_BY_ID].includes(a.type)).map((a) => a.payload)).toEqual([
+      { articleID: '11' },
+      { articleID: '11' },
+    ]);
+  });
+
+  it('opens the next article once at the end, and the next one never chains further', () => {
+    const next = fakeArticle({ id: '12' });
+    const app = openReader(fakeArticle({ id: '11' }));
+    relatedArrives(app, '11', { next });
+    scrollToEnd();
+    expect(shownParams()).toMatchObject({ article: { id: '12', fromRecommended: true } });
+    relatedArrives(app, '12', { next: fakeArticle({ id: '13' }), latest: [fakeArticle()] });
+    expect(screen.getByTestId('recommended-blocks')).toBeTruthy();
+    scrollToEnd();
+    expect(readerIds()).toBe(2);
+    // Back on the first reader, its end does not reopen the next article.
+    act(() => closeScene());
+    scrollToEnd();
+    expect(readerIds()).toBe(1);
+  });
+
+  it('opens the gallery at a tapped body photo and opens no next article for the following second', () => {
+    jest.useFakeTimers();
+    const app = openReader(fakeArticle({ id: '11', photos: [photo] }));
+    relatedArrives(app, '11', { next: fakeArticle({ id: '12' }) });
+    act(() => screen.getByTestId('article-body-page').props.onMessage({ nativeEvent: { data: JSON.stringify({ photoID: 7 }) } }));
+    expect(shownScene()).toBe('gallery');
+    expect(shownParams()).toMatchObject({ photos: [photo], photoID: 7 });
+    act(() => closeScene());
+    scrollToEnd();
+    expect(shownScene()).toBe('read');
+    expect(readerIds()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    scrollToEnd();
+    expect(readerIds()).toBe(2);
+  });
+
+  it('fetches an article linked from the body by its id', () => {
+    const app = openReader(fakeArticle({ id: '11' }));
+    act(() => screen.getByTestId('article-body-page').props.onMessage({ nativeEvent: { data: '{"articleID":"55"}' } }));
+    expect(app.actions.find((a) => a.type === FETCH_ARTICLE_BY_ID)?.payload).toEqual({ articleID: '55' });
+  });
+
+  it('shows the edit date, and no comment row, form or tappable count when comments are blocked', () => {
+    const published = new Date(2026, 11, 1, 8, 30).getTime() / 1000;
+    openReader(fakeArticle({ id: '11', datePublished: published, dateEdited: published + 3600, comments_blocked: true, commentCount: 4 }));
+    expect(screen.getByTestId('article-date')).toHaveTextContent('2026-12-01 08:30, atnaujinta 2026-12-01 09:30');
+    expect(screen.getByTestId('title-comment-count')).toHaveTextContent('(4)');
+    fireEvent.press(screen.getByTestId('title-comment-count'));
+    expect(shownScene()).toBe('read');
+    expect(screen.queryByTestId('footer-comments')).toBeNull();
+    expect(screen.queryByPlaceholderText('Jūsų komentaras, nuomonė ar atsakymas...')).toBeNull();
+  });
+
+  it('opens the comments from the title count, and an author page only for an author with an id', () => {
+    openReader(fakeArticle({ id: '11', authors: [{ name: 'Be puslapio', photoUrl: 'http://127.0.0.1/a.jpg' }, { name: 'Jonas', authorID: '3' }] }));
+    fireEvent.press(screen.getByTestId('author-photo'));
+    fireEvent.press(screen.getByText('Be puslapio'));
+    expect(shownScene()).toBe('read');
+    fireEvent.press(screen.getByText('Jonas'));
+    expect(shownParams()).toEqual({ author: { name: 'Jonas', authorID: '3' } });
+    act(() => closeScene());
+    fireEvent.press(screen.getByTestId('title-comment-count'));
+    expect(shownScene()).toBe('comments');
+    expect(shownParams()).toMatchObject({ articleID: '11' });
+  });
+});

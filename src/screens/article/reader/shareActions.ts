@@ -1,0 +1,29 @@
+// What the share bar's buttons do, through the platform's share and link services.
+import { Platform } from 'react-native';
+
+import { devLog } from '../../../app/log';
+import { settings } from '../../../app/settings';
+import { canOpenLink, openLink } from '../../../platform/links';
+import { shareLink, shareOnFacebook } from '../../../platform/share';
+import { facebookDialogUrl, messengerShareUrl, messengerStoreUrl } from './shareLinks';
+
+/** Facebook's own app where it can share; its web dialog otherwise. */
+export async function shareToFacebook(url: string): Promise<void> {
+  const outcome = await shareOnFacebook(url);
+  if (outcome === 'not_available') await openLink(facebookDialogUrl(settings.facebookAppId, url));
+}
+
+export async function shareToMessenger(url: string): Promise<void> {
+  const link = messengerShareUrl(settings.facebookAppId, url);
+  if ((await canOpenLink(link)) && (await openLink(link))) return;
+  await openLink(messengerStoreUrl(Platform.OS));
+}
+
+export async function shareWithSystem(url: string): Promise<void> {
+  await shareLink(url);
+}
+
+/** Sharing never takes the screen down; a failure is only logged. */
+export const quietly = (task: () => Promise<void>) => () => {
+  task().catch((failure: unknown) => devLog('share failed', failure));
+};
