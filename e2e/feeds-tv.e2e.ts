@@ -1,0 +1,87 @@
+// The TV tab and a section tab, drawn from the local portal in a phone-sized browser.
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import type { Article } from '../src/api/article';
+import { launchPhone, type Phone } from './browser';
+import { control, e2ePortal, type E2EPortal } from './portal';
+
+jest.setTimeout(90_000);
+
+const SHOTS = 'test-results/screenshots';
+
+let portal: E2EPortal;
+let phone: Phone;
+let page: Page;
+
+const api = async <T>(path: string): Promise<T> => (await (await fetch(`${portal.url}/api_dev${path}`)).json()) as T;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  portal = await e2ePortal();
+  phone = await launchPhone();
+});
+afterAll(async () => {
+  await phone?.close();
+  await portal?.close();
+});
+beforeEach(async () => {
+  await control(portal, 'DELETE', '/faults');
+  await control(portal, 'POST', '/live', { on: true });
+  page = await phone.context.newPage();
+  await page.goto(`${portal.url}/`);
+  await page.getByRole('tab', { name: 'KvartaTV' }).waitFor({ timeout: 30_000 });
+});
+afterEach(() => page.close());
+
+const text = (value: string) => page.getByText(value, { exact: true }).first();
+
+test('the TV tab shows the live banner above the first featured video, the guide and the latest videos', async () => {
+  const tv = await api<{ featured: Article[]; tvguide: { time: string; title: string }[]; latest: Article[] }>('/articles/kvartatv/0');
+  await page.getByRole('tab', { name: 'KvartaTV' }).tap();
+  await text(tv.featured[0].title).waitFor({ timeout: 15_000 });
+  const banner = page.getByRole('button', { name: /^GYVAI: / });
+  await banner.waitFor();
+  const [bannerBox, cardBox] = await Promise.all([banner.boundingBox(), text(tv.featured[0].title).boundingBox()]);
+  expect(bannerBox!.y).toBeLessThan(cardBox!.y);
+  await text(tv.tvguide[0].time).waitFor();
+  await page.screenshot({ path: `${SHOTS}/tv.png` });
+  await text('NAUJAUSI').scrollIntoViewIfNeeded();
+  await text(tv.latest[0].title).waitFor();
+});
+
+test('the guide carousel loops in the browser: back from the first page shows the last, on screen', async () => {
+  const tv = await api<{ tvguide: { time: string; title: string; video: Article }[] }>('/articles/kvartatv/0');
+  const last = tv.tvguide[tv.tvguide.length - 1];
+  await page.getByRole('tab', { name: 'KvartaTV' }).tap();
+  const back = page.getByRole('button', { name: 'Ankstesnis' }).first();
+  await back.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await back.tap();
+  await text(last.title).waitFor();
+  // The row settles on the real last page (not on its copy before the first), exactly a page in.
+  const rowOffset = () =>
+    page.evaluate(() => {
+      const bar = document.querySelector('[aria-label="Ankstesnis"]')!.parentElement!;
+      return (bar.nextElementSibling as HTMLElement).scrollLeft;
+    });
+  const lastSlot = tv.tvguide.length * 390;
+  for (let i = 0; i < 40 && (await rowOffset()) !== lastSlot; i += 1) await page.waitForTimeout(100);
+  expect(await rowOffset()).toBe(lastSlot);
+  const shownAt = await page
+    .getByText(last.video.title, { exact: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().x).filter((x) => x >= 0 && x < 390));
+  // The large card's title starts at the screen's left edge when its page is aligned.
+  expect(shownAt).toContain(0);
+  await page.screenshot({ path: `${SHOTS}/tv-carousel.png` });
+  await page.getByRole('button', { name: 'Kitas' }).first().tap();
+  await text(tv.tvguide[0].title).waitFor();
+});
+
+test('a section tab shows its first featured article and its latest block', async () => {
+  const section = await api<{ featured: Article[]; latest: Article[] }>('/articles/kvarta/sportas');
+  await page.getByRole('tab', { name: 'Sportas' }).tap();
+  await text(section.featured[0].title).waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/section.png` });
+  await text('NAUJAUSI').scrollIntoViewIfNeeded();
+  await text(section.latest[0].title).waitFor();
+});
