@@ -1,0 +1,142 @@
+// The front page, the latest list and their refreshes, in a phone-sized
+// Chromium against the portal.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page, Request } from 'playwright-core';
+
+import type { Article } from '../src/api/article';
+import { launchPhone, type Phone } from './browser';
+import { startPortal } from '../portal/src/server';
+import { control, type E2EPortal } from './portal';
+
+jest.setTimeout(90_000);
+
+const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+let portal: E2EPortal;
+let phone: Phone;
+let page: Page;
+
+beforeAll(async () => {
+  // A portal of this file's own: its faults and its clock-driven waits must
+  // not meet the other browser tests' pages.
+  const own = await startPortal({ port: 0, dev: true, webRoot: path.resolve(__dirname, '..', 'dist') });
+  portal = { url: own.url, close: own.close };
+  phone = await launchPhone();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await phone?.close();
+  await portal?.close();
+});
+beforeEach(async () => {
+  await control(portal, 'DELETE', '/faults');
+  page = await phone.context.newPage();
+});
+afterEach(() => page.close());
+
+type PageAsk = { page: number; timestamp: string | null };
+
+/** Every request for the latest list, as page number and timestamp. */
+function latestAsks(target: Page): PageAsk[] {
+  const asks: PageAsk[] = [];
+  target.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    const match = /\/api_dev\/articles\/latest\/(\d+)$/.exec(url.pathname);
+    if (match) asks.push({ page: Number(match[1]), timestamp: url.searchParams.get('timestamp') });
+  });
+  return asks;
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const openTab = (target: Page, label: string) => target.getByRole('tab', { name: label }).tap();
+
+async function openHome(target: Page): Promise<void> {
+  await target.goto(`${portal.url}/`);
+  await target.waitForSelector('[data-testid="home-tab"]', { timeout: 30_000 });
+}
+
+it('draws the front page from the portal: its first large card, the timeline, the section blocks', async () => {
+  const home = (await (await fetch(`${portal.url}/api_dev/articles/home`)).json()) as { featured: Article[]; latest: Article[] };
+  await openHome(page);
+  const firstCard = page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first();
+  await firstCard.waitFor();
+  expect(await firstCard.innerText()).toContain(home.featured[0].title);
+  const timeline = page.locator('[data-testid="latest-timeline"]');
+  expect(await timeline.innerText()).toContain('NAUJAUSI STRAIPSNIAI');
+  expect(await page.locator('[data-testid="timeline-age"]').first().innerText()).toMatch(/^Prieš .+\.$/);
+  expect(await page.locator('[data-testid="section-block-header"]').count()).toBeGreaterThan(2);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: path.join(SHOTS, 'home.png') });
+  await timeline.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SHOTS, 'home-timeline.png') });
+});
+
+it('latest list: the first entry asks for page 0, the end of the list for page 1 of the same sequence, a retry for a new one', async () => {
+  const asks = latestAsks(page);
+  await openHome(page);
+  await openTab(page, 'Naujausi');
+  await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
+  expect(asks).toHaveLength(1);
+  expect(asks[0].page).toBe(0);
+
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="latest-list"]')!;
+    list.scrollTop = list.scrollHeight;
+  });
+  await until(() => asks.length === 2, 'the second page');
+  expect(asks[1]).toEqual({ page: 1, timestamp: asks[0].timestamp });
+
+  // A failed page turns the list into the error view; its retry starts over
+  // at page 0, a second or more later so the sequence is a new one.
+  await page.waitForTimeout(1100);
+  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 500, times: 1 });
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="latest-list"]')!;
+    list.scrollTop = list.scrollHeight;
+  });
+  await page.getByText('Bandyti vėl').waitFor();
+  await page.getByText('Bandyti vėl').tap();
+  await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
+  expect(asks.at(-1)?.page).toBe(0);
+  expect(Number(asks.at(-1)?.timestamp)).toBeGreaterThan(Number(asks[0].timestamp));
+});
+
+it('a failed front page shows the error view; a tap on it brings the page back', async () => {
+  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
+  await page.goto(`${portal.url}/`);
+  await page.getByText('Įvyko klaida!').waitFor({ timeout: 30_000 });
+  expect(await page.getByText('Bandyti vėl').isVisible()).toBe(true);
+  await page.getByText('Bandyti vėl').tap();
+  await page.waitForSelector('[data-testid="home-tab"] [data-testid="featured-card"]');
+  expect(await page.getByText('Įvyko klaida!').count()).toBe(0);
+});
+
+it('the front page refreshes the latest list every 120 s only while it is shown', async () => {
+  const asks = latestAsks(page);
+  await page.clock.install();
+  await openHome(page);
+  await openTab(page, 'Top');
+  await page.waitForSelector('[data-testid="mode-switch"]');
+  const before = asks.length;
+  await page.clock.fastForward('10:00');
+  await page.waitForTimeout(500);
+  expect(asks.length).toBe(before);
+
+  await openTab(page, 'Pradžia');
+  await page.waitForTimeout(1500);
+  await page.clock.fastForward(115_000);
+  await page.waitForTimeout(300);
+  expect(asks.length).toBe(before);
+  await page.clock.fastForward(7_000);
+  await until(() => asks.length === before + 1, 'the refresh');
+  expect(asks.at(-1)?.page).toBe(0);
+});
