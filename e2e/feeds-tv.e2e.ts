@@ -78,10 +78,15 @@ test('the guide carousel loops in the browser: back from the first page shows th
 });
 
 test('a section tab shows its first featured article and its latest block', async () => {
-  const section = await api<{ featured: Article[]; latest: Article[] }>('/articles/kvarta/sportas');
+  const section = await api<{ featured: Article[]; tabs?: { title: string }[]; latest: Article[] }>('/articles/kvarta/sportas');
   await page.getByRole('tab', { name: 'Sportas' }).tap();
   await text(section.featured[0].title).waitFor({ timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/section.png` });
+  if (section.tabs?.length) {
+    await page.getByRole('button', { name: 'Kitas' }).first().scrollIntoViewIfNeeded();
+    await text(section.tabs[0].title).waitFor();
+    await page.screenshot({ path: `${SHOTS}/section-groups.png` });
+  }
   await text('NAUJAUSI').scrollIntoViewIfNeeded();
   await text(section.latest[0].title).waitFor();
 });
