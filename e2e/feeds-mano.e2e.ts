@@ -1,0 +1,117 @@
+// The personal tab against the portal: choosing sections in the editor fills
+// the tab, and a new order is what the feed asks for.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { launchPhone, PHONE, type Phone } from './browser';
+import { e2ePortal, type E2EPortal } from './portal';
+
+jest.setTimeout(90_000);
+
+const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+let portal: E2EPortal;
+let phone: Phone;
+let context: BrowserContext;
+let page: Page;
+let feedRequests: string[];
+
+beforeAll(async () => {
+  portal = await e2ePortal();
+  phone = await launchPhone();
+});
+afterAll(async () => {
+  await phone?.close();
+  await portal?.close();
+});
+// A fresh context per test: the section choice lives in the page's storage.
+beforeEach(async () => {
+  context = await phone.browser.newContext(PHONE);
+  page = await context.newPage();
+  feedRequests = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api_dev/articles?categories=')) feedRequests.push(decodeURIComponent(request.url()));
+  });
+});
+afterEach(() => context.close());
+
+async function openManoTab() {
+  await page.goto(`${portal.url}/`);
+  await page.getByRole('tab', { name: 'MANO', exact: true }).tap({ timeout: 30_000 });
+}
+
+// The pager slides the tab in; a screenshot waits until it stands still at the left edge.
+async function settled(testID: string) {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, testID);
+}
+
+async function touchDrag(from: { x: number; y: number }, dy: number) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }] });
+  await touch('touchStart', from.y);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch('touchMove', from.y + (dy * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', from.y + dy);
+}
+
+const switchFor = (title: string) => page.getByRole('switch', { name: title, exact: true });
+const save = () => page.getByRole('button', { name: 'Išsaugoti' }).tap();
+
+it('starts empty; enabling a section in the editor fills the tab from the portal', async () => {
+  await openManoTab();
+  await page.getByText('Jūs nesate pasirinkę nei').waitFor();
+  await settled('mano-empty');
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, 'mano-empty.png') });
+  await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).tap();
+  await page.getByText('REDAGUOTI').waitFor();
+
+  await switchFor('SPORTAS').tap();
+  await save();
+
+  await page.getByRole('button', { name: 'Pagal temą' }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-row"]').length >= 3);
+  expect(feedRequests.some((url) => url.includes('categories=/kvarta/sportas&type=date&page=0'))).toBe(true);
+  expect(feedRequests.some((url) => url.includes('categories=/kvarta/sportas&type=category&page=0'))).toBe(true);
+  await settled('mano-tab');
+  await page.screenshot({ path: path.join(SHOTS, 'mano.png') });
+
+  await page.getByRole('button', { name: 'Pagal temą' }).tap();
+  await page.getByRole('button', { name: 'SPORTAS' }).first().waitFor();
+  await page.screenshot({ path: path.join(SHOTS, 'mano-by-section.png') });
+});
+
+it('a section dragged above another is asked for first after saving', async () => {
+  await openManoTab();
+  await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).tap();
+  await switchFor('LIETUVOS DIENA').tap();
+  await switchFor('VERSLAS').tap();
+
+  const handle = await page.getByRole('button', { name: 'Perkelti VERSLAS' }).boundingBox();
+  await touchDrag({ x: handle!.x + handle!.width / 2, y: handle!.y + handle!.height / 2 }, -50);
+  const rows = await page.getByRole('button', { name: /^Perkelti / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(rows.slice(0, 3)).toEqual(['Perkelti VERSLAS', 'Perkelti LIETUVOS DIENA', 'Perkelti PASAULIS']);
+  await page.screenshot({ path: path.join(SHOTS, 'mano-editor.png') });
+
+  await save();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-row"]').length > 0);
+  const asked = feedRequests.map((url) => /categories=([^&]*)&type=(\w+)/.exec(url)!.slice(1));
+  expect(asked).toEqual([
+    ['/kvarta/verslas,/kvarta/lietuvosdiena', 'date'],
+    ['/kvarta/verslas,/kvarta/lietuvosdiena', 'category'],
+  ]);
+  const headers = await page.getByTestId('section-group-header').count();
+  expect(headers).toBe(0); // by-date mode is shown first
+  await page.getByRole('button', { name: 'Pagal temą' }).tap();
+  await page.getByRole('button', { name: 'LIETUVOS DIENA' }).waitFor();
+  const groupTitles = await page.getByTestId('section-group-header').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(groupTitles).toEqual(['VERSLAS', 'LIETUVOS DIENA']);
+});
