@@ -50,6 +50,19 @@ export function CommentForm({
   const submission = useSelector(selectCommentSubmission);
   // The remembered name is taken once; a later change is for forms made later.
   const [name, setName] = useState(userName);
+  // Except the first read from storage, which lands 2 s after start-up: a form
+  // opened before it (from a notification, say) still gets the name, as long
+  // as nothing was typed there yet.
+  const nameTouched = useRef(userName !== '');
+  useEffect(() => {
+    if (nameTouched.current || userName === '') return;
+    nameTouched.current = true;
+    setName(userName);
+  }, [userName]);
+  const typeName = (text: string) => {
+    nameTouched.current = true;
+    setName(text);
+  };
   const [comment, setComment] = useState('');
   const [open, setOpen] = useState(false);
   const nameField = useRef<FormTextInputHandle>(null);
@@ -100,7 +113,7 @@ export function CommentForm({
         <FormTextInput
           ref={nameField}
           value={name}
-          onChangeText={setName}
+          onChangeText={typeName}
           placeholder={FORM_TEXTS.namePlaceholder}
           darkBackground={darkBackground}
           returnKeyType="next"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { SUBMIT_COMMENT } from '../../../../app/actionTypes';
+import { LOAD_USER_NAME_SUCCESS, SET_USER_NAME_SUCCESS, SUBMIT_COMMENT } from '../../../../app/actionTypes';
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../../../platform/testing/fakes';
 import { CommentForm } from '../CommentForm';
 import { ARTICLE, fakeComment, renderWithStore } from './commentsTestKit';
@@ -49,6 +49,25 @@ describe('sending checks', () => {
     send();
     expect(shownAlerts()).toEqual([]);
     expect(actions.find((a) => a.type === SUBMIT_COMMENT)?.payload).toEqual({ articleID: ARTICLE, name: 'Petras', text: '  ' });
+  });
+});
+
+describe('the remembered name', () => {
+  it.each([
+    ['an untouched form takes it when it is read after the form was made', undefined, 'Petras'],
+    ['a name typed before it arrives stays', 'Ona', 'Ona'],
+  ])('%s', (_case, typed, shown) => {
+    const { dispatch } = renderWithStore(<CommentForm articleID={ARTICLE} />);
+    openAndType({ name: typed });
+    dispatch({ type: LOAD_USER_NAME_SUCCESS, payload: { userName: 'Petras' } });
+    expect(screen.getByLabelText(PLACEHOLDER_NAME).props.value).toBe(shown);
+  });
+
+  it('a form made with a name keeps what it took when a new name is stored later', () => {
+    const { dispatch } = renderWithStore(<CommentForm articleID={ARTICLE} />, { userName: 'Ona' });
+    dispatch({ type: SET_USER_NAME_SUCCESS, payload: { userName: 'Petras' } });
+    openAndType({});
+    expect(screen.getByLabelText(PLACEHOLDER_NAME).props.value).toBe('Ona');
   });
 });
 

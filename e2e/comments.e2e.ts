@@ -1,0 +1,110 @@
+// The comments screen against the portal: writing a comment, the form's
+// checks, the remembered name and recovery from a failed fetch.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { launchPhone, PHONE, type Phone } from './browser';
+import { control, e2ePortal, type E2EPortal } from './portal';
+
+jest.setTimeout(90_000);
+
+const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+const COMMENT_FIELD = 'Jūsų komentaras, nuomonė ar atsakymas...';
+
+let portal: E2EPortal;
+let phone: Phone;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  portal = await e2ePortal();
+  phone = await launchPhone();
+});
+afterAll(async () => {
+  await phone?.close();
+  await portal?.close();
+});
+// A fresh context per test: the remembered name lives in the page's storage.
+beforeEach(async () => {
+  await control(portal, 'DELETE', '/faults');
+  context = await phone.browser.newContext(PHONE);
+  page = await context.newPage();
+});
+afterEach(() => context.close());
+
+/** From the front page, the comment counter of the first card with comments opens the scene. */
+async function openComments({ load = true } = {}) {
+  if (load) await page.goto(`${portal.url}/`);
+  const counter = page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first();
+  await counter.tap({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
+}
+
+const commentField = () => page.getByLabel(COMMENT_FIELD, { exact: true });
+const nameField = () => page.getByLabel('Vardas', { exact: true });
+const alertDialog = () => page.getByRole('alertdialog');
+const authorsOn = (order: 'latest' | 'top') =>
+  page.locator(`[data-testid="comments-page-${order}"] [data-testid="comment-author"]`).allInnerTexts();
+
+async function writeComment(name: string, text: string) {
+  await commentField().tap();
+  await nameField().fill(name);
+  await commentField().fill(text);
+  await page.getByRole('button', { name: 'KOMENTUOTI' }).tap();
+}
+
+it('a comment written with a name is first in the newest, last in the best, and the success is announced', async () => {
+  await openComments();
+  const author = `Testuotojas ${Date.now() % 100000}`;
+  await writeComment(author, 'Puikus straipsnis, ačiū.');
+
+  await alertDialog().waitFor();
+  expect(await alertDialog().innerText()).toContain('Jūsų komentaras buvo sėkmingai pridetas');
+  const { posts } = await control<{ posts: { kind: string; fields: Record<string, string> }[] }>(portal, 'GET', '/records/posts');
+  expect(posts.filter((p) => p.kind === 'comment' && p.fields.name === author)).toHaveLength(1);
+  await alertDialog().getByRole('button').first().tap();
+
+  expect((await authorsOn('latest'))[0]).toBe(author);
+  await page.getByRole('tab', { name: 'GERIAUSI' }).tap();
+  expect((await authorsOn('top')).at(-1)).toBe(author);
+  expect(await commentField().inputValue()).toBe('');
+
+  await page.getByRole('tab', { name: 'NAUJAUSI' }).tap();
+  await page.waitForTimeout(700);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, 'comments.png') });
+});
+
+it('sending with an empty name is refused with its alert, even with a comment', async () => {
+  await openComments();
+  await writeComment('', 'Be vardo');
+  await alertDialog().waitFor();
+  const text = await alertDialog().innerText();
+  expect(text).toContain('Klaida!');
+  expect(text).toContain('Vardo langelis negali būti tuščias');
+});
+
+it('the name used for a comment is offered again after the page is reloaded', async () => {
+  await openComments();
+  await writeComment('Ona Prisimenama', 'Pirmas komentaras.');
+  await alertDialog().waitFor();
+  await alertDialog().getByRole('button').first().tap();
+  await page.reload();
+  await openComments({ load: false });
+  await commentField().tap();
+  await expect(nameField().inputValue()).resolves.toBe('Ona Prisimenama');
+});
+
+it('a failed comments fetch shows the retry view, and a tap brings the comments', async () => {
+  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/*/comments/**', method: 'GET', status: 500, times: 2 });
+  await page.goto(`${portal.url}/`);
+  await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
+  const retry = page.getByRole('button', { name: 'Įvyko klaida! Bandyti vėl' });
+  await retry.waitFor({ timeout: 15_000 });
+  expect(await page.getByText('Įvyko klaida!').count()).toBeGreaterThan(0);
+  await retry.tap();
+  await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
+  expect((await authorsOn('latest')).length).toBeGreaterThan(0);
+});
