@@ -21,6 +21,7 @@ import { registerCollect } from './pages/collect';
 import { registerImages } from './pages/images';
 import { registerPlayer } from './pages/player';
 import { registerSites } from './pages/sites';
+import { registerStaticFrontPage } from './pages/staticFrontPage';
 import { PortalState } from './state';
 
 /** Where each service lives on this origin; the app's local defaults point here. */
@@ -96,6 +97,7 @@ export async function startPortal({ port, host = '127.0.0.1', dev = false, webRo
   registerAds(app);
   registerImages(app);
   registerSites(app, state);
+  registerStaticFrontPage(app, state);
   registerCollect(app, state, PATHS.collect);
   if (dev) {
     registerRecorders(app, state);
