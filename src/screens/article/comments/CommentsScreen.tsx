@@ -1,7 +1,7 @@
 // The comments of one article: the form on top, then the newest and the best
 // comments. Each visit fetches both lists afresh and drops them on leaving.
 import { useCallback, useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ArticleId } from '../../../app/action';
@@ -20,6 +20,7 @@ import type { CommentListType, CommentRecord } from '../../../state/comments/typ
 import { INITIAL_COMMENT_TYPE_STATE } from '../../../state/comments/types';
 import { CommentForm } from './CommentForm';
 import { CommentTabs } from './CommentTabs';
+import { KeyboardArea } from './KeyboardArea';
 import { LoadingOverlay } from './LoadingOverlay';
 
 export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
@@ -79,7 +80,7 @@ export function CommentsScreen({ params }: SceneProps) {
   const hasComments = latest.comments.length > 0;
   const still = !latest.loading && !hasComments;
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardArea style={styles.screen}>
       <LoadingOverlay loading={latest.loading && !hasComments} />
       <ScrollView
         style={styles.screen}
@@ -98,7 +99,7 @@ export function CommentsScreen({ params }: SceneProps) {
           <CommentTabs latest={latest} top={top} onLoadMore={loadMore} onRate={rate} />
         )}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardArea>
   );
 }
 
