@@ -77,6 +77,26 @@ test('the guide carousel loops in the browser: back from the first page shows th
   await text(tv.tvguide[0].title).waitFor();
 });
 
+test('a swipe on the guide carousel turns one page and leaves the TV tab shown', async () => {
+  const tv = await api<{ tvguide: { time: string; title: string }[] }>('/articles/kvartatv/0');
+  await page.getByRole('tab', { name: 'KvartaTV' }).tap();
+  const back = page.getByRole('button', { name: 'Ankstesnis' }).first();
+  await back.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const y = (await back.boundingBox())!.y + 150;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - 25 * i, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await text(tv.tvguide[1].title).waitFor();
+  // The tab changes about a second after a release, if it is going to.
+  await page.waitForTimeout(1200);
+  expect(await page.getByRole('tab', { name: 'KvartaTV' }).getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByRole('button', { name: 'Ankstesnis' }).first().isVisible()).toBe(true);
+});
+
 test('a section tab shows its first featured article and its latest block', async () => {
   const section = await api<{ featured: Article[]; tabs?: { title: string }[]; latest: Article[] }>('/articles/kvarta/sportas');
   await page.getByRole('tab', { name: 'Sportas' }).tap();

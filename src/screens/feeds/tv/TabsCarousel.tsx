@@ -13,6 +13,7 @@ import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { pageOfSlot, slotAtOffset, slotOfPage, slotPages, wrapPage } from './carouselLoop';
 import { HalfArticleCard } from './HalfArticleCard';
+import { holdHorizontalSwipes } from './swipeHold';
 
 /** A video entry (`single`) or an article group (two cards a page). */
 export type CarouselEntry = { title?: string; video?: Article; articles?: readonly Article[] };
@@ -67,12 +68,15 @@ export function TabsCarousel<T extends CarouselEntry>({
     scrollToSlot(slotOfPage(0, count), false);
   }, [tabs, count, scrollToSlot]);
 
-  useEffect(
-    () => () => {
+  const hasPages = count > 0;
+  useEffect(() => {
+    if (!hasPages) return undefined;
+    const release = holdHorizontalSwipes(row.current?.getScrollableNode?.());
+    return () => {
+      release();
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    };
+  }, [hasPages]);
 
   const settle = useCallback(
     (offset: number) => {

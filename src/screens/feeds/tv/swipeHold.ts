@@ -1,0 +1,5 @@
+// On the phones the tab pager leaves a horizontal swipe to the scroll view
+// under the finger; nothing to do there.
+export function holdHorizontalSwipes(_element: unknown): () => void {
+  return () => {};
+}
