@@ -19,15 +19,15 @@ type Props = {
 export function ShareBar({ url, articleID, onAdjustFontSize, bottomInset = 0 }: Props) {
   return (
     <View testID="share-bar" style={[styles.bar, { height: SHARE_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
-      <IconButton source={Icons.fb_icon} size={50} accessibilityLabel="Dalintis Facebook" onPress={quietly(() => shareToFacebook(url))} />
-      <IconButton source={Icons.messenger_icon} size={50} accessibilityLabel="Siųsti per Messenger" onPress={quietly(() => shareToMessenger(url))} />
+      <IconButton source={Icons.fb_icon} size={40} accessibilityLabel="Dalintis Facebook" onPress={quietly(() => shareToFacebook(url))} />
+      <IconButton source={Icons.messenger_icon} size={40} accessibilityLabel="Siųsti per Messenger" onPress={quietly(() => shareToMessenger(url))} />
       <IconButton
         source={Icons.error_icon}
-        size={50}
+        size={40}
         accessibilityLabel="Pranešti apie klaidą"
         onPress={() => openScene('reportError', { articleID })}
       />
-      <IconButton source={Icons.share_icon} size={50} accessibilityLabel="Dalintis" onPress={quietly(() => shareWithSystem(url))} />
+      <IconButton source={Icons.share_icon} size={40} accessibilityLabel="Dalintis" onPress={quietly(() => shareWithSystem(url))} />
       {onAdjustFontSize ? (
         <IconButton source={Icons.enlarge_text} size={28} accessibilityLabel="Keisti teksto dydį" onPress={onAdjustFontSize} testID="text-size-button" />
       ) : null}

@@ -1,0 +1,151 @@
+// The article reader in a phone-sized browser against the local portal:
+// headline and body, the next article at the end, rating, body photo taps.
+import { mkdirSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+
+import type { Article } from '../src/api/article';
+import { launchPhone, type Phone } from './browser';
+import { control, e2ePortal, type E2EPortal } from './portal';
+
+jest.setTimeout(120_000);
+
+const SHOTS = 'test-results/screenshots';
+
+let portal: E2EPortal;
+let phone: Phone;
+let page: Page;
+
+const api = async <T>(path: string): Promise<T> => (await (await fetch(`${portal.url}/api_dev${path}`)).json()) as T;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  portal = await e2ePortal();
+  phone = await launchPhone();
+});
+afterAll(async () => {
+  await phone?.close();
+  await portal?.close();
+});
+beforeEach(async () => {
+  await control(portal, 'DELETE', '/faults');
+  page = await phone.context.newPage();
+});
+afterEach(() => page.close());
+
+/** The reader on top of the stack (earlier readers stay in the page below it). */
+const reader = () => page.getByTestId('reader-scroll').last();
+
+/** Height of the top reader's body view, and the height its page reports. */
+async function bodyHeights(): Promise<{ view: number; page: number }> {
+  return reader().evaluate((scroll) => {
+    const frame = scroll.querySelector('iframe')!;
+    return { view: frame.parentElement!.getBoundingClientRect().height, page: frame.contentDocument?.body.scrollHeight ?? 0 };
+  });
+}
+
+async function waitForGrownBody(): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    const { view, page: height } = await bodyHeights();
+    if (view > 300 && view === height) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the body never took its page height: ${JSON.stringify(await bodyHeights())}`);
+}
+
+/** Swipes the top reader up with touch (the wheel does not scroll under touch emulation). */
+async function swipeUp(cdp: CDPSession, distance = 600): Promise<void> {
+  const x = 195;
+  const from = 650;
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const atEnd = () => reader().evaluate((el) => el.scrollHeight - (el.scrollTop + el.clientHeight) <= 1);
+
+async function scrollToEnd(cdp: CDPSession): Promise<void> {
+  for (let i = 0; i < 60 && !(await atEnd()); i += 1) await swipeUp(cdp);
+  // One more at the end, as a reader pulling past it does.
+  await swipeUp(cdp, 200);
+}
+
+const readerCount = () => page.getByTestId('reader-scroll').count();
+
+async function openFromNotification(articleID: string | number): Promise<void> {
+  await page.goto(`${portal.url}/`);
+  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+  await control(portal, 'POST', '/push', { data: { articleID: String(articleID) } });
+  await reader().waitFor({ timeout: 15_000 });
+}
+
+test('a front-page card opens the reader with its headline, and the body grows to its page height', async () => {
+  const home = await api<{ featured: Article[] }>('/articles/home');
+  const first = home.featured[0];
+  await page.goto(`${portal.url}/`);
+  const card = page.getByText(first.title, { exact: true }).first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.tap();
+  await page.getByTestId('article-title').getByText(first.title, { exact: false }).first().waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('article-title').last().textContent()).toBe(`${first.title} (${String(first.commentCount ?? 0)})`);
+  await waitForGrownBody();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/reader-top.png` });
+});
+
+test('the end opens the next article once; its end shows the related and latest blocks and opens nothing', async () => {
+  const latest = await api<{ articles: Article[] }>('/articles/latest/0');
+  const start = latest.articles.find((a) => !a.video)!;
+  await openFromNotification(start.id!);
+  await waitForGrownBody();
+  const cdp = await page.context().newCDPSession(page);
+
+  await scrollToEnd(cdp);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="reader-scroll"]').length === 2, undefined, { timeout: 10_000 });
+  // Still at the first one's end after the second opened: no third reader.
+  await swipeUp(cdp, 200);
+
+  await waitForGrownBody();
+  await reader().getByTestId('recommended-blocks').waitFor();
+  await scrollToEnd(cdp);
+  await reader().getByText('NAUJAUSI', { exact: true }).waitFor();
+  expect(await reader().getByTestId('related-block').count()).toBe(1);
+  await page.waitForTimeout(1500);
+  expect(await readerCount()).toBe(2);
+  await page.screenshot({ path: `${SHOTS}/reader-end.png` });
+});
+
+test('"patiko" tapped twice records one rating and shows the count plus one', async () => {
+  const latest = await api<{ articles: Article[] }>('/articles/latest/0');
+  const article = latest.articles.find((a) => !a.video)!;
+  await control(portal, 'DELETE', '/records');
+  await openFromNotification(article.id!);
+  const love = reader().getByRole('button', { name: 'Patiko', exact: true });
+  await love.scrollIntoViewIfNeeded();
+  await love.tap();
+  await love.tap();
+  const before = Number(article.rating?.patiko ?? 0);
+  await reader().getByTestId('rating-count-patiko').getByText(String(before + 1), { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  type Post = { kind: string; articleID?: string; fields: Record<string, string> };
+  const { posts } = await control<{ posts: Post[] }>(portal, 'GET', '/records/posts');
+  expect(posts.filter((post) => post.kind === 'articleRating')).toEqual([
+    expect.objectContaining({ articleID: String(article.id), fields: { rating: 'patiko' } }),
+  ]);
+});
+
+test('a photo tapped in the body opens the gallery scene with that photo', async () => {
+  const latest = await api<{ articles: Article[] }>('/articles/latest/0');
+  const article = latest.articles.find((a) => !a.video && (a.photos?.length ?? 0) > 1)!;
+  const photo = article.photos![1];
+  await openFromNotification(article.id!);
+  await waitForGrownBody();
+  const frame = page.frames().find((f) => f.url().includes('/_demo/webview/') && f.url().includes(String(article.id)))
+    ?? page.frames().find((f) => f.url().includes('/_demo/webview/'))!;
+  const image = frame.locator(`[data-photo-id='${JSON.stringify(photo.photoID)}']`);
+  await image.scrollIntoViewIfNeeded();
+  await image.tap();
+  await page.getByText(`"photoID": ${JSON.stringify(photo.photoID)}`, { exact: false }).first().waitFor({ timeout: 10_000 });
+});
