@@ -7,6 +7,7 @@ import type { ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { analyticsTrack } from '../../../app/general/actions';
+import { devLog } from '../../../app/log';
 import type { RootState } from '../../../app/rootReducer';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { currentScene, refreshScene } from '../../../navigation/navigation';
@@ -36,16 +37,20 @@ export function SectionTab({ name, params }: SceneProps) {
 
   useFocusEffect(
     useCallback(() => {
-      registerScreenView(`category tab: ${name}`);
-      dispatch(analyticsTrack({ type: 'category', info: name }));
-      const entry = selectSectionEntry(store.getState(), name);
       let redraw: ReturnType<typeof setTimeout> | undefined;
-      if (Object.keys(entry.content).length === 0 && entry.placeholder) {
-        dispatch(getNewsCategoryDataByID(name));
-      } else {
-        redraw = setTimeout(() => {
-          if (currentScene() === name) refreshScene({ renderedWithContent: true });
-        }, REDRAW_DELAY_MS);
+      try {
+        registerScreenView(`category tab: ${name}`);
+        dispatch(analyticsTrack({ type: 'category', info: name }));
+        const entry = selectSectionEntry(store.getState(), name);
+        if (Object.keys(entry.content).length === 0 && entry.placeholder) {
+          dispatch(getNewsCategoryDataByID(name));
+        } else {
+          redraw = setTimeout(() => {
+            if (currentScene() === name) refreshScene({ renderedWithContent: true });
+          }, REDRAW_DELAY_MS);
+        }
+      } catch (failure) {
+        devLog(`category tab ${name}: entering failed`, failure);
       }
       return () => clearTimeout(redraw);
     }, [dispatch, store, name]),

@@ -7,6 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { analyticsTrack, updateLive } from '../../../app/general/actions';
 import { selectLive } from '../../../app/general/selectors';
+import { devLog } from '../../../app/log';
 import type { RootState } from '../../../app/rootReducer';
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
@@ -41,19 +42,23 @@ export function KvartaTvTab({ params }: SceneProps) {
 
   useFocusEffect(
     useCallback(() => {
-      startLiveUpdateCron(dispatch);
-      dispatch(analyticsTrack({ type: 'screen', info: TV_SCENE }));
-      const { nextPage, placeholder } = store.getState().tabsState.kvtv;
       let redraw: ReturnType<typeof setTimeout> | undefined;
-      if (nextPage === 0 && placeholder) {
-        dispatch(fetchKVTVData({ loadMore: false }));
-        dispatch(updateLive());
-      } else {
-        registerScreenView('kvartatv tab');
-        // Only while still shown: another scene must not get this tab's input.
-        redraw = setTimeout(() => {
-          if (currentScene() === TV_SCENE) refreshScene({ refresh: true });
-        }, REDRAW_DELAY_MS);
+      try {
+        startLiveUpdateCron(dispatch);
+        dispatch(analyticsTrack({ type: 'screen', info: TV_SCENE }));
+        const { nextPage, placeholder } = store.getState().tabsState.kvtv;
+        if (nextPage === 0 && placeholder) {
+          dispatch(fetchKVTVData({ loadMore: false }));
+          dispatch(updateLive());
+        } else {
+          registerScreenView('kvartatv tab');
+          // Only while still shown: another scene must not get this tab's input.
+          redraw = setTimeout(() => {
+            if (currentScene() === TV_SCENE) refreshScene({ refresh: true });
+          }, REDRAW_DELAY_MS);
+        }
+      } catch (failure) {
+        devLog('kvartatv tab: entering failed', failure);
       }
       return () => {
         if (redraw) clearTimeout(redraw);

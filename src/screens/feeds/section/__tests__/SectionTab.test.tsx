@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AdSlot, Article } from '../../../../api/article';
 import { FETCH_NEWS_CATEGORY_ERROR, FETCH_NEWS_CATEGORY_SUCCESS } from '../../../../app/actionTypes';
-import { switchToTab } from '../../../../navigation/navigation';
+import { setLogSink } from '../../../../app/log';
+import { refreshScene, switchToTab } from '../../../../navigation/navigation';
 import type { SectionPage as SectionPageRecord } from '../../../../state/newsCategoryTabs/types';
 import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
@@ -127,6 +129,28 @@ describe('section tab entry and redraws', () => {
     expect(pageDraws.mock.calls.length).toBe(draws);
     act(() => switchToTab(SPORT));
     expect(pageBlocks()[0]).toBe('card n 0');
+  });
+});
+
+describe('section tab measurement and back to top', () => {
+  test('every entry registers the screen view with the section key; a new back-to-top input scrolls to the top', () => {
+    const views: unknown[] = [];
+    const restore = setLogSink((message, name) => {
+      if (message === 'Google Analytics') views.push(name);
+    });
+    try {
+      const app = openSection(SPORT);
+      loaded(app, SPORT, fullPage());
+      act(() => switchToTab('home'));
+      act(() => switchToTab(SPORT));
+      expect(views.filter((name) => name === `category tab: ${SPORT}`)).toHaveLength(2);
+      const page = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'section-tab')!;
+      const scrollTo = jest.spyOn(page.instance as { scrollTo: () => void }, 'scrollTo');
+      act(() => refreshScene({ backToTop: Date.now() }));
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+    } finally {
+      restore();
+    }
   });
 });
 

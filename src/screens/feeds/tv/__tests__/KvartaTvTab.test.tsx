@@ -9,7 +9,10 @@ import {
   UPDATE_LIVE_ERROR,
   UPDATE_LIVE_SUCCESS,
 } from '../../../../app/actionTypes';
-import { switchToTab } from '../../../../navigation/navigation';
+import { ScrollView } from 'react-native';
+
+import { setLogSink } from '../../../../app/log';
+import { refreshScene, switchToTab } from '../../../../navigation/navigation';
 import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import type { KvtvContent } from '../../../../state/tabs/types';
@@ -133,6 +136,29 @@ describe('TV tab', () => {
     });
     retry();
     expect(fetches(app)).toHaveLength(2);
+  });
+});
+
+describe('TV tab measurement and back to top', () => {
+  test('the screen view is registered on every entry but the first; a new back-to-top input scrolls to the top', () => {
+    const views: unknown[] = [];
+    const restore = setLogSink((message, name) => {
+      if (message === 'Google Analytics') views.push(name);
+    });
+    try {
+      const app = openTv();
+      loaded(app, { featured: videos('f', 2) });
+      expect(views).toEqual([]);
+      act(() => switchToTab('home'));
+      act(() => switchToTab('kvartatv'));
+      expect(views.filter((name) => name === 'kvartatv tab')).toHaveLength(1);
+      const page = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'kvartatv-tab')!;
+      const scrollTo = jest.spyOn(page.instance as { scrollTo: () => void }, 'scrollTo');
+      act(() => refreshScene({ backToTop: Date.now() }));
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+    } finally {
+      restore();
+    }
   });
 });
 
