@@ -1,7 +1,7 @@
 // The TV tab: the live banner, featured videos, one ad, the TV guide and the
 // video groups as carousels, and the channel's latest videos, on dark.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -105,7 +105,8 @@ export function KvartaTvTab({ params }: SceneProps) {
 
 type ContentProps = { content: KvtvContent; moreLoading: boolean; onMore: () => void };
 
-function TvContent({ content, moreLoading, onMore }: ContentProps) {
+// Live checks come every few minutes; they must not redraw the feed under the banner.
+const TvContent = memo(function TvContent({ content, moreLoading, onMore }: ContentProps) {
   const featured = content.featured ?? [];
   const ad = shownAd(content.ads);
   const tvguide = content.tvguide ?? [];
@@ -125,7 +126,7 @@ function TvContent({ content, moreLoading, onMore }: ContentProps) {
       ) : null}
     </>
   );
-}
+});
 
 function GuideTitle(entry: TvGuideEntry) {
   return (

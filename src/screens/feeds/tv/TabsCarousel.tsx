@@ -31,6 +31,8 @@ const BAR_HEIGHT = 50;
 const ARROW = 48;
 // The web pager reports no end of momentum; a pause in scroll events stands for it.
 const WEB_SETTLE_MS = 150;
+// Longer than the animated scroll to the next page.
+const ARROW_SCROLL_MS = 500;
 
 export function DefaultCarouselTitle({ entry }: { entry: CarouselEntry }) {
   return (
@@ -102,8 +104,15 @@ export function TabsCarousel<T extends CarouselEntry>({
   const step = (by: 1 | -1) => {
     if (count < 2) return;
     const from = wrapPage(page, count);
-    setPage(wrapPage(from + by, count));
-    scrollToSlot(slotOfPage(from, count) + by, true);
+    const to = wrapPage(from + by, count);
+    const target = slotOfPage(from, count) + by;
+    setPage(to);
+    scrollToSlot(target, true);
+    // A programmatic scroll reports no end of momentum: leave a copy once the animation is over.
+    if (target !== slotOfPage(to, count)) {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => scrollToSlot(slotOfPage(to, count), false), ARROW_SCROLL_MS);
+    }
   };
 
   if (count === 0) return null;

@@ -45,6 +45,19 @@ describe('TabsCarousel', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  test('an arrow past either end animates onto the copy, then moves to the real page unseen', () => {
+    jest.useFakeTimers();
+    const view = render(<TabsCarousel tabs={groups} single />);
+    const row = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (to: object) => void };
+    const scrollTo = jest.spyOn(row, 'scrollTo');
+    press('Ankstesnis');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * SCREEN_WIDTH, y: 0, animated: false });
+    view.unmount();
+    jest.useRealTimers();
+  });
+
   test('pages: copies at both ends only when there is something to loop to', () => {
     expect([0, 1, 2, 3].map(slotPages)).toEqual([[], [0], [1, 0, 1, 0], [2, 0, 1, 2, 0]]);
     render(<TabsCarousel tabs={groups.slice(0, 1)} single />);
