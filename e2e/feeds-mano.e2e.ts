@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchPhone, PHONE, type Phone } from './browser';
-import { e2ePortal, type E2EPortal } from './portal';
+import { control, e2ePortal, type E2EPortal } from './portal';
 
 jest.setTimeout(90_000);
 
@@ -66,6 +66,7 @@ const switchFor = (title: string) => page.getByRole('switch', { name: title, exa
 const save = () => page.getByRole('button', { name: 'Išsaugoti' }).tap();
 
 it('starts empty; enabling a section in the editor fills the tab from the portal', async () => {
+  await control(portal, 'DELETE', '/records');
   await openManoTab();
   await page.getByText('Jūs nesate pasirinkę nei').waitFor();
   await settled('mano-empty');
@@ -83,6 +84,20 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
   expect(feedRequests.some((url) => url.includes('categories=/kvarta/sportas&type=category&page=0'))).toBe(true);
   await settled('mano-tab');
   await page.screenshot({ path: path.join(SHOTS, 'mano.png') });
+
+  type Hit = { params: Record<string, string> };
+  const screens = (await control<{ ga: Hit[] }>(portal, 'GET', '/records/ga')).ga.map((hit) => hit.params.cd);
+  expect(screens.filter((name) => name.startsWith('mano'))).toEqual(['mano tab', 'mano tab: edit categories']);
+
+  // A second tap on the shown tab brings the list back to its top.
+  const scrolled = () => page.getByTestId('mano-date').evaluate((list) => list.scrollTop);
+  await touchDrag({ x: 200, y: 700 }, -400);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="mano-date"]')?.scrollTop ?? 0) > 0);
+  // Let the fling come to rest, as a reader's next tap would.
+  await page.waitForTimeout(800);
+  await page.getByRole('tab', { name: 'MANO', exact: true }).tap();
+  await page.waitForFunction(() => document.querySelector('[data-testid="mano-date"]')?.scrollTop === 0);
+  expect(await scrolled()).toBe(0);
 
   await page.getByRole('button', { name: 'Pagal temą' }).tap();
   await page.getByRole('button', { name: 'SPORTAS' }).first().waitFor();
