@@ -80,34 +80,79 @@ it('draws the front page from the portal: its first large card, the timeline, th
   await page.screenshot({ path: path.join(SHOTS, 'home-timeline.png') });
 });
 
-it('latest list: the first entry asks for page 0, the end of the list for page 1 of the same sequence, a retry for a new one', async () => {
+async function scrollListTo(target: Page, where: 'top' | 'end'): Promise<void> {
+  await target.evaluate((to) => {
+    const list = document.querySelector<HTMLElement>('[data-testid="latest-list"]')!;
+    list.scrollTop = to === 'top' ? 0 : list.scrollHeight;
+  }, where);
+}
+
+/** A finger dragged down by `dy` from `y`, in steps, as touch events. */
+async function pullDown(target: Page, y: number, dy: number): Promise<void> {
+  const cdp = await target.context().newCDPSession(target);
+  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y: atY }] });
+  await at('touchStart', y);
+  for (let step = 1; step <= 10; step += 1) {
+    await at('touchMove', y + (dy * step) / 10);
+    await target.waitForTimeout(16);
+  }
+  await at('touchEnd', y + dy);
+  await cdp.detach();
+}
+
+it('latest list: page 0 on the first entry, page 1 of the same sequence at the end, page 0 of a new one on a pull', async () => {
   const asks = latestAsks(page);
   await openHome(page);
   await openTab(page, 'Naujausi');
   await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
-  expect(asks).toHaveLength(1);
-  expect(asks[0].page).toBe(0);
+  expect(asks).toEqual([{ page: 0, timestamp: expect.any(String) }]);
 
-  await page.evaluate(() => {
-    const list = document.querySelector<HTMLElement>('[data-testid="latest-list"]')!;
-    list.scrollTop = list.scrollHeight;
-  });
+  await scrollListTo(page, 'end');
   await until(() => asks.length === 2, 'the second page');
   expect(asks[1]).toEqual({ page: 1, timestamp: asks[0].timestamp });
 
-  // A failed page turns the list into the error view; its retry starts over
-  // at page 0, a second or more later so the sequence is a new one.
+  // Timestamps are whole seconds: a new sequence needs a new second.
+  await page.waitForTimeout(1100);
+  await scrollListTo(page, 'top');
+  await pullDown(page, 300, 300);
+  await until(() => asks.length === 3, 'the refresh');
+  expect(asks[2].page).toBe(0);
+  expect(Number(asks[2].timestamp)).toBeGreaterThan(Number(asks[0].timestamp));
+
+  await page.waitForTimeout(500);
+  await scrollListTo(page, 'end');
+  await until(() => asks.length === 4, 'the next page of the new sequence');
+  expect(asks[3]).toEqual({ page: 1, timestamp: asks[2].timestamp });
+});
+
+it('latest list: a failed page shows the error view, whose retry starts a new sequence', async () => {
+  const asks = latestAsks(page);
+  await openHome(page);
+  await openTab(page, 'Naujausi');
+  await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
   await page.waitForTimeout(1100);
   await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 500, times: 1 });
-  await page.evaluate(() => {
-    const list = document.querySelector<HTMLElement>('[data-testid="latest-list"]')!;
-    list.scrollTop = list.scrollHeight;
-  });
+  await scrollListTo(page, 'end');
   await page.getByText('Bandyti vėl').waitFor();
   await page.getByText('Bandyti vėl').tap();
   await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
   expect(asks.at(-1)?.page).toBe(0);
   expect(Number(asks.at(-1)?.timestamp)).toBeGreaterThan(Number(asks[0].timestamp));
+});
+
+it('a pull on the front page asks for the front page and a new latest sequence', async () => {
+  const asks = latestAsks(page);
+  let homeAsks = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api_dev/articles/home') homeAsks += 1;
+  });
+  await openHome(page);
+  await page.waitForSelector('[data-testid="home-tab"] [data-testid="featured-card"]');
+  const before = homeAsks;
+  await pullDown(page, 250, 300);
+  await until(() => homeAsks === before + 1 && asks.length === 1, 'the refresh');
+  expect(asks[0].page).toBe(0);
 });
 
 it('a failed front page shows the error view; a tap on it brings the page back', async () => {

@@ -17,6 +17,7 @@ import type { SceneProps } from '../../../navigation/SceneMap';
 import type { RefreshParams } from '../../../navigation/routes';
 import { fetchHomeData, fetchLatestData } from '../../../state/tabs/actions';
 import { handleBackToTop } from '../../../state/tabs/backToTop';
+import { PullToRefresh } from '../latest/PullToRefresh';
 import { adUri } from './homeAds';
 import type { HomeBlock } from './homeBlocks';
 import { homeBlocks, TIMELINE_LENGTH } from './homeBlocks';
@@ -99,16 +100,18 @@ export function HomeTab({ params }: SceneProps) {
   if (failed) return <ErrorRetryView onRefresh={refresh} style={styles.page} />;
 
   return (
-    <ScrollView
-      testID="home-tab"
-      ref={scrollView}
-      style={styles.page}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
-    >
-      {blocks.map((block) => (
-        <Block key={block.key} block={block} ads={ads} />
-      ))}
-    </ScrollView>
+    <PullToRefresh refreshing={loading} onRefresh={refresh} scrollNode={() => scrollView.current?.getScrollableNode()}>
+      <ScrollView
+        testID="home-tab"
+        ref={scrollView}
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+      >
+        {blocks.map((block) => (
+          <Block key={block.key} block={block} ads={ads} />
+        ))}
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 

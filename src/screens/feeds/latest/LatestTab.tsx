@@ -17,6 +17,7 @@ import { fetchLatestData } from '../../../state/tabs/actions';
 import { handleBackToTop } from '../../../state/tabs/backToTop';
 import { selectLatest } from '../../../state/tabs/selectors';
 import type { TabsState } from '../../../state/tabs/types';
+import { PullToRefresh } from './PullToRefresh';
 import { unlessFrozen, useTabEntry } from './tabEntry';
 
 export const LATEST_PLACEHOLDER_ROWS = 10;
@@ -33,19 +34,25 @@ const LatestBody = memo(function LatestBody({ latest, listRef }: BodyProps) {
   const startOver = () => dispatch(fetchLatestData(nowSeconds()));
   if (latest.error) return <ErrorRetryView onRefresh={startOver} style={styles.page} />;
   return (
-    <ArticleList
-      testID="latest-list"
-      scrollViewRef={listRef}
-      scrollable
-      hasMore
-      articles={latest.content}
-      placeholder={latest.placeholder ? LATEST_PLACEHOLDER_ROWS : undefined}
-      moreLoading={latest.moreLoading}
-      refreshing={latest.loading}
-      onLoadMore={() => dispatch(fetchLatestData(latest.timestamp))}
-      onRefresh={startOver}
-      style={styles.page}
-    />
+    <PullToRefresh
+      refreshing={latest.loading && !latest.placeholder}
+      onRefresh={latest.placeholder ? undefined : startOver}
+      scrollNode={() => listRef.current?.getScrollableNode()}
+    >
+      <ArticleList
+        testID="latest-list"
+        scrollViewRef={listRef}
+        scrollable
+        hasMore
+        articles={latest.content}
+        placeholder={latest.placeholder ? LATEST_PLACEHOLDER_ROWS : undefined}
+        moreLoading={latest.moreLoading}
+        refreshing={latest.loading}
+        onLoadMore={() => dispatch(fetchLatestData(latest.timestamp))}
+        onRefresh={startOver}
+        style={styles.page}
+      />
+    </PullToRefresh>
   );
 }, unlessFrozen);
 

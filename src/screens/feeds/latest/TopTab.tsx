@@ -20,6 +20,7 @@ import { selectTop } from '../../../state/tabs/selectors';
 import type { TabsState, TopListType } from '../../../state/tabs/types';
 import type { Mode } from '../mano/ModeTabs';
 import { ModeTabs } from '../mano/ModeTabs';
+import { PullToRefresh } from './PullToRefresh';
 import { unlessFrozen, useTabEntry } from './tabEntry';
 
 export const TOP_PLACEHOLDER_ROWS = 8;
@@ -43,20 +44,26 @@ const TopBody = memo(function TopBody({ top, listRefs }: BodyProps) {
   const render: Mode<TopListType>['render'] = (key, renderHeader) => {
     const list = top[key];
     return (
-      <ArticleList
+      <PullToRefresh
+        refreshing={list.loading && !list.placeholder}
+        onRefresh={list.placeholder ? undefined : () => refetchBoth(dispatch)}
+        scrollNode={() => listRefs[key].current?.getScrollableNode()}
+      >
+        <ArticleList
         testID={`top-list ${key}`}
-        scrollViewRef={listRefs[key]}
-        renderHeader={renderHeader}
-        scrollable
-        hasMore
-        articles={list.content}
-        placeholder={list.placeholder ? TOP_PLACEHOLDER_ROWS : undefined}
-        moreLoading={list.moreLoading}
-        refreshing={list.loading}
-        onLoadMore={() => dispatch(fetchTopData(key, list.timestamp))}
-        onRefresh={() => refetchBoth(dispatch)}
-        style={styles.page}
-      />
+          scrollViewRef={listRefs[key]}
+          renderHeader={renderHeader}
+          scrollable
+          hasMore
+          articles={list.content}
+          placeholder={list.placeholder ? TOP_PLACEHOLDER_ROWS : undefined}
+          moreLoading={list.moreLoading}
+          refreshing={list.loading}
+          onLoadMore={() => dispatch(fetchTopData(key, list.timestamp))}
+          onRefresh={() => refetchBoth(dispatch)}
+          style={styles.page}
+        />
+      </PullToRefresh>
     );
   };
   return (

@@ -1,0 +1,80 @@
+// Pull-to-refresh for the web build: a downward drag that starts while the
+// list is at its top, and goes far enough, asks for a refresh. A spinner
+// follows the finger and stays while the refresh runs.
+import { useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../components/theme/colors';
+import type { PullToRefreshProps } from './pullToRefresh.types';
+
+export type { PullToRefreshProps } from './pullToRefresh.types';
+
+/** Finger travel, after damping, that counts as a pull. */
+export const PULL_DISTANCE = 60;
+const MAX_PULL = 90;
+const DAMPING = 0.5;
+const SPINNER = 36;
+
+const touchY = (event: GestureResponderEvent): number | undefined => event.nativeEvent.touches?.[0]?.pageY;
+
+export function PullToRefresh({ refreshing, onRefresh, scrollNode, children }: PullToRefreshProps) {
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const atTop = () => {
+    const node = scrollNode() as { scrollTop?: number } | null | undefined;
+    return !node || (node.scrollTop ?? 0) <= 0;
+  };
+
+  const onTouchStart = (event: GestureResponderEvent) => {
+    start.current = onRefresh && !refreshing && atTop() ? (touchY(event) ?? null) : null;
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    const y = touchY(event);
+    if (start.current === null || y === undefined) return;
+    // A drag that scrolled the list first is a scroll, not a pull.
+    if (!atTop()) {
+      start.current = null;
+      setPull(0);
+      return;
+    }
+    setPull(Math.max(0, Math.min(MAX_PULL, (y - start.current) * DAMPING)));
+  };
+  const onTouchEnd = () => {
+    if (start.current !== null && pull >= PULL_DISTANCE) onRefresh?.();
+    start.current = null;
+    setPull(0);
+  };
+
+  const shown = refreshing || pull > 0;
+  const top = refreshing ? 16 : pull - SPINNER;
+  return (
+    <View style={styles.fill} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+      {children}
+      {shown ? (
+        <View testID="pull-to-refresh" pointerEvents="none" style={[styles.spinner, { top, opacity: refreshing ? 1 : pull / PULL_DISTANCE }]}>
+          <ActivityIndicator size="small" color={colors.mainRed} animating={refreshing || pull >= PULL_DISTANCE} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: SPINNER,
+    height: SPINNER,
+    borderRadius: SPINNER / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
