@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { Article } from '../../../../api/article';
 import {
@@ -13,6 +14,9 @@ import {
 import { closeScene, openScene } from '../../../../navigation/navigation';
 import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
 import { fakeArticle } from '../../../../testing/fixtures';
+import { getItem } from '../../../../platform/storage';
+import { resetWebPageViewFake, webPageViewFake } from '../../../../platform/testing/webPageViewFake';
+import { ADJUST_FONT_SIZE_CALL } from '../../../../components/articleBody/pageScripts';
 import { ArticleReaderScreen } from '../ArticleReaderScreen';
 
 const photo = { photoID: 7, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } };
@@ -46,13 +50,14 @@ describe('article reader', () => {
     jest.useRealTimers();
   });
 
-  it('asks for related articles and tracks the article on opening, and cleans both entries on closing', () => {
+  it('asks for related articles, records the reading and tracks the article on opening, and cleans both entries on closing', async () => {
     const article = fakeArticle({ id: '11' });
     const app = openReader(article);
     expect(app.actions.filter((a) => [FETCH_RELATED, ANALYTICS_TRACK].includes(a.type))).toEqual([
       { type: FETCH_RELATED, payload: { articleID: '11' } },
       { type: ANALYTICS_TRACK, payload: { type: 'article', info: article.articleUrl } },
     ]);
+    await waitFor(async () => expect(JSON.parse((await getItem('history')) ?? '[]')).toContain('11'));
     act(() => closeScene());
     expect(app.actions.filter((a) => [CLEAN_RELATED, CLEAN_ARTICLE_BY_ID].includes(a.type)).map((a) => a.payload)).toEqual([
       { articleID: '11' },
@@ -120,5 +125,16 @@ describe('article reader', () => {
     fireEvent.press(screen.getByTestId('title-comment-count'));
     expect(shownScene()).toBe('comments');
     expect(shownParams()).toMatchObject({ articleID: '11' });
+  });
+
+  it('hides the share bar while the keyboard is up, and steps the body text size from it', () => {
+    resetWebPageViewFake();
+    openReader(fakeArticle({ id: '11' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Keisti teksto dydį' }));
+    expect(webPageViewFake.commands).toContainEqual({ kind: 'inject', code: ADJUST_FONT_SIZE_CALL });
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByTestId('share-bar')).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByTestId('share-bar')).toBeTruthy();
   });
 });

@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { settings } from '../../../../app/settings';
+import { renderWithScenes, shownParams, shownScene } from '../../../../components/__tests__/navigationHarness';
+import { resetPlatformFakes, shareFake } from '../../../../platform/testing/fakes';
+import { ShareBar } from '../ShareBar';
+
+const url = 'https://kvarta.test/kvarta/sportas/straipsnis-5?utm_source=push&utm_medium=push';
+const openURL = Linking.openURL as jest.Mock;
+const canOpenURL = Linking.canOpenURL as jest.Mock;
+
+beforeEach(() => {
+  resetPlatformFakes();
+  openURL.mockClear();
+  canOpenURL.mockReset();
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('share bar', () => {
+  it('falls back to the web share dialog when the Facebook app cannot share, with the address kept whole', async () => {
+    renderWithScenes(<ShareBar url={url} articleID="5" />);
+    press('Dalintis Facebook');
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    const dialog = new URL(openURL.mock.calls[0][0]);
+    expect(`${dialog.origin}${dialog.pathname}`).toBe('https://www.facebook.com/dialog/share');
+    expect(dialog.searchParams.get('app_id')).toBe(settings.facebookAppId);
+    expect(dialog.searchParams.get('href')).toBe(url);
+    expect(shareFake.facebook).toEqual([url]);
+  });
+
+  it('opens nothing more when the Facebook app shared', async () => {
+    shareFake.facebookOutcome = 'shared';
+    renderWithScenes(<ShareBar url={url} articleID="5" />);
+    press('Dalintis Facebook');
+    await waitFor(() => expect(shareFake.facebook).toEqual([url]));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Messenger installed', true, /^fb-messenger:\/\/share\/\?app_id=\d+&link=https%3A%2F%2Fkvarta\.test/],
+    ['Messenger missing', false, /id454638411/],
+  ])('%s', async (_, installed, opened) => {
+    canOpenURL.mockResolvedValue(installed);
+    renderWithScenes(<ShareBar url={url} articleID="5" />);
+    press('Siųsti per Messenger');
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(openURL.mock.calls[0][0]).toMatch(opened);
+  });
+
+  it('opens the error report for the article and hands the address to the share sheet', async () => {
+    renderWithScenes(<ShareBar url={url} articleID="5" />);
+    press('Dalintis');
+    await waitFor(() => expect(shareFake.shared).toEqual([url]));
+    press('Pranešti apie klaidą');
+    expect(shownScene()).toBe('reportError');
+    expect(shownParams()).toEqual({ articleID: '5' });
+    expect(screen.queryByRole('button', { name: 'Keisti teksto dydį' })).toBeNull();
+  });
+});
