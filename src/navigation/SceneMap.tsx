@@ -1,14 +1,15 @@
 // The scene router: one stack `root` whose first scene is `initial`, with the
 // swipeable tab container `tabs` as one of its scenes.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { useEffect } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectIdentityKnown } from '../app/general/selectors';
 import { PlainScreen } from '../screens/utility/PlainScreen';
+import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { ignoreBackButton } from './backButton';
 import { HeaderBar } from './HeaderBar';
 import type { HeaderParams } from './headerRules';
@@ -16,6 +17,7 @@ import { navigationRef, onNavigationReady } from './navigation';
 import type { RootParamList, StackSceneKey, TabParamList } from './routes';
 import { SCENE_TABLE, STACK_SCENES } from './sceneTable';
 import type { SceneSetup } from './sceneTable';
+import { SwipeGuard } from './SwipeGuard';
 import { TabBar } from './TabBar';
 import { TAB_LIST } from './tabList';
 
@@ -47,25 +49,45 @@ const plainScene = asScene(PlainScreen);
 
 function TabContainer({ screens }: { screens: SceneScreens }) {
   return (
-    <Tabs.Navigator
-      tabBarPosition="top"
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ lazy: true, swipeEnabled: true, sceneStyle: { backgroundColor: DEFAULT_BACKGROUND } }}
-    >
-      {TAB_LIST.map((tab) => {
-        const screen = screens[tab.key] ?? (tab.section ? screens.sectionTab : undefined);
-        return (
-          <Tabs.Screen
-            key={tab.key}
-            name={tab.key}
-            component={screen ? asScene(screen) : plainScene}
-            options={{ title: tab.label }}
-          />
-        );
-      })}
-    </Tabs.Navigator>
+    <SwipeGuard>
+      <Tabs.Navigator
+        tabBarPosition="top"
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ lazy: true, swipeEnabled: true, sceneStyle: { backgroundColor: DEFAULT_BACKGROUND } }}
+      >
+        {TAB_LIST.map((tab) => {
+          const screen = screens[tab.key] ?? (tab.section ? screens.sectionTab : undefined);
+          return (
+            <Tabs.Screen
+              key={tab.key}
+              name={tab.key}
+              component={screen ? asScene(screen) : plainScene}
+              options={{ title: tab.label }}
+            />
+          );
+        })}
+      </Tabs.Navigator>
+    </SwipeGuard>
   );
 }
+
+// The gallery alone may turn with the phone; once it loses the screen (another
+// scene on top, or closed with or without the scenes under it) the app is
+// portrait again. A focus effect's clean-up runs in all those cases; a blur
+// listener would miss the removal.
+function OrientationFree({ children }: { children: ReactNode }) {
+  useFocusEffect(
+    useCallback(() => {
+      void unlockOrientation();
+      return () => void lockPortrait();
+    }, []),
+  );
+  return children;
+}
+
+const SCENE_LAYOUTS: Partial<Record<StackSceneKey, (props: { children: ReactNode }) => React.JSX.Element>> = {
+  gallery: ({ children }) => <OrientationFree>{children}</OrientationFree>,
+};
 
 function stackOptions(setup: SceneSetup) {
   return {
@@ -95,6 +117,7 @@ export function SceneMap({ screens = {} }: { screens?: SceneScreens }) {
               name={key}
               component={screens[key] ? asScene(screens[key]) : plainScene}
               options={stackOptions(SCENE_TABLE[key])}
+              layout={SCENE_LAYOUTS[key]}
             />
           ),
         )}
