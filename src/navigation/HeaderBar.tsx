@@ -110,7 +110,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const rightButton = right ? RIGHT[right]() : <NoButton />;
 
   return (
-    <View>
+    <View testID="header-bar">
       <View style={[styles.statusArea, { height: statusBarInset() }]} />
       <View style={styles.bar}>
         {twoSlots ? (

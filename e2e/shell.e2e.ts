@@ -1,0 +1,332 @@
+// The app's shell as a reader meets it in a phone-sized Chromium: start-up,
+// the tab bar, the header's buttons, notifications and the tracking page view.
+// Its own portal, so faults, queued notifications and records are this file's alone.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { startPortal, type Portal } from '../portal/src/server';
+import type { Article } from '../src/api/article';
+import { launchPhone, PHONE, type Phone } from './browser';
+import { control, type E2EPortal } from './portal';
+
+jest.setTimeout(90_000);
+
+const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+const CAMPAIGN = 'utm_source=push&utm_medium=push&utm_campaign=push';
+
+let server: Portal;
+let portal: E2EPortal;
+let phone: Phone;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  server = await startPortal({ port: 0, dev: true, webRoot: path.resolve(__dirname, '..', 'dist') });
+  portal = { url: server.url, close: server.close };
+  phone = await launchPhone();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+beforeEach(async () => {
+  await control(portal, 'POST', '/reset');
+  await control(portal, 'DELETE', '/faults');
+  await control(portal, 'DELETE', '/records');
+  // A fresh context is a first start: empty storage, no install time.
+  context = await phone.browser.newContext(PHONE);
+  page = await context.newPage();
+});
+afterEach(() => context.close());
+
+const api = async <T>(route: string): Promise<T> => (await (await fetch(`${portal.url}/api_dev${route}`)).json()) as T;
+
+// React Navigation names the document after the scene in front (a tab's label inside the tabs).
+const sceneTitle = () => page.title();
+const waitForScene = (title: string, timeout = 15_000) =>
+  page.waitForFunction((wanted) => document.title === wanted, title, { timeout });
+
+async function openApp(): Promise<void> {
+  await page.goto(`${portal.url}/`);
+  await page.waitForSelector('[role="tablist"]', { timeout: 20_000 });
+}
+
+const tabLabels = () => page.$$eval('[role="tab"]', (tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+const selectedTabs = () => page.$$eval('[role="tab"][aria-selected="true"]', (tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+const tab = (label: string) => page.locator(`[role="tab"][aria-label="${label}"]`);
+
+/** Where the item's centre sits in the visible bar, and how far the bar is scrolled. */
+const barPosition = (label: string) =>
+  page.$eval(
+    '[role="tablist"]',
+    (bar, wanted) => {
+      const item = bar.querySelector(`[aria-label="${wanted}"]`)!.getBoundingClientRect();
+      const box = bar.getBoundingClientRect();
+      return { centre: item.left + item.width / 2 - box.left, width: box.width, scrollLeft: bar.scrollLeft, end: bar.scrollWidth - bar.clientWidth };
+    },
+    label,
+  );
+
+/** A finger drawn across the screen: headless Chromium scrolls and swipes only for real touch sequences. */
+async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const push = (data: Record<string, unknown>, launch = false) => control(portal, 'POST', '/push', { data, launch });
+const queuedPushes = async () => (await control<{ queue: unknown[] }>(portal, 'GET', '/push')).queue.length;
+
+type Measurement = { path: string; query: Record<string, string>; type: string | null; fragment: string | null; url: string };
+const measurements = async () => (await control<{ measurements: Measurement[] }>(portal, 'GET', '/records/measurements')).measurements;
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    value = await read();
+  }
+  return value;
+}
+
+describe('start-up', () => {
+  it('shows the red launch screen, then the tab bar with every tab in order', async () => {
+    // A slow front page keeps the launch screen up long enough to look at.
+    await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: 2500, times: 1 });
+    await page.goto(`${portal.url}/`);
+    const launch = page.locator('[data-testid="launch-screen"]');
+    await launch.waitFor({ timeout: 20_000 });
+    expect(await launch.evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(232, 42, 48)');
+    expect(await page.locator('[role="tablist"]').count()).toBe(0);
+    await page.waitForTimeout(1200); // the logo's bounce starts a second in
+    await page.screenshot({ path: path.join(SHOTS, 'launch.png') });
+
+    await page.waitForSelector('[role="tablist"]', { timeout: 10_000 });
+    expect(await launch.count()).toBe(0);
+    const labels = await tabLabels();
+    expect(labels.slice(0, 6)).toEqual(['Pradžia', 'MANO', 'NAUJAUSI', 'TOP', 'KVARTATV', 'LIETUVOS DIENA']);
+    expect(labels).toHaveLength(23);
+    expect(labels).not.toContain('VIDEO');
+    expect(labels).not.toContain('RECEPTAI');
+    expect(await selectedTabs()).toEqual(['Pradžia']);
+    expect(await sceneTitle()).toBe('Home');
+    await page.waitForTimeout(1500); // pictures of the front page
+    await page.screenshot({ path: path.join(SHOTS, 'tabs.png') });
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['takes 6 seconds', { delayMs: 6000 }],
+  ])('reaches the tab bar when the front page %s', async (_how, fault) => {
+    await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', times: 1, ...fault });
+    const started = Date.now();
+    await openApp();
+    expect(await selectedTabs()).toEqual(['Pradžia']);
+    // The request gives up after 5 s: the 6-second answer is never waited for in full.
+    expect(Date.now() - started).toBeLessThan(12_000);
+  });
+
+  it('loads the home measurement page once at start', async () => {
+    await openApp();
+    await page.waitForTimeout(1500);
+    const home = (await measurements()).filter((m) => m.type === 'page' && m.path === '/portal/');
+    expect(home).toHaveLength(1);
+    expect(home[0].query).toMatchObject({ track: '1', type: 'page' });
+  });
+});
+
+describe('tab bar', () => {
+  it('moves the indicator to a tapped tab and scrolls the bar to centre it, or to its end for the last tabs', async () => {
+    await openApp();
+    await tab('KVARTATV').tap();
+    await waitForScene('KvartaTV');
+    expect(await selectedTabs()).toEqual(['KVARTATV']);
+    const centred = await eventually(() => barPosition('KVARTATV'), (p) => Math.abs(p.centre - p.width / 2) < 2);
+    expect(Math.abs(centred.centre - centred.width / 2)).toBeLessThan(2);
+
+    // The last tab lies off screen; a tap there would scroll the bar itself, so press it in place.
+    await tab('KULTŪRA').dispatchEvent('click');
+    await waitForScene('Kultūra');
+    expect(await selectedTabs()).toEqual(['KULTŪRA']);
+    const end = await eventually(() => barPosition('KULTŪRA'), (p) => p.scrollLeft === p.end);
+    expect(end.scrollLeft).toBe(end.end);
+  });
+
+  it('follows a swipe of the pages with the indicator and the bar', async () => {
+    await openApp();
+    const cdp = await context.newCDPSession(page);
+    await tab('TOP').tap();
+    await waitForScene('Top');
+    await drag(cdp, { x: 340, y: 600 }, { x: 40, y: 600 });
+    await waitForScene('KvartaTV');
+    expect(await eventually(selectedTabs, (s) => s[0] === 'KVARTATV')).toEqual(['KVARTATV']);
+    const position = await eventually(() => barPosition('KVARTATV'), (p) => Math.abs(p.centre - p.width / 2) < 2);
+    expect(Math.abs(position.centre - position.width / 2)).toBeLessThan(2);
+    // Back the other way, and no wrap past the first tab.
+    await tab('Pradžia').dispatchEvent('click');
+    await waitForScene('Home');
+    await drag(cdp, { x: 40, y: 600 }, { x: 340, y: 600 });
+    await page.waitForTimeout(1500);
+    expect(await sceneTitle()).toBe('Home');
+    expect(await selectedTabs()).toEqual(['Pradžia']);
+  });
+
+  it('does not open the row under the pointer at the end of a mouse drag', async () => {
+    await openApp();
+    // An article row well inside the screen.
+    const rows = page.locator('[role="button"]', { hasText: /\w{4,}/ });
+    await rows.first().waitFor();
+    let y = 0;
+    for (let i = 0; i < (await rows.count()) && !y; i += 1) {
+      const box = await rows.nth(i).boundingBox();
+      if (box && box.y > 250 && box.y + box.height < 800) y = box.y + box.height / 2;
+    }
+    expect(y).toBeGreaterThan(0);
+    await page.mouse.move(340, y);
+    await page.mouse.down();
+    for (let x = 340; x >= 40; x -= 30) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await waitForScene('Mano');
+    await page.waitForTimeout(800);
+    expect(await sceneTitle()).toBe('Mano');
+    expect(await page.getByRole('button', { name: 'Atgal' }).count()).toBe(0);
+  });
+
+  it('asks the shown tab to go back to its top when its item is pressed again', async () => {
+    await openApp();
+    // The front page's list: the tall vertical scroller on screen.
+    const listTop = (scrollTo?: number) =>
+      page.evaluate((to) => {
+        const list = [...document.querySelectorAll('div')].find((d) => {
+          const r = d.getBoundingClientRect();
+          return getComputedStyle(d).overflowY === 'auto' && d.scrollHeight > 2 * d.clientHeight && r.left === 0 && r.width > 0;
+        });
+        if (!list) return -1;
+        if (to !== undefined) list.scrollTop = to;
+        return list.scrollTop;
+      }, scrollTo);
+    await eventually(() => listTop(), (top) => top === 0);
+    expect(await listTop(1500)).toBe(1500);
+    await page.waitForTimeout(300);
+    await tab('Pradžia').tap();
+    expect(await eventually(() => listTop(), (top) => top === 0)).toBe(0);
+    expect(await sceneTitle()).toBe('Home');
+    expect(await selectedTabs()).toEqual(['Pradžia']);
+  });
+
+  it('keeps the pages in place when something in a page off screen takes the focus', async () => {
+    await openApp();
+    await tab('MANO').tap();
+    await waitForScene('Mano');
+    await tab('Pradžia').tap();
+    await waitForScene('Home');
+    await page.waitForTimeout(800);
+    const pageLefts = () =>
+      page.evaluate(() => [...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).overflowX === 'hidden' && d.scrollLeft !== 0).length);
+    // Focus the first focusable thing of the page to the right of the front page.
+    const focused = await page.evaluate(() => {
+      const candidates = [...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input')].filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.left >= window.innerWidth && r.left < 2 * window.innerWidth && r.top > 150;
+      });
+      candidates[0]?.focus();
+      return candidates.length > 0;
+    });
+    expect(focused).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await pageLefts()).toBe(0);
+    expect(await sceneTitle()).toBe('Home');
+  });
+});
+
+describe('header', () => {
+  it("shows the portal's temperature in the weather badge, which opens the weather scene", async () => {
+    const { temperature } = await api<{ temperature: string }>('/weather');
+    await openApp();
+    const badge = page.getByRole('button', { name: 'Orai' });
+    await expect(eventually(() => badge.innerText(), (text) => text.includes(`${temperature}°C`))).resolves.toContain(`${temperature}°C`);
+    await badge.tap();
+    await waitForScene('weather');
+    await page.getByRole('button', { name: 'Atgal' }).tap();
+    await waitForScene('Home');
+  });
+
+  it('opens the menu, whose header shows the logo and a close button', async () => {
+    await openApp();
+    await page.getByRole('button', { name: 'Meniu' }).tap();
+    await waitForScene('Meniu');
+    const header = page.getByRole('button', { name: 'Uždaryti' });
+    await header.waitFor();
+    expect(await page.getByRole('button', { name: 'Kvarta, pagrindinis puslapis' }).count()).toBe(1);
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    await header.tap();
+    await waitForScene('Home');
+  });
+});
+
+describe('notifications', () => {
+  let article: Article;
+  beforeAll(async () => {
+    const { articles } = await api<{ articles: Article[] }>('/articles/latest/0');
+    article = articles.find((a) => !a.video && a.category?.title)!;
+  });
+
+  const back = () => page.getByRole('button', { name: 'Atgal' });
+
+  it('opens an article once, with the campaign query in its address, however often it is tapped', async () => {
+    await openApp();
+    await push({ articleID: article.id });
+    await waitForScene('read');
+    // The article scene's header: the section title and the favourite button.
+    const header = page.getByTestId('header-bar');
+    await header.getByRole('button', { name: article.category!.title.toUpperCase() }).waitFor();
+    expect(await header.getByRole('button', { name: 'Išsaugoti straipsnį' }).count()).toBe(1);
+    // The reader reports the address it was given to the tracking page view.
+    const loads = await eventually(measurements, (list) => list.some((m) => m.url.includes(CAMPAIGN)));
+    expect(loads.find((m) => m.url.includes(CAMPAIGN))?.url.startsWith(`${article.articleUrl}?${CAMPAIGN}&track=1`)).toBe(true);
+
+    await back().tap();
+    await waitForScene('Home');
+    await push({ articleID: article.id });
+    await eventually(queuedPushes, (n) => n === 0);
+    await page.waitForTimeout(1500);
+    expect(await sceneTitle()).toBe('Home');
+  });
+
+  it('opens the article of the notification that launched the app once the tabs are up', async () => {
+    await push({ articleID: article.id }, true);
+    await openApp();
+    await waitForScene('read');
+    expect(await back().count()).toBe(1);
+  });
+
+  it('opens the live stream of a live notification', async () => {
+    await control(portal, 'POST', '/live', { on: true });
+    const { video } = await api<{ video: Record<string, string>[] }>('/kvartatv/live');
+    await openApp();
+    await push({ live: JSON.stringify(video[0]) });
+    await waitForScene('live');
+    await page.getByTestId('header-bar').getByRole('button', { name: 'KVARTATV GYVAI' }).waitFor();
+  });
+
+  it('opens the web page of a webviewUrl notification', async () => {
+    const uri = `${portal.url}/portal/kontaktai/?headless=1`;
+    await openApp();
+    await push({ webviewUrl: uri });
+    await waitForScene('generalPurposeWebView');
+    expect(await back().count()).toBe(1);
+    // The scene is handed the address: a built web page screen loads it, the stand-in screen lists it.
+    await page.waitForFunction(
+      (wanted) => document.body.innerText.includes(wanted) || [...document.querySelectorAll('iframe')].some((f) => f.src === wanted),
+      uri,
+    );
+  });
+});
