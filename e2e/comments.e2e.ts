@@ -94,7 +94,10 @@ it('the name used for a comment is offered again after the page is reloaded', as
   await page.reload();
   await openComments({ load: false });
   await commentField().tap();
-  await expect(nameField().inputValue()).resolves.toBe('Ona Prisimenama');
+  // The stored name is read about 2 s after start-up; the open form takes it when it comes.
+  const field = await nameField().elementHandle();
+  await page.waitForFunction((input) => (input as HTMLInputElement).value !== '', field, { timeout: 10_000 }).catch(() => undefined);
+  expect(await nameField().inputValue()).toBe('Ona Prisimenama');
 });
 
 it('a failed comments fetch shows the retry view, and a tap brings the comments', async () => {
