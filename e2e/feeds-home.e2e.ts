@@ -107,6 +107,8 @@ it('latest list: page 0 on the first entry, page 1 of the same sequence at the e
   await openTab(page, 'Naujausi');
   await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
   expect(asks).toEqual([{ page: 0, timestamp: expect.any(String) }]);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: path.join(SHOTS, 'latest.png') });
 
   await scrollListTo(page, 'end');
   await until(() => asks.length === 2, 'the second page');
@@ -170,7 +172,9 @@ it('the front page refreshes the latest list every 120 s only while it is shown'
   await page.clock.install();
   await openHome(page);
   await openTab(page, 'Top');
-  await page.waitForSelector('[data-testid="mode-switch"]');
+  await page.waitForSelector('[data-testid="top-list read"] [data-testid="article-row"]');
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: path.join(SHOTS, 'top.png') });
   const before = asks.length;
   await page.clock.fastForward('10:00');
   await page.waitForTimeout(500);
