@@ -141,6 +141,21 @@ describe('start-up', () => {
     expect(home).toHaveLength(1);
     expect(home[0].query).toMatchObject({ track: '1', type: 'page' });
   });
+
+  // The gallery screen, which sets this target, is not built yet: the article's photo opens a stand-in.
+  it.skip('loads the article address with "#foto=" and the photo shown once the gallery sets its target', async () => {
+    const { articles } = await api<{ articles: Article[] }>('/articles/latest/0');
+    const article = articles.find((a) => !a.video && (a.photos?.length ?? 0) > 0)!;
+    await openApp();
+    await push({ articleID: article.id });
+    await waitForScene('read');
+    const photo = page.frameLocator('iframe[src*="/_demo/webview/"]').locator('[data-photo-id]').first();
+    const photoID = await photo.getAttribute('data-photo-id');
+    await photo.tap();
+    await waitForScene('Gallery');
+    const gallery = await eventually(measurements, (list) => list.some((m) => m.type === 'gallery' && m.fragment !== null));
+    expect(gallery.find((m) => m.type === 'gallery')).toMatchObject({ fragment: `#foto=${photoID}` });
+  });
 });
 
 describe('tab bar', () => {
