@@ -50,6 +50,16 @@ async function settled(testID: string) {
   }, testID);
 }
 
+async function mouseDrag(from: { x: number; y: number }, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x, from.y + (dy * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 async function touchDrag(from: { x: number; y: number }, dy: number) {
   const cdp = await context.newCDPSession(page);
   const touch = (type: string, y: number) =>
@@ -104,14 +114,17 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
   await page.screenshot({ path: path.join(SHOTS, 'mano-by-section.png') });
 });
 
-it('a section dragged above another is asked for first after saving', async () => {
+it.each([
+  ['touch', touchDrag],
+  ['mouse', mouseDrag],
+])('a section dragged (%s) above another is asked for first after saving', async (_input, drag) => {
   await openManoTab();
   await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).tap();
   await switchFor('LIETUVOS DIENA').tap();
   await switchFor('VERSLAS').tap();
 
   const handle = await page.getByRole('button', { name: 'Perkelti VERSLAS' }).boundingBox();
-  await touchDrag({ x: handle!.x + handle!.width / 2, y: handle!.y + handle!.height / 2 }, -50);
+  await drag({ x: handle!.x + handle!.width / 2, y: handle!.y + handle!.height / 2 }, -50);
   const rows = await page.getByRole('button', { name: /^Perkelti / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(rows.slice(0, 3)).toEqual(['Perkelti VERSLAS', 'Perkelti LIETUVOS DIENA', 'Perkelti PASAULIS']);
   await page.screenshot({ path: path.join(SHOTS, 'mano-editor.png') });

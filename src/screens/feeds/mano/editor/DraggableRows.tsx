@@ -1,6 +1,9 @@
 // Rows of equal height that the reader reorders by dragging a row's handle.
 // The handle takes the touch at once, so a press lifts the row without a
 // long-press delay; the parent is told to stop scrolling meanwhile.
+// React Native's own responder, not a gesture library: on the phone-sized web
+// build a touch drag on a library handle scrolled the page instead, and the
+// responder needs no native runtime in component tests.
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
