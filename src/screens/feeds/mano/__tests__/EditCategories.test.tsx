@@ -68,3 +68,12 @@ describe('section editor', () => {
     expect(app.saves()[0]).toHaveLength(NEWS_CATEGORIES.length);
   });
 });
+
+test('a choice that arrives from storage after the editor opened replaces the all-off start', () => {
+  const app = openEditor([]);
+  act(() => void app.store.dispatch(loaded(stored)));
+  expect(rowTitles()).toEqual(['SPORTAS', 'PASAULIS', 'VERSLAS']);
+  act(() => fireEvent(switchOf('PASAULIS'), 'valueChange', true));
+  app.save();
+  expect(app.saves()).toEqual([stored.map((entry) => ({ ...entry, enabled: true }))]);
+});

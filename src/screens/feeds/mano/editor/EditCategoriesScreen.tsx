@@ -58,6 +58,17 @@ export function EditCategoriesScreen({ params }: SceneProps) {
   const [order, setOrder] = useState<number[]>([]);
   const [changed, setChanged] = useState(false);
   const [dragging, setDragging] = useState(false);
+  // A choice still being read from storage when the editor opened replaces
+  // the all-off start, unless the reader has begun editing: saving that
+  // start would wipe the stored choice.
+  const [storedSeen, setStoredSeen] = useState(stored);
+  if (stored !== storedSeen) {
+    setStoredSeen(stored);
+    if (stored && !changed) {
+      setWorking(initialWorkingCopy(stored));
+      setOrder([]);
+    }
+  }
   const saveChanges = (params as RefreshParams | undefined)?.saveChanges === true;
   const saveSeen = useRef(saveChanges);
 
