@@ -1,5 +1,5 @@
-// The portal the browser tests talk to: the one scripts/e2e.mjs started
-// (KVARTA_E2E_URL), else one started here on a free port with the web build.
+// The portal a browser test file talks to: one given by address
+// (KVARTA_E2E_URL), else its own, started here on a free port with the web build.
 import path from 'node:path';
 
 import { startPortal } from '../portal/src/server';

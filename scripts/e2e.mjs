@@ -1,7 +1,8 @@
-// Browser tests: builds the web app when needed, starts the portal with it
-// on a free port, runs the e2e jest project against it and stops the portal.
+// Browser tests: builds the web app when needed, then runs the e2e jest
+// project. Each test file starts a portal of its own on a free port, serving
+// that build, so faults and records of one file never reach another.
 // Extra arguments go to jest (npm test passes --json and --outputFile).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureWebBuild } from './web-build.mjs';
@@ -12,35 +13,7 @@ if (!ensureWebBuild('dist')) {
   process.exit(1);
 }
 
-function startPortal() {
-  const child = spawn('node_modules/.bin/tsx', ['portal/src/main.ts', '--port', '0', '--quiet', '--dev', '--web-root', 'dist'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`The portal did not start: ${output}`)), 30000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const url = /Kvarta portal: (http:\/\/\S+)/.exec(output)?.[1];
-      if (url) {
-        clearTimeout(timer);
-        resolve({ url, stop: () => child.kill('SIGTERM') });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`The portal exited with ${code}: ${output}`)));
-  });
-}
-
-const portal = await startPortal();
-console.log(`Browser tests against ${portal.url}`);
-let status = 1;
-try {
-  const result = spawnSync('npx', ['jest', '--selectProjects', 'e2e', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, KVARTA_E2E_URL: portal.url },
-  });
-  status = result.status ?? 1;
-} finally {
-  portal.stop();
-}
-process.exit(status);
+const env = { ...process.env };
+delete env.KVARTA_E2E_URL;
+const result = spawnSync('npx', ['jest', '--selectProjects', 'e2e', ...process.argv.slice(2)], { stdio: 'inherit', env });
+process.exit(result.status ?? 1);
