@@ -134,6 +134,25 @@ describe('start-up', () => {
     expect(Date.now() - started).toBeLessThan(12_000);
   });
 
+  it('offers a retry when the install time cannot be read, and starts once it can', async () => {
+    await page.addInitScript(() => {
+      const read = Storage.prototype.getItem;
+      let failed = false;
+      Storage.prototype.getItem = function getItem(this: Storage, key: string) {
+        if (key === 'installTime' && !failed) {
+          failed = true;
+          throw new Error('storage unavailable');
+        }
+        return read.call(this, key);
+      };
+    });
+    await page.goto(`${portal.url}/`);
+    await page.getByText('Programėlės paleisti nepavyko.').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'BANDYTI VĖL' }).tap();
+    await page.waitForSelector('[role="tablist"]', { timeout: 15_000 });
+    expect(await selectedTabs()).toEqual(['Pradžia']);
+  });
+
   it('loads the home measurement page once at start', async () => {
     await openApp();
     await page.waitForTimeout(1500);

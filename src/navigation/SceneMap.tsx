@@ -12,6 +12,7 @@ import { PlainScreen } from '../screens/utility/PlainScreen';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { ignoreBackButton } from './backButton';
 import { HeaderBar } from './HeaderBar';
+import { IdentityWait } from './IdentityWait';
 import type { HeaderParams } from './headerRules';
 import { navigationRef, onNavigationReady } from './navigation';
 import type { RootParamList, StackSceneKey, TabParamList } from './routes';
@@ -102,7 +103,7 @@ function stackOptions(setup: SceneSetup) {
 export function SceneMap({ screens = {} }: { screens?: SceneScreens }) {
   const identityKnown = useSelector(selectIdentityKnown);
   useEffect(() => ignoreBackButton(), []);
-  if (!identityKnown) return null;
+  if (!identityKnown) return <IdentityWait />;
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
       <Stack.Navigator initialRouteName="initial">
