@@ -13,8 +13,8 @@ import { showAlert } from '../../../platform/alerts';
 import { submitComment } from '../../../state/comments/actions';
 import { selectCommentSubmission } from '../../../state/comments/selectors';
 import { selectUserName } from '../../../state/user/selectors';
-import type { FormTextInputHandle } from './FormTextInput';
-import { FormTextInput } from './FormTextInput';
+import type { FormTextInputHandle } from '../../../components/FormTextInput';
+import { FormTextInput } from '../../../components/FormTextInput';
 import { submissionReaction } from './submissionReaction';
 import { useFormAnimation } from './useFormAnimation';
 

@@ -21,7 +21,7 @@ import { INITIAL_COMMENT_TYPE_STATE } from '../../../state/comments/types';
 import { CommentForm } from './CommentForm';
 import { CommentTabs } from './CommentTabs';
 import { KeyboardArea } from './KeyboardArea';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
 
 export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
 

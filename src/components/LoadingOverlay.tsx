@@ -1,7 +1,7 @@
 // Covers its parent with a spinner while something loads.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme/colors';
+import { colors } from './theme/colors';
 
 export type LoadingOverlayProps = {
   loading?: boolean;
