@@ -335,6 +335,28 @@ describe('notifications', () => {
     expect(await sceneTitle()).toBe('Home');
   });
 
+  it("returns from the article to its section's tab when the header's section title is pressed", async () => {
+    await openApp();
+    await push({ articleID: article.id });
+    await waitForScene('read');
+    const title = article.category!.title;
+    await page.getByTestId('header-bar').getByRole('button', { name: title.toUpperCase() }).tap();
+    await waitForScene(title);
+    expect(await back().count()).toBe(0);
+    expect(await eventually(selectedTabs, (s) => s[0] === title.toUpperCase())).toEqual([title.toUpperCase()]);
+    // The bar brings the selected item into view.
+    const position = await eventually(
+      () => barPosition(title.toUpperCase()),
+      (p) => p.centre > 0 && p.centre < p.width,
+    );
+    expect(position.centre).toBeGreaterThan(0);
+    expect(position.centre).toBeLessThan(position.width);
+    // The logo leads back to the front page.
+    await page.getByTestId('header-bar').getByRole('button', { name: 'Kvarta, pagrindinis puslapis' }).tap();
+    await waitForScene('Home');
+    expect(await eventually(selectedTabs, (s) => s[0] === 'Pradžia')).toEqual(['Pradžia']);
+  });
+
   it('opens the article of the notification that launched the app once the tabs are up', async () => {
     await push({ articleID: article.id }, true);
     await openApp();

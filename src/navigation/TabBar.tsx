@@ -3,6 +3,7 @@
 // selection moves; only the items that gain or lose the indicator are.
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SCREEN_WIDTH } from '../api/screen';
@@ -107,8 +108,10 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
     else activeIndex.current = state.index;
   }, [state.index, placeIndicator]);
 
-  const markRowLaidOut = useCallback(() => {
-    rowLaidOut.current = true;
+  // A row of no width is hidden (on the web, the tab scene under a pushed
+  // scene is not displayed) and ignores scrolling: wait until it shows again.
+  const markRowLaidOut = useCallback((event: LayoutChangeEvent) => {
+    rowLaidOut.current = event.nativeEvent.layout.width > 0;
   }, []);
 
   useEffect(

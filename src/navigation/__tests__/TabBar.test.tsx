@@ -36,7 +36,7 @@ function renderTabs() {
   const items = screen.getAllByRole('tab');
   items.forEach((item) => fireEvent(item, 'layout', { nativeEvent: { layout: { width: ITEM_WIDTH } } }));
   const row = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.role === 'tablist')!;
-  const layOutRow = () => fireEvent(row, 'layout', { nativeEvent: { layout: { width: SCREEN_WIDTH, height: 39 } } });
+  const layOutRow = (width = SCREEN_WIDTH) => fireEvent(row, 'layout', { nativeEvent: { layout: { width, height: 39 } } });
   return { items, layOutRow, scrollTo: (row.instance as ScrollView).scrollTo as jest.Mock };
 }
 
@@ -99,5 +99,15 @@ describe('tab bar', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 5 * ITEM_WIDTH + ITEM_WIDTH / 2 - SCREEN_WIDTH / 2, y: 0, animated: true });
     act(() => fireEvent.press(items[TAB_LIST.length - 2]));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: rowWidth - SCREEN_WIDTH, y: 0, animated: true });
+
+    // Hidden under a pushed scene the row has no width and cannot scroll: the scroll waits for it to show.
+    scrollTo.mockClear();
+    layOutRow(0);
+    act(() => switchToTab('top'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrollTo).not.toHaveBeenCalled();
+    layOutRow();
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 });
