@@ -254,6 +254,11 @@ describe('tab bar', () => {
     expect(await eventually(() => listTop(), (top) => top === 0)).toBe(0);
     expect(await sceneTitle()).toBe('Home');
     expect(await selectedTabs()).toEqual(['Pradžia']);
+    // The logo in the header does the same on the front page.
+    expect(await listTop(1500)).toBe(1500);
+    await page.waitForTimeout(300);
+    await page.getByTestId('header-bar').getByRole('button', { name: 'Kvarta, pagrindinis puslapis' }).tap();
+    expect(await eventually(() => listTop(), (top) => top === 0)).toBe(0);
   });
 
   it('keeps the pages in place when something in a page off screen takes the focus', async () => {
@@ -282,6 +287,13 @@ describe('tab bar', () => {
 });
 
 describe('header', () => {
+  it('shows "? °C" in the weather badge when the weather cannot be had', async () => {
+    await control(portal, 'POST', '/faults', { pattern: '/api_dev/weather', status: 503 });
+    await openApp();
+    const badge = page.getByRole('button', { name: 'Orai' });
+    expect(await eventually(() => badge.innerText(), (text) => text === '? °C')).toBe('? °C');
+  });
+
   it("shows the portal's temperature in the weather badge, which opens the weather scene", async () => {
     const { temperature } = await api<{ temperature: string }>('/weather');
     await openApp();
