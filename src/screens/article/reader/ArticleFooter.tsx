@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, marginTop: 10 },
   tagsHeader: { marginTop: 20 },
-  headerText: { fontSize: 16, fontWeight: '700', color: '#1F1F1F', marginRight: 8 },
+  headerText: { fontFamily: 'OpenSans-Bold', fontSize: 16, color: '#1F1F1F', marginRight: 8 },
   icon: { width: 16, height: 16, marginRight: 4 },
-  count: { fontSize: 14, color: '#535353' },
+  count: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#535353' },
   tags: { paddingHorizontal: 10 },
   form: { paddingHorizontal: 10 },
 });

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   badgeIcon: { width: 16, height: 16, marginRight: 5 },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  badgeText: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 13 },
   authorPhoto: {
     alignSelf: 'center',
     marginTop: -AUTHOR_PHOTO / 2,
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   texts: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, alignItems: 'center' },
   textsNoPhoto: { paddingTop: 15 },
-  author: { fontSize: 14, color: '#535353', textAlign: 'center', lineHeight: 20 },
-  title: { marginTop: 8, fontSize: 22, fontWeight: '700', color: '#1F1F1F', textAlign: 'center', lineHeight: 28 },
+  author: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#535353', textAlign: 'center', lineHeight: 20 },
+  title: { marginTop: 8, fontFamily: 'OpenSans-Bold', fontSize: 22, color: '#1F1F1F', textAlign: 'center', lineHeight: 28 },
   count: { color: colors.mainRed },
-  date: { marginTop: 8, fontSize: 13, color: '#8A8A8A', textAlign: 'center' },
+  date: { marginTop: 8, fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#8A8A8A', textAlign: 'center' },
 });

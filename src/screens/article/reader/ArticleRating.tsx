@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   circleLight: { backgroundColor: '#FFFFFF', borderColor: '#DADADA' },
   circleDark: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.2)' },
   icon: { width: 30, height: 30 },
-  count: { marginTop: 6, fontSize: 14, fontWeight: '700' },
+  count: { marginTop: 6, fontFamily: 'OpenSans-Bold', fontSize: 14 },
 });

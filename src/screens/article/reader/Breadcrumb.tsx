@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   bar: { width: 6, alignSelf: 'stretch' },
-  text: { fontSize: 12, fontWeight: '700', paddingHorizontal: 9 },
+  text: { fontFamily: 'OpenSans-Bold', fontSize: 12, paddingHorizontal: 9 },
   pressed: { opacity: 0.7 },
 });
