@@ -17,7 +17,7 @@ import type { SceneProps } from '../../../navigation/SceneMap';
 import type { RefreshParams } from '../../../navigation/routes';
 import { fetchHomeData, fetchLatestData } from '../../../state/tabs/actions';
 import { handleBackToTop } from '../../../state/tabs/backToTop';
-import { PullToRefresh } from '../latest/PullToRefresh';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { adUri } from './homeAds';
 import type { HomeBlock } from './homeBlocks';
 import { homeBlocks, TIMELINE_LENGTH } from './homeBlocks';

@@ -17,7 +17,7 @@ import { fetchLatestData } from '../../../state/tabs/actions';
 import { handleBackToTop } from '../../../state/tabs/backToTop';
 import { selectLatest } from '../../../state/tabs/selectors';
 import type { TabsState } from '../../../state/tabs/types';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { unlessFrozen, useTabEntry } from './tabEntry';
 
 export const LATEST_PLACEHOLDER_ROWS = 10;

@@ -20,7 +20,7 @@ import { selectTop } from '../../../state/tabs/selectors';
 import type { TabsState, TopListType } from '../../../state/tabs/types';
 import type { Mode } from '../mano/ModeTabs';
 import { ModeTabs } from '../mano/ModeTabs';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { unlessFrozen, useTabEntry } from './tabEntry';
 
 export const TOP_PLACEHOLDER_ROWS = 8;

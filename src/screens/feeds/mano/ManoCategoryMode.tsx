@@ -2,6 +2,7 @@
 // to its section's tab for more.
 import type { Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { useDispatch } from 'react-redux';
 
 import { nowSeconds } from '../../../app/time';
@@ -34,28 +35,30 @@ function Group({ group }: { group: SectionGroup }) {
 export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }: Props) {
   const dispatch = useDispatch();
   return (
-    <ScrollView
-      testID="mano-category"
-      ref={scrollRef}
-      scrollEnabled={!mano.placeholder}
-      refreshControl={
-        <RefreshControl
-          refreshing={mano.loading && !mano.placeholder}
-          onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
-        />
-      }
-      contentContainerStyle={styles.content}
-    >
-      {renderHeader({ withoutLine: true })}
-      {mano.placeholder ? (
-        <View testID="mano-group-placeholder">
-          {firstSection ? <SectionGroupHeader categoryKey={firstSection} /> : null}
-          <ArticleList placeholder={GROUP_PLACEHOLDER_ROWS} hasMore loadUsingButton onLoadMore={noop} />
-        </View>
-      ) : (
-        mano.category.content.map((group) => <Group key={group.key} group={group} />)
-      )}
-    </ScrollView>
+    <PullToRefresh refreshing={mano.loading && !mano.placeholder} onRefresh={mano.placeholder ? undefined : () => dispatch(fetchManoData({ timestamp: nowSeconds() }))}>
+      <ScrollView
+        testID="mano-category"
+        ref={scrollRef}
+        scrollEnabled={!mano.placeholder}
+        refreshControl={
+          <RefreshControl
+            refreshing={mano.loading && !mano.placeholder}
+            onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
+          />
+        }
+        contentContainerStyle={styles.content}
+      >
+        {renderHeader({ withoutLine: true })}
+        {mano.placeholder ? (
+          <View testID="mano-group-placeholder">
+            {firstSection ? <SectionGroupHeader categoryKey={firstSection} /> : null}
+            <ArticleList placeholder={GROUP_PLACEHOLDER_ROWS} hasMore loadUsingButton onLoadMore={noop} />
+          </View>
+        ) : (
+          mano.category.content.map((group) => <Group key={group.key} group={group} />)
+        )}
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 

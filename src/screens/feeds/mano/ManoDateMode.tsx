@@ -1,6 +1,7 @@
 // The personal feed by date: one endless list of the chosen sections' articles.
 import type { Ref } from 'react';
 import type { FlatList } from 'react-native';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { useDispatch } from 'react-redux';
 
 import type { Article } from '../../../api/article';
@@ -21,18 +22,20 @@ type Props = {
 export function ManoDateMode({ mano, renderHeader, listRef }: Props) {
   const dispatch = useDispatch();
   return (
-    <ArticleList
-      testID="mano-date"
-      scrollViewRef={listRef}
-      renderHeader={renderHeader}
-      scrollable
-      hasMore
-      articles={mano.date.content}
-      placeholder={mano.placeholder ? DATE_PLACEHOLDER_ROWS : undefined}
-      moreLoading={mano.date.moreLoading}
-      refreshing={mano.loading && !mano.placeholder}
-      onLoadMore={() => dispatch(fetchManoData({ type: 'date', timestamp: mano.timestamp }))}
-      onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
-    />
+    <PullToRefresh refreshing={mano.loading && !mano.placeholder} onRefresh={mano.placeholder ? undefined : () => dispatch(fetchManoData({ timestamp: nowSeconds() }))}>
+      <ArticleList
+        testID="mano-date"
+        scrollViewRef={listRef}
+        renderHeader={renderHeader}
+        scrollable
+        hasMore
+        articles={mano.date.content}
+        placeholder={mano.placeholder ? DATE_PLACEHOLDER_ROWS : undefined}
+        moreLoading={mano.date.moreLoading}
+        refreshing={mano.loading && !mano.placeholder}
+        onLoadMore={() => dispatch(fetchManoData({ type: 'date', timestamp: mano.timestamp }))}
+        onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
+      />
+    </PullToRefresh>
   );
 }

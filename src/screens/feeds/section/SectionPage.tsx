@@ -7,6 +7,7 @@ import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { TvBlock } from '../../../components/TvBlock';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import type { SectionEntry } from '../../../state/newsCategoryTabs/types';
 import { FeedAd, FeedPlaceholder } from '../tv/FeedParts';
 import { TabsCarousel } from '../tv/TabsCarousel';
@@ -26,19 +27,21 @@ export type SectionPageProps = {
 export function SectionPage({ sectionKey, entry, scrollRef, onReload }: SectionPageProps) {
   if (entry.error) return <ErrorRetryView onRefresh={onReload} style={styles.page} />;
   return (
-    <ScrollView
-      ref={scrollRef}
-      testID="section-tab"
-      style={styles.page}
-      scrollEnabled={!entry.placeholder}
-      refreshControl={<RefreshControl refreshing={entry.loading && !entry.placeholder} onRefresh={onReload} />}
-    >
-      {entry.placeholder ? (
-        <FeedPlaceholder />
-      ) : (
-        sectionBlocks(sectionKey, entry.content).map((block, i) => <Block key={`${block.kind} ${i}`} block={block} sectionKey={sectionKey} />)
-      )}
-    </ScrollView>
+    <PullToRefresh refreshing={entry.loading && !entry.placeholder} onRefresh={entry.placeholder ? undefined : onReload}>
+      <ScrollView
+        ref={scrollRef}
+        testID="section-tab"
+        style={styles.page}
+        scrollEnabled={!entry.placeholder}
+        refreshControl={<RefreshControl refreshing={entry.loading && !entry.placeholder} onRefresh={onReload} />}
+      >
+        {entry.placeholder ? (
+          <FeedPlaceholder />
+        ) : (
+          sectionBlocks(sectionKey, entry.content).map((block, i) => <Block key={`${block.kind} ${i}`} block={block} sectionKey={sectionKey} />)
+        )}
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 

@@ -3,6 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { analyticsTrack, updateLive } from '../../../app/general/actions';
@@ -84,22 +85,24 @@ export function KvartaTvTab({ params }: SceneProps) {
 
   const stream = live.error ? undefined : live.video?.[0];
   return (
-    <ScrollView
-      ref={scroll}
-      testID="kvartatv-tab"
-      style={styles.screen}
-      scrollEnabled={!kvtv.placeholder}
-      refreshControl={<RefreshControl refreshing={kvtv.loading && !kvtv.placeholder} onRefresh={reload} tintColor="#FFFFFF" />}
-    >
-      {kvtv.placeholder ? (
-        <FeedPlaceholder darkBackground />
-      ) : (
-        <>
-          {stream ? <LiveBanner video={stream} /> : null}
-          <TvContent content={kvtv.content} moreLoading={kvtv.moreLoading} onMore={loadMore} />
-        </>
-      )}
-    </ScrollView>
+    <PullToRefresh refreshing={kvtv.loading && !kvtv.placeholder} onRefresh={kvtv.placeholder ? undefined : reload}>
+      <ScrollView
+        ref={scroll}
+        testID="kvartatv-tab"
+        style={styles.screen}
+        scrollEnabled={!kvtv.placeholder}
+        refreshControl={<RefreshControl refreshing={kvtv.loading && !kvtv.placeholder} onRefresh={reload} tintColor="#FFFFFF" />}
+      >
+        {kvtv.placeholder ? (
+          <FeedPlaceholder darkBackground />
+        ) : (
+          <>
+            {stream ? <LiveBanner video={stream} /> : null}
+            <TvContent content={kvtv.content} moreLoading={kvtv.moreLoading} onMore={loadMore} />
+          </>
+        )}
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/theme/colors';
+import { colors } from '../components/theme/colors';
 import type { PullToRefreshProps } from './pullToRefresh.types';
 
 export type { PullToRefreshProps } from './pullToRefresh.types';
@@ -16,18 +16,29 @@ const MAX_PULL = 90;
 const DAMPING = 0.5;
 const SPINNER = 36;
 
+/** The nearest element that scrolls vertically, from where the touch began. */
+function scrollingAncestor(from: Element | null): Element | null {
+  for (let node = from; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
 const touchY = (event: GestureResponderEvent): number | undefined => event.nativeEvent.touches?.[0]?.pageY;
 
 export function PullToRefresh({ refreshing, onRefresh, scrollNode, children }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
+  const touched = useRef<Element | null>(null);
   const [pull, setPull] = useState(0);
 
   const atTop = () => {
-    const node = scrollNode() as { scrollTop?: number } | null | undefined;
+    const node = (scrollNode ? scrollNode() : scrollingAncestor(touched.current)) as { scrollTop?: number } | null | undefined;
     return !node || (node.scrollTop ?? 0) <= 0;
   };
 
   const onTouchStart = (event: GestureResponderEvent) => {
+    touched.current = event.nativeEvent.target as unknown as Element | null;
     start.current = onRefresh && !refreshing && atTop() ? (touchY(event) ?? null) : null;
   };
   const onTouchMove = (event: GestureResponderEvent) => {

@@ -1,0 +1,68 @@
+// Pull-to-refresh on feeds drawn as plain scroll views (the TV tab and a
+// section tab), in a phone-sized browser.
+import type { Page } from 'playwright-core';
+
+import { launchPhone, type Phone } from './browser';
+import { e2ePortal, type E2EPortal } from './portal';
+
+jest.setTimeout(90_000);
+
+let portal: E2EPortal;
+let phone: Phone;
+let page: Page;
+
+beforeAll(async () => {
+  portal = await e2ePortal();
+  phone = await launchPhone();
+});
+afterAll(async () => {
+  await phone?.close();
+  await portal?.close();
+});
+beforeEach(async () => {
+  page = await phone.context.newPage();
+  await page.goto(`${portal.url}/`);
+  await page.getByRole('tab', { name: 'KvartaTV' }).waitFor({ timeout: 30_000 });
+});
+afterEach(() => page.close());
+
+/** A finger dragged down by `dy` from `y`, in steps, as touch events. */
+async function pullDown(y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y: atY }] });
+  await at('touchStart', y);
+  for (let step = 1; step <= 10; step += 1) {
+    await at('touchMove', y + (dy * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await at('touchEnd', y + dy);
+  await cdp.detach();
+}
+
+function countRequests(path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i += 1) await page.waitForTimeout(100);
+  if (!check()) throw new Error(`no ${what}`);
+}
+
+it.each([
+  ['the TV tab', 'KvartaTV', '/api_dev/articles/kvartatv/0', '[data-testid="kvartatv-tab"]'],
+  ['a section tab', 'Verslas', '/api_dev/articles/kvarta/verslas', '[data-testid="section-tab"]'],
+])('a pull on %s asks for its first page again', async (_what, tab, path, selector) => {
+  const asks = countRequests(path);
+  await page.getByRole('tab', { name: tab }).tap();
+  await page.locator(selector).waitFor({ timeout: 15_000 });
+  await until(() => asks() >= 1, 'first fetch');
+  await page.waitForTimeout(500);
+  const before = asks();
+  await pullDown(300, 300);
+  await until(() => asks() === before + 1, 'refresh request');
+});
