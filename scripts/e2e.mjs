@@ -15,5 +15,5 @@ if (!ensureWebBuild('dist')) {
 
 const env = { ...process.env };
 delete env.KVARTA_E2E_URL;
-const result = spawnSync('npx', ['jest', '--selectProjects', 'e2e', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--selectProjects', 'e2e'], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);
