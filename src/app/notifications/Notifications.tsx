@@ -19,6 +19,7 @@ import type { NotificationData } from './notificationText';
 import { logLine, MESSAGES, notificationKey } from './notificationText';
 
 export const TOPIC = 'kv-native';
+const WEB_ADDRESS = /^https?:\/\//i;
 
 export function Notifications() {
   const dispatch = useDispatch();
@@ -46,6 +47,8 @@ export function Notifications() {
         openArticle({ articleID: data.articleID, fromNotifications: true }, store);
         write(MESSAGES.article(data.articleID));
       } else if (data.webviewUrl) {
+        // Only a web page: a script address would run inside the app's web view.
+        if (!WEB_ADDRESS.test(data.webviewUrl)) throw new Error(`webviewUrl is not a web address: ${data.webviewUrl}`);
         openScene('generalPurposeWebView', { uri: data.webviewUrl });
         write(MESSAGES.webview(data.webviewUrl));
       } else if (data.live) {

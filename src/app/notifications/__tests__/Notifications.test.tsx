@@ -80,4 +80,13 @@ describe('notifications', () => {
     expect(scene().name).toBe('home');
     expect(log().slice(-1)).toEqual(['previously opened - dismiss']);
   });
+
+  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', '/santykinis'])('opens no web page for %s', async (webviewUrl) => {
+    const { store, log } = startApp();
+    await initialise(store);
+    await waitFor(() => expect(pushFake.listeners).toHaveLength(1));
+    act(() => openNotification({ webviewUrl }));
+    expect(scene().name).toBe('home');
+    expect(log().slice(-1)).toEqual(['open notification']);
+  });
 });
