@@ -84,6 +84,7 @@ async function openFromNotification(articleID: string | number): Promise<void> {
 test('a front-page card opens the reader with its headline, and the body grows to its page height', async () => {
   const home = await api<{ featured: Article[] }>('/articles/home');
   const first = home.featured[0];
+  await control(portal, 'DELETE', '/records');
   await page.goto(`${portal.url}/`);
   const card = page.getByText(first.title, { exact: true }).first();
   await card.waitFor({ timeout: 30_000 });
@@ -91,6 +92,9 @@ test('a front-page card opens the reader with its headline, and the body grows t
   await page.getByTestId('article-title').getByText(first.title, { exact: false }).first().waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('article-title').last().textContent()).toBe(`${first.title} (${String(first.commentCount ?? 0)})`);
   await waitForGrownBody();
+  type Hit = { params: Record<string, string> };
+  const { ga } = await control<{ ga: Hit[] }>(portal, 'GET', '/records/ga');
+  expect(ga.filter((hit) => hit.params.cd === 'read article')).toHaveLength(1);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/reader-top.png` });
 });

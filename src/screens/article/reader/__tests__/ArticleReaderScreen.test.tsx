@@ -137,4 +137,24 @@ describe('article reader', () => {
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(screen.getByTestId('share-bar')).toBeTruthy();
   });
+
+  it('opens the gallery from the lead image only when the article has photos', () => {
+    openReader(fakeArticle({ id: '11', photos: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nuotraukų galerija' }));
+    expect(shownScene()).toBe('read');
+    screen.unmount();
+    const article = fakeArticle({ id: '12', photos: [photo] });
+    openReader(article);
+    fireEvent.press(screen.getByRole('button', { name: 'Nuotraukų galerija' }));
+    expect(shownScene()).toBe('gallery');
+    expect(shownParams()).toEqual({ photos: [photo], articleUrl: article.articleUrl });
+  });
+
+  it('sends "DAUGIAU STRAIPSNIŲ" under a recommended article back to the latest tab', () => {
+    const app = openReader(fakeArticle({ id: '11', fromRecommended: true }));
+    relatedArrives(app, '11', { next: null, latest: [fakeArticle(), fakeArticle(), fakeArticle()] });
+    fireEvent.press(screen.getByRole('button', { name: 'DAUGIAU STRAIPSNIŲ' }));
+    expect(shownScene()).toBe('latest');
+    expect(stackScenes()).toEqual(['tabs']);
+  });
 });
