@@ -118,6 +118,8 @@ describe('start-up', () => {
     expect(labels).not.toContain('RECEPTAI');
     expect(await selectedTabs()).toEqual(['Pradžia']);
     expect(await sceneTitle()).toBe('Home');
+    // A sideways swipe must not become the browser's history gesture.
+    expect(await page.evaluate(() => [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX))).toEqual(['none', 'none']);
     await page.waitForTimeout(1500); // pictures of the front page
     await page.screenshot({ path: path.join(SHOTS, 'tabs.png') });
   });
