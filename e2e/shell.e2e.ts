@@ -270,8 +270,14 @@ describe('tab bar', () => {
     await tab('Pradžia').tap();
     await waitForScene('Home');
     await page.waitForTimeout(800);
+    // Boxes scrolled sideways, the page itself included.
     const pageLefts = () =>
-      page.evaluate(() => [...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).overflowX === 'hidden' && d.scrollLeft !== 0).length);
+      page.evaluate(
+        () =>
+          [document.documentElement, document.body, ...document.querySelectorAll('div')].filter(
+            (d) => (d.tagName !== 'DIV' || getComputedStyle(d).overflowX === 'hidden') && d.scrollLeft !== 0,
+          ).length,
+      );
     // Focus the first focusable thing of the page to the right of the front page.
     const focused = await page.evaluate(() => {
       const candidates = [...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input')].filter((e) => {
