@@ -126,6 +126,8 @@ describe('start-up', () => {
 
   it.each([
     ['fails', { status: 500 }],
+    ['is not JSON', { body: 'malformed' }],
+    ['loses its connection', { reset: true }],
     ['takes 6 seconds', { delayMs: 6000 }],
   ])('reaches the tab bar when the front page %s', async (_how, fault) => {
     await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', times: 1, ...fault });
