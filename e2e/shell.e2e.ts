@@ -222,10 +222,11 @@ describe('tab bar', () => {
     // An article row well inside the screen.
     const rows = page.locator('[role="button"]', { hasText: /\w{4,}/ });
     await rows.first().waitFor();
+    let x = 0;
     let y = 0;
     for (let i = 0; i < (await rows.count()) && !y; i += 1) {
       const box = await rows.nth(i).boundingBox();
-      if (box && box.y > 250 && box.y + box.height < 800) y = box.y + box.height / 2;
+      if (box && box.y > 250 && box.y + box.height < 800) [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     }
     expect(y).toBeGreaterThan(0);
     await page.mouse.move(340, y);
@@ -236,6 +237,16 @@ describe('tab bar', () => {
     await page.waitForTimeout(800);
     expect(await sceneTitle()).toBe('Mano');
     expect(await page.getByRole('button', { name: 'Atgal' }).count()).toBe(0);
+
+    // A click that wobbles a few pixels is still a click.
+    await tab('Pradžia').tap();
+    await waitForScene('Home');
+    await page.waitForTimeout(500);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 5, y + 3);
+    await page.mouse.up();
+    await waitForScene('read');
   });
 
   it('asks the shown tab to go back to its top when its item is pressed again', async () => {
