@@ -1,35 +1,31 @@
 // The app's shell as a reader meets it in a phone-sized Chromium: start-up,
 // the tab bar, the header's buttons, notifications and the tracking page view.
-// Its own portal, so faults, queued notifications and records are this file's alone.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { startPortal, type Portal } from '../portal/src/server';
 import type { Article } from '../src/api/article';
 import { launchPhone, PHONE, type Phone } from './browser';
-import { control, type E2EPortal } from './portal';
+import { control, e2ePortal, type E2EPortal } from './portal';
 
 jest.setTimeout(90_000);
 
 const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 const CAMPAIGN = 'utm_source=push&utm_medium=push&utm_campaign=push';
 
-let server: Portal;
 let portal: E2EPortal;
 let phone: Phone;
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  server = await startPortal({ port: 0, dev: true, webRoot: path.resolve(__dirname, '..', 'dist') });
-  portal = { url: server.url, close: server.close };
+  portal = await e2ePortal();
   phone = await launchPhone();
   mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await phone?.close();
-  await server?.close();
+  await portal?.close();
 });
 beforeEach(async () => {
   await control(portal, 'POST', '/reset');
