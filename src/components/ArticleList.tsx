@@ -3,7 +3,7 @@
 import type { ReactElement, Ref } from 'react';
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../api/article';
 import { SCREEN_WIDTH } from '../api/screen';
@@ -90,6 +90,21 @@ export function ArticleList({
     footer = <ActivityIndicator testID="list-more-spinner" size="small" color={colors.textFieldGray} style={styles.spinner} />;
   }
 
+  const background = { backgroundColor: cardPalette(darkBackground).background };
+  // A list inside another scroll view draws its few rows plainly: on the web a
+  // list that may not scroll swallows the touches that scroll the page around it.
+  if (!scrollable) {
+    return (
+      <View testID={testID} style={[background, style]}>
+        {renderHeader ? renderHeader() : null}
+        {rows.map((item, index) => (
+          <ArticleRow key={keyExtractor(item, index)} {...(item ? { article: item } : { placeholder: true })} darkBackground={darkBackground} />
+        ))}
+        {footer}
+      </View>
+    );
+  }
+
   return (
     <FlatList
       testID={testID}
@@ -112,7 +127,7 @@ export function ArticleList({
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing && !showsPlaceholder} onRefresh={onRefresh} /> : undefined
       }
-      style={[{ backgroundColor: cardPalette(darkBackground).background }, style]}
+      style={[background, style]}
     />
   );
 }

@@ -16,7 +16,7 @@ const list = () => screen.UNSAFE_getByType(FlatList);
 
 describe('ArticleList', () => {
   test('draws a row per article, keyed by tempID then id, each row as high as the list assumes', () => {
-    render(<ArticleList articles={articles} renderHeader={() => <Text>Antraštė</Text>} />);
+    render(<ArticleList articles={articles} scrollable renderHeader={() => <Text>Antraštė</Text>} />);
     expect(screen.getByText('Antraštė')).toBeTruthy();
     expect(cardTitles('article-row')).toEqual([
       'Pirmas',
@@ -55,8 +55,11 @@ describe('ArticleList', () => {
     view.rerender(<ArticleList articles={articles} scrollable hasMore moreLoading onLoadMore={onLoadMore} />);
     fireEvent(list(), 'endReached', { distanceFromEnd: 40 });
     expect(screen.getByTestId('list-more-spinner')).toBeTruthy();
+    // A list that does not scroll sits inside another scroll view: its rows are
+    // drawn plainly, with no scroller of its own to reach an end.
     view.rerender(<ArticleList articles={articles} hasMore onLoadMore={onLoadMore} />);
-    fireEvent(list(), 'endReached', { distanceFromEnd: 40 });
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    expect(cardTitles('article-row')).toEqual(['Pirmas', 'Antras', 'Trečias']);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 

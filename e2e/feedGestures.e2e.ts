@@ -1,5 +1,5 @@
-// Pull-to-refresh on feeds drawn as plain scroll views (the TV tab and a
-// section tab), in a phone-sized browser.
+// Touch gestures on the feeds in a phone-sized browser: pull-to-refresh on
+// feeds drawn as plain scroll views, and scrolling over lists nested in a page.
 import type { Page } from 'playwright-core';
 
 import { launchPhone, type Phone } from './browser';
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => page.close());
 
-/** A finger dragged down by `dy` from `y`, in steps, as touch events. */
+/** A finger dragged by `dy` (down when positive) from `y`, in steps, as touch events. */
 async function pullDown(y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
@@ -65,4 +65,18 @@ it.each([
   const before = asks();
   await pullDown(300, 300);
   await until(() => asks() === before + 1, 'refresh request');
+});
+
+it('a finger drag that starts on a row of the front page scrolls the page', async () => {
+  await page.locator('[data-testid="home-tab"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
+  const scrolled = () =>
+    page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid="home-tab"] [data-testid="article-row"]')];
+      return rows.length ? Math.round(rows[0].getBoundingClientRect().top) : 0;
+    });
+  const box = await page.locator('[data-testid="home-tab"] [data-testid="article-row"]').first().boundingBox();
+  const before = await scrolled();
+  await pullDown(box!.y + 40, -300);
+  await page.waitForTimeout(500);
+  expect(await scrolled()).toBeLessThan(before - 100);
 });
