@@ -1,15 +1,14 @@
 // A titled group of a section's cards, with its sub-section links and a
 // "more" button. The header folds the sub-section list open and shut.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Article } from '../api/article';
-import type { SectionRecord } from '../api/categories';
 import { openScene, switchToTab } from '../navigation/navigation';
 import { ArticleList, MORE_ARTICLES_TEXT } from './ArticleList';
 import { FeaturedArticleCard } from './FeaturedArticleCard';
-import { Icons } from './Icons';
+import { FoldCaret, sectionBlockStyles as styles, SubSectionLinks } from './SectionBlockParts';
 import { SectionIndicator } from './SectionIndicator';
 import { TextButton } from './TextButton';
 import { cardPalette } from './cards/palette';
@@ -83,9 +82,9 @@ export function SectionNewsBlock({
         <Text numberOfLines={1} style={[styles.title, { color: palette.title }]}>
           {title}
         </Text>
-        {folds ? <FoldCaret open={open} /> : null}
+        {folds ? <FoldCaret open={open} testID="section-block-caret" /> : null}
       </Pressable>
-      {open ? <SubSectionLinks sections={subSections} darkBackground={darkBackground} onPress={openSubSection} /> : null}
+      {open ? <SubSectionLinks sections={subSections} darkBackground={darkBackground} onPress={(section) => openSubSection({ key: section.key, title: section.title })} /> : null}
       {!withLargeCard && !open ? <View testID="section-block-separator" style={[styles.separator, { backgroundColor: palette.separator }]} /> : null}
       {withLargeCard ? (
         <>
@@ -105,59 +104,3 @@ export function SectionNewsBlock({
     </View>
   );
 }
-
-function FoldCaret({ open }: { open: boolean }) {
-  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [open, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
-  return <Animated.Image testID="section-block-caret" source={Icons.caret_icon} style={[styles.caret, { transform: [{ rotate }] }]} />;
-}
-
-type LinksProps = {
-  sections: readonly SectionRecord[];
-  darkBackground: boolean;
-  onPress: (section: { key: string; title: string }) => void;
-};
-
-function SubSectionLinks({ sections, darkBackground, onPress }: LinksProps) {
-  const palette = cardPalette(darkBackground);
-  return (
-    <View testID="sub-section-links">
-      {sections.map((section) => (
-        <Pressable
-          key={section.key}
-          accessibilityRole="button"
-          role="button"
-          accessibilityLabel={section.title}
-          onPress={() => onPress({ key: section.key, title: section.title })}
-          style={({ pressed }) => [styles.link, { borderBottomColor: palette.separator }, pressed ? styles.pressed : null]}
-        >
-          <Text style={[styles.linkText, { color: palette.title }]}>{section.title}</Text>
-          <Image source={Icons.caret_icon} style={[styles.caret, styles.sideways]} />
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  header: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  indicator: { width: 12, height: 12, marginRight: 8 },
-  title: { flex: 1, fontFamily: 'OpenSans-Bold', fontSize: 16 },
-  caret: { width: 16, height: 16 },
-  sideways: { transform: [{ rotate: '-90deg' }] },
-  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 10 },
-  link: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  linkText: { fontFamily: 'OpenSans-Regular', fontSize: 15 },
-  more: { margin: 10 },
-  pressed: { opacity: 0.6 },
-});
