@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { launchPhone, type Phone } from './browser';
 import { e2ePortal, type E2EPortal } from './portal';
+import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
@@ -25,20 +26,6 @@ beforeEach(async () => {
   await page.getByRole('tab', { name: 'KvartaTV' }).waitFor({ timeout: 30_000 });
 });
 afterEach(() => page.close());
-
-/** A finger dragged by `dy` (down when positive) from `y`, in steps, as touch events. */
-async function pullDown(y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y: atY }] });
-  await at('touchStart', y);
-  for (let step = 1; step <= 10; step += 1) {
-    await at('touchMove', y + (dy * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await at('touchEnd', y + dy);
-  await cdp.detach();
-}
 
 function countRequests(path: string): () => number {
   let count = 0;
@@ -63,7 +50,7 @@ it.each([
   await until(() => asks() >= 1, 'first fetch');
   await page.waitForTimeout(500);
   const before = asks();
-  await pullDown(300, 300);
+  await touchDrag(page, { x: 195, y: 300, dy: 300 });
   await until(() => asks() === before + 1, 'refresh request');
 });
 
@@ -76,7 +63,7 @@ it('a finger drag that starts on a row of the front page scrolls the page', asyn
     });
   const box = await page.locator('[data-testid="home-tab"] [data-testid="article-row"]').first().boundingBox();
   const before = await scrolled();
-  await pullDown(box!.y + 40, -300);
+  await touchDrag(page, { x: 195, y: box!.y + 40, dy: -300 });
   await page.waitForTimeout(500);
   expect(await scrolled()).toBeLessThan(before - 100);
 });

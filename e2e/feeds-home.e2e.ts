@@ -8,6 +8,7 @@ import type { Article } from '../src/api/article';
 import { launchPhone, type Phone } from './browser';
 import { startPortal } from '../portal/src/server';
 import { control, type E2EPortal } from './portal';
+import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
@@ -87,19 +88,6 @@ async function scrollListTo(target: Page, where: 'top' | 'end'): Promise<void> {
   }, where);
 }
 
-/** A finger dragged down by `dy` from `y`, in steps, as touch events. */
-async function pullDown(target: Page, y: number, dy: number): Promise<void> {
-  const cdp = await target.context().newCDPSession(target);
-  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y: atY }] });
-  await at('touchStart', y);
-  for (let step = 1; step <= 10; step += 1) {
-    await at('touchMove', y + (dy * step) / 10);
-    await target.waitForTimeout(16);
-  }
-  await at('touchEnd', y + dy);
-  await cdp.detach();
-}
 
 it('latest list: page 0 on the first entry, page 1 of the same sequence at the end, page 0 of a new one on a pull', async () => {
   const asks = latestAsks(page);
@@ -117,7 +105,7 @@ it('latest list: page 0 on the first entry, page 1 of the same sequence at the e
   // Timestamps are whole seconds: a new sequence needs a new second.
   await page.waitForTimeout(1100);
   await scrollListTo(page, 'top');
-  await pullDown(page, 300, 300);
+  await touchDrag(page, { x: 195, y: 300, dy: 300 });
   await until(() => asks.length === 3, 'the refresh');
   expect(asks[2].page).toBe(0);
   expect(Number(asks[2].timestamp)).toBeGreaterThan(Number(asks[0].timestamp));
@@ -152,7 +140,7 @@ it('a pull on the front page asks for the front page and a new latest sequence',
   await openHome(page);
   await page.waitForSelector('[data-testid="home-tab"] [data-testid="featured-card"]');
   const before = homeAsks;
-  await pullDown(page, 250, 300);
+  await touchDrag(page, { x: 195, y: 250, dy: 300 });
   await until(() => homeAsks === before + 1 && asks.length === 1, 'the refresh');
   expect(asks[0].page).toBe(0);
 });

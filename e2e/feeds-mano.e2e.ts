@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchPhone, PHONE, type Phone } from './browser';
 import { control, e2ePortal, type E2EPortal } from './portal';
+import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
@@ -60,18 +61,6 @@ async function mouseDrag(from: { x: number; y: number }, dy: number) {
   await page.mouse.up();
 }
 
-async function touchDrag(from: { x: number; y: number }, dy: number) {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: string, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }] });
-  await touch('touchStart', from.y);
-  for (let step = 1; step <= 10; step += 1) {
-    await touch('touchMove', from.y + (dy * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', from.y + dy);
-}
-
 const switchFor = (title: string) => page.getByRole('switch', { name: title, exact: true });
 const save = () => page.getByRole('button', { name: 'Išsaugoti' }).tap();
 
@@ -101,7 +90,7 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
 
   // A second tap on the shown tab brings the list back to its top.
   const scrolled = () => page.getByTestId('mano-date').evaluate((list) => list.scrollTop);
-  await touchDrag({ x: 200, y: 700 }, -400);
+  await touchDrag(page, { x: 200, y: 700, dy: -400 });
   await page.waitForFunction(() => (document.querySelector('[data-testid="mano-date"]')?.scrollTop ?? 0) > 0);
   // Let the fling come to rest, as a reader's next tap would.
   await page.waitForTimeout(800);
@@ -115,7 +104,7 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
 });
 
 it.each([
-  ['touch', touchDrag],
+  ['touch', (from: { x: number; y: number }, dy: number) => touchDrag(page, { ...from, dy })],
   ['mouse', mouseDrag],
 ])('a section dragged (%s) above another is asked for first after saving', async (_input, drag) => {
   await openManoTab();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Article } from '../src/api/article';
 import { launchPhone, type Phone } from './browser';
 import { control, e2ePortal, type E2EPortal } from './portal';
+import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
@@ -83,13 +84,7 @@ test('a swipe on the guide carousel turns one page and leaves the TV tab shown',
   const back = page.getByRole('button', { name: 'Ankstesnis' }).first();
   await back.scrollIntoViewIfNeeded({ timeout: 15_000 });
   const y = (await back.boundingBox())!.y + 150;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - 25 * i, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, { x: 300, y, dx: -250 });
   await text(tv.tvguide[1].title).waitFor();
   // The tab changes about a second after a release, if it is going to.
   await page.waitForTimeout(1200);

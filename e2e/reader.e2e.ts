@@ -1,11 +1,12 @@
 // The article reader in a phone-sized browser against the local portal:
 // headline and body, the next article at the end, rating, body photo taps.
 import { mkdirSync } from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
 import { launchPhone, type Phone } from './browser';
 import { control, e2ePortal, type E2EPortal } from './portal';
+import { touchDrag } from './touch';
 
 jest.setTimeout(120_000);
 
@@ -53,23 +54,16 @@ async function waitForGrownBody(): Promise<void> {
 }
 
 /** Swipes the top reader up with touch (the wheel does not scroll under touch emulation). */
-async function swipeUp(cdp: CDPSession, distance = 600): Promise<void> {
-  const x = 195;
-  const from = 650;
-  const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+async function swipeUp(distance = 600): Promise<void> {
+  await touchDrag(page, { x: 195, y: 650, dy: -distance, steps: 8, stepMs: 0 });
 }
 
 const atEnd = () => reader().evaluate((el) => el.scrollHeight - (el.scrollTop + el.clientHeight) <= 1);
 
-async function scrollToEnd(cdp: CDPSession): Promise<void> {
-  for (let i = 0; i < 60 && !(await atEnd()); i += 1) await swipeUp(cdp);
+async function scrollToEnd(): Promise<void> {
+  for (let i = 0; i < 60 && !(await atEnd()); i += 1) await swipeUp();
   // One more at the end, as a reader pulling past it does.
-  await swipeUp(cdp, 200);
+  await swipeUp(200);
 }
 
 const readerCount = () => page.getByTestId('reader-scroll').count();
@@ -104,16 +98,15 @@ test('the end opens the next article once; its end shows the related and latest 
   const start = latest.articles.find((a) => !a.video)!;
   await openFromNotification(start.id!);
   await waitForGrownBody();
-  const cdp = await page.context().newCDPSession(page);
 
-  await scrollToEnd(cdp);
+  await scrollToEnd();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="reader-scroll"]').length === 2, undefined, { timeout: 10_000 });
   // Still at the first one's end after the second opened: no third reader.
-  await swipeUp(cdp, 200);
+  await swipeUp(200);
 
   await waitForGrownBody();
   await reader().getByTestId('recommended-blocks').waitFor();
-  await scrollToEnd(cdp);
+  await scrollToEnd();
   await reader().getByText('NAUJAUSI', { exact: true }).waitFor();
   expect(await reader().getByTestId('related-block').count()).toBe(1);
   await page.waitForTimeout(1500);

@@ -1,0 +1,21 @@
+// A finger on the phone-sized page: headless Chromium scrolls and swipes only
+// for touch events sent through the DevTools protocol, not for the mouse wheel.
+import type { Page } from 'playwright-core';
+
+export type Drag = { x: number; y: number; dx?: number; dy?: number; steps?: number; stepMs?: number };
+
+export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16 }: Drag): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * share, y: y + dy * share }],
+    });
+  await at('touchStart', 0);
+  for (let step = 1; step <= steps; step += 1) {
+    await at('touchMove', step / steps);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  await at('touchEnd', 1);
+  await cdp.detach();
+}
