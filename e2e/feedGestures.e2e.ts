@@ -67,3 +67,16 @@ it('a finger drag that starts on a row of the front page scrolls the page', asyn
   await page.waitForTimeout(500);
   expect(await scrolled()).toBeLessThan(before - 100);
 });
+
+it('a sideways swipe on the TV block slider of a section tab leaves that tab shown', async () => {
+  await page.getByRole('tab', { name: 'Verslas' }).tap();
+  const slider = page.locator('[data-testid="section-tab"] [data-testid="tv-block-slider"]').first();
+  await slider.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const box = (await slider.boundingBox())!;
+  const offset = () => slider.evaluate((el) => el.scrollLeft);
+  await touchDrag(page, { x: 300, y: box.y + box.height / 2, dx: -200 });
+  // The tab changes about a second after a release, if it is going to.
+  await page.waitForTimeout(1200);
+  expect(await page.getByRole('tab', { name: 'Verslas' }).getAttribute('aria-selected')).toBe('true');
+  expect(await offset()).toBeGreaterThan(50);
+});

@@ -13,7 +13,7 @@ import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { pageOfSlot, slotAtOffset, slotOfPage, slotPages, wrapPage } from './carouselLoop';
 import { HalfArticleCard } from './HalfArticleCard';
-import { holdHorizontalSwipes } from './swipeHold';
+import { holdHorizontalSwipes } from '../../../platform/swipeHold';
 
 /** A video entry (`single`) or an article group (two cards a page). */
 export type CarouselEntry = { title?: string; video?: Article; articles?: readonly Article[] };
