@@ -9,7 +9,7 @@ import type { Article } from '../api/article';
 import { SCREEN_WIDTH } from '../api/screen';
 import { ArticleRow } from './ArticleRow';
 import { TextButton } from './TextButton';
-import { articleRowKey, END_REACHED_THRESHOLD, listFooter, placeholderRowKey, shouldLoadMore } from './cards/listRules';
+import { END_REACHED_THRESHOLD, listFooter, rowKeys, shouldLoadMore } from './cards/listRules';
 import { cardPalette } from './cards/palette';
 import { rowHeight, rowLayout } from './cards/sizes';
 import { colors } from './theme/colors';
@@ -40,7 +40,6 @@ const ROW_HEIGHT = rowHeight(SCREEN_WIDTH);
 const noop = () => {};
 
 const getItemLayout = (_: ArrayLike<Article | null> | null | undefined, index: number) => rowLayout(index, ROW_HEIGHT);
-const keyExtractor = (item: Article | null, index: number) => (item ? articleRowKey(item, index) : placeholderRowKey(index));
 
 export function ArticleList({
   articles = EMPTY,
@@ -66,6 +65,8 @@ export function ArticleList({
     () => (placeholder !== undefined ? Array.from({ length: Math.max(0, placeholder) }, () => null) : articles),
     [placeholder, articles],
   );
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyExtractor = useCallback((_item: Article | null, index: number) => keys[index], [keys]);
 
   // Stable while the look stays, so rows are not redrawn on every list update.
   const renderItem = useCallback<ListRenderItem<Article | null>>(
@@ -122,7 +123,7 @@ export function ArticleList({
       windowSize={7}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={({ distanceFromEnd }) => {
-        if (shouldLoadMore({ moreLoading, scrollable: scrolls, hasMore, loadUsingButton, distanceFromEnd })) onLoadMore();
+        if (shouldLoadMore({ moreLoading, refreshing, scrollable: scrolls, hasMore, loadUsingButton, distanceFromEnd })) onLoadMore();
       }}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing && !showsPlaceholder} onRefresh={onRefresh} /> : undefined

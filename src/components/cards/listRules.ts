@@ -2,6 +2,20 @@
 import type { Article } from '../../api/article';
 
 /** A row's key: the local `tempID` while the article has one, else its id. */
+/**
+ * Row keys for a whole list: each row's own key, and for a repeat of a key
+ * already used (feeds may send one article twice) that key with " #n".
+ */
+export function rowKeys(rows: readonly (Pick<Article, 'tempID' | 'id'> | null)[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const key = row ? articleRowKey(row, index) : placeholderRowKey(index);
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    return times === 0 ? key : `${key} #${times}`;
+  });
+}
+
 export function articleRowKey(article: Pick<Article, 'tempID' | 'id'>, index: number): string {
   if (article.tempID !== undefined && article.tempID !== '') return article.tempID;
   if (article.id !== undefined && article.id !== null && article.id !== '') return String(article.id);
@@ -16,6 +30,8 @@ export const END_REACHED_THRESHOLD = 0.6;
 
 export type LoadMoreInputs = {
   moreLoading: boolean;
+  /** A pull-to-refresh is under way: its first page replaces the list, so no next page now. */
+  refreshing?: boolean;
   scrollable: boolean;
   hasMore: boolean;
   loadUsingButton: boolean;
@@ -26,6 +42,7 @@ export type LoadMoreInputs = {
 export function shouldLoadMore(inputs: LoadMoreInputs): boolean {
   return (
     !inputs.moreLoading &&
+    !inputs.refreshing &&
     inputs.scrollable &&
     inputs.hasMore &&
     !inputs.loadUsingButton &&

@@ -34,7 +34,8 @@ export function checkAnswer<T>(
     if (!isRecordList(data[key])) throw new AnswerShapeError(what, `has no list "${key}"`);
   }
   for (const key of lists.optional ?? []) {
-    if (data[key] !== undefined && !Array.isArray(data[key])) throw new AnswerShapeError(what, `has a "${key}" that is not a list`);
+    // Screens read every element as a record: a null or a text in a list would crash them.
+    if (data[key] !== undefined && !isRecordList(data[key])) throw new AnswerShapeError(what, `has a "${key}" that is not a list of records`);
   }
   return data as T;
 }

@@ -1,4 +1,4 @@
-import { articleRowKey, listFooter, placeholderRowKey, shouldLoadMore } from '../listRules';
+import { articleRowKey, listFooter, placeholderRowKey, rowKeys, shouldLoadMore } from '../listRules';
 import { ROW_HEIGHT, rowHeight, rowImageSize, rowLayout } from '../sizes';
 
 describe('end of list', () => {
@@ -11,6 +11,7 @@ describe('end of list', () => {
 
   test.each([
     ['a page is already loading', { moreLoading: true }],
+    ['a pull-to-refresh is under way', { refreshing: true }],
     ['the list does not scroll', { scrollable: false }],
     ['the caller has nothing more', { hasMore: false }],
     ['more comes by the button', { loadUsingButton: true }],
@@ -66,5 +67,11 @@ describe('row layout', () => {
     expect(image.width).toBeCloseTo(imageWidth, 3);
     expect(image.height).toBeCloseTo(imageHeight, 3);
     expect(rowHeight(width)).toBe(height);
+  });
+});
+
+describe('row keys of a whole list', () => {
+  test('keeps each first key and marks repeats, so no two rows share a key', () => {
+    expect(rowKeys([{ id: '7' }, { tempID: 't', id: '8' }, { id: 7 }, null, { id: '7' }])).toEqual(['7', 't', '7 #1', 'placeholder 3', '7 #2']);
   });
 });

@@ -158,7 +158,7 @@ function CarouselPage({ entry, single }: { entry: CarouselEntry; single: boolean
       </View>
     );
   }
-  const [first, second] = entry.articles ?? [];
+  const [first, second] = Array.isArray(entry.articles) ? entry.articles : [];
   return (
     <View testID="carousel-page" style={[styles.page, styles.pair]}>
       <HalfArticleCard article={first} />

@@ -56,6 +56,7 @@ describe('front page', () => {
     ['a body that is not JSON', { body: '<html>' }],
     ['a list instead of a record', { json: [] }],
     ['a member that should be a list', { json: { featured: 'x' } }],
+    ['a list holding a null where a record belongs', { json: { featured: [null] } }],
   ])('ends in FETCH_HOME_ERROR on %s, with loading false', async (_name, answer) => {
     route = answering({ '/articles/home': answer });
     const { store, actions } = start();
