@@ -7,6 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { SceneErrorBoundary } from '../components/SceneErrorBoundary';
 import { selectIdentityKnown } from '../app/general/selectors';
 import { PlainScreen } from '../screens/utility/PlainScreen';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
@@ -38,7 +39,11 @@ const wrappers = new WeakMap<ComponentType<SceneProps>, (props: SceneRoute) => R
 function asScene(Screen: ComponentType<SceneProps>): (props: SceneRoute) => React.JSX.Element {
   const known = wrappers.get(Screen);
   if (known) return known;
-  const SceneScreen = ({ route }: SceneRoute) => <Screen name={route.name} params={route.params} />;
+  const SceneScreen = ({ route }: SceneRoute) => (
+    <SceneErrorBoundary name={route.name}>
+      <Screen name={route.name} params={route.params} />
+    </SceneErrorBoundary>
+  );
   wrappers.set(Screen, SceneScreen);
   return SceneScreen;
 }
