@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import type { Article } from '../../api/article';
 import { ContentApi } from '../../api/ContentApi';
@@ -91,7 +91,9 @@ export function* fetchFavouriteArticles(action: Trigger<{ favouriteIDs: string[]
     const answer = listIn(data, 'articles', 'saved articles');
     // The answer is aligned with the ids: null marks an article the service no longer has.
     const gone = favouriteIDs.filter((_id, index) => answer[index] === null);
-    if (gone.length > 0) yield* all(gone.map((id) => put(toggleFavourite(id))));
+    // One after another: the toggle is latest-only, and a toggle started before
+    // the previous one stored its list would put that id back.
+    for (const id of gone) yield* put(toggleFavourite(id));
     const found = articleList(answer);
     yield* put({
       type: FETCH_FAVOURITES_SUCCESS,

@@ -22,6 +22,7 @@ import { CommentForm } from './CommentForm';
 import { CommentTabs } from './CommentTabs';
 import { KeyboardArea } from './KeyboardArea';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 
 export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
 
@@ -82,23 +83,25 @@ export function CommentsScreen({ params }: SceneProps) {
   return (
     <KeyboardArea style={styles.screen}>
       <LoadingOverlay loading={latest.loading && !hasComments} />
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={still ? styles.filled : null}
-        scrollEnabled={!still}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={latest.loading} onRefresh={freshFetch} />}
-      >
-        <CommentForm articleID={articleID} articleUrl={articleUrl} showCommentsButton={false} style={styles.form} />
-        {latest.loading || !hasComments ? (
-          <View style={styles.empty}>
-            <Image source={Icons.nocomments_placeholder} style={styles.emptyImage} resizeMode="contain" />
-            <Text style={styles.emptyText}>{NO_COMMENTS_TEXT}</Text>
-          </View>
-        ) : (
-          <CommentTabs latest={latest} top={top} onLoadMore={loadMore} onRate={rate} />
-        )}
-      </ScrollView>
+      <PullToRefresh refreshing={latest.loading && hasComments} onRefresh={freshFetch}>
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={still ? styles.filled : null}
+          scrollEnabled={!still}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={latest.loading} onRefresh={freshFetch} />}
+        >
+          <CommentForm articleID={articleID} articleUrl={articleUrl} showCommentsButton={false} style={styles.form} />
+          {latest.loading || !hasComments ? (
+            <View style={styles.empty}>
+              <Image source={Icons.nocomments_placeholder} style={styles.emptyImage} resizeMode="contain" />
+              <Text style={styles.emptyText}>{NO_COMMENTS_TEXT}</Text>
+            </View>
+          ) : (
+            <CommentTabs latest={latest} top={top} onLoadMore={loadMore} onRate={rate} />
+          )}
+        </ScrollView>
+      </PullToRefresh>
     </KeyboardArea>
   );
 }

@@ -3,7 +3,7 @@
 // letters, digits, the underscore and white space count.
 const NOT_BADGE_CHARACTER = /[^A-Za-z0-9_\s]/g;
 
-export function commentInitial(authorName: string): string {
-  const first = authorName.replace(NOT_BADGE_CHARACTER, '').charAt(0);
+export function commentInitial(authorName: unknown): string {
+  const first = String(authorName ?? '').replace(NOT_BADGE_CHARACTER, '').charAt(0);
   return first.toUpperCase();
 }

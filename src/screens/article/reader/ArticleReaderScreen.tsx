@@ -77,13 +77,15 @@ export function ArticleReaderScreen({ params }: SceneProps) {
     (record: BridgeRecord) => {
       const photoID = idIn(record.photoID);
       const articleID = idIn(record.articleID);
-      if (photoID !== null) {
-        // The body shrinks while it reloads after the tap; that must not count as reaching the end.
+      if (photoID !== null || articleID !== null) {
+        // The body shrinks while it reloads after a tap; that must not count as reaching the end.
         scrollGuard.current = true;
         if (guardTimer.current) clearTimeout(guardTimer.current);
         guardTimer.current = setTimeout(() => {
           scrollGuard.current = false;
         }, PHOTO_GUARD_MS);
+      }
+      if (photoID !== null) {
         const photos = article.photos ?? [];
         if (photos.length > 0) openScene('gallery', { photos, articleUrl: article.articleUrl, photoID });
       } else if (articleID !== null) {

@@ -15,7 +15,8 @@ const SECONDARY = {
 
 /** One crumb: filled with the section colour, or (secondary) a grey chip with a colour bar. */
 export function Breadcrumb({ title = 'No Title', color, secondary = false, darkBackground = false, onPress }: Props) {
-  const label = title.toUpperCase();
+  // The service may send a null title, which a default value does not replace.
+  const label = String(title ?? 'No Title').toUpperCase();
   const look = darkBackground ? SECONDARY.dark : SECONDARY.light;
   // On dark the filled crumbs turn white with black text, so the row stays readable.
   const fill = secondary ? look.fill : darkBackground ? '#FFFFFF' : color;

@@ -10,7 +10,7 @@ type Props = {
 };
 
 export function Tag({ title, darkBackground = false, onPress, onLayout, testID }: Props) {
-  const label = title.toUpperCase();
+  const label = String(title ?? '').toUpperCase();
   return (
     <Pressable
       testID={testID}

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { devLog } from '../../../app/log';
 import { settings } from '../../../app/settings';
-import { canOpenLink, openLink } from '../../../platform/links';
+import { openLink } from '../../../platform/links';
 import { shareLink, shareOnFacebook } from '../../../platform/share';
 import { facebookDialogUrl, messengerShareUrl, messengerStoreUrl } from './shareLinks';
 
@@ -15,7 +15,8 @@ export async function shareToFacebook(url: string): Promise<void> {
 
 export async function shareToMessenger(url: string): Promise<void> {
   const link = messengerShareUrl(settings.facebookAppId, url);
-  if ((await canOpenLink(link)) && (await openLink(link))) return;
+  // Opening is the test: asking first needs the scheme declared in the app's manifest.
+  if (await openLink(link)) return;
   await openLink(messengerStoreUrl(Platform.OS));
 }
 

@@ -7,6 +7,7 @@ import { createTestStore, waitForAction, waitForState } from '../../../testing/s
 import type { StubAnswer } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import * as creators from '../actions';
+import { USER_REGISTRATIONS } from '../../user/__tests__/registrations';
 import { SCREENS_REGISTRATIONS } from './registrations';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
@@ -257,6 +258,17 @@ describe('saved articles', () => {
     const byCategory = screensState.favourites.content.byCategory;
     expect(Object.keys(byCategory)).toEqual(['/kvarta/video', '/kvarta/sportas']);
     expect(idsOf(byCategory['/kvarta/video'])).toEqual(['5', '3', '8']);
+  });
+
+  it('unsaves every id the service no longer knows, not only the last', async () => {
+    answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
+    const { store } = createTestStore({ registrations: [...SCREENS_REGISTRATIONS, ...USER_REGISTRATIONS] });
+    store.dispatch({ type: 'LOAD_FAVOURITES_SUCCESS', payload: { favourites: { favouriteIDs: ['1', '2', '3'] } } });
+    store.dispatch(creators.fetchFavouriteArticles(['1', '2', '3']));
+    await waitForState(store, (s) => s.screensState.favourites.placeholder === false);
+    await waitForState(store, (s) => s.userState.favourites.favouriteIDs.length === 1);
+    store.stop();
+    expect(store.getState().userState.favourites.favouriteIDs).toEqual(['3']);
   });
 
   it('keeps the previous content with the error after a failure', async () => {

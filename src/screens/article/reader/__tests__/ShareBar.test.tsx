@@ -8,12 +8,10 @@ import { ShareBar } from '../ShareBar';
 
 const url = 'https://kvarta.test/kvarta/sportas/straipsnis-5?utm_source=push&utm_medium=push';
 const openURL = Linking.openURL as jest.Mock;
-const canOpenURL = Linking.canOpenURL as jest.Mock;
 
 beforeEach(() => {
   resetPlatformFakes();
   openURL.mockClear();
-  canOpenURL.mockReset();
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -42,11 +40,15 @@ describe('share bar', () => {
     ['Messenger installed', true, /^fb-messenger:\/\/share\/\?app_id=\d+&link=https%3A%2F%2Fkvarta\.test/],
     ['Messenger missing', false, /id454638411/],
   ])('%s', async (_, installed, opened) => {
-    canOpenURL.mockResolvedValue(installed);
+    // Without the app the system refuses to open its link.
+    openURL.mockImplementation((link: string) =>
+      !installed && link.startsWith('fb-messenger:') ? Promise.reject(new Error('no app')) : Promise.resolve(true),
+    );
     renderWithScenes(<ShareBar url={url} articleID="5" />);
     press('Siųsti per Messenger');
-    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
-    expect(openURL.mock.calls[0][0]).toMatch(opened);
+    await waitFor(() => expect(openURL.mock.calls.at(-1)?.[0]).toMatch(opened));
+    expect(openURL).toHaveBeenCalledTimes(installed ? 1 : 2);
+    openURL.mockReset();
   });
 
   it('opens the error report for the article and hands the address to the share sheet', async () => {
