@@ -23,7 +23,8 @@ const SITES: TrackingSites = {
 export function TrackingPageView() {
   const target = useSelector(selectAnalyticsTarget);
   const userAgent = useSelector(selectUserAgent);
-  const [currentUrl, setCurrentUrl] = useState('');
+  // The count makes a page that is asked for again load again.
+  const [current, setCurrent] = useState({ url: '', loads: 0 });
   const previous = useRef<AnalyticsTarget | undefined>(undefined);
 
   useEffect(() => {
@@ -33,13 +34,16 @@ export function TrackingPageView() {
     previous.current = target;
     const step = trackingStep(first ? { type: 'screen', info: target.info } : target, SITES);
     if (step.event) trackPageView(step.event.name, step.event.url);
-    if (step.load) setCurrentUrl(step.load);
+    const load = step.load;
+    if (load) setCurrent((was) => ({ url: load, loads: was.loads + 1 }));
   }, [target]);
 
-  if (!currentUrl) return null;
+  if (!current.url) return null;
   return (
     <WebPageView
-      source={{ uri: currentUrl }}
+      key={current.loads}
+      source={{ uri: current.url }}
+      focusable={false}
       cacheMode="LOAD_NO_CACHE"
       userAgent={userAgent ?? undefined}
       style={styles.hidden}

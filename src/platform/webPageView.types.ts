@@ -59,6 +59,8 @@ export type WebPageViewProps = {
   originWhitelist?: string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False keeps an invisible view out of focus order and away from screen readers. */
+  focusable?: boolean;
   onMessage?: (event: WebPageEvent<WebPageMessage>) => void;
   onLoadStart?: (event: WebPageEvent<WebPageNavigation>) => void;
   onLoad?: (event: WebPageEvent<WebPageNavigation>) => void;

@@ -133,6 +133,7 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
         scrolling: scrollEnabled ? 'auto' : 'no',
         onLoad: onFrameLoad,
         title: testID ?? 'page',
+        ...(props.focusable === false && { tabIndex: -1, 'aria-hidden': true }),
         // Players start without a tap only when the frame may autoplay.
         allow: props.mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen' : 'fullscreen',
       })}

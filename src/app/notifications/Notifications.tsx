@@ -53,8 +53,9 @@ export function Notifications() {
         write(MESSAGES.webview(data.webviewUrl));
       } else if (data.live) {
         dispatch(updateLive());
-        const record = JSON.parse(data.live) as Article;
-        openArticle({ article: record }, store);
+        const record: unknown = JSON.parse(data.live);
+        if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new Error('live is not a record');
+        openArticle({ article: record as Article }, store);
         write(MESSAGES.live((record as { liveUrl?: unknown }).liveUrl));
       }
     } catch (failure) {
@@ -95,7 +96,11 @@ export function Notifications() {
     let alive = true;
     (async () => {
       write(MESSAGES.initialised);
-      const initial: PushNotification | null = await pushMessaging.getInitialNotification();
+      // A failed lookup must not keep later taps from being heard.
+      const initial: PushNotification | null = await pushMessaging.getInitialNotification().catch((failure: unknown) => {
+        devLog('initial notification', failure);
+        return null;
+      });
       if (!alive) return;
       if (initial) {
         write(MESSAGES.initial(initial.data));

@@ -2,11 +2,14 @@ import { devLog } from '../../app/log';
 import { openLink } from '../../platform/links';
 import { MESSAGE_BRIDGE_SCHEME } from '../../platform/webPageView';
 
+// An anchor within the page is still the page.
 function normalised(address: string): string {
   try {
-    return new URL(address).href;
+    const url = new URL(address);
+    url.hash = '';
+    return url.href;
   } catch {
-    return address;
+    return address.split('#')[0];
   }
 }
 

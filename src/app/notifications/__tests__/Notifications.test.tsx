@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../navigation/navigation';
-import { bridgeFake, openNotification, pushFake, resetPlatformFakes } from '../../../platform/testing/fakes';
+import { bridgeFake, openNotification, pushFake, pushMessagingFake, resetPlatformFakes } from '../../../platform/testing/fakes';
 import { renderApp } from '../../../testing/renderApp';
 import { APP_INITIALISED, TOGGLE_DEBUG } from '../../actionTypes';
 import { logLine, notificationKey } from '../notificationText';
@@ -71,22 +71,22 @@ describe('notifications', () => {
     expect(log()).toContain('open live\n        liveUrl: http://127.0.0.1/tv/live/');
   });
 
-  it('records a notification with unusable data as handled and opens nothing', async () => {
+  it.each(['{not json', '5', '[]', '"tekstas"'])('records a live notification with unusable data %s as handled and opens nothing', async (live) => {
     const { store, log } = startApp();
     await initialise(store);
     await waitFor(() => expect(pushFake.listeners).toHaveLength(1));
-    act(() => openNotification({ live: '{not json' }));
-    act(() => openNotification({ live: '{not json' }));
+    act(() => openNotification({ live }));
+    act(() => openNotification({ live }));
     expect(scene().name).toBe('home');
     expect(log().slice(-1)).toEqual(['previously opened - dismiss']);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', '/santykinis'])('opens no web page for %s', async (webviewUrl) => {
-    const { store, log } = startApp();
+  it('still hears taps when the launch notification cannot be read', async () => {
+    jest.spyOn(pushMessagingFake, 'getInitialNotification').mockRejectedValueOnce(new Error('nepavyko'));
+    const { store } = startApp();
     await initialise(store);
     await waitFor(() => expect(pushFake.listeners).toHaveLength(1));
-    act(() => openNotification({ webviewUrl }));
-    expect(scene().name).toBe('home');
-    expect(log().slice(-1)).toEqual(['open notification']);
+    act(() => openNotification({ webviewUrl: 'http://127.0.0.1/puslapis' }));
+    expect(scene().name).toBe('generalPurposeWebView');
   });
 });

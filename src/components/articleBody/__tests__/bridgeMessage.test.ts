@@ -110,6 +110,7 @@ describe('leaving the page', () => {
   test.each([
     ['the page itself', own, false],
     ['the page in normal form', 'http://127.0.0.1:8080/_demo/webview/?url=https://kvarta.lt/a%20b', false],
+    ['the page at an anchor', `${own}#top`, false],
     ['the message channel', 'react-js-navigation://postMessage?x', false],
     ['no address', '', false],
     ['another site', 'https://example.org/', true],
