@@ -5,8 +5,9 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchPhone, PHONE, type Phone } from './browser';
-import { control, e2ePortal, type E2EPortal } from './portal';
+import { PHONE, type Phone } from './browser';
+import { control, type E2EPortal } from './portal';
+import { closeSession, openSession } from './session';
 
 jest.setTimeout(90_000);
 
@@ -19,13 +20,9 @@ let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  portal = await e2ePortal();
-  phone = await launchPhone();
+  ({ portal, phone } = await openSession());
 });
-afterAll(async () => {
-  await phone?.close();
-  await portal?.close();
-});
+afterAll(() => closeSession({ portal, phone }));
 // A fresh context per test: the remembered name lives in the page's storage.
 beforeEach(async () => {
   await control(portal, 'DELETE', '/faults');

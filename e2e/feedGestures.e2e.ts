@@ -2,8 +2,9 @@
 // feeds drawn as plain scroll views, and scrolling over lists nested in a page.
 import type { Page } from 'playwright-core';
 
-import { launchPhone, type Phone } from './browser';
-import { e2ePortal, type E2EPortal } from './portal';
+import type { Phone } from './browser';
+import type { E2EPortal } from './portal';
+import { closeSession, openSession } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
@@ -13,13 +14,9 @@ let phone: Phone;
 let page: Page;
 
 beforeAll(async () => {
-  portal = await e2ePortal();
-  phone = await launchPhone();
+  ({ portal, phone } = await openSession());
 });
-afterAll(async () => {
-  await phone?.close();
-  await portal?.close();
-});
+afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
   page = await phone.context.newPage();
   await page.goto(`${portal.url}/`);

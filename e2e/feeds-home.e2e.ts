@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { launchPhone, type Phone } from './browser';
-import { startPortal } from '../portal/src/server';
+import type { Phone } from './browser';
 import { control, type E2EPortal } from './portal';
+import { closeSession, openSession } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
@@ -19,17 +19,10 @@ let phone: Phone;
 let page: Page;
 
 beforeAll(async () => {
-  // A portal of this file's own: its faults and its clock-driven waits must
-  // not meet the other browser tests' pages.
-  const own = await startPortal({ port: 0, dev: true, webRoot: path.resolve(__dirname, '..', 'dist') });
-  portal = { url: own.url, close: own.close };
-  phone = await launchPhone();
+  ({ portal, phone } = await openSession());
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await phone?.close();
-  await portal?.close();
-});
+afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
   await control(portal, 'DELETE', '/faults');
   page = await phone.context.newPage();

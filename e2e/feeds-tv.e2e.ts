@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { launchPhone, type Phone } from './browser';
-import { control, e2ePortal, type E2EPortal } from './portal';
+import type { Phone } from './browser';
+import { control, type E2EPortal } from './portal';
+import { closeSession, openSession } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
@@ -19,13 +20,9 @@ const api = async <T>(path: string): Promise<T> => (await (await fetch(`${portal
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  portal = await e2ePortal();
-  phone = await launchPhone();
+  ({ portal, phone } = await openSession());
 });
-afterAll(async () => {
-  await phone?.close();
-  await portal?.close();
-});
+afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
   await control(portal, 'DELETE', '/faults');
   await control(portal, 'POST', '/live', { on: true });

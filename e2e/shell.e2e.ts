@@ -5,8 +5,9 @@ import path from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { launchPhone, PHONE, type Phone } from './browser';
-import { control, e2ePortal, type E2EPortal } from './portal';
+import { PHONE, type Phone } from './browser';
+import { control, type E2EPortal } from './portal';
+import { closeSession, openSession } from './session';
 
 jest.setTimeout(90_000);
 
@@ -19,14 +20,10 @@ let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  portal = await e2ePortal();
-  phone = await launchPhone();
+  ({ portal, phone } = await openSession());
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await phone?.close();
-  await portal?.close();
-});
+afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
   await control(portal, 'POST', '/reset');
   await control(portal, 'DELETE', '/faults');

@@ -2,8 +2,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { launchPhone, type Phone } from './browser';
-import { control, e2ePortal, type E2EPortal } from './portal';
+import type { Phone } from './browser';
+import { control, type E2EPortal } from './portal';
+import { closeSession, openSession } from './session';
 
 jest.setTimeout(60_000);
 
@@ -12,13 +13,9 @@ let phone: Phone;
 let page: Page;
 
 beforeAll(async () => {
-  portal = await e2ePortal();
-  phone = await launchPhone();
+  ({ portal, phone } = await openSession());
 });
-afterAll(async () => {
-  await phone?.close();
-  await portal?.close();
-});
+afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
   page = await phone.context.newPage();
 });

@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { launchPhone, type Phone } from './browser';
-import { control, e2ePortal, type E2EPortal } from './portal';
+import type { Phone } from './browser';
+import { control, type E2EPortal } from './portal';
+import { closeSession, openSession } from './session';
 
 jest.setTimeout(60_000);
 
@@ -16,15 +17,11 @@ let article: Article;
 type TestWindow = Window & { __opened: string[]; __webViewTest?: { messages: unknown[] } };
 
 beforeAll(async () => {
-  portal = await e2ePortal();
-  phone = await launchPhone();
+  ({ portal, phone } = await openSession());
   const { articles } = (await (await fetch(`${portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   article = articles.find((a) => (a.photos?.length ?? 0) > 0)!;
 });
-afterAll(async () => {
-  await phone?.close();
-  await portal?.close();
-});
+afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
   await control(portal, 'DELETE', '/faults');
   page = await phone.context.newPage();

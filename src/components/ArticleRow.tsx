@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../api/article';
 import { SCREEN_WIDTH } from '../api/screen';
-import { ArticleCounters } from './ArticleCounters';
 import { ArticleImage } from './ArticleImage';
 import { Icons } from './Icons';
 import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
-import { cardCounterHandlers, openCardArticle } from './cards/openers';
+import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
 import { rowHeight, rowImageSize } from './cards/sizes';
+import { CardCounters } from './CardCounters';
 
 export type ArticleRowProps = {
   article?: Article;
@@ -59,14 +59,7 @@ export const ArticleRow = memo(function ArticleRow({ article, darkBackground = f
             {article.title}
           </Text>
         </Pressable>
-        <ArticleCounters
-          isVideo={Boolean(article.video)}
-          darkBackground={darkBackground}
-          commentCount={article.commentCount}
-          photoCount={article.photoCount}
-          videoCount={article.videoCount}
-          {...cardCounterHandlers(article)}
-        />
+        <CardCounters article={article} darkBackground={darkBackground} />
       </View>
     </View>
   );

@@ -5,16 +5,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../api/article';
 import { SCREEN_WIDTH } from '../api/screen';
-import { ArticleCounters } from './ArticleCounters';
 import { ArticleImage } from './ArticleImage';
 import { Icons } from './Icons';
 import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
 import { SectionIndicator } from './SectionIndicator';
-import { cardCounterHandlers, openCardArticle } from './cards/openers';
+import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
 import { CAPTION_SHADE_START, featuredImageSize } from './cards/sizes';
 import { useOnAir } from './cards/useOnAir';
 import { colors } from './theme/colors';
+import { CardCounters } from './CardCounters';
 
 export type FeaturedArticleCardProps = {
   article?: Article;
@@ -90,15 +90,7 @@ export function FeaturedArticleCard({
           {article.title}
         </Text>
       </Pressable>
-      <ArticleCounters
-        isVideo={Boolean(article.video)}
-        darkBackground={darkBackground}
-        commentCount={article.commentCount}
-        photoCount={article.photoCount}
-        videoCount={article.videoCount}
-        style={styles.counters}
-        {...cardCounterHandlers(article)}
-      />
+      <CardCounters article={article} darkBackground={darkBackground} style={styles.counters} />
     </View>
   );
 }

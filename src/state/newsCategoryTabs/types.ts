@@ -1,18 +1,10 @@
-import type { AdSlot, Article } from '../../api/article';
-import type { ArticleGroupEntry } from '../../api/answers';
+import type { ArticleGroupEntry, CategoryAnswer } from '../../api/answers';
 import type { ErrorValue } from '../../app/errors';
 
 export type { ArticleGroupEntry as SectionGroupEntry };
 
 /** A section's page as the service sends it; empty until the first answer. */
-export type SectionPage = {
-  featured?: Article[];
-  ads?: AdSlot[];
-  kvtv?: Article[];
-  tabs?: ArticleGroupEntry[];
-  latest?: Article[];
-  subcategories?: unknown;
-};
+export type SectionPage = CategoryAnswer;
 
 export type SectionEntry = {
   placeholder: boolean;

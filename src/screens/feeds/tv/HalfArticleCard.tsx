@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../../api/article';
 import { PHOTO_ASPECT_RATIO, SCREEN_WIDTH } from '../../../api/screen';
-import { ArticleCounters } from '../../../components/ArticleCounters';
 import { ArticleImage } from '../../../components/ArticleImage';
 import { PlaceholderParagraph, PlaceholderRect } from '../../../components/Placeholder';
 import { SectionIndicator } from '../../../components/SectionIndicator';
-import { cardCounterHandlers, openCardArticle } from '../../../components/cards/openers';
+import { openCardArticle } from '../../../components/cards/openers';
 import { cardPalette } from '../../../components/cards/palette';
 import { CAPTION_SHADE_START } from '../../../components/cards/sizes';
+import { CardCounters } from '../../../components/CardCounters';
 
 export type HalfArticleCardProps = {
   /** Without one (a group short of articles) the card keeps its place with the brand picture. */
@@ -80,15 +80,7 @@ export function HalfArticleCard({
           {article.title}
         </Text>
       </Pressable>
-      <ArticleCounters
-        isVideo={Boolean(article.video)}
-        darkBackground={darkBackground}
-        commentCount={article.commentCount}
-        photoCount={article.photoCount}
-        videoCount={article.videoCount}
-        style={styles.counters}
-        {...cardCounterHandlers(article)}
-      />
+      <CardCounters article={article} darkBackground={darkBackground} style={styles.counters} />
     </View>
   );
 }
