@@ -8,10 +8,11 @@ import { ApiError } from '../../src/api/http';
 import { articleProblems, startTestPortal, type TestPortal } from './portalKit';
 
 let portal: TestPortal;
+let api: ContentApi;
 
 beforeAll(async () => {
   portal = await startTestPortal();
-  ContentApi.configure({ baseUrl: `${portal.url}/api_dev`, uploadUrl: `${portal.url}/news-tip/File-Upload/server/php/` });
+  api = new ContentApi({ baseUrl: `${portal.url}/api_dev`, uploadUrl: `${portal.url}/news-tip/File-Upload/server/php/` });
 });
 afterAll(() => portal.close());
 afterEach(() => portal.control('DELETE', '/faults'));
@@ -30,7 +31,7 @@ async function failureOf(pending: Promise<unknown>): Promise<ApiError> {
 
 describe('feeds', () => {
   it('composes the front page the home tab reads', async () => {
-    const { data, status } = await ContentApi.getHome('1700000000');
+    const { data, status } = await api.getHome('1700000000');
     expect(status).toBe(200);
     expect(data.featured.length).toBeGreaterThanOrEqual(14);
     const slots = new Map(data.ads.map((ad) => [ad.name, ad]));
@@ -49,35 +50,35 @@ describe('feeds', () => {
 
   it('pages a listing by one timestamp and answers a stale timestamp with page 0 of the current listing', async () => {
     const T = 1_800_000_000;
-    const first = (await ContentApi.getLatest(0, T)).data.articles;
-    const second = (await ContentApi.getLatest(1, T)).data.articles;
+    const first = (await api.getLatest(0, T)).data.articles;
+    const second = (await api.getLatest(1, T)).data.articles;
     expect(first.length).toBeGreaterThan(0);
     expect(second.length).toBeGreaterThan(0);
     expect(idsOf(second).filter((id) => idsOf(first).includes(id))).toEqual([]);
 
-    const stale = (await ContentApi.getLatest(3, T - 999)) as { data: { articles: Article[]; nextPage?: number | null } };
+    const stale = (await api.getLatest(3, T - 999)) as { data: { articles: Article[]; nextPage?: number | null } };
     expect(idsOf(stale.data.articles)).toEqual(idsOf(first));
     expect(stale.data.nextPage).toBe(1);
   });
 
   it('keeps the pages of one reading consistent while the feed grows underneath', async () => {
     const T = 1_800_000_100;
-    const first = (await ContentApi.getLatest(0, T)).data.articles;
+    const first = (await api.getLatest(0, T)).data.articles;
     await portal.control('POST', '/feeds/latest', { count: 900 });
-    const second = (await ContentApi.getLatest(1, T)).data.articles;
-    const fresh = (await ContentApi.getLatest(0, T + 1)).data.articles;
+    const second = (await api.getLatest(1, T)).data.articles;
+    const fresh = (await api.getLatest(0, T + 1)).data.articles;
     expect(idsOf(second).filter((id) => idsOf(first).includes(id))).toEqual([]);
     expect(idsOf(fresh)).toEqual(idsOf(first));
     // Grown articles are older ones, appended at the end of the feed.
-    const { articles } = (await ContentApi.getArticlesByIDs('300001')).data;
+    const { articles } = (await api.getArticlesByIDs('300001')).data;
     expect(articles[0]?.datePublished).toBeLessThan(first[first.length - 1].datePublished);
     await portal.control('POST', '/reset');
   });
 
   it.each([
-    ['top read', () => ContentApi.getTop('read', 0)],
-    ['top viewed', () => ContentApi.getTop('viewed', 1, 1_800_000_000)],
-    ['TV feed latest', async () => ({ data: { articles: (await ContentApi.getKvartaTV(0, 1_800_000_000)).data.latest } })],
+    ['top read', () => api.getTop('read', 0)],
+    ['top viewed', () => api.getTop('viewed', 1, 1_800_000_000)],
+    ['TV feed latest', async () => ({ data: { articles: (await api.getKvartaTV(0, 1_800_000_000)).data.latest } })],
   ])('answers %s with valid articles', async (_name, call) => {
     const { articles } = (await call()).data;
     expect(articles.length).toBeGreaterThan(0);
@@ -85,7 +86,7 @@ describe('feeds', () => {
   });
 
   it('answers the TV feed with its blocks and nextPage', async () => {
-    const { data } = await ContentApi.getKvartaTV(0, 1_800_000_000);
+    const { data } = await api.getKvartaTV(0, 1_800_000_000);
     expect(data.nextPage).toBe(1);
     expect(data.tvguide.length).toBeGreaterThan(0);
     expect(data.tvguide.every((e) => /^\d\d:\d\d$/.test(e.time) && e.video.video)).toBe(true);
@@ -95,23 +96,23 @@ describe('feeds', () => {
 
   it('pages the personal feed by date over the chosen sections and groups it by section', async () => {
     const keys = ['/kvarta/sportas', '/kvarta/verslas'];
-    const byDate = (await ContentApi.getArticlesByCategories(keys, 'date', 0, 1_800_000_000)).data;
+    const byDate = (await api.getArticlesByCategories(keys, 'date', 0, 1_800_000_000)).data;
     expect(byDate.nextPage).toBe(1);
     expect(byDate.articles.every((a) => keys.some((k) => a.category?.key === k))).toBe(true);
     const dates = byDate.articles.map((a) => a.datePublished);
     expect(dates).toEqual([...dates].sort((x, y) => y - x));
 
-    const byCategory = (await ContentApi.getArticlesByCategories(keys, 'category', 0)).data;
+    const byCategory = (await api.getArticlesByCategories(keys, 'category', 0)).data;
     expect(byCategory.categories.map((c) => c.key)).toEqual(keys);
     expect(byCategory.categories.every((c) => c.articles.length > 0)).toBe(true);
   });
 
   it('answers a section page and fails for a key outside the catalogue', async () => {
-    const { data } = await ContentApi.getCategory('/kvarta/sportas');
+    const { data } = await api.getCategory('/kvarta/sportas');
     expect(data.featured?.length).toBeGreaterThan(0);
     expect(data.latest?.every((a) => a.category?.key === '/kvarta/sportas')).toBe(true);
     expect(data.tabs?.every((t) => t.title && t.articles.length > 0)).toBe(true);
-    const failure = await failureOf(ContentApi.getCategory('/kvarta/nera-tokios'));
+    const failure = await failureOf(api.getCategory('/kvarta/nera-tokios'));
     expect(failure.status).toBe(404);
   });
 });
@@ -129,10 +130,10 @@ describe('article lists', () => {
   }
 
   it.each([
-    ['author', () => (page: number) => ContentApi.getAuthorArticles('700', page)],
-    ['tag', () => (page: number) => ContentApi.getArticlesByTag('krepsinis', page)],
-    ['subsection', () => (page: number) => ContentApi.getArticlesBySubcategory('/kvarta/sportas/krepsinis', page)],
-    ['section', () => (page: number) => ContentApi.getArticlesByCategory('/kvarta/lietuvosdiena', page)],
+    ['author', () => (page: number) => api.getAuthorArticles('700', page)],
+    ['tag', () => (page: number) => api.getArticlesByTag('krepsinis', page)],
+    ['subsection', () => (page: number) => api.getArticlesBySubcategory('/kvarta/sportas/krepsinis', page)],
+    ['section', () => (page: number) => api.getArticlesByCategory('/kvarta/lietuvosdiena', page)],
   ])('pages the %s list to its end without repeats', async (_name, make) => {
     const ids = await walk(make());
     expect(ids.length).toBeGreaterThan(0);
@@ -140,43 +141,43 @@ describe('article lists', () => {
   });
 
   it('answers articles by ids in the asked order with null for unknown ids', async () => {
-    const latest = (await ContentApi.getLatest(0)).data.articles;
+    const latest = (await api.getLatest(0)).data.articles;
     const [a, b] = [latest[3].id!, latest[0].id!];
-    const { data } = await ContentApi.getArticlesByIDs([a, 'nera', b, 424242]);
+    const { data } = await api.getArticlesByIDs([a, 'nera', b, 424242]);
     expect(idsOf(data.articles)).toEqual([a, null, b, null]);
-    expect((await ContentApi.getArticlesByIDs([])).data.articles).toEqual([]);
-    expect(idsOf((await ContentApi.getArticlesByIDs(b)).data.articles)).toEqual([b]);
+    expect((await api.getArticlesByIDs([])).data.articles).toEqual([]);
+    expect(idsOf((await api.getArticlesByIDs(b)).data.articles)).toEqual([b]);
   });
 
   it('answers related articles with a next article not yet read', async () => {
-    const latest = (await ContentApi.getLatest(0)).data.articles;
+    const latest = (await api.getLatest(0)).data.articles;
     const id = latest[0].id!;
-    const first = (await ContentApi.getRelatedArticles(id, '')).data;
+    const first = (await api.getRelatedArticles(id, '')).data;
     expect(first.related.length).toBeGreaterThan(0);
     expect(first.latest.length).toBeGreaterThan(0);
     expect(first.next).not.toBeNull();
     const read = [id, first.next!.id!];
-    const again = (await ContentApi.getRelatedArticles(id, read)).data;
+    const again = (await api.getRelatedArticles(id, read)).data;
     expect(again.next?.id).not.toBe(first.next!.id);
     expect(idsOf(again.related)).not.toContain(id);
-    expect((await failureOf(ContentApi.getRelatedArticles('999', ''))).status).toBe(404);
+    expect((await failureOf(api.getRelatedArticles('999', ''))).status).toBe(404);
   });
 
   it('searches with a query outside ASCII and with "&", paging with nextPage and totalPages', async () => {
-    const first = (await ContentApi.search('krepšinis', 0)).data;
+    const first = (await api.search('krepšinis', 0)).data;
     expect(first.articles.length).toBeGreaterThan(0);
     expect(first.tags).toContainEqual({ key: 'krepsinis', title: 'Krepšinis' });
     expect(first.totalPages).toBeGreaterThanOrEqual(1);
     if (first.totalPages! > 1) expect(first.nextPage).toBe(1);
     // Cut at "&", the query would be "krepšinis " and find the same articles.
-    const whole = (await ContentApi.search('krepšinis &x=1', 0)).data;
+    const whole = (await api.search('krepšinis &x=1', 0)).data;
     expect(whole.articles).toEqual([]);
   });
 });
 
 describe('comments and posts', () => {
   async function articleWith(test: (a: Article) => boolean): Promise<Article> {
-    const { articles } = (await ContentApi.getLatest(0)).data;
+    const { articles } = (await api.getLatest(0)).data;
     const found = articles.find(test);
     if (!found) throw new Error('no article of that kind in the first page');
     return found;
@@ -184,51 +185,51 @@ describe('comments and posts', () => {
 
   it('shows a posted comment first in the next fetch of the latest list, and counts it', async () => {
     const article = await articleWith((a) => !a.comments_blocked);
-    const before = (await ContentApi.getComments(article.id!, 'latest', 0, 1_800_000_000)).data;
-    await ContentApi.submitComment(article.id!, { name: 'Rūta', text: 'Ačiū už straipsnį!' });
-    const after = (await ContentApi.getComments(article.id!, 'latest', 0, 1_800_000_001)).data;
+    const before = (await api.getComments(article.id!, 'latest', 0, 1_800_000_000)).data;
+    await api.submitComment(article.id!, { name: 'Rūta', text: 'Ačiū už straipsnį!' });
+    const after = (await api.getComments(article.id!, 'latest', 0, 1_800_000_001)).data;
     expect(after.comments[0]).toMatchObject({ authorName: 'Rūta', text: 'Ačiū už straipsnį!', likes: 0, dislikes: 0 });
     expect(after.comments.slice(1).map((c) => c.id)).toEqual(before.comments.map((c) => c.id).slice(0, after.comments.length - 1));
-    const [again] = (await ContentApi.getArticlesByIDs(article.id!)).data.articles;
+    const [again] = (await api.getArticlesByIDs(article.id!)).data.articles;
     expect(Number(again!.commentCount)).toBe(Number(article.commentCount) + 1);
     expect(typeof again!.commentCount).toBe(typeof article.commentCount);
   });
 
   it('refuses a comment on an article with comments closed', async () => {
-    const all = (await ContentApi.getLatest(0)).data.articles.concat((await ContentApi.getLatest(1)).data.articles);
+    const all = (await api.getLatest(0)).data.articles.concat((await api.getLatest(1)).data.articles);
     const blocked = all.find((a) => a.comments_blocked);
     expect(blocked).toBeDefined();
-    expect((await failureOf(ContentApi.submitComment(blocked!.id!, { name: 'A', text: 'B' }))).status).toBe(403);
+    expect((await failureOf(api.submitComment(blocked!.id!, { name: 'A', text: 'B' }))).status).toBe(403);
   });
 
   it('pages comments by "latest" and "top"', async () => {
     const all: Article[] = [];
-    for (let page = 0; page < 5; page += 1) all.push(...(await ContentApi.getLatest(page)).data.articles);
+    for (let page = 0; page < 5; page += 1) all.push(...(await api.getLatest(page)).data.articles);
     const busy = all.find((a) => Number(a.commentCount) > 10)!;
-    const first = (await ContentApi.getComments(busy.id!, 'top', 0, 1_800_000_000)).data;
+    const first = (await api.getComments(busy.id!, 'top', 0, 1_800_000_000)).data;
     expect(first.nextPage).toBe(1);
     const scores = first.comments.map((c) => c.likes - c.dislikes);
     expect(scores).toEqual([...scores].sort((x, y) => y - x));
-    const second = (await ContentApi.getComments(busy.id!, 'top', 1, 1_800_000_000)).data;
+    const second = (await api.getComments(busy.id!, 'top', 1, 1_800_000_000)).data;
     expect(second.comments.map((c) => c.id).filter((id) => first.comments.some((c) => c.id === id))).toEqual([]);
   });
 
   it('adds ratings up and records every post', async () => {
     await portal.control('DELETE', '/records');
     const article = await articleWith((a) => !a.comments_blocked);
-    const comments = (await ContentApi.getComments(article.id!, 'latest', 0)).data.comments;
-    if (comments.length === 0) await ContentApi.submitComment(article.id!, { name: 'A', text: 'B' });
-    const target = (await ContentApi.getComments(article.id!, 'latest', 0)).data.comments[0];
+    const comments = (await api.getComments(article.id!, 'latest', 0)).data.comments;
+    if (comments.length === 0) await api.submitComment(article.id!, { name: 'A', text: 'B' });
+    const target = (await api.getComments(article.id!, 'latest', 0)).data.comments[0];
 
-    await ContentApi.submitCommentRating(article.id!, target.id, { rating: 'like' });
-    await ContentApi.submitArticleRating(article.id!, { rating: 'neblogai' });
-    await ContentApi.reportArticleError(article.id!, { desc: 'Klaida pavadinime' });
-    await ContentApi.reportArticleError('live', { desc: 'Nerodo vaizdo' });
-    await ContentApi.submitNews({ name: 'Jonas', contact: 'jonas@kvarta.test', title: 'Gaisras', comment: 'Dega sandėlis', videoUrl: '', attachments: '[]' });
+    await api.submitCommentRating(article.id!, target.id, { rating: 'like' });
+    await api.submitArticleRating(article.id!, { rating: 'neblogai' });
+    await api.reportArticleError(article.id!, { desc: 'Klaida pavadinime' });
+    await api.reportArticleError('live', { desc: 'Nerodo vaizdo' });
+    await api.submitNews({ name: 'Jonas', contact: 'jonas@kvarta.test', title: 'Gaisras', comment: 'Dega sandėlis', videoUrl: '', attachments: '[]' });
 
-    const liked = (await ContentApi.getComments(article.id!, 'latest', 0)).data.comments.find((c) => c.id === target.id)!;
+    const liked = (await api.getComments(article.id!, 'latest', 0)).data.comments.find((c) => c.id === target.id)!;
     expect(liked.likes).toBe(target.likes + 1);
-    const [rated] = (await ContentApi.getArticlesByIDs(article.id!)).data.articles;
+    const [rated] = (await api.getArticlesByIDs(article.id!)).data.articles;
     expect(Number(rated!.rating!.neblogai)).toBe(Number(article.rating!.neblogai) + 1);
 
     const { posts } = await portal.control<{ posts: { kind: string; articleID?: string; fields: Record<string, string> }[] }>('GET', '/records/posts');
@@ -238,10 +239,10 @@ describe('comments and posts', () => {
   });
 
   it.each([
-    ['an unknown rating', () => ContentApi.submitArticleRating('100100', { rating: 'labai' as 'patiko' }), 400],
-    ['an unknown comment', () => ContentApi.submitCommentRating('100100', '1', { rating: 'like' }), 404],
-    ['an unknown article', () => ContentApi.submitComment('1', { name: 'A', text: 'B' }), 404],
-    ['malformed attachments', () => ContentApi.submitNews({ comment: 'x', attachments: '[{"name":' }), 400],
+    ['an unknown rating', () => api.submitArticleRating('100100', { rating: 'labai' as 'patiko' }), 400],
+    ['an unknown comment', () => api.submitCommentRating('100100', '1', { rating: 'like' }), 404],
+    ['an unknown article', () => api.submitComment('1', { name: 'A', text: 'B' }), 404],
+    ['malformed attachments', () => api.submitNews({ comment: 'x', attachments: '[{"name":' }), 400],
   ])('answers %s with a clear failure', async (_name, call, status) => {
     expect((await failureOf(call())).status).toBe(status);
   });
@@ -249,7 +250,7 @@ describe('comments and posts', () => {
 
 describe('weather and live', () => {
   it('answers the weather with an icon the portal serves', async () => {
-    const { data } = await ContentApi.getWeather();
+    const { data } = await api.getWeather();
     expect(String(data.temperature)).toMatch(/^[+-]?\d+$/);
     const icon = await fetch(data.condition_icon_url);
     expect(icon.headers.get('content-type')).toBe('image/png');
@@ -257,16 +258,16 @@ describe('weather and live', () => {
   });
 
   it('switches the live status on and off', async () => {
-    const on = (await ContentApi.getLive()).data;
+    const on = (await api.getLive()).data;
     expect(on.tv?.videoUrl).toMatch(/\/player\/live$/);
     expect(on.video?.length).toBeGreaterThan(0);
     await portal.control('POST', '/live', { on: false });
-    expect((await ContentApi.getLive()).data).toEqual({ tv: null, video: null });
+    expect((await api.getLive()).data).toEqual({ tv: null, video: null });
     await portal.control('POST', '/live', { on: true });
   });
 
   it('has one video on air now', async () => {
-    const { data } = await ContentApi.getKvartaTV(0);
+    const { data } = await api.getKvartaTV(0);
     const now = Date.now() / 1000;
     const videos = [...data.featured, ...data.latest];
     expect(videos.some((v) => v.airTime && v.airTime.start < now && now < v.airTime.end)).toBe(true);
@@ -276,8 +277,8 @@ describe('weather and live', () => {
 describe('faults', () => {
   it('answers with an injected status for the given number of times, then normally', async () => {
     await portal.control('POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 503, times: 1 });
-    expect((await failureOf(ContentApi.getLatest(0))).status).toBe(503);
-    expect((await ContentApi.getLatest(0)).status).toBe(200);
+    expect((await failureOf(api.getLatest(0))).status).toBe(503);
+    expect((await api.getLatest(0)).status).toBe(200);
   });
 
   it.each([
@@ -286,14 +287,14 @@ describe('faults', () => {
     ['a dropped connection', { reset: true }, 'network'],
   ])('fails the client with %s', async (_name, fault, kind) => {
     await portal.control('POST', '/faults', { pattern: '/api_dev/weather', ...fault });
-    expect((await failureOf(ContentApi.getWeather())).kind).toBe(kind);
-    expect((await ContentApi.getLive()).status).toBe(200);
+    expect((await failureOf(api.getWeather())).kind).toBe(kind);
+    expect((await api.getLive()).status).toBe(200);
   });
 
   it('delays an answer, and matches the method and ** patterns', async () => {
     await portal.control('POST', '/faults', { pattern: '/api_dev/**', method: 'GET', delayMs: 300 });
     const started = Date.now();
-    await ContentApi.getWeather();
+    await api.getWeather();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await expect(portal.control('POST', '/faults', { pattern: 'no-slash', status: 500 })).rejects.toThrow(/400/);
   });

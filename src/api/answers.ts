@@ -3,7 +3,7 @@
 // check them at run time, so a member the service may leave out is optional.
 import type { AdSlot, Article, LiveStatus, SectionRef } from './article';
 
-export type { ArticleId } from '../app/action';
+export type { ArticleId } from './article';
 
 /** The page the service says to ask for next; null or 0 when there is none. */
 export type NextPage = number | null;
@@ -87,6 +87,15 @@ export type CommentRecord = {
   likes: number;
   dislikes: number;
 };
+
+/** The two most-read lists. */
+export type TopList = 'read' | 'viewed';
+
+/** A reader's rating of an article. */
+export type ArticleRatingValue = 'patiko' | 'neblogai' | 'nepatiko';
+
+/** A reader's vote on a comment. */
+export type CommentRatingValue = 'like' | 'dislike';
 
 /** The two orders of a comment list. */
 export type CommentsOrder = 'latest' | 'top';

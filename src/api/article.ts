@@ -5,6 +5,9 @@
 /** A count the service sends either as a number or as its decimal text ("15"). */
 export type Count = number | string;
 
+/** An article id: text, or a number from the service used unchanged. */
+export type ArticleId = string | number;
+
 /** Unix time in seconds. */
 export type UnixSeconds = number;
 

@@ -26,8 +26,8 @@ export class ApiError extends Error {
   }
 }
 
-/** The result of every operation: the parsed JSON answer and the HTTP status. */
-export type ApiResponse<T> = { data: T; status: number };
+/** The result of every operation: the parsed JSON answer, the HTTP status and the address asked. */
+export type ApiResponse<T> = { data: T; status: number; url: string };
 
 /** Per-operation options: an external signal lets a cancelled workflow abort its request. */
 export type RequestOptions = { signal?: AbortSignal };
@@ -127,7 +127,23 @@ async function exchange<B>(request: HttpRequest, read: (response: Response) => P
 /** A request whose answer is JSON: resolves `{ data, status }` or rejects with an `ApiError`. */
 export async function requestJson<T>(request: HttpRequest): Promise<ApiResponse<T>> {
   const { status, body } = await exchange(request, (response) => response.text());
-  return { data: parseJson<T>(body, request.method, request.url, status), status };
+  return { data: parseJson<T>(body, request.method, request.url, status), status, url: request.url };
+}
+
+/**
+ * A request whose answer nobody reads: any 2xx is success, whatever the body
+ * (empty, not JSON, a 204), so a sent comment or news tip is never reported as
+ * failed and sent again. `data` is the parsed body where it is JSON, else null.
+ */
+export async function requestAccepted(request: HttpRequest): Promise<ApiResponse<unknown>> {
+  const { status, body } = await exchange(request, (response) => response.text());
+  let data: unknown = null;
+  try {
+    data = body === '' ? null : JSON.parse(body);
+  } catch {
+    // The answer is not read, so a body that is not JSON is no failure.
+  }
+  return { data, status, url: request.url };
 }
 
 /** A GET whose answer is raw bytes, with no default header. */

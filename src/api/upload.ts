@@ -53,7 +53,7 @@ export function postWithProgress<T>(request: UploadRequest): Promise<ApiResponse
           return;
         }
         try {
-          resolve({ data: parseJson<T>(xhr.responseText, 'POST', url, status), status });
+          resolve({ data: parseJson<T>(xhr.responseText, 'POST', url, status), status, url });
         } catch (failure) {
           reject(failure);
         }

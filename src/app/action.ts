@@ -6,8 +6,8 @@ export type PlainAction<T extends string> = { type: T };
 /** An action whose payload is the record P. */
 export type PayloadAction<T extends string, P> = { type: T; payload: P };
 
-/** An article id: text, or a number from the service used unchanged. */
-export type ArticleId = string | number;
+// Kept until the screens import it from the article record.
+export type { ArticleId } from '../api/article';
 
 /**
  * Copies only the fields of `record` that are present, so an absent argument

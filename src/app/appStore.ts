@@ -10,8 +10,3 @@ export function appStore(): AppStore {
   instance ??= createAppStore();
   return instance;
 }
-
-/** Tests put a store of their own in place. */
-export function replaceAppStore(store: AppStore | null): void {
-  instance = store;
-}

@@ -2,6 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import type { ContentApi } from '../api/ContentApi';
+import { CONTENT_API, settingsContentApi } from './contentApi';
 import type { LifecycleSource } from './lifecycle';
 import { attachLifecycleSource } from './lifecycle';
 import type { Registration } from './registry';
@@ -13,13 +15,15 @@ export type StoreOptions = {
   lifecycle?: LifecycleSource | null;
   /** The workflows to run; the app's own table unless a test brings its own. */
   registrations?: readonly Registration[];
+  /** The content API client of the workflows; the build settings' addresses unless a test brings its own. */
+  contentApi?: ContentApi;
 };
 
-/** Builds the store: reducers, the workflow engine, the lifecycle source, then the registry. */
 export type ActionListener = (action: { type: string; payload?: unknown }) => void;
 
+/** Builds the store: reducers, the workflow engine, the lifecycle source, then the registry. */
 export function createAppStore(options: StoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: { [CONTENT_API]: options.contentApi ?? settingsContentApi() } });
   const listeners = new Set<ActionListener>();
   // Told of every action after the reducers ran, like the workflows.
   const actionTap: Middleware = () => (next) => (action) => {
@@ -53,4 +57,3 @@ export function createAppStore(options: StoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];

@@ -1,3 +1,4 @@
+import { ContentApi } from '../api/ContentApi';
 import type { Registration } from '../app/registry';
 import { REGISTRATIONS } from '../app/registry';
 import type { RootState } from '../app/rootReducer';
@@ -5,11 +6,23 @@ import { createAppStore } from '../app/store';
 
 export type SeenAction = { type: string; payload?: any };
 
+/** The app's own registrations of the named workflows, so a test notices a change of the app's table. */
+export function registrationsFor(...workflows: string[]): Registration[] {
+  const found = REGISTRATIONS.filter((registration) => workflows.includes(registration.workflow));
+  const missing = workflows.filter((name) => !found.some((registration) => registration.workflow === name));
+  if (missing.length) throw new Error(`no registered workflow ${missing.join(', ')}`);
+  return found;
+}
+
+/** A client of a server on `origin`: the content API below /api_dev, uploads at `uploadPath`. */
+export const apiAt = (origin: string, uploadPath = '/news-tip/File-Upload/server/php/'): ContentApi =>
+  new ContentApi({ baseUrl: `${origin}/api_dev`, uploadUrl: `${origin}${uploadPath}` });
+
 /**
  * A real store with the app's registry (or the given registrations), plus a
  * record of every action that went through it, in order.
  */
-export function createTestStore(options: { registrations?: readonly Registration[] } = {}) {
+export function createTestStore(options: { registrations?: readonly Registration[]; contentApi?: ContentApi } = {}) {
   const actions: SeenAction[] = [];
   const recorder: Registration = {
     trigger: '*',
@@ -19,7 +32,11 @@ export function createTestStore(options: { registrations?: readonly Registration
       actions.push(action);
     },
   };
-  const store = createAppStore({ lifecycle: null, registrations: [...(options.registrations ?? REGISTRATIONS), recorder] });
+  const store = createAppStore({
+    lifecycle: null,
+    registrations: [...(options.registrations ?? REGISTRATIONS), recorder],
+    contentApi: options.contentApi,
+  });
   const types = () => actions.map((a) => a.type);
   return { store, actions, types };
 }

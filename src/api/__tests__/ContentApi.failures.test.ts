@@ -1,17 +1,20 @@
 // How the client fails: every failure is a new ApiError that says what went
 // wrong, for which address, with which status.
+import type { Endpoints } from '../ContentApi';
 import { ContentApi, REQUEST_TIMEOUT_MS } from '../ContentApi';
 import { ApiError, getWeatherIcon } from '../http';
 import type { RecordingServer } from './recordingServer';
 import { json, silence, startServer, text } from './recordingServer';
 
 let server: RecordingServer;
+let api: ContentApi;
+const endpoints = (given: Partial<Endpoints>) => new ContentApi({ baseUrl: '', uploadUrl: '', ...given });
 let base: string;
 
 beforeAll(async () => {
   server = await startServer();
   base = `${server.origin}/api_dev`;
-  ContentApi.configure({ baseUrl: base });
+  api = endpoints({ baseUrl: base });
 });
 afterAll(() => server.close());
 beforeEach(() => server.respond(json(200, {})));
@@ -27,27 +30,27 @@ async function failureOf(pending: Promise<unknown>): Promise<ApiError> {
 
 // prettier-ignore
 const OPERATIONS: [string, () => Promise<unknown>][] = [
-  ['getHome', () => ContentApi.getHome('1')],
-  ['getLatest', () => ContentApi.getLatest(0, 1)],
-  ['getTop', () => ContentApi.getTop('read', 0, 1)],
-  ['getArticlesByCategories', () => ContentApi.getArticlesByCategories(['/kvarta/sportas'], 'date', 0, 1)],
-  ['getKvartaTV', () => ContentApi.getKvartaTV(0, 1)],
-  ['getCategory', () => ContentApi.getCategory('/kvarta/sportas')],
-  ['getRelatedArticles', () => ContentApi.getRelatedArticles('1', [])],
-  ['getArticlesByIDs', () => ContentApi.getArticlesByIDs(['1'])],
-  ['getAuthorArticles', () => ContentApi.getAuthorArticles('1', 0)],
-  ['getArticlesByTag', () => ContentApi.getArticlesByTag('t', 0)],
-  ['getArticlesBySubcategory', () => ContentApi.getArticlesBySubcategory('/kvarta/sportas/futbolas', 0)],
-  ['getArticlesByCategory', () => ContentApi.getArticlesByCategory('/kvarta/sportas', 0)],
-  ['getComments', () => ContentApi.getComments('1', 'top', 0)],
-  ['submitComment', () => ContentApi.submitComment('1', { name: 'a', text: 'b' })],
-  ['submitCommentRating', () => ContentApi.submitCommentRating('1', '2', { rating: 'like' })],
-  ['submitArticleRating', () => ContentApi.submitArticleRating('1', { rating: 'patiko' })],
-  ['reportArticleError', () => ContentApi.reportArticleError('1', { desc: 'x' })],
-  ['submitNews', () => ContentApi.submitNews({ name: 'a' })],
-  ['search', () => ContentApi.search('orai', 0)],
-  ['getWeather', () => ContentApi.getWeather()],
-  ['getLive', () => ContentApi.getLive()],
+  ['getHome', () => api.getHome('1')],
+  ['getLatest', () => api.getLatest(0, 1)],
+  ['getTop', () => api.getTop('read', 0, 1)],
+  ['getArticlesByCategories', () => api.getArticlesByCategories(['/kvarta/sportas'], 'date', 0, 1)],
+  ['getKvartaTV', () => api.getKvartaTV(0, 1)],
+  ['getCategory', () => api.getCategory('/kvarta/sportas')],
+  ['getRelatedArticles', () => api.getRelatedArticles('1', [])],
+  ['getArticlesByIDs', () => api.getArticlesByIDs(['1'])],
+  ['getAuthorArticles', () => api.getAuthorArticles('1', 0)],
+  ['getArticlesByTag', () => api.getArticlesByTag('t', 0)],
+  ['getArticlesBySubcategory', () => api.getArticlesBySubcategory('/kvarta/sportas/futbolas', 0)],
+  ['getArticlesByCategory', () => api.getArticlesByCategory('/kvarta/sportas', 0)],
+  ['getComments', () => api.getComments('1', 'top', 0)],
+  ['submitComment', () => api.submitComment('1', { name: 'a', text: 'b' })],
+  ['submitCommentRating', () => api.submitCommentRating('1', '2', { rating: 'like' })],
+  ['submitArticleRating', () => api.submitArticleRating('1', { rating: 'patiko' })],
+  ['reportArticleError', () => api.reportArticleError('1', { desc: 'x' })],
+  ['submitNews', () => api.submitNews({ name: 'a' })],
+  ['search', () => api.search('orai', 0)],
+  ['getWeather', () => api.getWeather()],
+  ['getLive', () => api.getLive()],
 ];
 
 describe('ContentApi failures', () => {
@@ -61,21 +64,41 @@ describe('ContentApi failures', () => {
 
   it('counts every status outside 200–299 as a failure, and any 2xx as success', async () => {
     server.respond(json(500, {}));
-    await expect(failureOf(ContentApi.getWeather())).resolves.toMatchObject({ kind: 'http', status: 500 });
+    await expect(failureOf(api.getWeather())).resolves.toMatchObject({ kind: 'http', status: 500 });
     server.respond(json(299, { temperature: '3' }));
-    await expect(ContentApi.getWeather()).resolves.toEqual({ data: { temperature: '3' }, status: 299 });
+    await expect(api.getWeather()).resolves.toEqual({ data: { temperature: '3' }, status: 299, url: `${base}/weather` });
   });
 
   it('fails with bad-data when the answer is not JSON', async () => {
     server.respond(text(200, '<html>Klaida</html>', 'text/html'));
-    const failure = await failureOf(ContentApi.getLive());
+    const failure = await failureOf(api.getLive());
     expect(failure).toMatchObject({ kind: 'bad-data', status: 200, url: `${base}/kvartatv/live` });
+  });
+
+  // A post whose answer nobody reads must not be reported as failed (and sent again) for its body.
+  it.each([
+    ['an empty body', 200, ''],
+    ['a body that is not JSON', 201, 'OK'],
+    ['no content', 204, ''],
+  ])('counts a post answered with %s as sent', async (_label, status, body) => {
+    server.respond(text(status, body));
+    const sent = { data: null, status };
+    await expect(api.submitComment('7', { name: 'Jonas', text: 'Labas' })).resolves.toMatchObject(sent);
+    await expect(api.submitNews({ title: 'Gaisras' })).resolves.toMatchObject(sent);
+    await expect(api.submitArticleRating('7', { rating: 'patiko' })).resolves.toMatchObject(sent);
+    await expect(api.reportArticleError('7', { desc: 'Klaida' })).resolves.toMatchObject(sent);
+    await expect(api.submitCommentRating('7', '3', { rating: 'like' })).resolves.toMatchObject(sent);
+  });
+
+  it('still fails a post answered outside 200–299', async () => {
+    server.respond(text(500, '', 'text/plain'));
+    await expect(failureOf(api.submitComment('7', { name: 'Jonas', text: 'Labas' }))).resolves.toMatchObject({ kind: 'http', status: 500 });
   });
 
   it('makes a new failure object every time', async () => {
     server.respond(json(503, {}));
-    const first = await failureOf(ContentApi.getLatest(0));
-    const second = await failureOf(ContentApi.getLatest(0));
+    const first = await failureOf(api.getLatest(0));
+    const second = await failureOf(api.getLatest(0));
     expect(first).not.toBe(second);
     expect(first).toEqual(second);
   });
@@ -83,23 +106,23 @@ describe('ContentApi failures', () => {
   it('fails with network and no status when nothing answers', async () => {
     const closed = await startServer();
     await closed.close();
-    ContentApi.configure({ baseUrl: `${closed.origin}/api_dev` });
+    api = endpoints({ baseUrl: `${closed.origin}/api_dev` });
     try {
-      const failure = await failureOf(ContentApi.getWeather());
+      const failure = await failureOf(api.getWeather());
       expect(failure).toMatchObject({ kind: 'network', status: null, url: `${closed.origin}/api_dev/weather` });
     } finally {
-      ContentApi.configure({ baseUrl: base });
+      api = endpoints({ baseUrl: base });
     }
   });
 
   it('aborts with the caller signal, before or during the request', async () => {
     const before = new AbortController();
     before.abort();
-    await expect(failureOf(ContentApi.getLatest(0, 1, { signal: before.signal }))).resolves.toMatchObject({ kind: 'aborted', status: null });
+    await expect(failureOf(api.getLatest(0, 1, { signal: before.signal }))).resolves.toMatchObject({ kind: 'aborted', status: null });
 
     server.respond(silence);
     const during = new AbortController();
-    const pending = failureOf(ContentApi.getComments('1', 'top', 0, undefined, { signal: during.signal }));
+    const pending = failureOf(api.getComments('1', 'top', 0, undefined, { signal: during.signal }));
     setTimeout(() => during.abort(), 50);
     await expect(pending).resolves.toMatchObject({ kind: 'aborted', status: null, url: `${base}/articles/1/comments/top/0` });
   });
@@ -116,11 +139,11 @@ describe('ContentApi failures', () => {
       });
       const latest = new AbortController();
       let latestSettled = false;
-      const waiting = failureOf(ContentApi.getLatest(0, undefined, { signal: latest.signal })).finally(() => {
+      const waiting = failureOf(api.getLatest(0, undefined, { signal: latest.signal })).finally(() => {
         latestSettled = true;
       });
       const started = Date.now();
-      const [silent, halfWay] = await Promise.all([failureOf(ContentApi.getHome('1')), failureOf(ContentApi.getHome('2'))]);
+      const [silent, halfWay] = await Promise.all([failureOf(api.getHome('1')), failureOf(api.getHome('2'))]);
       const elapsed = Date.now() - started;
       expect(silent).toMatchObject({ kind: 'timeout', status: null, url: `${base}/articles/home?installTime=1` });
       expect(halfWay).toMatchObject({ kind: 'timeout', status: null, url: `${base}/articles/home?installTime=2` });

@@ -1,15 +1,18 @@
 // What each operation sends: request line, default header and form body,
 // checked on a real HTTP server.
+import type { Endpoints } from '../ContentApi';
 import { ContentApi } from '../ContentApi';
 import type { RecordingServer } from './recordingServer';
 import { json, parseForm, startServer } from './recordingServer';
 
 const T = 1700000000;
 let server: RecordingServer;
+let api: ContentApi;
+const endpoints = (given: Partial<Endpoints>) => new ContentApi({ baseUrl: '', uploadUrl: '', ...given });
 
 beforeAll(async () => {
   server = await startServer();
-  ContentApi.configure({ baseUrl: `${server.origin}/api_dev` });
+  api = endpoints({ baseUrl: `${server.origin}/api_dev` });
 });
 afterAll(() => server.close());
 beforeEach(() => server.respond(json(200, {})));
@@ -21,52 +24,52 @@ const NEWS_TIP = { name: 'Jonas', contact: 'jonas@example.test', title: 'Gaisras
 // prettier-ignore
 const ROWS: Row[] = [
   // The 21 operations of the table that use the base address (uploadFile has its own tests).
-  ['getHome with install time', () => ContentApi.getHome('1699990000'), 'GET /api_dev/articles/home?installTime=1699990000'],
-  ['getLatest', () => ContentApi.getLatest(2, T), `GET /api_dev/articles/latest/2?timestamp=${T}`],
-  ['getTop', () => ContentApi.getTop('viewed', 3, T), `GET /api_dev/articles/top/viewed/3?timestamp=${T}`],
-  ['getArticlesByCategories by date', () => ContentApi.getArticlesByCategories(['/kvarta/sportas', '/kvarta/verslas'], 'date', 0, T), `GET /api_dev/articles?categories=/kvarta/sportas,/kvarta/verslas&type=date&page=0&timestamp=${T}`],
-  ['getKvartaTV', () => ContentApi.getKvartaTV(1, T), `GET /api_dev/articles/kvartatv/1?timestamp=${T}`],
-  ['getCategory', () => ContentApi.getCategory('/kvarta/sportas'), 'GET /api_dev/articles/kvarta/sportas'],
-  ['getRelatedArticles with a history list', () => ContentApi.getRelatedArticles('123', ['5', 9, '7']), 'GET /api_dev/articles/123/related?read=5,9,7'],
-  ['getArticlesByIDs with one id', () => ContentApi.getArticlesByIDs('77'), 'GET /api_dev/articles/?ids=77'],
-  ['getAuthorArticles', () => ContentApi.getAuthorArticles('15', 2), 'GET /api_dev/articles/authors/15?page=2'],
-  ['getArticlesByTag', () => ContentApi.getArticlesByTag('rinkimai', 1), 'GET /api_dev/articles/tags/rinkimai/1'],
-  ['getArticlesBySubcategory', () => ContentApi.getArticlesBySubcategory('/kvarta/sportas/futbolas', 0), 'GET /api_dev/articles/kvarta/sportas/futbolas/0'],
-  ['getArticlesByCategory', () => ContentApi.getArticlesByCategory('/kvarta/verslas', 4), 'GET /api_dev/articles?categories=/kvarta/verslas&type=date&page=4'],
-  ['getComments (top order, later page)', () => ContentApi.getComments(123, 'top', 1, T), `GET /api_dev/articles/123/comments/top/1?timestamp=${T}`],
-  ['submitComment', () => ContentApi.submitComment('123', { name: 'Ona', text: 'Puiku' }), 'POST /api_dev/articles/123/comments'],
-  ['submitCommentRating', () => ContentApi.submitCommentRating('123', 456, { rating: 'like' }), 'POST /api_dev/articles/123/comments/456'],
-  ['submitArticleRating', () => ContentApi.submitArticleRating(123, { rating: 'patiko' }), 'POST /api_dev/articles/123/rate'],
-  ['reportArticleError', () => ContentApi.reportArticleError('123', { desc: 'Klaida' }), 'POST /api_dev/articles/123/report'],
-  ['submitNews', () => ContentApi.submitNews(NEWS_TIP), 'POST /api_dev/submit'],
-  ['search', () => ContentApi.search('orai', 2), 'GET /api_dev/search/2/?q=orai'],
-  ['getWeather', () => ContentApi.getWeather(), 'GET /api_dev/weather'],
-  ['getLive', () => ContentApi.getLive(), 'GET /api_dev/kvartatv/live'],
+  ['getHome with install time', () => api.getHome('1699990000'), 'GET /api_dev/articles/home?installTime=1699990000'],
+  ['getLatest', () => api.getLatest(2, T), `GET /api_dev/articles/latest/2?timestamp=${T}`],
+  ['getTop', () => api.getTop('viewed', 3, T), `GET /api_dev/articles/top/viewed/3?timestamp=${T}`],
+  ['getArticlesByCategories by date', () => api.getArticlesByCategories(['/kvarta/sportas', '/kvarta/verslas'], 'date', 0, T), `GET /api_dev/articles?categories=/kvarta/sportas,/kvarta/verslas&type=date&page=0&timestamp=${T}`],
+  ['getKvartaTV', () => api.getKvartaTV(1, T), `GET /api_dev/articles/kvartatv/1?timestamp=${T}`],
+  ['getCategory', () => api.getCategory('/kvarta/sportas'), 'GET /api_dev/articles/kvarta/sportas'],
+  ['getRelatedArticles with a history list', () => api.getRelatedArticles('123', ['5', 9, '7']), 'GET /api_dev/articles/123/related?read=5,9,7'],
+  ['getArticlesByIDs with one id', () => api.getArticlesByIDs('77'), 'GET /api_dev/articles/?ids=77'],
+  ['getAuthorArticles', () => api.getAuthorArticles('15', 2), 'GET /api_dev/articles/authors/15?page=2'],
+  ['getArticlesByTag', () => api.getArticlesByTag('rinkimai', 1), 'GET /api_dev/articles/tags/rinkimai/1'],
+  ['getArticlesBySubcategory', () => api.getArticlesBySubcategory('/kvarta/sportas/futbolas', 0), 'GET /api_dev/articles/kvarta/sportas/futbolas/0'],
+  ['getArticlesByCategory', () => api.getArticlesByCategory('/kvarta/verslas', 4), 'GET /api_dev/articles?categories=/kvarta/verslas&type=date&page=4'],
+  ['getComments (top order, later page)', () => api.getComments(123, 'top', 1, T), `GET /api_dev/articles/123/comments/top/1?timestamp=${T}`],
+  ['submitComment', () => api.submitComment('123', { name: 'Ona', text: 'Puiku' }), 'POST /api_dev/articles/123/comments'],
+  ['submitCommentRating', () => api.submitCommentRating('123', 456, { rating: 'like' }), 'POST /api_dev/articles/123/comments/456'],
+  ['submitArticleRating', () => api.submitArticleRating(123, { rating: 'patiko' }), 'POST /api_dev/articles/123/rate'],
+  ['reportArticleError', () => api.reportArticleError('123', { desc: 'Klaida' }), 'POST /api_dev/articles/123/report'],
+  ['submitNews', () => api.submitNews(NEWS_TIP), 'POST /api_dev/submit'],
+  ['search', () => api.search('orai', 2), 'GET /api_dev/search/2/?q=orai'],
+  ['getWeather', () => api.getWeather(), 'GET /api_dev/weather'],
+  ['getLive', () => api.getLive(), 'GET /api_dev/kvartatv/live'],
 
   // Edge cases.
-  ['getHome without install time', () => ContentApi.getHome(), 'GET /api_dev/articles/home'],
-  ['getHome with an empty install time', () => ContentApi.getHome(''), 'GET /api_dev/articles/home'],
-  ['getLatest with the timestamp absent', () => ContentApi.getLatest(2), 'GET /api_dev/articles/latest/2'],
-  ['getLatest with timestamp 0', () => ContentApi.getLatest(2, 0), 'GET /api_dev/articles/latest/2'],
-  ['getArticlesByCategories by category', () => ContentApi.getArticlesByCategories(['/kvarta/sportas'], 'category', 0, T), `GET /api_dev/articles?categories=/kvarta/sportas&type=category&page=0&timestamp=${T}`],
-  ['getComments without timestamp', () => ContentApi.getComments('123', 'latest', 0), 'GET /api_dev/articles/123/comments/latest/0'],
-  ['search outside ASCII and with "&"', () => ContentApi.search('šaltis & sniegas', 0), 'GET /api_dev/search/0/?q=%C5%A1altis%20%26%20sniegas'],
-  ['getArticlesByIDs with an empty list', () => ContentApi.getArticlesByIDs([]), 'GET /api_dev/articles/?ids='],
-  ['getArticlesByIDs with a list, in the caller order', () => ContentApi.getArticlesByIDs(['5', 9, '7']), 'GET /api_dev/articles/?ids=5,9,7'],
-  ['getRelatedArticles with no history', () => ContentApi.getRelatedArticles('123', []), 'GET /api_dev/articles/123/related?read='],
-  ['getRelatedArticles with history already joined', () => ContentApi.getRelatedArticles('123', '5,9'), 'GET /api_dev/articles/123/related?read=5,9'],
+  ['getHome without install time', () => api.getHome(), 'GET /api_dev/articles/home'],
+  ['getHome with an empty install time', () => api.getHome(''), 'GET /api_dev/articles/home'],
+  ['getLatest with the timestamp absent', () => api.getLatest(2), 'GET /api_dev/articles/latest/2'],
+  ['getLatest with timestamp 0', () => api.getLatest(2, 0), 'GET /api_dev/articles/latest/2'],
+  ['getArticlesByCategories by category', () => api.getArticlesByCategories(['/kvarta/sportas'], 'category', 0, T), `GET /api_dev/articles?categories=/kvarta/sportas&type=category&page=0&timestamp=${T}`],
+  ['getComments without timestamp', () => api.getComments('123', 'latest', 0), 'GET /api_dev/articles/123/comments/latest/0'],
+  ['search outside ASCII and with "&"', () => api.search('šaltis & sniegas', 0), 'GET /api_dev/search/0/?q=%C5%A1altis%20%26%20sniegas'],
+  ['getArticlesByIDs with an empty list', () => api.getArticlesByIDs([]), 'GET /api_dev/articles/?ids='],
+  ['getArticlesByIDs with a list, in the caller order', () => api.getArticlesByIDs(['5', 9, '7']), 'GET /api_dev/articles/?ids=5,9,7'],
+  ['getRelatedArticles with no history', () => api.getRelatedArticles('123', []), 'GET /api_dev/articles/123/related?read='],
+  ['getRelatedArticles with history already joined', () => api.getRelatedArticles('123', '5,9'), 'GET /api_dev/articles/123/related?read=5,9'],
 
   // Ids are percent-encoded; section, subsection and tag keys keep their slashes.
-  ['an encoded article id (related)', () => ContentApi.getRelatedArticles('a/b?c', ['x,y']), 'GET /api_dev/articles/a%2Fb%3Fc/related?read=x%2Cy'],
-  ['encoded ids, joins kept (by ids)', () => ContentApi.getArticlesByIDs(['x/1', 'y&z', 3]), 'GET /api_dev/articles/?ids=x%2F1,y%26z,3'],
-  ['an encoded author id', () => ContentApi.getAuthorArticles('jonas/j?x', 0), 'GET /api_dev/articles/authors/jonas%2Fj%3Fx?page=0'],
-  ['an encoded article id (comments)', () => ContentApi.getComments('a#b', 'top', 0), 'GET /api_dev/articles/a%23b/comments/top/0'],
-  ['encoded article and comment ids', () => ContentApi.submitCommentRating('1/2', 'c 3', { rating: 'dislike' }), 'POST /api_dev/articles/1%2F2/comments/c%203'],
-  ['an encoded id is no dot segment', () => ContentApi.submitComment('../x', { name: 'a', text: 'b' }), 'POST /api_dev/articles/..%2Fx/comments'],
-  ['an encoded id (rating)', () => ContentApi.submitArticleRating('7?x=1', { rating: 'nepatiko' }), 'POST /api_dev/articles/7%3Fx%3D1/rate'],
-  ['an encoded id (report)', () => ContentApi.reportArticleError('7/8', { desc: 'x' }), 'POST /api_dev/articles/7%2F8/report'],
-  ['a tag key with slashes', () => ContentApi.getArticlesByTag('politika/rinkimai', 1), 'GET /api_dev/articles/tags/politika/rinkimai/1'],
-  ['section keys with slashes', () => ContentApi.getArticlesByCategories(['/kvarta/video/laidos', '/kvarta/sportas'], 'date', 2), 'GET /api_dev/articles?categories=/kvarta/video/laidos,/kvarta/sportas&type=date&page=2'],
+  ['an encoded article id (related)', () => api.getRelatedArticles('a/b?c', ['x,y']), 'GET /api_dev/articles/a%2Fb%3Fc/related?read=x%2Cy'],
+  ['encoded ids, joins kept (by ids)', () => api.getArticlesByIDs(['x/1', 'y&z', 3]), 'GET /api_dev/articles/?ids=x%2F1,y%26z,3'],
+  ['an encoded author id', () => api.getAuthorArticles('jonas/j?x', 0), 'GET /api_dev/articles/authors/jonas%2Fj%3Fx?page=0'],
+  ['an encoded article id (comments)', () => api.getComments('a#b', 'top', 0), 'GET /api_dev/articles/a%23b/comments/top/0'],
+  ['encoded article and comment ids', () => api.submitCommentRating('1/2', 'c 3', { rating: 'dislike' }), 'POST /api_dev/articles/1%2F2/comments/c%203'],
+  ['an encoded id is no dot segment', () => api.submitComment('../x', { name: 'a', text: 'b' }), 'POST /api_dev/articles/..%2Fx/comments'],
+  ['an encoded id (rating)', () => api.submitArticleRating('7?x=1', { rating: 'nepatiko' }), 'POST /api_dev/articles/7%3Fx%3D1/rate'],
+  ['an encoded id (report)', () => api.reportArticleError('7/8', { desc: 'x' }), 'POST /api_dev/articles/7%2F8/report'],
+  ['a tag key with slashes', () => api.getArticlesByTag('politika/rinkimai', 1), 'GET /api_dev/articles/tags/politika/rinkimai/1'],
+  ['section keys with slashes', () => api.getArticlesByCategories(['/kvarta/video/laidos', '/kvarta/sportas'], 'date', 2), 'GET /api_dev/articles?categories=/kvarta/video/laidos,/kvarta/sportas&type=date&page=2'],
 ];
 
 describe('ContentApi request lines', () => {
@@ -79,7 +82,7 @@ describe('ContentApi request lines', () => {
 
   it('sends the search query as one value of q', async () => {
     const query = 'Šv. Kalėdos & Naujieji = 2025 + ?#';
-    await ContentApi.search(query, 1);
+    await api.search(query, 1);
     const params = new URL(server.last().url, server.origin).searchParams;
     expect([...params.keys()]).toEqual(['q']);
     expect(params.get('q')).toBe(query);
@@ -87,14 +90,14 @@ describe('ContentApi request lines', () => {
 });
 
 describe('ContentApi answers and forms', () => {
-  it('resolves the parsed answer with the status', async () => {
+  it('resolves the parsed answer with the status and the address asked', async () => {
     const answer = { articles: [{ id: 1, title: 'Antraštė', articleUrl: 'https://x/1', datePublished: T }], nextPage: 1 };
     server.respond(json(201, answer));
-    await expect(ContentApi.getArticlesByTag('rinkimai', 0)).resolves.toEqual({ data: answer, status: 201 });
+    await expect(api.getArticlesByTag('rinkimai', 0)).resolves.toEqual({ data: answer, status: 201, url: `${server.origin}/api_dev/articles/tags/rinkimai/0` });
   });
 
   it('posts one text field per record field, in the record order', async () => {
-    await ContentApi.submitNews({ ...NEWS_TIP, count: 3, urgent: true });
+    await api.submitNews({ ...NEWS_TIP, count: 3, urgent: true });
     const request = server.last();
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(await parseForm(request)).toEqual([
@@ -110,7 +113,7 @@ describe('ContentApi answers and forms', () => {
   });
 
   it('posts the comment form as name, then text', async () => {
-    await ContentApi.submitComment('123', { name: 'Ona', text: 'Labai gerai' });
+    await api.submitComment('123', { name: 'Ona', text: 'Labai gerai' });
     expect(await parseForm(server.last())).toEqual([
       ['name', 'Ona'],
       ['text', 'Labai gerai'],

@@ -9,6 +9,7 @@
 // and jsdom's fetch cannot read data: addresses into Blobs for the web
 // flavour (that one is tested with Node's fetch in fileForm.test.ts). So the
 // part is built here from a data: address with jsdom's own Blob.
+import type { Endpoints } from '../ContentApi';
 import { ContentApi, REQUEST_TIMEOUT_MS } from '../ContentApi';
 import { ApiError } from '../http';
 import type { RecordingServer } from './recordingServer';
@@ -24,12 +25,14 @@ jest.mock('../../platform/fileForm', () => ({
 const PHOTO = { uri: `data:image/jpeg;base64,${btoa('\u00ff\u00d8 nuotraukos baitai '.repeat(200))}`, type: 'image/jpeg', name: 'gaisras.jpg' };
 
 let server: RecordingServer;
+let api: ContentApi;
+const endpoints = (given: Partial<Endpoints>) => new ContentApi({ baseUrl: '', uploadUrl: '', ...given });
 let uploadUrl: string;
 
 beforeAll(async () => {
   server = await startServer();
   uploadUrl = `${server.origin}/news-tip/File-Upload/server/php/`;
-  ContentApi.configure({ uploadUrl, baseUrl: `${server.origin}/not-used` });
+  api = endpoints({ uploadUrl, baseUrl: `${server.origin}/not-used` });
   // jsdom's XHR forces a CORS preflight for cross-origin requests with upload
   // listeners and then reports no upload total; the page's origin is made the
   // server's, as in the web build where the portal serves the app.
@@ -50,9 +53,9 @@ describe('ContentApi.uploadFile', () => {
   it('posts the single multipart field "files" to the upload address and reports progress up to the total', async () => {
     server.respond(json(201, { files: [{ name: 'srv-1.jpg' }] }));
     const progress: [number, number][] = [];
-    const result = await ContentApi.uploadFile(PHOTO, (sent, total) => progress.push([sent, total]));
+    const result = await api.uploadFile(PHOTO, (sent, total) => progress.push([sent, total]));
 
-    expect(result).toEqual({ data: { files: [{ name: 'srv-1.jpg' }] }, status: 201 });
+    expect(result).toEqual({ data: { files: [{ name: 'srv-1.jpg' }] }, status: 201, url: uploadUrl });
     const request = server.last();
     expect(`${request.method} ${request.url}`).toBe('POST /news-tip/File-Upload/server/php/');
     expect(request.headers.connection).not.toBe('close');
@@ -70,18 +73,18 @@ describe('ContentApi.uploadFile', () => {
 
   it('accepts 200', async () => {
     server.respond(json(200, { files: [{ name: 'srv-2.jpg' }] }));
-    await expect(ContentApi.uploadFile(PHOTO)).resolves.toEqual({ data: { files: [{ name: 'srv-2.jpg' }] }, status: 200 });
+    await expect(api.uploadFile(PHOTO)).resolves.toEqual({ data: { files: [{ name: 'srv-2.jpg' }] }, status: 200, url: uploadUrl });
   });
 
   it.each([500, 204, 202, 404])('rejects status %i as an http failure', async (status) => {
     server.respond(text(status, status === 204 ? '' : '{}', 'application/json'));
-    const failure = await failureOf(ContentApi.uploadFile(PHOTO));
+    const failure = await failureOf(api.uploadFile(PHOTO));
     expect(failure).toMatchObject({ kind: 'http', status, url: uploadUrl });
   });
 
   it('fails with bad-data when a success answer is not JSON', async () => {
     server.respond(text(201, 'Įkelta'));
-    await expect(failureOf(ContentApi.uploadFile(PHOTO))).resolves.toMatchObject({ kind: 'bad-data', status: 201 });
+    await expect(failureOf(api.uploadFile(PHOTO))).resolves.toMatchObject({ kind: 'bad-data', status: 201 });
   });
 
   it('fails with network when nothing answers', async () => {
@@ -89,11 +92,11 @@ describe('ContentApi.uploadFile', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const closed = await startServer();
     await closed.close();
-    ContentApi.configure({ uploadUrl: `${closed.origin}/up` });
+    api = endpoints({ uploadUrl: `${closed.origin}/up` });
     try {
-      await expect(failureOf(ContentApi.uploadFile(PHOTO))).resolves.toMatchObject({ kind: 'network', status: null });
+      await expect(failureOf(api.uploadFile(PHOTO))).resolves.toMatchObject({ kind: 'network', status: null });
     } finally {
-      ContentApi.configure({ uploadUrl });
+      api = endpoints({ uploadUrl });
       jest.restoreAllMocks();
     }
   });
@@ -101,7 +104,7 @@ describe('ContentApi.uploadFile', () => {
   it('aborts with the caller signal', async () => {
     server.respond(silence);
     const controller = new AbortController();
-    const pending = failureOf(ContentApi.uploadFile(PHOTO, undefined, { signal: controller.signal }));
+    const pending = failureOf(api.uploadFile(PHOTO, undefined, { signal: controller.signal }));
     setTimeout(() => controller.abort(), 50);
     await expect(pending).resolves.toMatchObject({ kind: 'aborted', status: null, url: uploadUrl });
   });
@@ -111,7 +114,7 @@ describe('ContentApi.uploadFile', () => {
     async () => {
       server.respond(silence);
       const started = Date.now();
-      const failure = await failureOf(ContentApi.uploadFile(PHOTO));
+      const failure = await failureOf(api.uploadFile(PHOTO));
       expect(failure).toMatchObject({ kind: 'timeout', status: null, url: uploadUrl });
       expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50);
     },

@@ -1,21 +1,22 @@
 // The start-up sequence through the app's own registry, against the local portal.
-import { ContentApi } from '../../api/ContentApi';
+import type { ContentApi } from '../../api/ContentApi';
 import { getItem } from '../../platform/storage';
 import { startPortalProcess } from '../../testing/portal';
-import { createTestStore, waitForState } from '../../testing/store';
+import { apiAt, createTestStore, waitForState } from '../../testing/store';
 import { getUserAgent, setFirstInstallTime } from '../general/actions';
 
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;
+let api: ContentApi;
 
 beforeAll(async () => {
   portal = await startPortalProcess({ dev: true });
-  ContentApi.configure({ baseUrl: `${portal.url}/api_dev` });
+  api = apiAt(portal.url);
 }, 30000);
 afterAll(() => portal?.close());
 afterEach(() => fetch(`${portal.url}/__portal/faults`, { method: 'DELETE' }));
 
 function startApp() {
-  const { store, types } = createTestStore();
+  const { store, types } = createTestStore({ contentApi: api });
   store.dispatch(getUserAgent());
   store.dispatch(setFirstInstallTime());
   return { store, types };

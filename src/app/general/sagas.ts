@@ -1,7 +1,6 @@
 import { fromByteArray } from 'base64-js';
 import { call, put, select } from 'typed-redux-saga';
 
-import { ContentApi } from '../../api/ContentApi';
 import { getWeatherIcon } from '../../api/http';
 import { getUA4WebView } from '../../measurement/nativeBridge';
 import { getItem, setItem } from '../../platform/storage';
@@ -19,6 +18,7 @@ import {
   UPDATE_LIVE_SUCCESS,
 } from '../actionTypes';
 import { abortable } from '../cancellable';
+import { apiCall } from '../contentApi';
 import { toError } from '../errors';
 import { devLog } from '../log';
 import type { RootState } from '../rootReducer';
@@ -50,7 +50,7 @@ export function* getUserAgent() {
 
 export function* fetchWeather() {
   try {
-    const { data } = yield* call(abortable((signal) => ContentApi.getWeather({ signal })));
+    const { data } = yield* apiCall((api, signal) => api.getWeather({ signal }));
     const bytes = yield* call(abortable((signal) => getWeatherIcon(data.condition_icon_url, { signal })));
     const conditionIcon = `data:image/png;base64,${fromByteArray(bytes)}`;
     yield* put({ type: FETCH_WEATHER_SUCCESS, payload: { weather: { conditionIcon, temperature: data.temperature } } });
@@ -66,7 +66,7 @@ export function* search(action: PayloadAction<string, SearchRequest>) {
     yield* put({ type: SEARCH_START, payload: { loadMore } });
     const storedNext = yield* select((state: RootState) => state.generalState.searchResults.nextPage);
     const page = loadMore ? (storedNext ?? 0) : 0;
-    const { data } = yield* call(abortable((signal) => ContentApi.search(query, page, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.search(query, page, { signal }));
     // totalPages is part of the answer but nothing reads it.
     const { nextPage = null, totalPages: _unused, ...content } = data;
     yield* put({ type: SEARCH_SUCCESS, payload: { query, content, nextPage, loadMore } });
@@ -77,7 +77,7 @@ export function* search(action: PayloadAction<string, SearchRequest>) {
 
 export function* updateLive() {
   try {
-    const { data } = yield* call(abortable((signal) => ContentApi.getLive({ signal })));
+    const { data } = yield* apiCall((api, signal) => api.getLive({ signal }));
     yield* put({ type: UPDATE_LIVE_SUCCESS, payload: { live: data } });
   } catch (failure) {
     yield* put({ type: UPDATE_LIVE_ERROR, payload: { error: toError(failure) } });
@@ -89,7 +89,7 @@ export function* submitArticleRating(
 ) {
   try {
     const { articleID, rating } = action.payload;
-    yield* call([ContentApi, ContentApi.submitArticleRating], articleID, { rating });
+    yield* apiCall((api, signal) => api.submitArticleRating(articleID, { rating }, { signal }));
   } catch (failure) {
     devLog('submitArticleRating failed', failure);
   }
@@ -98,7 +98,7 @@ export function* submitArticleRating(
 export function* reportArticleError(action: PayloadAction<string, { articleID: string | number; desc: string }>) {
   try {
     const { articleID, desc } = action.payload;
-    yield* call([ContentApi, ContentApi.reportArticleError], articleID, { desc });
+    yield* apiCall((api, signal) => api.reportArticleError(articleID, { desc }, { signal }));
   } catch (failure) {
     devLog('reportArticleError failed', failure);
   }

@@ -1,4 +1,5 @@
-import type { ArticleId, PayloadAction } from '../../app/action';
+import type { PayloadAction } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import { present } from '../../app/action';
 import { CLEAN_COMMENTS, FETCH_COMMENTS, RATE_COMMENT, SUBMIT_COMMENT } from '../../app/actionTypes';
 import type { CommentListType } from './types';

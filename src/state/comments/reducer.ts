@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ArticleId } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import { withPayload } from '../../app/action';
 import {
   CLEAN_COMMENTS,

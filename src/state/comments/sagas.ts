@@ -1,7 +1,7 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { ContentApi } from '../../api/ContentApi';
-import type { ArticleId, PayloadAction } from '../../app/action';
+import type { PayloadAction } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import {
   FETCH_COMMENTS_ERROR,
   FETCH_COMMENTS_START,
@@ -10,7 +10,7 @@ import {
   SUBMIT_COMMENT_START,
   SUBMIT_COMMENT_SUCCESS,
 } from '../../app/actionTypes';
-import { abortable } from '../../app/cancellable';
+import { apiCall } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
@@ -44,7 +44,7 @@ export function* fetchComments(action: Incoming<CommentsRequest>) {
     const list = yield* select(selectList, articleID, type);
     const page = list && list.timestamp === timestamp ? list.nextPage : 0;
     yield* put({ type: FETCH_COMMENTS_START, payload: { articleID, type, nextPage: page } });
-    const { data } = yield* call(abortable((signal) => ContentApi.getComments(articleID, type, page, timestamp, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getComments(articleID, type, page, timestamp, { signal }));
     if (!Array.isArray(data?.comments)) throw new Error('The comments answer holds no list of comments');
     yield* put({
       type: FETCH_COMMENTS_SUCCESS,
@@ -62,7 +62,7 @@ export function* submitComment(action: Incoming<CommentSubmission>) {
     if (!isArticleId(articleID) || typeof name !== 'string' || typeof text !== 'string') {
       throw new Error('A comment needs an article id, a name and a text');
     }
-    yield* call(abortable((signal) => ContentApi.submitComment(articleID, { name, text }, { signal })));
+    yield* apiCall((api, signal) => api.submitComment(articleID, { name, text }, { signal }));
     const id = yield* call(newUuid);
     if (typeof id !== 'string' || id === '') throw new Error('No id could be made for the sent comment');
     yield* put({ type: SUBMIT_COMMENT_SUCCESS, payload: { articleID, comment: localComment(id, name, text) } });
@@ -82,7 +82,7 @@ export function* submitCommentRating(action: Incoming<CommentRatingRequest>) {
     if (!isArticleId(articleID) || !isArticleId(commentID) || (rating !== 'like' && rating !== 'dislike')) {
       throw new Error('A comment rating needs an article id, a comment id and like or dislike');
     }
-    yield* call(abortable((signal) => ContentApi.submitCommentRating(articleID, commentID, { rating }, { signal })));
+    yield* apiCall((api, signal) => api.submitCommentRating(articleID, commentID, { rating }, { signal }));
   } catch (failure) {
     devLog('submitCommentRating failed', failure);
   }

@@ -1,4 +1,4 @@
-import type { ArticleId } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import type { RootState } from '../../app/rootReducer';
 import { commentsKey } from './reducer';
 import type { CommentListType } from './types';

@@ -1,14 +1,13 @@
-import { call, put } from 'typed-redux-saga';
+import { put } from 'typed-redux-saga';
 
 import type { CategoryAnswer } from '../../api/answers';
-import { ContentApi } from '../../api/ContentApi';
 import type { PayloadAction } from '../../app/action';
 import {
   FETCH_NEWS_CATEGORY_ERROR,
   FETCH_NEWS_CATEGORY_START,
   FETCH_NEWS_CATEGORY_SUCCESS,
 } from '../../app/actionTypes';
-import { abortable } from '../../app/cancellable';
+import { apiCall } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import { checkAnswer } from '../tabs/answerShape';
@@ -24,7 +23,7 @@ export function* fetchNewsCategoryDataByID(action: PayloadAction<string, { categ
   }
   try {
     yield* put({ type: FETCH_NEWS_CATEGORY_START, payload: { categoryID } });
-    const { data } = yield* call(abortable((signal) => ContentApi.getCategory(categoryID, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getCategory(categoryID, { signal }));
     const content = checkAnswer<CategoryAnswer>(data, 'section page', { optional: PAGE_LISTS });
     yield* put({ type: FETCH_NEWS_CATEGORY_SUCCESS, payload: { categoryID, content } });
   } catch (failure) {

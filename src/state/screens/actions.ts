@@ -1,4 +1,5 @@
-import type { ArticleId, PayloadAction } from '../../app/action';
+import type { PayloadAction } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import { present } from '../../app/action';
 import {
   CLEAN_ARTICLE_BY_ID,

@@ -1,6 +1,6 @@
 // The reading history: recently opened article ids, newest first, kept in
 // device storage and sent with every request for related articles.
-import type { ArticleId } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import { devLog } from '../../app/log';
 import { getItem, setItem } from '../../platform/storage';
 import { keyOf } from './records';

@@ -1,10 +1,10 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import type { Article } from '../../api/article';
-import { ContentApi } from '../../api/ContentApi';
+import type { Article , ArticleId } from '../../api/article';
+import type { ContentApi } from '../../api/ContentApi';
 import type { PagedArticlesAnswer } from '../../api/answers';
 import type { ApiResponse, RequestOptions } from '../../api/http';
-import type { ArticleId, PayloadAction } from '../../app/action';
+import type { PayloadAction } from '../../app/action';
 import {
   FETCH_ARTICLE_BY_ID_ERROR,
   FETCH_ARTICLE_BY_ID_SUCCESS,
@@ -27,7 +27,7 @@ import {
   FETCH_RELATED_START,
   FETCH_RELATED_SUCCESS,
 } from '../../app/actionTypes';
-import { abortable } from '../../app/cancellable';
+import { apiCall } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
@@ -56,9 +56,7 @@ export function* fetchRelatedArticles(action: Trigger<{ articleID: ArticleId }>)
   yield* put({ type: FETCH_RELATED_START, payload: { articleID } });
   try {
     const history = yield* historyToSend();
-    const { data } = yield* call(
-      abortable((signal) => ContentApi.getRelatedArticles(articleID, history, { signal })),
-    );
+    const { data } = yield* apiCall((api, signal) => api.getRelatedArticles(articleID, history, { signal }));
     const related = articleList(listIn(data, 'related', 'related articles'));
     const latest = articleList(listIn(data, 'latest', 'related articles'));
     const next = (data as { next?: unknown }).next ?? null;
@@ -73,7 +71,7 @@ export function* fetchArticleByID(action: Trigger<{ articleID: ArticleId }>) {
   const articleID = action.payload?.articleID;
   if (articleID === undefined || keyOf(articleID) === null) return devLog('fetchArticleByID: no article id');
   try {
-    const { data } = yield* call(abortable((signal) => ContentApi.getArticlesByIDs(articleID, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getArticlesByIDs(articleID, { signal }));
     const [first = null] = listIn(data, 'articles', 'article by id');
     if (first !== null && !isRecord(first)) throw new MalformedAnswer('article by id');
     yield* put({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID, article: first } });
@@ -87,7 +85,7 @@ export function* fetchFavouriteArticles(action: Trigger<{ favouriteIDs: string[]
   const favouriteIDs = Array.isArray(given) ? given.filter((id) => keyOf(id) !== null) : [];
   yield* put({ type: FETCH_FAVOURITES_START });
   try {
-    const { data } = yield* call(abortable((signal) => ContentApi.getArticlesByIDs(favouriteIDs, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getArticlesByIDs(favouriteIDs, { signal }));
     const answer = listIn(data, 'articles', 'saved articles');
     // The answer is aligned with the ids: null marks an article the service no longer has.
     const gone = favouriteIDs.filter((_id, index) => answer[index] === null);
@@ -119,9 +117,7 @@ export function* fetchAuthorArticles(action: Trigger<{ authorID: string }>) {
   const page = pageOrNull(entry?.nextPage) ?? 0;
   yield* put({ type: FETCH_AUTHOR_ARTICLES_START, payload: { authorID, nextPage: page } });
   try {
-    const { data } = yield* call(
-      abortable((signal) => ContentApi.getAuthorArticles(authorID, page, { signal })),
-    );
+    const { data } = yield* apiCall((api, signal) => api.getAuthorArticles(authorID, page, { signal }));
     const { articles, nextPage } = pagedAnswer(data, 'author articles');
     const hasMore = nextPage !== null && nextPage > page;
     yield* put({ type: FETCH_AUTHOR_ARTICLES_SUCCESS, payload: { authorID, articles, hasMore } });
@@ -135,7 +131,7 @@ type PagedList<K extends ListKeyField> = {
   map: 'tags' | 'subcategories' | 'categories';
   what: string;
   types: { start: string; success: string; error: string };
-  request: (key: string, page: number, options: RequestOptions) => Promise<ApiResponse<PagedArticlesAnswer>>;
+  request: (api: ContentApi, key: string, page: number, options: RequestOptions) => Promise<ApiResponse<PagedArticlesAnswer>>;
 };
 
 /** Tag, subsection and section lists: one scheme, paged by the service's own counter. */
@@ -149,7 +145,7 @@ function pagedListWorkflow<K extends ListKeyField>(list: PagedList<K>) {
     const page = !entry || payload?.refresh ? 0 : (pageOrNull(entry.nextPage) ?? 0);
     yield* put({ type: list.types.start, payload: { [list.field]: key, nextPage: page } });
     try {
-      const { data } = yield* call(abortable((signal) => list.request(key, page, { signal })));
+      const { data } = yield* apiCall((api, signal) => list.request(api, key, page, { signal }));
       const { articles, nextPage } = pagedAnswer(data, list.what);
       yield* put({ type: list.types.success, payload: { [list.field]: key, articles, nextPage } });
     } catch (failure) {
@@ -163,7 +159,7 @@ export const fetchArticlesByTag = pagedListWorkflow<'tagKey'>({
   map: 'tags',
   what: 'tag articles',
   types: { start: FETCH_ARTICLES_BY_TAG_START, success: FETCH_ARTICLES_BY_TAG_SUCCESS, error: FETCH_ARTICLES_BY_TAG_ERROR },
-  request: (key, page, options) => ContentApi.getArticlesByTag(key, page, options),
+  request: (api, key, page, options) => api.getArticlesByTag(key, page, options),
 });
 
 export const fetchArticlesBySubcategory = pagedListWorkflow<'subcategoryKey'>({
@@ -175,7 +171,7 @@ export const fetchArticlesBySubcategory = pagedListWorkflow<'subcategoryKey'>({
     success: FETCH_ARTICLES_BY_SUBCATEGORY_SUCCESS,
     error: FETCH_ARTICLES_BY_SUBCATEGORY_ERROR,
   },
-  request: (key, page, options) => ContentApi.getArticlesBySubcategory(key, page, options),
+  request: (api, key, page, options) => api.getArticlesBySubcategory(key, page, options),
 });
 
 export const fetchArticlesByCategory = pagedListWorkflow<'categoryKey'>({
@@ -187,5 +183,5 @@ export const fetchArticlesByCategory = pagedListWorkflow<'categoryKey'>({
     success: FETCH_ARTICLES_BY_CATEGORY_SUCCESS,
     error: FETCH_ARTICLES_BY_CATEGORY_ERROR,
   },
-  request: (key, page, options) => ContentApi.getArticlesByCategory(key, page, options),
+  request: (api, key, page, options) => api.getArticlesByCategory(key, page, options),
 });

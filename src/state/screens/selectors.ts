@@ -1,5 +1,5 @@
 // What the article and list screens read from the collections slice.
-import type { ArticleId } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import type { RootState } from '../../app/rootReducer';
 import type { ArticleListEntry, DetachedArticle, RelatedEntry, ScreensState } from './types';
 import { EMPTY_LIST_ENTRY } from './types';

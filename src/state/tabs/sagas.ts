@@ -1,8 +1,7 @@
-import { call, put, select } from 'typed-redux-saga';
+import { put, select } from 'typed-redux-saga';
 
 import type { Article } from '../../api/article';
 import type { ArticlesAnswer, HomeAnswer, KvartaTvAnswer, PagedArticlesAnswer, SectionGroup } from '../../api/answers';
-import { ContentApi } from '../../api/ContentApi';
 import type { PayloadAction } from '../../app/action';
 import {
   FETCH_HOME_ERROR,
@@ -21,7 +20,7 @@ import {
   FETCH_TOP_START,
   FETCH_TOP_SUCCESS,
 } from '../../app/actionTypes';
-import { abortable } from '../../app/cancellable';
+import { apiCall } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
@@ -45,7 +44,7 @@ export function* fetchHomeData() {
   try {
     yield* put({ type: FETCH_HOME_START });
     const installTime = yield* select((state: RootState) => state.generalState.installTime);
-    const { data } = yield* call(abortable((signal) => ContentApi.getHome(installTime, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getHome(installTime, { signal }));
     const content = checkAnswer<HomeAnswer>(data, 'front page', { optional: HOME_LISTS });
     yield* put({ type: FETCH_HOME_SUCCESS, payload: { content } });
   } catch (failure) {
@@ -63,7 +62,7 @@ export function* fetchKVTVData(action: PayloadAction<string, KvtvRequest | undef
     yield* put({ type: FETCH_KVTV_START, payload: { loadMore } });
     const page = loadMore ? (stored.nextPage as number) : 0;
     const timestamp = loadMore ? stored.timestamp : nowSeconds();
-    const { data } = yield* call(abortable((signal) => ContentApi.getKvartaTV(page, timestamp, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getKvartaTV(page, timestamp, { signal }));
     const { nextPage = null, ...content } = checkAnswer<KvartaTvAnswer>(data, 'TV feed', { optional: TV_LISTS });
     yield* put({ type: FETCH_KVTV_SUCCESS, payload: { content, nextPage, timestamp, loadMore } });
   } catch (failure) {
@@ -77,7 +76,7 @@ export function* fetchLatestData(action: PayloadAction<string, { timestamp?: num
     const stored = yield* select((state: RootState) => state.tabsState.latest);
     const page = pageFor(timestamp, stored.timestamp, stored.nextPage) ?? 0;
     yield* put({ type: FETCH_LATEST_START, payload: { nextPage: page, moreLoading: page !== 0 } });
-    const { data } = yield* call(abortable((signal) => ContentApi.getLatest(page, timestamp, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getLatest(page, timestamp, { signal }));
     yield* put({ type: FETCH_LATEST_SUCCESS, payload: { content: articlesOf(data, 'latest list'), timestamp } });
   } catch (failure) {
     const error = toError(failure);
@@ -98,7 +97,7 @@ export function* fetchTopData(action: PayloadAction<string, { type?: TopListType
     const stored = yield* select((state: RootState) => state.tabsState.top[type]);
     const page = pageFor(timestamp, stored.timestamp, stored.nextPage) ?? 0;
     yield* put({ type: FETCH_TOP_START, payload: { type, nextPage: page, moreLoading: page !== 0 } });
-    const { data } = yield* call(abortable((signal) => ContentApi.getTop(type, page, timestamp, { signal })));
+    const { data } = yield* apiCall((api, signal) => api.getTop(type, page, timestamp, { signal }));
     yield* put({ type: FETCH_TOP_SUCCESS, payload: { type, content: articlesOf(data, 'top list'), timestamp } });
   } catch (failure) {
     yield* put({ type: FETCH_TOP_ERROR, payload: { error: toError(failure) } });
@@ -125,9 +124,9 @@ export function* fetchManoData(action: PayloadAction<string, ManoRequest | undef
 
     if (type === undefined) {
       // A full fetch always starts both modes from page 0.
-      const byDate = yield* call(abortable((signal) => ContentApi.getArticlesByCategories(keys, 'date', 0, timestamp, { signal })));
+      const byDate = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'date', 0, timestamp, { signal }));
       const dated = checkAnswer<PagedArticlesAnswer>(byDate.data, 'personal feed by date', { required: ['articles'] });
-      const bySection = yield* call(abortable((signal) => ContentApi.getArticlesByCategories(keys, 'category', 0, timestamp, { signal })));
+      const bySection = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'category', 0, timestamp, { signal }));
       const groups = checkAnswer<{ categories: SectionGroup[] }>(bySection.data, 'personal feed by section', { required: ['categories'] });
       yield* put({
         type: FETCH_MANO_SUCCESS,
@@ -136,7 +135,7 @@ export function* fetchManoData(action: PayloadAction<string, ManoRequest | undef
       return;
     }
 
-    const byDate = yield* call(abortable((signal) => ContentApi.getArticlesByCategories(keys, 'date', startPage, timestamp, { signal })));
+    const byDate = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'date', startPage, timestamp, { signal }));
     const dated = checkAnswer<PagedArticlesAnswer>(byDate.data, 'personal feed by date', { required: ['articles'] });
     yield* put({ type: FETCH_MANO_SUCCESS, payload: { type, content: { date: dated.articles }, timestamp, nextPage: dated.nextPage ?? null } });
   } catch (failure) {

@@ -1,4 +1,5 @@
-import type { ArticleId, PayloadAction, PlainAction } from '../../app/action';
+import type { PayloadAction, PlainAction } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import {
   ADD_MEDIA,
   LOAD_FAVOURITES_START,

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { all, call, put, select, spawn, take } from 'typed-redux-saga';
 
 import { TOP_LEVEL_KEYS } from '../../api/categories';
-import { ContentApi } from '../../api/ContentApi';
-import type { ArticleId, PayloadAction } from '../../app/action';
+import type { PayloadAction } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import {
   ADD_MEDIA_SUCCESS,
   LOAD_FAVOURITES_ERROR,
@@ -23,7 +23,7 @@ import {
   UPLOAD_MEDIA_PROGRESS,
   UPLOAD_MEDIA_SUCCESS,
 } from '../../app/actionTypes';
-import { abortable } from '../../app/cancellable';
+import { apiCall, contentApi } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
@@ -170,9 +170,10 @@ export function* uploadFiles(action: Incoming<{ files: PickedMedia[] }>) {
 export function* uploadFile(action: Incoming<{ fileID: string; file: AttachmentRecord }>) {
   const fileID = action.payload?.fileID;
   const file = action.payload?.file;
+  const api = yield* contentApi();
   const start: StartUpload = (onProgress, signal) => {
     if (!file) throw new Error('No file to upload');
-    return ContentApi.uploadFile({ uri: file.uri, type: file.type, name: file.name }, onProgress, { signal });
+    return api.uploadFile({ uri: file.uri, type: file.type, name: file.name }, onProgress, { signal });
   };
   const events = yield* call(uploadEvents, start);
   try {
@@ -199,7 +200,7 @@ export function* submitNews(action: Incoming<{ fields: NewsFields }>) {
     yield* put({ type: SUBMIT_NEWS_START });
     const fields = action.payload?.fields;
     if (typeof fields !== 'object' || fields === null) throw new Error('No news fields to send');
-    yield* call(abortable((signal) => ContentApi.submitNews(fields, { signal })));
+    yield* apiCall((api, signal) => api.submitNews(fields, { signal }));
     yield* put({ type: SUBMIT_NEWS_SUCCESS });
   } catch (failure) {
     yield* put({ type: SUBMIT_NEWS_ERROR, payload: { newsSubmission: { error: toError(failure) } } });

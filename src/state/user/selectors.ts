@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { ArticleId } from '../../app/action';
+import type { ArticleId } from '../../api/article';
 import type { RootState } from '../../app/rootReducer';
 
 export const selectUserName = (state: RootState) => state.userState.userName;

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ContentApi } from '../../../api/ContentApi';
+import type { ContentApi } from '../../../api/ContentApi';
 import { bridgeFake, resetPlatformFakes } from '../../../platform/testing/fakes';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { setLogSink } from '../../log';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff]);
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
+let api: ContentApi;
 let failing = false;
 
 beforeAll(async () => {
@@ -21,7 +22,7 @@ beforeAll(async () => {
     if (url === '/api_dev/kvartatv/live') return { json: { tv: { videoUrl: 'x' }, video: null } };
     return undefined;
   });
-  ContentApi.configure({ baseUrl: `${server.url}/api_dev` });
+  api = apiAt(server.url);
 });
 
 afterAll(() => server.close());
@@ -35,7 +36,7 @@ beforeEach(async () => {
 
 describe('start-up identity', () => {
   it('stores the install time on first start, reuses it later, then asks for the front page', async () => {
-    const first = createTestStore();
+    const first = createTestStore({ contentApi: api });
     first.store.dispatch({ type: 'SET_FIRST_INSTALL_TIME' });
     const state = await waitForState(first.store, (s) => s.generalState.installTime !== null);
     first.store.stop();
@@ -45,7 +46,7 @@ describe('start-up identity', () => {
     expect(first.types()).toContain('FETCH_HOME');
 
     await AsyncStorage.setItem('installTime', '1500000000');
-    const second = createTestStore();
+    const second = createTestStore({ contentApi: api });
     second.store.dispatch({ type: 'SET_FIRST_INSTALL_TIME' });
     const again = await waitForState(second.store, (s) => s.generalState.installTime !== null);
     second.store.stop();
@@ -56,7 +57,7 @@ describe('start-up identity', () => {
     const logged: string[] = [];
     const restore = setLogSink((m) => logged.push(m));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const { store, types } = createTestStore();
+    const { store, types } = createTestStore({ contentApi: api });
     store.dispatch({ type: 'SET_FIRST_INSTALL_TIME' });
     await new Promise((r) => setTimeout(r, 20));
     store.stop();
@@ -67,7 +68,7 @@ describe('start-up identity', () => {
 
   it('stores the user agent as text, and leaves it unset when the bridge fails', async () => {
     bridgeFake.userAgent = 12345;
-    const { store } = createTestStore();
+    const { store } = createTestStore({ contentApi: api });
     store.dispatch({ type: 'GET_USER_AGENT' });
     expect((await waitForState(store, (s) => s.generalState.userAgent !== null)).generalState.userAgent).toBe('12345');
 
@@ -82,7 +83,7 @@ describe('start-up identity', () => {
 
 describe('weather, search and live', () => {
   it('turns the weather icon into a PNG data address', async () => {
-    const { store } = createTestStore();
+    const { store } = createTestStore({ contentApi: api });
     store.dispatch({ type: 'FETCH_WEATHER_START' });
     const { generalState } = await waitForState(store, (s) => s.generalState.weather.loaded === true);
     store.stop();
@@ -92,7 +93,7 @@ describe('weather, search and live', () => {
 
   it('ends a failed weather fetch in FETCH_WEATHER_ERROR', async () => {
     failing = true;
-    const { store, actions } = createTestStore();
+    const { store, actions } = createTestStore({ contentApi: api });
     store.dispatch({ type: 'FETCH_WEATHER_START' });
     const error = await waitForAction(actions, 'FETCH_WEATHER_ERROR');
     store.stop();
@@ -101,7 +102,7 @@ describe('weather, search and live', () => {
   });
 
   it('searches page 0, then the stored next page, with the query percent-encoded', async () => {
-    const { store } = createTestStore();
+    const { store } = createTestStore({ contentApi: api });
     store.dispatch({ type: 'SEARCH', payload: { query: 'žąsys & co' } });
     await waitForState(store, (s) => s.generalState.searchResults.nextPage === 1);
     store.dispatch({ type: 'SEARCH', payload: { query: 'žąsys & co', loadMore: true } });
@@ -116,7 +117,7 @@ describe('weather, search and live', () => {
   });
 
   it('stores the live status, and keeps it with the error after a failure', async () => {
-    const { store, actions } = createTestStore();
+    const { store, actions } = createTestStore({ contentApi: api });
     store.dispatch({ type: 'UPDATE_LIVE' });
     await waitForState(store, (s) => s.generalState.live.tv !== null);
     failing = true;
@@ -131,7 +132,7 @@ describe('weather, search and live', () => {
     failing = true;
     const logged: string[] = [];
     const restore = setLogSink((m) => logged.push(m));
-    const { store, types } = createTestStore();
+    const { store, types } = createTestStore({ contentApi: api });
     store.dispatch({ type: 'SUMBIT_ARTICLE_RATING', payload: { articleID: '1', rating: 'patiko' } });
     store.dispatch({ type: 'REPORT_ARTICLE_ERROR', payload: { articleID: '1', desc: 'typo' } });
     await new Promise((r) => setTimeout(r, 100));

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
+import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
-import { ContentApi } from '../../../api/ContentApi';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { cleanComments, fetchComments, rateComment, submitComment } from '../actions';
 import type { CommentRecord } from '../types';
@@ -13,6 +13,7 @@ const served = (order: string, page: number): CommentRecord[] =>
   [1, 2].map((n) => ({ id: `${order}-${page}-${n}`, authorName: 'Ona', datePublished: '2026-12-01 10:00', text: 'Tekstas', likes: n, dislikes: 0 }));
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
+let api: ContentApi;
 
 beforeAll(async () => {
   server = await startStubServer(({ method, url }) => {
@@ -32,14 +33,14 @@ beforeAll(async () => {
       json: { comments: served(order, page), nextPage: page < LAST_PAGE ? page + 1 : 0 },
     };
   });
-  ContentApi.configure({ baseUrl: `${server.url}/api_dev` });
+  api = apiAt(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
 });
 
-const start = () => createTestStore({ registrations: COMMENT_REGISTRATIONS });
+const start = () => createTestStore({ contentApi: api, registrations: COMMENT_REGISTRATIONS });
 const ids = (comments: CommentRecord[] | undefined) => comments?.map((c) => c.id);
 
 describe('fetching comments', () => {

@@ -1,7 +1,7 @@
-import { ContentApi } from '../../../api/ContentApi';
 import type { Registration } from '../../../app/registry';
+import type { ContentApi } from '../../../api/ContentApi';
 import { fakeArticle } from '../../../testing/fixtures';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../actions';
@@ -16,11 +16,12 @@ const BUSINESS = '/kvarta/verslas';
 const page = (id: string) => ({ featured: [fakeArticle({ id })], ads: [], kvtv: [], tabs: [], latest: [], subcategories: [] });
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
+let api: ContentApi;
 let answers: Record<string, StubAnswer> = {};
 
 beforeAll(async () => {
   server = await startStubServer(({ url }) => answers[url.replace(/^\/api_dev/, '')]);
-  ContentApi.configure({ baseUrl: `${server.url}/api_dev`, uploadUrl: `${server.url}/upload` });
+  api = apiAt(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -28,7 +29,7 @@ beforeEach(() => {
   answers = {};
 });
 
-const start = () => createTestStore({ registrations: REGISTRATIONS });
+const start = () => createTestStore({ contentApi: api, registrations: REGISTRATIONS });
 
 describe('fetchNewsCategoryDataByID', () => {
   it('stores the section page whole under its key, with the key appended to the path as it is', async () => {

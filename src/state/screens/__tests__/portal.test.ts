@@ -1,21 +1,22 @@
 // A tag list paged end to end against the local portal.
-import { ContentApi } from '../../../api/ContentApi';
+import type { ContentApi } from '../../../api/ContentApi';
 import { startPortalProcess } from '../../../testing/portal';
-import { createTestStore, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForState } from '../../../testing/store';
 import { cleanArticlesByTag, fetchArticlesByTag } from '../actions';
 import { selectTagArticles } from '../selectors';
 import { SCREENS_REGISTRATIONS } from './registrations';
 
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;
+let api: ContentApi;
 
 beforeAll(async () => {
   portal = await startPortalProcess();
-  ContentApi.configure({ baseUrl: `${portal.url}/api_dev` });
+  api = apiAt(portal.url);
 }, 30000);
 afterAll(() => portal?.close());
 
 it('pages a tag list, keeps its ids distinct, and starts again at page 0 after a clean', async () => {
-  const { store } = createTestStore({ registrations: SCREENS_REGISTRATIONS });
+  const { store } = createTestStore({ contentApi: api, registrations: SCREENS_REGISTRATIONS });
   const tagKey = 'krepsinis';
   const entry = () => selectTagArticles(store.getState(), tagKey);
   store.dispatch(fetchArticlesByTag({ tagKey }));

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ContentApi } from '../../../api/ContentApi';
+import type { ContentApi } from '../../../api/ContentApi';
 import { fakeArticle } from '../../../testing/fixtures';
 import type { SeenAction } from '../../../testing/store';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import * as creators from '../actions';
@@ -11,12 +11,13 @@ import { USER_REGISTRATIONS } from '../../user/__tests__/registrations';
 import { SCREENS_REGISTRATIONS } from './registrations';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
+let api: ContentApi;
 /** The test's answers by path (without /api_dev); a path not listed answers 404. */
 let answers: Record<string, StubAnswer> = {};
 
 beforeAll(async () => {
   server = await startStubServer(({ url }) => answers[url.replace(/^\/api_dev/, '')]);
-  ContentApi.configure({ baseUrl: `${server.url}/api_dev`, uploadUrl: `${server.url}/upload` });
+  api = apiAt(server.url);
 });
 
 afterAll(() => server.close());
@@ -35,7 +36,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const paths = () => server.requests.map((r) => r.replace('GET /api_dev', ''));
 
 function start() {
-  const test = createTestStore({ registrations: SCREENS_REGISTRATIONS });
+  const test = createTestStore({ contentApi: api, registrations: SCREENS_REGISTRATIONS });
   const seen = (type: string) => test.actions.filter((a: SeenAction) => a.type === type);
   return { ...test, seen };
 }
@@ -262,7 +263,7 @@ describe('saved articles', () => {
 
   it('unsaves every id the service no longer knows, not only the last', async () => {
     answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
-    const { store } = createTestStore({ registrations: [...SCREENS_REGISTRATIONS, ...USER_REGISTRATIONS] });
+    const { store } = createTestStore({ contentApi: api, registrations: [...SCREENS_REGISTRATIONS, ...USER_REGISTRATIONS] });
     store.dispatch({ type: 'LOAD_FAVOURITES_SUCCESS', payload: { favourites: { favouriteIDs: ['1', '2', '3'] } } });
     store.dispatch(creators.fetchFavouriteArticles(['1', '2', '3']));
     await waitForState(store, (s) => s.screensState.favourites.placeholder === false);

@@ -1,6 +1,6 @@
 // The tab feeds end to end against the local portal: real answers, real paging.
-import { ContentApi } from '../../../api/ContentApi';
-import { createTestStore, waitForState } from '../../../testing/store';
+import type { ContentApi } from '../../../api/ContentApi';
+import { apiAt, createTestStore, waitForState } from '../../../testing/store';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
 import { fetchNewsCategoryDataByID } from '../../newsCategoryTabs/sagas';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
@@ -8,10 +8,11 @@ import { startPortalProcess } from '../../../testing/portal';
 import { TAB_REGISTRATIONS } from './registrations';
 
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;
+let api: ContentApi;
 
 beforeAll(async () => {
   portal = await startPortalProcess();
-  ContentApi.configure({ baseUrl: `${portal.url}/api_dev` });
+  api = apiAt(portal.url);
 }, 30000);
 afterAll(() => portal?.close());
 
@@ -22,7 +23,7 @@ const REGISTRATIONS = [
 const idsOf = (list: { id?: unknown }[]) => list.map((a) => String(a.id));
 
 it('runs every tab feed through its first page and a further page, and loads a section page', async () => {
-  const { store } = createTestStore({ registrations: REGISTRATIONS });
+  const { store } = createTestStore({ contentApi: api, registrations: REGISTRATIONS });
   store.dispatch({ type: 'SET_FIRST_INSTALL_TIME_SUCCESS', payload: { installTimestamp: '1766400000' } });
   store.dispatch({
     type: 'LOAD_USER_CATEGORIES_SUCCESS',

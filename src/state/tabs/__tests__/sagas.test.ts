@@ -1,18 +1,19 @@
-import { ContentApi } from '../../../api/ContentApi';
+import type { ContentApi } from '../../../api/ContentApi';
 import { setLogSink } from '../../../app/log';
 import { fakeArticle } from '../../../testing/fixtures';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer, StubRoute } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import { fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
 import { TAB_REGISTRATIONS } from './registrations';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
+let api: ContentApi;
 let route: StubRoute = () => undefined;
 
 beforeAll(async () => {
   server = await startStubServer((request) => route(request));
-  ContentApi.configure({ baseUrl: `${server.url}/api_dev`, uploadUrl: `${server.url}/upload` });
+  api = apiAt(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -36,7 +37,7 @@ const answering =
   };
 
 function start() {
-  return createTestStore({ registrations: TAB_REGISTRATIONS });
+  return createTestStore({ contentApi: api, registrations: TAB_REGISTRATIONS });
 }
 
 describe('front page', () => {

@@ -1,6 +1,6 @@
+import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
-import { ContentApi } from '../../../api/ContentApi';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { submitNews } from '../actions';
 import { USER_REGISTRATIONS } from './registrations';
@@ -11,11 +11,12 @@ const ATTACHED = {
 };
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
+let api: ContentApi;
 let answer: { status?: number; delayMs?: number } = {};
 
 beforeAll(async () => {
   server = await startStubServer(({ url }) => (url === '/api_dev/submit' ? { json: {}, ...answer } : undefined));
-  ContentApi.configure({ baseUrl: `${server.url}/api_dev` });
+  api = apiAt(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -24,7 +25,7 @@ beforeEach(() => {
 });
 
 function storeWithAttachment() {
-  const test = createTestStore({ registrations: USER_REGISTRATIONS });
+  const test = createTestStore({ contentApi: api, registrations: USER_REGISTRATIONS });
   test.store.dispatch({ type: 'ADD_MEDIA_SUCCESS', payload: { files: ATTACHED } });
   return test;
 }

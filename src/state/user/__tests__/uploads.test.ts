@@ -6,10 +6,9 @@
 // only React Native's FormData reads, so the part is built here from a data:
 // address instead.
 import type { UploadAnswer } from '../../../api/answers';
-import { ContentApi } from '../../../api/ContentApi';
 import type { ApiResponse } from '../../../api/http';
 import { ApiError } from '../../../api/http';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { removeFile, uploadFile, uploadFiles } from '../actions';
 import type { PickedMedia } from '../types';
@@ -33,9 +32,12 @@ const photo = (label: string, fileName: string | null = `${label}.jpg`): PickedM
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
 let stored = 0;
+// The store's client posts to /upload/now; the test says which answer that address gives.
+let answering = 'ok';
 
 beforeAll(async () => {
-  server = await startStubServer(({ url }) => {
+  server = await startStubServer(({ url: asked }) => {
+    const url = asked === '/upload/now' ? `/upload/${answering}` : asked;
     if (url === '/upload/ok') return { json: { files: [{ name: `srv-${++stored}.jpg` }] } };
     if (url === '/upload/created') return { status: 201, json: { files: [{ name: 'srv-created.jpg' }] } };
     if (url === '/upload/no-content') return { status: 204, body: '' };
@@ -51,8 +53,10 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const uploadTo = (path: string) => ContentApi.configure({ uploadUrl: `${server.url}/upload/${path}`, baseUrl: `${server.url}/api_dev` });
-const start = () => createTestStore({ registrations: USER_REGISTRATIONS });
+const uploadTo = (path: string) => {
+  answering = path;
+};
+const start = () => createTestStore({ contentApi: apiAt(server.url, '/upload/now'), registrations: USER_REGISTRATIONS });
 
 describe('upload progress', () => {
   it.each([
@@ -79,7 +83,7 @@ describe('upload progress', () => {
     await takeOne();
     expect(taken).toEqual([{ kind: 'progress', progress: 30 }, { kind: 'progress', progress: 40 }]);
 
-    finish({ data: { files: [{ name: 'srv.jpg' }] }, status: 201 });
+    finish({ data: { files: [{ name: 'srv.jpg' }] }, status: 201, url: `${server.url}/upload/now` });
     await takeOne();
     expect(taken[2]).toEqual({ kind: 'success', serverID: 'srv.jpg' });
     events.close();
@@ -99,7 +103,7 @@ describe('attachments', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     store.stop();
 
-    expect(server.requests).toEqual(['POST /upload/ok', 'POST /upload/ok']);
+    expect(server.requests).toEqual(['POST /upload/now', 'POST /upload/now']);
     const added = actions.filter((a) => a.type === 'ADD_MEDIA_SUCCESS').map((a) => Object.keys(a.payload.files).length);
     expect(added).toEqual([2, 0]);
     expect(Object.keys(userState.files)).toEqual([photo('a').uri, photo('b').uri]);

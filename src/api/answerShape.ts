@@ -1,0 +1,100 @@
+// Checks on an answer before a workflow stores it. The client parses JSON but
+// does not check its shape, so a body that is valid JSON yet not what the
+// workflow reads must end in the workflow's error action (an `ApiError` of
+// kind 'bad-data', like a body that is not JSON) rather than in a crash later
+// on a screen.
+import type { ArticleId } from './article';
+import type { ApiResponse } from './http';
+import { ApiError } from './http';
+
+export type AnyRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list whose elements are all records (articles, groups, slots). */
+export const isRecordList = (value: unknown): value is AnyRecord[] => Array.isArray(value) && value.every(isRecord);
+
+/** The service sends `{}` for a list it has nothing in: that is an empty list, not a bad answer. */
+const isEmptyRecord = (value: unknown): boolean => isRecord(value) && Object.keys(value).length === 0;
+
+/** The failure of an answer that arrived but cannot be used. */
+export function badAnswer(answer: Pick<ApiResponse<unknown>, 'status' | 'url'>, what: string, problem: string): ApiError {
+  return new ApiError('bad-data', answer.url, answer.status, `${what} answer ${problem}`);
+}
+
+export type ListRules = {
+  /** Members that must be lists of records. */
+  required?: readonly string[];
+  /** Members that, where present, must be lists of records. */
+  optional?: readonly string[];
+};
+
+/**
+ * The answer's body as a record whose `required` members are lists of records
+ * and whose `optional` members, where present, are lists of records too; an
+ * empty record in place of a list reads as the empty list. Throws `badAnswer`
+ * otherwise.
+ */
+export function checkAnswer<T>(answer: ApiResponse<unknown>, what: string, lists: ListRules = {}): T {
+  const { data } = answer;
+  if (!isRecord(data)) throw badAnswer(answer, what, 'is not a record');
+  const checked: AnyRecord = { ...data };
+  const check = (key: string, required: boolean) => {
+    const value = checked[key];
+    if (!required && value === undefined) return;
+    if (isEmptyRecord(value)) checked[key] = [];
+    // Screens read every element as a record: a null or a text in a list would crash them.
+    else if (!isRecordList(value)) throw badAnswer(answer, what, `has no list of records "${key}"`);
+  };
+  for (const key of lists.required ?? []) check(key, true);
+  for (const key of lists.optional ?? []) check(key, false);
+  return checked as T;
+}
+
+/** The list under `key` of an answer as it is (elements unchecked); anything else is a bad answer. */
+export function listIn(answer: ApiResponse<unknown>, key: string, what: string): unknown[] {
+  const value = isRecord(answer.data) ? answer.data[key] : undefined;
+  if (isEmptyRecord(value)) return [];
+  if (!Array.isArray(value)) throw badAnswer(answer, what, `has no list "${key}"`);
+  return value;
+}
+
+/** The records of a list, dropping anything else; what is not a list reads as empty. */
+export const recordsIn = <T = AnyRecord>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/** The text or number under `key`, or null when the answer gave something else. */
+export function textOrNumberIn(answer: ApiResponse<unknown>, key: string): string | number | null {
+  const value = isRecord(answer.data) ? answer.data[key] : undefined;
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+}
+
+/** The map key of an id or list key: text or a number, nothing else. */
+export const keyOf = (value: unknown): string | null =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
+
+/** A page number the service gave, or null when it gave none (or something else). */
+export const pageOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+
+/** Whether a "next page" names a further page: the service says null or 0 when there is none. */
+export const isFurtherPage = (page: unknown): page is number =>
+  typeof page === 'number' && Number.isInteger(page) && page > 0;
+
+/**
+ * Keeps the first record of each id, in list order, so an article already
+ * shown keeps its place and a repeat from a later page is dropped. "12" and
+ * 12 are one id; records without an id (the live stream) are all kept.
+ */
+export function uniqueById<T extends { id?: ArticleId | null }>(records: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return records.filter((record) => {
+    const id = (record as Partial<T> | null)?.id;
+    if (id === undefined || id === null) return true;
+    const key = String(id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

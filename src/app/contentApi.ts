@@ -1,0 +1,26 @@
+// How workflows reach the content API: the store puts one client into the
+// workflows' context (the build settings' addresses unless a test brings its
+// own), and `apiCall` runs one operation of it so that a cancelled workflow
+// aborts the request.
+import { call, getContext } from 'typed-redux-saga';
+
+import { ContentApi } from '../api/ContentApi';
+import { abortable } from './cancellable';
+import { settings } from './settings';
+
+export const CONTENT_API = 'contentApi';
+
+/** The client of the build settings' addresses. */
+export const settingsContentApi = (): ContentApi =>
+  new ContentApi({ baseUrl: settings.apiBaseUrl, uploadUrl: settings.uploadUrl });
+
+/** The store's client, for a workflow that hands it on (the upload channel). */
+export function* contentApi() {
+  return yield* getContext<ContentApi>(CONTENT_API);
+}
+
+/** `const { data } = yield* apiCall((api, signal) => api.getLive({ signal }))`. */
+export function* apiCall<T>(operation: (api: ContentApi, signal: AbortSignal) => Promise<T>) {
+  const api = yield* contentApi();
+  return yield* call(abortable((signal) => operation(api, signal)));
+}
