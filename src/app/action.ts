@@ -1,4 +1,4 @@
-// Shapes of actions and the one helper creators use to copy payload fields.
+// Shapes of actions and the helpers creators and reducers share.
 
 /** An action without payload. */
 export type PlainAction<T extends string> = { type: T };
@@ -19,6 +19,16 @@ export function present<R extends object>(record: R): R {
     if (record[key] !== undefined) out[key] = record[key];
   }
   return out as R;
+}
+
+/**
+ * The payload of an action as it may arrive: a creator always sets it, but an
+ * action built elsewhere may carry none or something else, so every field is
+ * read as possibly absent and the reducer checks what it uses.
+ */
+export function payloadOf<P extends object>(action: { payload: P }): Partial<P> {
+  const payload: unknown = (action as { payload?: unknown }).payload;
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as Partial<P>) : {};
 }
 
 /**
