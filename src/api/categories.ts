@@ -224,9 +224,8 @@ export const NEWS_CATEGORIES: readonly TopLevelSection[] = [
 /** The top-level keys in catalogue order (section feeds, the reader's choice). */
 export const TOP_LEVEL_KEYS: readonly string[] = NEWS_CATEGORIES.map((section) => section.key);
 
-// The video section is shown by the TV tab; the recipes key is kept out in
-// case the portal ever adds it to the tree, where it has no tab of its own.
-const KEYS_WITHOUT_TAB: ReadonlySet<string> = new Set([VIDEO_SECTION_KEY, '/kvarta/receptai']);
+// The video section is shown by the TV tab.
+const KEYS_WITHOUT_TAB: ReadonlySet<string> = new Set([VIDEO_SECTION_KEY]);
 
 /** Sections that get a section tab, in catalogue order. */
 export const SECTION_TAB_CATEGORIES: readonly TopLevelSection[] = NEWS_CATEGORIES.filter(
