@@ -4,8 +4,8 @@
 import type { Article } from '../../src/api/article';
 import { NEWS_CATEGORIES } from '../../src/api/categories';
 import { ContentApi } from '../../src/api/ContentApi';
-import { ApiError } from '../../src/api/http';
 import { articleProblems, startTestPortal, type TestPortal } from './portalKit';
+import { failureOf } from '../../src/testing/failures';
 
 let portal: TestPortal;
 let api: ContentApi;
@@ -19,15 +19,6 @@ afterEach(() => portal.control('DELETE', '/faults'));
 
 const idsOf = (articles: (Article | null)[]) => articles.map((a) => a?.id ?? null);
 const problemsOf = (articles: Article[]) => articles.flatMap(articleProblems);
-
-async function failureOf(pending: Promise<unknown>): Promise<ApiError> {
-  const outcome = await pending.then(
-    () => new Error('expected a failure'),
-    (failure: unknown) => failure,
-  );
-  if (!(outcome instanceof ApiError)) throw outcome;
-  return outcome;
-}
 
 describe('feeds', () => {
   it('composes the front page the home tab reads', async () => {

@@ -1,32 +1,23 @@
 // How the client fails: every failure is a new ApiError that says what went
 // wrong, for which address, with which status.
-import type { Endpoints } from '../ContentApi';
-import { ContentApi, REQUEST_TIMEOUT_MS } from '../ContentApi';
-import { ApiError, getWeatherIcon } from '../http';
+import type { ContentApi} from '../ContentApi';
+import { REQUEST_TIMEOUT_MS } from '../ContentApi';
+import { getWeatherIcon } from '../http';
 import type { RecordingServer } from './recordingServer';
-import { json, silence, startServer, text } from './recordingServer';
+import { clientWith, json, silence, startServer, text } from './recordingServer';
+import { failureOf } from '../../testing/failures';
 
 let server: RecordingServer;
 let api: ContentApi;
-const endpoints = (given: Partial<Endpoints>) => new ContentApi({ baseUrl: '', uploadUrl: '', ...given });
 let base: string;
 
 beforeAll(async () => {
   server = await startServer();
   base = `${server.origin}/api_dev`;
-  api = endpoints({ baseUrl: base });
+  api = clientWith({ baseUrl: base });
 });
 afterAll(() => server.close());
 beforeEach(() => server.respond(json(200, {})));
-
-async function failureOf(pending: Promise<unknown>): Promise<ApiError> {
-  const outcome = await pending.then(
-    () => new Error('expected a failure'),
-    (failure: unknown) => failure,
-  );
-  if (!(outcome instanceof ApiError)) throw outcome;
-  return outcome;
-}
 
 // prettier-ignore
 const OPERATIONS: [string, () => Promise<unknown>][] = [
@@ -106,12 +97,12 @@ describe('ContentApi failures', () => {
   it('fails with network and no status when nothing answers', async () => {
     const closed = await startServer();
     await closed.close();
-    api = endpoints({ baseUrl: `${closed.origin}/api_dev` });
+    api = clientWith({ baseUrl: `${closed.origin}/api_dev` });
     try {
       const failure = await failureOf(api.getWeather());
       expect(failure).toMatchObject({ kind: 'network', status: null, url: `${closed.origin}/api_dev/weather` });
     } finally {
-      api = endpoints({ baseUrl: base });
+      api = clientWith({ baseUrl: base });
     }
   });
 

@@ -1,5 +1,7 @@
 // A real HTTP server on 127.0.0.1 (port 0) for the API client tests: it
 // records every request and answers with whatever the test sets.
+import type { Endpoints } from '../ContentApi';
+import { ContentApi } from '../ContentApi';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -108,3 +110,6 @@ export function splitMultipart(request: RecordedRequest): MultipartPart[] {
 export function formEntries(form: object): [string, FormDataEntryValue][] {
   return [...(form as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries()];
 }
+
+/** A client of the given addresses; the other one is unused by the test. */
+export const clientWith = (given: Partial<Endpoints>): ContentApi => new ContentApi({ baseUrl: '', uploadUrl: '', ...given });

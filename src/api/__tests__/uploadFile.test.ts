@@ -9,11 +9,11 @@
 // and jsdom's fetch cannot read data: addresses into Blobs for the web
 // flavour (that one is tested with Node's fetch in fileForm.test.ts). So the
 // part is built here from a data: address with jsdom's own Blob.
-import type { Endpoints } from '../ContentApi';
-import { ContentApi, REQUEST_TIMEOUT_MS } from '../ContentApi';
-import { ApiError } from '../http';
+import type { ContentApi} from '../ContentApi';
+import { REQUEST_TIMEOUT_MS } from '../ContentApi';
 import type { RecordingServer } from './recordingServer';
-import { json, silence, splitMultipart, startServer, text } from './recordingServer';
+import { clientWith, json, silence, splitMultipart, startServer, text } from './recordingServer';
+import { failureOf } from '../../testing/failures';
 
 jest.mock('../../platform/fileForm', () => ({
   appendFilePart: async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
@@ -26,28 +26,18 @@ const PHOTO = { uri: `data:image/jpeg;base64,${btoa('\u00ff\u00d8 nuotraukos bai
 
 let server: RecordingServer;
 let api: ContentApi;
-const endpoints = (given: Partial<Endpoints>) => new ContentApi({ baseUrl: '', uploadUrl: '', ...given });
 let uploadUrl: string;
 
 beforeAll(async () => {
   server = await startServer();
   uploadUrl = `${server.origin}/news-tip/File-Upload/server/php/`;
-  api = endpoints({ uploadUrl, baseUrl: `${server.origin}/not-used` });
+  api = clientWith({ uploadUrl, baseUrl: `${server.origin}/not-used` });
   // jsdom's XHR forces a CORS preflight for cross-origin requests with upload
   // listeners and then reports no upload total; the page's origin is made the
   // server's, as in the web build where the portal serves the app.
   (window as unknown as { _origin: string })._origin = server.origin;
 });
 afterAll(() => server.close());
-
-async function failureOf(pending: Promise<unknown>): Promise<ApiError> {
-  const outcome = await pending.then(
-    () => new Error('expected a failure'),
-    (failure: unknown) => failure,
-  );
-  if (!(outcome instanceof ApiError)) throw outcome;
-  return outcome;
-}
 
 describe('ContentApi.uploadFile', () => {
   it('posts the single multipart field "files" to the upload address and reports progress up to the total', async () => {
@@ -92,11 +82,11 @@ describe('ContentApi.uploadFile', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const closed = await startServer();
     await closed.close();
-    api = endpoints({ uploadUrl: `${closed.origin}/up` });
+    api = clientWith({ uploadUrl: `${closed.origin}/up` });
     try {
       await expect(failureOf(api.uploadFile(PHOTO))).resolves.toMatchObject({ kind: 'network', status: null });
     } finally {
-      api = endpoints({ uploadUrl });
+      api = clientWith({ uploadUrl });
       jest.restoreAllMocks();
     }
   });
