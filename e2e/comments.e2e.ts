@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { TestPortal } from '../src/testing/portal';
 import { PHONE, type Phone } from './browser';
-import { control, type E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 
 jest.setTimeout(90_000);
@@ -14,7 +14,7 @@ jest.setTimeout(90_000);
 const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 const COMMENT_FIELD = 'Jūsų komentaras, nuomonė ar atsakymas...';
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let context: BrowserContext;
 let page: Page;
@@ -25,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => closeSession({ portal, phone }));
 // A fresh context per test: the remembered name lives in the page's storage.
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
+  await portal.control('DELETE', '/faults');
   context = await phone.browser.newContext(PHONE);
   page = await context.newPage();
 });
@@ -59,7 +59,7 @@ it('a comment written with a name is first in the newest, last in the best, and 
 
   await alertDialog().waitFor();
   expect(await alertDialog().innerText()).toContain('Jūsų komentaras buvo sėkmingai pridetas');
-  const { posts } = await control<{ posts: { kind: string; fields: Record<string, string> }[] }>(portal, 'GET', '/records/posts');
+  const { posts } = await portal.control<{ posts: { kind: string; fields: Record<string, string> }[] }>('GET', '/records/posts');
   expect(posts.filter((p) => p.kind === 'comment' && p.fields.name === author)).toHaveLength(1);
   await alertDialog().getByRole('button').first().tap();
 
@@ -98,7 +98,7 @@ it('the name used for a comment is offered again after the page is reloaded', as
 });
 
 it('a failed comments fetch shows the retry view, and a tap brings the comments', async () => {
-  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/*/comments/**', method: 'GET', status: 500, times: 2 });
+  await portal.control('POST', '/faults', { pattern: '/api_dev/articles/*/comments/**', method: 'GET', status: 500, times: 2 });
   await page.goto(`${portal.url}/`);
   await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
   const retry = page.getByRole('button', { name: 'Įvyko klaida! Bandyti vėl' });

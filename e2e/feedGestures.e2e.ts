@@ -2,14 +2,14 @@
 // feeds drawn as plain scroll views, and scrolling over lists nested in a page.
 import type { Page } from 'playwright-core';
 
+import type { TestPortal } from '../src/testing/portal';
 import type { Phone } from './browser';
-import type { E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let page: Page;
 

@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import type { TestPortal } from '../src/testing/portal';
 import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 import { touchDrag } from './touch';
 
@@ -14,7 +14,7 @@ jest.setTimeout(90_000);
 
 const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let page: Page;
 
@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
+  await portal.control('DELETE', '/faults');
   page = await phone.context.newPage();
 });
 afterEach(() => page.close());
@@ -115,7 +115,7 @@ it('latest list: a failed page shows the error view, whose retry starts a new se
   await openTab(page, 'Naujausi');
   await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
   await page.waitForTimeout(1100);
-  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 500, times: 1 });
+  await portal.control('POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 500, times: 1 });
   await scrollListTo(page, 'end');
   await page.getByText('Bandyti vėl').waitFor();
   await page.getByText('Bandyti vėl').tap();
@@ -139,7 +139,7 @@ it('a pull on the front page asks for the front page and a new latest sequence',
 });
 
 it('a failed front page shows the error view; a tap on it brings the page back', async () => {
-  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
+  await portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
   await page.goto(`${portal.url}/`);
   await page.getByText('Įvyko klaida!').waitFor({ timeout: 30_000 });
   expect(await page.getByText('Bandyti vėl').isVisible()).toBe(true);

@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { TestPortal } from '../src/testing/portal';
 import { PHONE, type Phone } from './browser';
-import { control, type E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 import { touchDrag } from './touch';
 
@@ -14,7 +14,7 @@ jest.setTimeout(90_000);
 
 const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let context: BrowserContext;
 let page: Page;
@@ -62,7 +62,7 @@ const switchFor = (title: string) => page.getByRole('switch', { name: title, exa
 const save = () => page.getByRole('button', { name: 'Išsaugoti' }).tap();
 
 it('starts empty; enabling a section in the editor fills the tab from the portal', async () => {
-  await control(portal, 'DELETE', '/records');
+  await portal.control('DELETE', '/records');
   await openManoTab();
   await page.getByText('Jūs nesate pasirinkę nei').waitFor();
   await settled('mano-empty');
@@ -82,7 +82,7 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
   await page.screenshot({ path: path.join(SHOTS, 'mano.png') });
 
   type Hit = { params: Record<string, string> };
-  const screens = (await control<{ ga: Hit[] }>(portal, 'GET', '/records/ga')).ga.map((hit) => hit.params.cd);
+  const screens = (await portal.control<{ ga: Hit[] }>('GET', '/records/ga')).ga.map((hit) => hit.params.cd);
   expect(screens.filter((name) => name.startsWith('mano'))).toEqual(['mano tab', 'mano tab: edit categories']);
 
   // A second tap on the shown tab brings the list back to its top.

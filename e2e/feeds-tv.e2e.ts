@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import type { TestPortal } from '../src/testing/portal';
 import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 import { touchDrag } from './touch';
 
@@ -12,7 +12,7 @@ jest.setTimeout(90_000);
 
 const SHOTS = 'test-results/screenshots';
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let page: Page;
 
@@ -24,8 +24,8 @@ beforeAll(async () => {
 });
 afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
-  await control(portal, 'POST', '/live', { on: true });
+  await portal.control('DELETE', '/faults');
+  await portal.control('POST', '/live', { on: true });
   page = await phone.context.newPage();
   await page.goto(`${portal.url}/`);
   await page.getByRole('tab', { name: 'KvartaTV' }).waitFor({ timeout: 30_000 });

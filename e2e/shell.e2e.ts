@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import type { TestPortal } from '../src/testing/portal';
 import { PHONE, type Phone } from './browser';
-import { control, type E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 
 jest.setTimeout(90_000);
@@ -14,7 +14,7 @@ jest.setTimeout(90_000);
 const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 const CAMPAIGN = 'utm_source=push&utm_medium=push&utm_campaign=push';
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let context: BrowserContext;
 let page: Page;
@@ -25,9 +25,9 @@ beforeAll(async () => {
 });
 afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'POST', '/reset');
-  await control(portal, 'DELETE', '/faults');
-  await control(portal, 'DELETE', '/records');
+  await portal.control('POST', '/reset');
+  await portal.control('DELETE', '/faults');
+  await portal.control('DELETE', '/records');
   // A fresh context is a first start: empty storage, no install time.
   context = await phone.browser.newContext(PHONE);
   page = await context.newPage();
@@ -74,11 +74,11 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const push = (data: Record<string, unknown>, launch = false) => control(portal, 'POST', '/push', { data, launch });
-const queuedPushes = async () => (await control<{ queue: unknown[] }>(portal, 'GET', '/push')).queue.length;
+const push = (data: Record<string, unknown>, launch = false) => portal.control('POST', '/push', { data, launch });
+const queuedPushes = async () => (await portal.control<{ queue: unknown[] }>('GET', '/push')).queue.length;
 
 type Measurement = { path: string; query: Record<string, string>; type: string | null; fragment: string | null; url: string };
-const measurements = async () => (await control<{ measurements: Measurement[] }>(portal, 'GET', '/records/measurements')).measurements;
+const measurements = async () => (await portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements')).measurements;
 
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
   const until = Date.now() + timeout;
@@ -93,7 +93,7 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
 describe('start-up', () => {
   it('shows the red launch screen, then the tab bar with every tab in order', async () => {
     // A slow front page keeps the launch screen up long enough to look at.
-    await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: 2500, times: 1 });
+    await portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: 2500, times: 1 });
     await page.goto(`${portal.url}/`);
     const launch = page.locator('[data-testid="launch-screen"]');
     await launch.waitFor({ timeout: 20_000 });
@@ -123,7 +123,7 @@ describe('start-up', () => {
     ['loses its connection', { reset: true }],
     ['takes 6 seconds', { delayMs: 6000 }],
   ])('reaches the tab bar when the front page %s', async (_how, fault) => {
-    await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', times: 1, ...fault });
+    await portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', times: 1, ...fault });
     const started = Date.now();
     await openApp();
     expect(await selectedTabs()).toEqual(['Pradžia']);
@@ -302,7 +302,7 @@ describe('tab bar', () => {
 
 describe('header', () => {
   it('shows "? °C" in the weather badge when the weather cannot be had', async () => {
-    await control(portal, 'POST', '/faults', { pattern: '/api_dev/weather', status: 503 });
+    await portal.control('POST', '/faults', { pattern: '/api_dev/weather', status: 503 });
     await openApp();
     const badge = page.getByRole('button', { name: 'Orai' });
     expect(await eventually(() => badge.innerText(), (text) => text === '? °C')).toBe('? °C');
@@ -391,7 +391,7 @@ describe('notifications', () => {
   });
 
   it('opens the live stream of a live notification', async () => {
-    await control(portal, 'POST', '/live', { on: true });
+    await portal.control('POST', '/live', { on: true });
     const { video } = await api<{ video: Record<string, string>[] }>('/kvartatv/live');
     await openApp();
     await push({ live: JSON.stringify(video[0]) });

@@ -2,13 +2,13 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import type { TestPortal } from '../src/testing/portal';
 import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 
 jest.setTimeout(60_000);
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let page: Page;
 
@@ -89,13 +89,13 @@ it('plays and pauses the player page through vastVideo.playerInstance', async ()
 
 it('records the "#foto=" fragment a measurement page reports, and a later change of it', async () => {
   const { articles } = (await (await fetch(`${portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
-  await control(portal, 'DELETE', '/records');
+  await portal.control('DELETE', '/records');
   await page.goto(`${articles[0].articleUrl}?track=1&type=gallery#foto=7`);
   await page.evaluate(() => {
     location.hash = '#foto=8';
   });
   type M = { type: string | null; fragment: string | null; via: string };
-  const records = async () => (await control<{ measurements: M[] }>(portal, 'GET', '/records/measurements')).measurements;
+  const records = async () => (await portal.control<{ measurements: M[] }>('GET', '/records/measurements')).measurements;
   for (let i = 0; i < 50 && (await records()).filter((m) => m.fragment).length < 2; i += 1) await page.waitForTimeout(100);
   expect((await records()).map(({ type, fragment, via }) => ({ type, fragment, via }))).toEqual([
     { type: 'gallery', fragment: '#foto=7', via: 'load' },

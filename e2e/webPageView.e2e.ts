@@ -3,13 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import type { TestPortal } from '../src/testing/portal';
 import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
 import { closeSession, openSession } from './session';
 
 jest.setTimeout(60_000);
 
-let portal: E2EPortal;
+let portal: TestPortal;
 let phone: Phone;
 let page: Page;
 let article: Article;
@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
+  await portal.control('DELETE', '/faults');
   page = await phone.context.newPage();
   // Links handed to the system open a new window on the web: record them instead.
   await page.addInitScript(() => {
@@ -133,7 +133,7 @@ describe('ad slot', () => {
   });
 
   it('stops a page that is still loading after 10 s', async () => {
-    await control(portal, 'POST', '/faults', { pattern: '/ads/slow/', delayMs: 60_000 });
+    await portal.control('POST', '/faults', { pattern: '/ads/slow/', delayMs: 60_000 });
     const started = Date.now();
     const aborted = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/ads/slow/'), timeout: 20_000 });
     await page.goto(slot('slow'));

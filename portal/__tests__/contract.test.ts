@@ -5,7 +5,8 @@ import type { Article } from '../../src/api/article';
 import { NEWS_CATEGORIES } from '../../src/api/categories';
 import { ContentApi } from '../../src/api/ContentApi';
 import { ApiError } from '../../src/api/http';
-import { articleProblems, startTestPortal, type TestPortal } from './portalKit';
+import { startTestPortal, type TestPortal } from '../../src/testing/portal';
+import { articleProblems } from './articleChecks';
 
 let portal: TestPortal;
 
