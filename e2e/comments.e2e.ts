@@ -1,39 +1,26 @@
 // The comments screen against the portal: writing a comment, the form's
 // checks, the remembered name and recovery from a failed fetch.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PHONE, type Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession, SHOTS } from './session';
 
 jest.setTimeout(90_000);
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 const COMMENT_FIELD = 'Jūsų komentaras, nuomonė ar atsakymas...';
 
-let portal: E2EPortal;
-let phone: Phone;
-let context: BrowserContext;
+const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 
-beforeAll(async () => {
-  ({ portal, phone } = await openSession());
-});
-afterAll(() => closeSession({ portal, phone }));
 // A fresh context per test: the remembered name lives in the page's storage.
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
-  context = await phone.browser.newContext(PHONE);
-  page = await context.newPage();
+  page = await session.newPage({ fresh: true });
 });
-afterEach(() => context.close());
 
 /** From the front page, the comment counter of the first card with comments opens the scene. */
 async function openComments({ load = true } = {}) {
-  if (load) await page.goto(`${portal.url}/`);
+  if (load) await page.goto(`${session.portal.url}/`);
   const counter = page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first();
   await counter.tap({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
@@ -59,7 +46,7 @@ it('a comment written with a name is first in the newest, last in the best, and 
 
   await alertDialog().waitFor();
   expect(await alertDialog().innerText()).toContain('Jūsų komentaras buvo sėkmingai pridetas');
-  const { posts } = await control<{ posts: { kind: string; fields: Record<string, string> }[] }>(portal, 'GET', '/records/posts');
+  const { posts } = await session.portal.control<{ posts: { kind: string; fields: Record<string, string> }[] }>('GET', '/records/posts');
   expect(posts.filter((p) => p.kind === 'comment' && p.fields.name === author)).toHaveLength(1);
   await alertDialog().getByRole('button').first().tap();
 
@@ -70,7 +57,6 @@ it('a comment written with a name is first in the newest, last in the best, and 
 
   await page.getByRole('tab', { name: 'NAUJAUSI' }).tap();
   await page.waitForTimeout(700);
-  mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, 'comments.png') });
 });
 
@@ -98,8 +84,8 @@ it('the name used for a comment is offered again after the page is reloaded', as
 });
 
 it('a failed comments fetch shows the retry view, and a tap brings the comments', async () => {
-  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/*/comments/**', method: 'GET', status: 500, times: 2 });
-  await page.goto(`${portal.url}/`);
+  await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/*/comments/**', method: 'GET', status: 500, times: 2 });
+  await page.goto(`${session.portal.url}/`);
   await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
   const retry = page.getByRole('button', { name: 'Įvyko klaida! Bandyti vėl' });
   await retry.waitFor({ timeout: 15_000 });

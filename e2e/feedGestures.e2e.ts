@@ -2,27 +2,19 @@
 // feeds drawn as plain scroll views, and scrolling over lists nested in a page.
 import type { Page } from 'playwright-core';
 
-import type { Phone } from './browser';
-import type { E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
-let portal: E2EPortal;
-let phone: Phone;
+const session = browserSession();
 let page: Page;
 
-beforeAll(async () => {
-  ({ portal, phone } = await openSession());
-});
-afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  page = await phone.context.newPage();
-  await page.goto(`${portal.url}/`);
+  page = await session.newPage();
+  await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'KvartaTV' }).waitFor({ timeout: 30_000 });
 });
-afterEach(() => page.close());
 
 function countRequests(path: string): () => number {
   let count = 0;

@@ -1,33 +1,20 @@
 // The front page, the latest list and their refreshes, in a phone-sized
 // Chromium against the portal.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession, SHOTS } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
-
-let portal: E2EPortal;
-let phone: Phone;
+const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 
-beforeAll(async () => {
-  ({ portal, phone } = await openSession());
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
-  page = await phone.context.newPage();
+  page = await session.newPage();
 });
-afterEach(() => page.close());
 
 type PageAsk = { page: number; timestamp: string | null };
 
@@ -53,12 +40,12 @@ async function until(check: () => boolean | Promise<boolean>, what: string, time
 const openTab = (target: Page, label: string) => target.getByRole('tab', { name: label }).tap();
 
 async function openHome(target: Page): Promise<void> {
-  await target.goto(`${portal.url}/`);
+  await target.goto(`${session.portal.url}/`);
   await target.waitForSelector('[data-testid="home-tab"]', { timeout: 30_000 });
 }
 
 it('draws the front page from the portal: its first large card, the timeline, the section blocks', async () => {
-  const home = (await (await fetch(`${portal.url}/api_dev/articles/home`)).json()) as { featured: Article[]; latest: Article[] };
+  const home = (await (await fetch(`${session.portal.url}/api_dev/articles/home`)).json()) as { featured: Article[]; latest: Article[] };
   await openHome(page);
   const firstCard = page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first();
   await firstCard.waitFor();
@@ -115,7 +102,7 @@ it('latest list: a failed page shows the error view, whose retry starts a new se
   await openTab(page, 'Naujausi');
   await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
   await page.waitForTimeout(1100);
-  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 500, times: 1 });
+  await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 500, times: 1 });
   await scrollListTo(page, 'end');
   await page.getByText('Bandyti vėl').waitFor();
   await page.getByText('Bandyti vėl').tap();
@@ -139,8 +126,8 @@ it('a pull on the front page asks for the front page and a new latest sequence',
 });
 
 it('a failed front page shows the error view; a tap on it brings the page back', async () => {
-  await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
-  await page.goto(`${portal.url}/`);
+  await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
+  await page.goto(`${session.portal.url}/`);
   await page.getByText('Įvyko klaida!').waitFor({ timeout: 30_000 });
   expect(await page.getByText('Bandyti vėl').isVisible()).toBe(true);
   await page.getByText('Bandyti vėl').tap();

@@ -1,42 +1,29 @@
 // The personal tab against the portal: choosing sections in the editor fills
 // the tab, and a new order is what the feed asks for.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PHONE, type Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession, SHOTS } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
-
-let portal: E2EPortal;
-let phone: Phone;
-let context: BrowserContext;
+const session = browserSession();
 let page: Page;
 let feedRequests: string[];
 
-beforeAll(async () => {
-  ({ portal, phone } = await openSession());
-});
-afterAll(() => closeSession({ portal, phone }));
 // A fresh context per test: the section choice lives in the page's storage.
 beforeEach(async () => {
-  context = await phone.browser.newContext(PHONE);
-  page = await context.newPage();
+  page = await session.newPage({ fresh: true });
   feedRequests = [];
   page.on('request', (request) => {
     if (request.url().includes('/api_dev/articles?categories=')) feedRequests.push(decodeURIComponent(request.url()));
   });
 });
-afterEach(() => context.close());
 
 async function openManoTab() {
-  await page.goto(`${portal.url}/`);
+  await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'MANO', exact: true }).tap({ timeout: 30_000 });
 }
 
@@ -62,11 +49,10 @@ const switchFor = (title: string) => page.getByRole('switch', { name: title, exa
 const save = () => page.getByRole('button', { name: 'Išsaugoti' }).tap();
 
 it('starts empty; enabling a section in the editor fills the tab from the portal', async () => {
-  await control(portal, 'DELETE', '/records');
+  await session.portal.control('DELETE', '/records');
   await openManoTab();
   await page.getByText('Jūs nesate pasirinkę nei').waitFor();
   await settled('mano-empty');
-  mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, 'mano-empty.png') });
   await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).tap();
   await page.getByText('REDAGUOTI').waitFor();
@@ -82,7 +68,7 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
   await page.screenshot({ path: path.join(SHOTS, 'mano.png') });
 
   type Hit = { params: Record<string, string> };
-  const screens = (await control<{ ga: Hit[] }>(portal, 'GET', '/records/ga')).ga.map((hit) => hit.params.cd);
+  const screens = (await session.portal.control<{ ga: Hit[] }>('GET', '/records/ga')).ga.map((hit) => hit.params.cd);
   expect(screens.filter((name) => name.startsWith('mano'))).toEqual(['mano tab', 'mano tab: edit categories']);
 
   // A second tap on the shown tab brings the list back to its top.

@@ -1,36 +1,22 @@
 // The TV tab and a section tab, drawn from the local portal in a phone-sized browser.
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession, SHOTS } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
 
-const SHOTS = 'test-results/screenshots';
-
-let portal: E2EPortal;
-let phone: Phone;
+const session = browserSession({ reset: [['DELETE', '/faults'], ['POST', '/live', { on: true }]] });
 let page: Page;
 
-const api = async <T>(path: string): Promise<T> => (await (await fetch(`${portal.url}/api_dev${path}`)).json()) as T;
+const api = async <T>(path: string): Promise<T> => (await (await fetch(`${session.portal.url}/api_dev${path}`)).json()) as T;
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ portal, phone } = await openSession());
-});
-afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
-  await control(portal, 'POST', '/live', { on: true });
-  page = await phone.context.newPage();
-  await page.goto(`${portal.url}/`);
+  page = await session.newPage();
+  await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'KvartaTV' }).waitFor({ timeout: 30_000 });
 });
-afterEach(() => page.close());
 
 const text = (value: string) => page.getByText(value, { exact: true }).first();
 

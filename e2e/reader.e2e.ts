@@ -1,34 +1,21 @@
 // The article reader in a phone-sized browser against the local portal:
 // headline and body, the next article at the end, rating, body photo taps.
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession, SHOTS } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(120_000);
 
-const SHOTS = 'test-results/screenshots';
-
-let portal: E2EPortal;
-let phone: Phone;
+const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 
-const api = async <T>(path: string): Promise<T> => (await (await fetch(`${portal.url}/api_dev${path}`)).json()) as T;
+const api = async <T>(path: string): Promise<T> => (await (await fetch(`${session.portal.url}/api_dev${path}`)).json()) as T;
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  ({ portal, phone } = await openSession());
-});
-afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
-  page = await phone.context.newPage();
+  page = await session.newPage();
 });
-afterEach(() => page.close());
 
 /** The reader on top of the stack (earlier readers stay in the page below it). */
 const reader = () => page.getByTestId('reader-scroll').last();
@@ -66,17 +53,17 @@ async function scrollToEnd(): Promise<void> {
 const readerCount = () => page.getByTestId('reader-scroll').count();
 
 async function openFromNotification(articleID: string | number): Promise<void> {
-  await page.goto(`${portal.url}/`);
+  await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await control(portal, 'POST', '/push', { data: { articleID: String(articleID) } });
+  await session.portal.control('POST', '/push', { data: { articleID: String(articleID) } });
   await reader().waitFor({ timeout: 15_000 });
 }
 
 test('a front-page card opens the reader with its headline, and the body grows to its page height', async () => {
   const home = await api<{ featured: Article[] }>('/articles/home');
   const first = home.featured[0];
-  await control(portal, 'DELETE', '/records');
-  await page.goto(`${portal.url}/`);
+  await session.portal.control('DELETE', '/records');
+  await page.goto(`${session.portal.url}/`);
   const card = page.getByText(first.title, { exact: true }).first();
   await card.waitFor({ timeout: 30_000 });
   await card.tap();
@@ -84,7 +71,7 @@ test('a front-page card opens the reader with its headline, and the body grows t
   expect(await page.getByTestId('article-title').last().textContent()).toBe(`${first.title} (${String(first.commentCount ?? 0)})`);
   await waitForGrownBody();
   type Hit = { params: Record<string, string> };
-  const { ga } = await control<{ ga: Hit[] }>(portal, 'GET', '/records/ga');
+  const { ga } = await session.portal.control<{ ga: Hit[] }>('GET', '/records/ga');
   expect(ga.filter((hit) => hit.params.cd === 'read article')).toHaveLength(1);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/reader-top.png` });
@@ -114,7 +101,7 @@ test('the end opens the next article once; its end shows the related and latest 
 test('"patiko" tapped twice records one rating and shows the count plus one', async () => {
   const latest = await api<{ articles: Article[] }>('/articles/latest/0');
   const article = latest.articles.find((a) => !a.video)!;
-  await control(portal, 'DELETE', '/records');
+  await session.portal.control('DELETE', '/records');
   await openFromNotification(article.id!);
   const love = reader().getByRole('button', { name: 'Patiko', exact: true });
   await love.scrollIntoViewIfNeeded();
@@ -124,7 +111,7 @@ test('"patiko" tapped twice records one rating and shows the count plus one', as
   await reader().getByTestId('rating-count-patiko').getByText(String(before + 1), { exact: true }).waitFor();
   await page.waitForTimeout(1000);
   type Post = { kind: string; articleID?: string; fields: Record<string, string> };
-  const { posts } = await control<{ posts: Post[] }>(portal, 'GET', '/records/posts');
+  const { posts } = await session.portal.control<{ posts: Post[] }>('GET', '/records/posts');
   expect(posts.filter((post) => post.kind === 'articleRating')).toEqual([
     expect.objectContaining({ articleID: String(article.id), fields: { rating: 'patiko' } }),
   ]);

@@ -1,16 +1,88 @@
 // One browser test file's surroundings: a portal of its own and a phone-sized
-// Chromium, opened before its tests and closed after them.
-import { launchPhone, type Phone } from './browser';
-import { e2ePortal, type E2EPortal } from './portal';
+// Chromium, opened before its tests and closed after them, and a page for
+// each test that starts from the same portal state.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
-export type Session = { portal: E2EPortal; phone: Phone };
+import { portalControl, startTestPortal, type ControlMethod, type TestPortal } from '../src/testing/portal';
+import { launchPhone, PHONE, type Phone } from './browser';
 
-export async function openSession(): Promise<Session> {
-  const portal = await e2ePortal();
-  return { portal, phone: await launchPhone() };
+/** Where tests put their screenshots; there once a session is open. */
+export const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+/** One control call: method, path below /__portal/ and body, as the portal's control client takes them. */
+export type ControlCall = readonly [method: ControlMethod, path: `/${string}`, body?: unknown];
+
+export type Session = {
+  readonly portal: TestPortal;
+  readonly phone: Phone;
+  /**
+   * A page for the running test, closed after it: in the file's browser
+   * context, or with `fresh` in a context of its own (empty storage, as at a
+   * first start).
+   */
+  newPage: (options?: { fresh?: boolean }) => Promise<Page>;
+};
+
+/** The portal given by address (KVARTA_E2E_URL), else one of the file's own serving the web build. */
+function sessionPortal(): Promise<TestPortal> {
+  const given = process.env.KVARTA_E2E_URL?.replace(/\/$/, '');
+  if (given) return Promise.resolve({ url: given, close: async () => undefined, control: portalControl(given) });
+  return startTestPortal({ webRoot: path.resolve(__dirname, '..', 'dist') });
 }
 
-export async function closeSession(session: Partial<Session>): Promise<void> {
-  await session.phone?.close();
-  await session.portal?.close();
+/**
+ * Opens the file's session before its tests and closes it after them; before
+ * each test it makes the `reset` control calls, in order, so that no test
+ * meets what an earlier one left in the portal. Read the session's members in
+ * hooks and tests, once it is open.
+ */
+export function browserSession({ reset = [] }: { reset?: readonly ControlCall[] } = {}): Session {
+  let open: { portal: TestPortal; phone: Phone } | undefined;
+  let contexts: BrowserContext[] = [];
+  let pages: Page[] = [];
+  const opened = () => {
+    if (!open) throw new Error('The browser session is not open: read it in a hook or a test.');
+    return open;
+  };
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const portal = await sessionPortal();
+    open = { portal, phone: await launchPhone() };
+  });
+  afterAll(async () => {
+    await open?.phone.close();
+    await open?.portal.close();
+  });
+  beforeEach(async () => {
+    for (const [method, route, body] of reset) await opened().portal.control(method, route, body);
+  });
+  afterEach(async () => {
+    const closing = [...pages.map((page) => page.close()), ...contexts.map((context) => context.close())];
+    pages = [];
+    contexts = [];
+    await Promise.all(closing);
+  });
+
+  return {
+    get portal() {
+      return opened().portal;
+    },
+    get phone() {
+      return opened().phone;
+    },
+    newPage: async ({ fresh = false } = {}) => {
+      const { phone } = opened();
+      if (!fresh) {
+        const page = await phone.context.newPage();
+        pages = [...pages, page];
+        return page;
+      }
+      const context = await phone.browser.newContext(PHONE);
+      contexts = [...contexts, context];
+      return context.newPage();
+    },
+  };
 }

@@ -1,40 +1,24 @@
 // The app's shell as a reader meets it in a phone-sized Chromium: start-up,
 // the tab bar, the header's buttons, notifications and the tracking page view.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { PHONE, type Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession, SHOTS } from './session';
 
 jest.setTimeout(90_000);
 
-const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 const CAMPAIGN = 'utm_source=push&utm_medium=push&utm_campaign=push';
 
-let portal: E2EPortal;
-let phone: Phone;
-let context: BrowserContext;
+const session = browserSession({ reset: [['POST', '/reset'], ['DELETE', '/faults'], ['DELETE', '/records']] });
 let page: Page;
 
-beforeAll(async () => {
-  ({ portal, phone } = await openSession());
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'POST', '/reset');
-  await control(portal, 'DELETE', '/faults');
-  await control(portal, 'DELETE', '/records');
   // A fresh context is a first start: empty storage, no install time.
-  context = await phone.browser.newContext(PHONE);
-  page = await context.newPage();
+  page = await session.newPage({ fresh: true });
 });
-afterEach(() => context.close());
 
-const api = async <T>(route: string): Promise<T> => (await (await fetch(`${portal.url}/api_dev${route}`)).json()) as T;
+const api = async <T>(route: string): Promise<T> => (await (await fetch(`${session.portal.url}/api_dev${route}`)).json()) as T;
 
 // React Navigation names the document after the scene in front (a tab's label inside the tabs).
 const sceneTitle = () => page.title();
@@ -42,7 +26,7 @@ const waitForScene = (title: string, timeout = 15_000) =>
   page.waitForFunction((wanted) => document.title === wanted, title, { timeout });
 
 async function openApp(): Promise<void> {
-  await page.goto(`${portal.url}/`);
+  await page.goto(`${session.portal.url}/`);
   await page.waitForSelector('[role="tablist"]', { timeout: 20_000 });
 }
 
@@ -74,11 +58,11 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const push = (data: Record<string, unknown>, launch = false) => control(portal, 'POST', '/push', { data, launch });
-const queuedPushes = async () => (await control<{ queue: unknown[] }>(portal, 'GET', '/push')).queue.length;
+const push = (data: Record<string, unknown>, launch = false) => session.portal.control('POST', '/push', { data, launch });
+const queuedPushes = async () => (await session.portal.control<{ queue: unknown[] }>('GET', '/push')).queue.length;
 
 type Measurement = { path: string; query: Record<string, string>; type: string | null; fragment: string | null; url: string };
-const measurements = async () => (await control<{ measurements: Measurement[] }>(portal, 'GET', '/records/measurements')).measurements;
+const measurements = async () => (await session.portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements')).measurements;
 
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
   const until = Date.now() + timeout;
@@ -93,8 +77,8 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
 describe('start-up', () => {
   it('shows the red launch screen, then the tab bar with every tab in order', async () => {
     // A slow front page keeps the launch screen up long enough to look at.
-    await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: 2500, times: 1 });
-    await page.goto(`${portal.url}/`);
+    await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: 2500, times: 1 });
+    await page.goto(`${session.portal.url}/`);
     const launch = page.locator('[data-testid="launch-screen"]');
     await launch.waitFor({ timeout: 20_000 });
     expect(await launch.evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(232, 42, 48)');
@@ -123,7 +107,7 @@ describe('start-up', () => {
     ['loses its connection', { reset: true }],
     ['takes 6 seconds', { delayMs: 6000 }],
   ])('reaches the tab bar when the front page %s', async (_how, fault) => {
-    await control(portal, 'POST', '/faults', { pattern: '/api_dev/articles/home', times: 1, ...fault });
+    await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', times: 1, ...fault });
     const started = Date.now();
     await openApp();
     expect(await selectedTabs()).toEqual(['Pradžia']);
@@ -143,7 +127,7 @@ describe('start-up', () => {
         return read.call(this, key);
       };
     });
-    await page.goto(`${portal.url}/`);
+    await page.goto(`${session.portal.url}/`);
     await page.getByText('Programėlės paleisti nepavyko.').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'BANDYTI VĖL' }).tap();
     await page.waitForSelector('[role="tablist"]', { timeout: 15_000 });
@@ -193,7 +177,7 @@ describe('tab bar', () => {
 
   it('follows a swipe of the pages with the indicator and the bar', async () => {
     await openApp();
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await tab('TOP').tap();
     await waitForScene('Top');
     await drag(cdp, { x: 340, y: 600 }, { x: 40, y: 600 });
@@ -302,7 +286,7 @@ describe('tab bar', () => {
 
 describe('header', () => {
   it('shows "? °C" in the weather badge when the weather cannot be had', async () => {
-    await control(portal, 'POST', '/faults', { pattern: '/api_dev/weather', status: 503 });
+    await session.portal.control('POST', '/faults', { pattern: '/api_dev/weather', status: 503 });
     await openApp();
     const badge = page.getByRole('button', { name: 'Orai' });
     expect(await eventually(() => badge.innerText(), (text) => text === '? °C')).toBe('? °C');
@@ -391,7 +375,7 @@ describe('notifications', () => {
   });
 
   it('opens the live stream of a live notification', async () => {
-    await control(portal, 'POST', '/live', { on: true });
+    await session.portal.control('POST', '/live', { on: true });
     const { video } = await api<{ video: Record<string, string>[] }>('/kvartatv/live');
     await openApp();
     await push({ live: JSON.stringify(video[0]) });
@@ -400,7 +384,7 @@ describe('notifications', () => {
   });
 
   it('opens the web page of a webviewUrl notification', async () => {
-    const uri = `${portal.url}/portal/kontaktai/?headless=1`;
+    const uri = `${session.portal.url}/portal/kontaktai/?headless=1`;
     await openApp();
     await push({ webviewUrl: uri });
     await waitForScene('generalPurposeWebView');

@@ -2,24 +2,16 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession } from './session';
 
 jest.setTimeout(60_000);
 
-let portal: E2EPortal;
-let phone: Phone;
+const session = browserSession();
 let page: Page;
 
-beforeAll(async () => {
-  ({ portal, phone } = await openSession());
-});
-afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  page = await phone.context.newPage();
+  page = await session.newPage();
 });
-afterEach(() => page.close());
 
 it('mounts the app from the portal origin, whose content API answers on the same origin', async () => {
   const errors: string[] = [];
@@ -30,7 +22,7 @@ it('mounts the app from the portal origin, whose content API answers on the same
       resolve();
     }),
   );
-  await page.goto(`${portal.url}/`);
+  await page.goto(`${session.portal.url}/`);
   expect(await page.content()).not.toContain('The web build is missing');
   await Promise.race([page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: 20_000 }), died]);
   expect(errors).toEqual([]);
@@ -44,9 +36,9 @@ it('mounts the app from the portal origin, whose content API answers on the same
 });
 
 it('runs the article-body page contract: photo and article taps post, the font size steps', async () => {
-  const { articles } = (await (await fetch(`${portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
+  const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   const article = articles.find((a) => (a.photos?.length ?? 0) > 0)!;
-  await page.goto(`${portal.url}/_demo/webview/?url=${article.articleUrl}`);
+  await page.goto(`${session.portal.url}/_demo/webview/?url=${article.articleUrl}`);
   // The app defines its bridge after the page has loaded, as here.
   await page.evaluate(() => {
     const posted: string[] = [];
@@ -74,7 +66,7 @@ it('runs the article-body page contract: photo and article taps post, the font s
 });
 
 it('plays and pauses the player page through vastVideo.playerInstance', async () => {
-  await page.goto(`${portal.url}/player/live`);
+  await page.goto(`${session.portal.url}/player/live`);
   type Player = { play(): void; pause(): void; isPlaying(): boolean; currentTime(): number };
   const player = (call: keyof Player) =>
     page.evaluate((name) => (window as unknown as { vastVideo: { playerInstance: Record<string, () => unknown> } }).vastVideo.playerInstance[name](), call);
@@ -88,14 +80,14 @@ it('plays and pauses the player page through vastVideo.playerInstance', async ()
 });
 
 it('records the "#foto=" fragment a measurement page reports, and a later change of it', async () => {
-  const { articles } = (await (await fetch(`${portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
-  await control(portal, 'DELETE', '/records');
+  const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
+  await session.portal.control('DELETE', '/records');
   await page.goto(`${articles[0].articleUrl}?track=1&type=gallery#foto=7`);
   await page.evaluate(() => {
     location.hash = '#foto=8';
   });
   type M = { type: string | null; fragment: string | null; via: string };
-  const records = async () => (await control<{ measurements: M[] }>(portal, 'GET', '/records/measurements')).measurements;
+  const records = async () => (await session.portal.control<{ measurements: M[] }>('GET', '/records/measurements')).measurements;
   for (let i = 0; i < 50 && (await records()).filter((m) => m.fragment).length < 2; i += 1) await page.waitForTimeout(100);
   expect((await records()).map(({ type, fragment, via }) => ({ type, fragment, via }))).toEqual([
     { type: 'gallery', fragment: '#foto=7', via: 'load' },

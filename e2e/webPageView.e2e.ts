@@ -3,28 +3,22 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import type { Phone } from './browser';
-import { control, type E2EPortal } from './portal';
-import { closeSession, openSession } from './session';
+import { browserSession } from './session';
 
 jest.setTimeout(60_000);
 
-let portal: E2EPortal;
-let phone: Phone;
+const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 let article: Article;
 
 type TestWindow = Window & { __opened: string[]; __webViewTest?: { messages: unknown[] } };
 
 beforeAll(async () => {
-  ({ portal, phone } = await openSession());
-  const { articles } = (await (await fetch(`${portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
+  const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   article = articles.find((a) => (a.photos?.length ?? 0) > 0)!;
 });
-afterAll(() => closeSession({ portal, phone }));
 beforeEach(async () => {
-  await control(portal, 'DELETE', '/faults');
-  page = await phone.context.newPage();
+  page = await session.newPage();
   // Links handed to the system open a new window on the web: record them instead.
   await page.addInitScript(() => {
     const win = window as unknown as TestWindow;
@@ -35,7 +29,6 @@ beforeEach(async () => {
     };
   });
 });
-afterEach(() => page.close());
 
 const bodyHeight = () => page.evaluate(() => document.querySelector('iframe')!.parentElement!.getBoundingClientRect().height);
 const pageHeight = () => page.frames()[1].evaluate(() => document.body.scrollHeight);
@@ -43,7 +36,7 @@ const opened = () => page.evaluate(() => (window as unknown as TestWindow).__ope
 const messages = () => page.evaluate(() => (window as unknown as TestWindow).__webViewTest?.messages.slice() ?? []);
 
 async function openBody(): Promise<void> {
-  await page.goto(`${portal.url}/?webview-test=body&url=${article.articleUrl}`);
+  await page.goto(`${session.portal.url}/?webview-test=body&url=${article.articleUrl}`);
   await page.waitForFunction(() => {
     const frame = document.querySelector('iframe');
     return !!frame && frame.parentElement!.getBoundingClientRect().height > 300;
@@ -115,7 +108,7 @@ describe('article body view', () => {
 });
 
 describe('ad slot', () => {
-  const slot = (name: string) => `${portal.url}/?webview-test=ad&w=300&h=250&uri=${encodeURIComponent(`${portal.url}/ads/${name}/?w=300&h=250`)}`;
+  const slot = (name: string) => `${session.portal.url}/?webview-test=ad&w=300&h=250&uri=${encodeURIComponent(`${session.portal.url}/ads/${name}/?w=300&h=250`)}`;
 
   it('shows a 300 × 250 ad page and hands its link to the system', async () => {
     await page.goto(slot('top'));
@@ -133,7 +126,7 @@ describe('ad slot', () => {
   });
 
   it('stops a page that is still loading after 10 s', async () => {
-    await control(portal, 'POST', '/faults', { pattern: '/ads/slow/', delayMs: 60_000 });
+    await session.portal.control('POST', '/faults', { pattern: '/ads/slow/', delayMs: 60_000 });
     const started = Date.now();
     const aborted = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/ads/slow/'), timeout: 20_000 });
     await page.goto(slot('slow'));

@@ -4,8 +4,9 @@
 import type { Article } from '../../src/api/article';
 import { NEWS_CATEGORIES } from '../../src/api/categories';
 import { ContentApi } from '../../src/api/ContentApi';
-import { articleProblems, startTestPortal, type TestPortal } from './portalKit';
 import { failureOf } from '../../src/testing/failures';
+import { startTestPortal, type TestPortal } from '../../src/testing/portal';
+import { articleProblems } from './articleChecks';
 
 let portal: TestPortal;
 let api: ContentApi;

@@ -4,8 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Article } from '../../src/api/article';
-import { startPortal } from '../src/server';
-import { startTestPortal, type TestPortal } from './portalKit';
+import { startTestPortal, type TestPortal } from '../../src/testing/portal';
 
 const UPLOAD = '/news-tip/File-Upload/server/php/';
 let portal: TestPortal;
@@ -168,7 +167,7 @@ describe('the app shell and the control switch', () => {
   });
 
   it('refuses the control API without the development flag', async () => {
-    const plain = await startPortal({ port: 0, webRoot });
+    const plain = await startTestPortal({ dev: false, webRoot });
     try {
       expect((await fetch(`${plain.url}/__portal/records`)).status).toBe(403);
       expect((await fetch(`${plain.url}/__portal/reset`, { method: 'POST' })).status).toBe(403);

@@ -1,14 +1,73 @@
-// Runs the local portal as a child process on a free port of 127.0.0.1, so a
-// workflow test can talk to the real thing over HTTP.
+// The local portal for a test: started on a free port of 127.0.0.1, talked to
+// over real HTTP, with a client for its control API under /__portal/. Jest
+// tests (app, workflows, the portal's own) and the browser tests all start it
+// here.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../..');
+import type * as PortalServer from '../../portal/src/server';
 
-/** `dev` turns on the portal's control API under /__portal/ (faults, recorders, reset). */
-export async function startPortalProcess(options: { dev?: boolean } = {}): Promise<{ url: string; close: () => Promise<void> }> {
-  const args = ['portal/src/main.ts', '--port', '0', '--quiet', '--web-root', '/nonexistent-web-root'];
-  if (options.dev) args.push('--dev');
+const ROOT = path.resolve(__dirname, '../..');
+// "/" of a portal with no web build answers with a page saying so.
+const NO_WEB_BUILD = '/nonexistent-web-root';
+
+export type ControlMethod = 'GET' | 'POST' | 'DELETE';
+
+/** One call to the control API: `path` below /__portal/, `body` sent as JSON; resolves to the JSON answer. */
+export type PortalControl = <T = unknown>(method: ControlMethod, path: `/${string}`, body?: unknown) => Promise<T>;
+
+export type TestPortal = { url: string; close: () => Promise<void>; control: PortalControl };
+
+export type TestPortalOptions = {
+  /** The control API (faults, records, reset, live, push); on unless false. */
+  dev?: boolean;
+  /** The web build served at "/"; none unless given. */
+  webRoot?: string;
+  /**
+   * Runs the portal as a child process instead of inside the test. Jest's
+   * `node` and `components` projects do not transform the portal's ESM-only
+   * dependencies, so their tests cannot load its code; a child process also
+   * keeps the portal out of the test's module mocks and fake timers.
+   */
+  childProcess?: boolean;
+};
+
+/** A control client for the portal at `url` (an address without the trailing slash). */
+export function portalControl(url: string): PortalControl {
+  return async <T>(method: ControlMethod, route: `/${string}`, body?: unknown): Promise<T> => {
+    const response = await fetch(`${url}/__portal${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  };
+}
+
+export async function startTestPortal({ dev = true, webRoot = NO_WEB_BUILD, childProcess = false }: TestPortalOptions = {}): Promise<TestPortal> {
+  const { url, close } = childProcess ? await spawnPortal(dev, webRoot) : await startInProcess(dev, webRoot);
+  return { url, close, control: portalControl(url) };
+}
+
+/** The portal in a child process, for the jest projects that cannot load its code. */
+export function startPortalProcess(options: Omit<TestPortalOptions, 'childProcess'> = {}): Promise<TestPortal> {
+  return startTestPortal({ ...options, childProcess: true });
+}
+
+type Running = { url: string; close: () => Promise<void> };
+
+async function startInProcess(dev: boolean, webRoot: string): Promise<Running> {
+  // Required here, not imported above, so a child-process start never loads the portal's code.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startPortal } = require('../../portal/src/server') as typeof PortalServer;
+  const portal = await startPortal({ port: 0, dev, webRoot });
+  return { url: portal.url, close: portal.close };
+}
+
+async function spawnPortal(dev: boolean, webRoot: string): Promise<Running> {
+  const args = ['portal/src/main.ts', '--port', '0', '--quiet', '--web-root', webRoot];
+  if (dev) args.push('--dev');
   const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],

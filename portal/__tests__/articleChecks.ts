@@ -1,25 +1,5 @@
-// Starts a portal on a free port for one test file and talks to its
-// control API.
+// Checks of the records the portal serves, against what the app reads.
 import type { Article } from '../../src/api/article';
-import { startPortal, type Portal, type PortalOptions } from '../src/server';
-
-export type TestPortal = Portal & {
-  control: <T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) => Promise<T>;
-};
-
-export async function startTestPortal(options: Partial<PortalOptions> = {}): Promise<TestPortal> {
-  const portal = await startPortal({ port: 0, dev: true, webRoot: '/nonexistent-web-root', ...options });
-  const control = async <T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> => {
-    const response = await fetch(`${portal.url}/__portal${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-    return (await response.json()) as T;
-  };
-  return { ...portal, control };
-}
 
 const isCount = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v));
 const isRef = (v: unknown) => typeof v === 'object' && v !== null && typeof (v as { key: unknown }).key === 'string' && typeof (v as { title: unknown }).title === 'string';
