@@ -13,7 +13,7 @@ beforeAll(async () => {
   api = apiAt(portal.url);
 }, 30000);
 afterAll(() => portal?.close());
-afterEach(() => fetch(`${portal.url}/__portal/faults`, { method: 'DELETE' }));
+afterEach(() => portal.control('DELETE', '/faults'));
 
 function startApp() {
   const { store, types } = createTestStore({ contentApi: api });
@@ -36,11 +36,7 @@ describe('start-up', () => {
   });
 
   it('ends the front-page request with an error when the portal fails, so the launch screen can move on', async () => {
-    await fetch(`${portal.url}/__portal/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ pattern: '/api_dev/articles/home', status: 503 }),
-    });
+    await portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 503 });
     const { store } = startApp();
     const state = await waitForState(store, (s) => s.tabsState.home.error !== null, 8000);
     store.stop();
