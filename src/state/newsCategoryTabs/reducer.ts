@@ -5,7 +5,7 @@ import { TOP_LEVEL_KEYS } from '../../api/categories';
 import { payloadOf } from '../../app/action';
 import { toError } from '../../app/errors';
 import type { SectionKeyed } from './actions';
-import { sectionFailed, sectionLoaded, sectionStarted } from './actions';
+import * as A from './actions';
 import type { NewsCategoryTabsState, SectionEntry } from './types';
 import { initialNewsCategoryTabsState, initialSectionEntry } from './types';
 
@@ -30,12 +30,12 @@ export const newsCategoryTabsReducer = createReducer<S>(
   () => initialNewsCategoryTabsState(TOP_LEVEL_KEYS),
   (builder) => {
     builder
-      .addCase(sectionStarted, onEntry((entry) => ({ ...entry, loading: true })))
+      .addCase(A.sectionStarted, onEntry((entry) => ({ ...entry, loading: true })))
       .addCase(
-        sectionLoaded,
+        A.sectionLoaded,
         onEntry((_entry, p) => (isRecord(p.content) ? { loading: false, placeholder: false, error: null, content: p.content } : null)),
       )
       // The last content stays, and with it `placeholder`.
-      .addCase(sectionFailed, onEntry((entry, p) => ({ ...entry, loading: false, error: toError(p.error) })));
+      .addCase(A.sectionFailed, onEntry((entry, p) => ({ ...entry, loading: false, error: toError(p.error) })));
   },
 );

@@ -6,12 +6,11 @@ import { payloadOf } from '../../app/action';
 import { apiCall } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
-import type { getNewsCategoryDataByID } from './actions';
-import { sectionFailed, sectionLoaded, sectionStarted } from './actions';
+import * as A from './actions';
 
 const PAGE_LISTS = ['featured', 'ads', 'kvtv', 'tabs', 'latest'] as const;
 
-export function* fetchNewsCategoryDataByID(action: ReturnType<typeof getNewsCategoryDataByID>) {
+export function* fetchNewsCategoryDataByID(action: ReturnType<typeof A.getNewsCategoryDataByID>) {
   const { categoryID } = payloadOf(action);
   // Section keys are paths such as "/kvarta/sportas"; anything else names no page.
   if (typeof categoryID !== 'string' || !categoryID.startsWith('/')) {
@@ -19,11 +18,11 @@ export function* fetchNewsCategoryDataByID(action: ReturnType<typeof getNewsCate
     return;
   }
   try {
-    yield* put(sectionStarted({ categoryID }));
+    yield* put(A.sectionStarted({ categoryID }));
     const answer = yield* apiCall((api, signal) => api.getCategory(categoryID, { signal }));
     const content = checkAnswer<CategoryAnswer>(answer, 'section page', { optional: PAGE_LISTS });
-    yield* put(sectionLoaded({ categoryID, content }));
+    yield* put(A.sectionLoaded({ categoryID, content }));
   } catch (failure) {
-    yield* put(sectionFailed({ categoryID, error: toError(failure) }));
+    yield* put(A.sectionFailed({ categoryID, error: toError(failure) }));
   }
 }

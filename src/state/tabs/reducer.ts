@@ -8,23 +8,7 @@ import type { ErrorValue } from '../../app/errors';
 import { toError } from '../../app/errors';
 import { nowSeconds } from '../../app/time';
 import type { Failure, HomeSuccess, KvtvStart, KvtvSuccess, LatestSuccess, ManoStart, ManoSuccess, PageStart, TopStart, TopSuccess } from './actions';
-import {
-  homeFailed,
-  homeLoaded,
-  homeStarted,
-  kvtvFailed,
-  kvtvLoaded,
-  kvtvStarted,
-  latestFailed,
-  latestLoaded,
-  latestStarted,
-  manoFailed,
-  manoLoaded,
-  manoStarted,
-  topFailed,
-  topLoaded,
-  topStarted,
-} from './actions';
+import * as A from './actions';
 import type { KvtvContent, PagedList, TabsState } from './types';
 import { emptyHomeContent, emptyKvtvContent, initialTabsState } from './types';
 
@@ -163,20 +147,20 @@ export const tabsReducer = createReducer<S>(
   () => initialTabsState(nowSeconds()),
   (builder) => {
     builder
-      .addCase(homeStarted, onHomeStarted)
-      .addCase(homeLoaded, (state, action) => onHomeLoaded(state, payloadOf(action)))
-      .addCase(homeFailed, (state, action) => onHomeFailed(state, payloadOf(action)))
-      .addCase(kvtvStarted, (state, action) => onKvtvStarted(state, payloadOf(action)))
-      .addCase(kvtvLoaded, (state, action) => onKvtvLoaded(state, payloadOf(action)))
-      .addCase(kvtvFailed, (state, action) => onKvtvFailed(state, payloadOf(action)))
-      .addCase(latestStarted, (state, action) => onLatestStarted(state, payloadOf(action)))
-      .addCase(latestLoaded, (state, action) => onLatestLoaded(state, payloadOf(action)))
-      .addCase(latestFailed, (state, action) => onLatestFailed(state, payloadOf(action)))
-      .addCase(topStarted, (state, action) => onTopStarted(state, payloadOf(action)))
-      .addCase(topLoaded, (state, action) => onTopLoaded(state, payloadOf(action)))
-      .addCase(topFailed, (state, action) => onTopFailed(state, payloadOf(action)))
-      .addCase(manoStarted, (state, action) => onManoStarted(state, payloadOf(action)))
-      .addCase(manoLoaded, (state, action) => onManoLoaded(state, payloadOf(action)))
-      .addCase(manoFailed, (state, action) => onManoFailed(state, payloadOf(action)));
+      .addCase(A.homeStarted, onHomeStarted)
+      .addCase(A.homeLoaded, (state, action) => onHomeLoaded(state, payloadOf(action)))
+      .addCase(A.homeFailed, (state, action) => onHomeFailed(state, payloadOf(action)))
+      .addCase(A.kvtvStarted, (state, action) => onKvtvStarted(state, payloadOf(action)))
+      .addCase(A.kvtvLoaded, (state, action) => onKvtvLoaded(state, payloadOf(action)))
+      .addCase(A.kvtvFailed, (state, action) => onKvtvFailed(state, payloadOf(action)))
+      .addCase(A.latestStarted, (state, action) => onLatestStarted(state, payloadOf(action)))
+      .addCase(A.latestLoaded, (state, action) => onLatestLoaded(state, payloadOf(action)))
+      .addCase(A.latestFailed, (state, action) => onLatestFailed(state, payloadOf(action)))
+      .addCase(A.topStarted, (state, action) => onTopStarted(state, payloadOf(action)))
+      .addCase(A.topLoaded, (state, action) => onTopLoaded(state, payloadOf(action)))
+      .addCase(A.topFailed, (state, action) => onTopFailed(state, payloadOf(action)))
+      .addCase(A.manoStarted, (state, action) => onManoStarted(state, payloadOf(action)))
+      .addCase(A.manoLoaded, (state, action) => onManoLoaded(state, payloadOf(action)))
+      .addCase(A.manoFailed, (state, action) => onManoFailed(state, payloadOf(action)));
   },
 );

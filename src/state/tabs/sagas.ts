@@ -10,29 +10,7 @@ import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
 import { nowSeconds } from '../../app/time';
-import type {
-  fetchKVTVData as kvtvRequest,
-  fetchLatestData as latestRequest,
-  fetchManoData as manoRequest,
-  fetchTopData as topRequest,
-} from './actions';
-import {
-  homeFailed,
-  homeLoaded,
-  homeStarted,
-  kvtvFailed,
-  kvtvLoaded,
-  kvtvStarted,
-  latestFailed,
-  latestLoaded,
-  latestStarted,
-  manoFailed,
-  manoLoaded,
-  manoStarted,
-  topFailed,
-  topLoaded,
-  topStarted,
-} from './actions';
+import * as A from './actions';
 import { pageFor } from './paging';
 
 const HOME_LISTS = ['ads', 'featured', 'latest', 'kvtv', 'categories'] as const;
@@ -47,50 +25,50 @@ const articlesOf = (answer: ApiResponse<unknown>, what: string): Article[] =>
 
 export function* fetchHomeData() {
   try {
-    yield* put(homeStarted());
+    yield* put(A.homeStarted());
     const installTime = yield* select((state: RootState) => state.generalState.installTime);
     const answer = yield* apiCall((api, signal) => api.getHome(installTime, { signal }));
     const content = checkAnswer<HomeAnswer>(answer, 'front page', { optional: HOME_LISTS });
-    yield* put(homeLoaded({ content }));
+    yield* put(A.homeLoaded({ content }));
   } catch (failure) {
-    yield* put(homeFailed({ error: toError(failure) }));
+    yield* put(A.homeFailed({ error: toError(failure) }));
   }
 }
 
-export function* fetchKVTVData(action: ReturnType<typeof kvtvRequest>) {
+export function* fetchKVTVData(action: ReturnType<typeof A.fetchKVTVData>) {
   try {
     const loadMore = Boolean(payloadOf(action).loadMore);
     const stored = yield* select((state: RootState) => state.tabsState.kvtv);
     // The service says null or 0 at the end of the list; asking on would repeat
     // or break the list, so a further page past the end is not requested.
     if (loadMore && !isFurtherPage(stored.nextPage)) return;
-    yield* put(kvtvStarted({ loadMore }));
+    yield* put(A.kvtvStarted({ loadMore }));
     const page = loadMore && isFurtherPage(stored.nextPage) ? stored.nextPage : 0;
     const timestamp = loadMore ? stored.timestamp : nowSeconds();
     const answer = yield* apiCall((api, signal) => api.getKvartaTV(page, timestamp, { signal }));
     const { nextPage = null, ...content } = checkAnswer<KvartaTvAnswer>(answer, 'TV feed', { optional: TV_LISTS });
-    yield* put(kvtvLoaded({ content, nextPage, timestamp, loadMore }));
+    yield* put(A.kvtvLoaded({ content, nextPage, timestamp, loadMore }));
   } catch (failure) {
-    yield* put(kvtvFailed({ error: toError(failure) }));
+    yield* put(A.kvtvFailed({ error: toError(failure) }));
   }
 }
 
-export function* fetchLatestData(action: ReturnType<typeof latestRequest>) {
+export function* fetchLatestData(action: ReturnType<typeof A.fetchLatestData>) {
   try {
     const timestamp = timestampOf(payloadOf(action));
     const stored = yield* select((state: RootState) => state.tabsState.latest);
     const page = pageFor(timestamp, stored.timestamp, stored.nextPage) ?? 0;
-    yield* put(latestStarted({ nextPage: page, moreLoading: page !== 0 }));
+    yield* put(A.latestStarted({ nextPage: page, moreLoading: page !== 0 }));
     const answer = yield* apiCall((api, signal) => api.getLatest(page, timestamp, { signal }));
-    yield* put(latestLoaded({ content: articlesOf(answer, 'latest list'), timestamp }));
+    yield* put(A.latestLoaded({ content: articlesOf(answer, 'latest list'), timestamp }));
   } catch (failure) {
     const error = toError(failure);
     devLog(`fetchLatestData failed: ${error.message}`);
-    yield* put(latestFailed({ error }));
+    yield* put(A.latestFailed({ error }));
   }
 }
 
-export function* fetchTopData(action: ReturnType<typeof topRequest>) {
+export function* fetchTopData(action: ReturnType<typeof A.fetchTopData>) {
   try {
     const request = payloadOf(action);
     const { type } = request;
@@ -102,15 +80,15 @@ export function* fetchTopData(action: ReturnType<typeof topRequest>) {
     const timestamp = timestampOf(request);
     const stored = yield* select((state: RootState) => state.tabsState.top[type]);
     const page = pageFor(timestamp, stored.timestamp, stored.nextPage) ?? 0;
-    yield* put(topStarted({ type, nextPage: page, moreLoading: page !== 0 }));
+    yield* put(A.topStarted({ type, nextPage: page, moreLoading: page !== 0 }));
     const answer = yield* apiCall((api, signal) => api.getTop(type, page, timestamp, { signal }));
-    yield* put(topLoaded({ type, content: articlesOf(answer, 'top list'), timestamp }));
+    yield* put(A.topLoaded({ type, content: articlesOf(answer, 'top list'), timestamp }));
   } catch (failure) {
-    yield* put(topFailed({ error: toError(failure) }));
+    yield* put(A.topFailed({ error: toError(failure) }));
   }
 }
 
-export function* fetchManoData(action: ReturnType<typeof manoRequest>) {
+export function* fetchManoData(action: ReturnType<typeof A.fetchManoData>) {
   try {
     const request = payloadOf(action);
     const { type } = request;
@@ -127,7 +105,7 @@ export function* fetchManoData(action: ReturnType<typeof manoRequest>) {
     // Past the end of the by-date list there is nothing more to ask for.
     if (type === 'date' && timestamp === mano.timestamp && !isFurtherPage(mano.date.nextPage)) return;
     const startPage = pageFor(timestamp, mano.timestamp, mano.date.nextPage) ?? 0;
-    yield* put(manoStarted({ nextPage: startPage, moreLoading: startPage !== 0, placeholder }));
+    yield* put(A.manoStarted({ nextPage: startPage, moreLoading: startPage !== 0, placeholder }));
 
     if (type === undefined) {
       // A full fetch always starts both modes from page 0.
@@ -135,14 +113,14 @@ export function* fetchManoData(action: ReturnType<typeof manoRequest>) {
       const dated = checkAnswer<PagedArticlesAnswer>(byDate, 'personal feed by date', { required: ['articles'] });
       const bySection = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'category', 0, timestamp, { signal }));
       const groups = checkAnswer<{ categories: SectionGroup[] }>(bySection, 'personal feed by section', { required: ['categories'] });
-      yield* put(manoLoaded({ content: { date: dated.articles, category: groups.categories }, timestamp, nextPage: dated.nextPage ?? null }));
+      yield* put(A.manoLoaded({ content: { date: dated.articles, category: groups.categories }, timestamp, nextPage: dated.nextPage ?? null }));
       return;
     }
 
     const byDate = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'date', startPage, timestamp, { signal }));
     const dated = checkAnswer<PagedArticlesAnswer>(byDate, 'personal feed by date', { required: ['articles'] });
-    yield* put(manoLoaded({ type, content: { date: dated.articles }, timestamp, nextPage: dated.nextPage ?? null }));
+    yield* put(A.manoLoaded({ type, content: { date: dated.articles }, timestamp, nextPage: dated.nextPage ?? null }));
   } catch (failure) {
-    yield* put(manoFailed({ error: toError(failure) }));
+    yield* put(A.manoFailed({ error: toError(failure) }));
   }
 }

@@ -1,23 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fakeArticle } from '../../../testing/fixtures';
-import {
-  homeFailed,
-  homeLoaded,
-  homeStarted,
-  kvtvFailed,
-  kvtvLoaded,
-  kvtvStarted,
-  latestFailed,
-  latestLoaded,
-  latestStarted,
-  manoFailed,
-  manoLoaded,
-  manoStarted,
-  topFailed,
-  topLoaded,
-  topStarted,
-} from '../actions';
+import * as A from '../actions';
 import { tabsReducer } from '../reducer';
 import type { TabsState } from '../types';
 import { initialTabsState } from '../types';
@@ -42,10 +26,10 @@ describe('tabsReducer: paged lists (latest and top)', () => {
 
   it('drops repeats within a first page and from a later page, keeping first places', () => {
     const state = reduce([
-      latestStarted({ nextPage: 0, moreLoading: false }),
-      latestLoaded({ content: [art('a'), art('b'), art('a')], timestamp: 5 }),
-      latestStarted({ nextPage: 1, moreLoading: true }),
-      latestLoaded({ content: [art('b'), art('c'), fakeArticle({ id: 'a', title: 'new' })], timestamp: 5 }),
+      A.latestStarted({ nextPage: 0, moreLoading: false }),
+      A.latestLoaded({ content: [art('a'), art('b'), art('a')], timestamp: 5 }),
+      A.latestStarted({ nextPage: 1, moreLoading: true }),
+      A.latestLoaded({ content: [art('b'), art('c'), fakeArticle({ id: 'a', title: 'new' })], timestamp: 5 }),
     ]);
     expect(ids(state.latest.content)).toEqual(['a', 'b', 'c']);
     expect(state.latest.content[0].title).not.toBe('new');
@@ -55,10 +39,10 @@ describe('tabsReducer: paged lists (latest and top)', () => {
   it('replaces the list on a new first page and clears the error', () => {
     const error = new Error('down');
     const state = reduce([
-      latestLoaded({ content: [art('a')], timestamp: 5 }),
-      latestFailed({ error }),
-      latestStarted({ nextPage: 0, moreLoading: false }),
-      latestLoaded({ content: [art('z')], timestamp: 9 }),
+      A.latestLoaded({ content: [art('a')], timestamp: 5 }),
+      A.latestFailed({ error }),
+      A.latestStarted({ nextPage: 0, moreLoading: false }),
+      A.latestLoaded({ content: [art('z')], timestamp: 9 }),
     ]);
     expect(ids(state.latest.content)).toEqual(['z']);
     expect(state.latest).toMatchObject({ error: null, nextPage: 1, timestamp: 9 });
@@ -68,14 +52,14 @@ describe('tabsReducer: paged lists (latest and top)', () => {
     ['first page', { nextPage: 0, moreLoading: false }, { loading: true, moreLoading: false }],
     ['further page', { nextPage: 3, moreLoading: true }, { loading: false, moreLoading: true }],
   ])('START of a %s sets the loading kind and the page', (_name, payload, flags) => {
-    const state = reduce([latestStarted(payload)]);
+    const state = reduce([A.latestStarted(payload)]);
     expect(state.latest).toMatchObject({ ...flags, nextPage: payload.nextPage });
   });
 
   it('a failed first page keeps the stored timestamp, nextPage 0 and the content', () => {
     const state = reduce([
-      latestStarted({ nextPage: 0, moreLoading: false }),
-      latestFailed({ error: new Error('x') }),
+      A.latestStarted({ nextPage: 0, moreLoading: false }),
+      A.latestFailed({ error: new Error('x') }),
     ]);
     expect(state.latest).toMatchObject({ timestamp: T0, nextPage: 0, loading: false, moreLoading: false, placeholder: true });
     expect(state.latest.error).toBeInstanceOf(Error);
@@ -84,16 +68,16 @@ describe('tabsReducer: paged lists (latest and top)', () => {
   it('keeps the two top lists apart and shares one error', () => {
     const error = new Error('x');
     const state = reduce([
-      topStarted({ type: 'viewed', nextPage: 0, moreLoading: false }),
-      topStarted({ type: 'read', nextPage: 0, moreLoading: false }),
-      topLoaded({ type: 'read', content: [art('r'), art('r')], timestamp: 7 }),
-      topFailed({ error }),
+      A.topStarted({ type: 'viewed', nextPage: 0, moreLoading: false }),
+      A.topStarted({ type: 'read', nextPage: 0, moreLoading: false }),
+      A.topLoaded({ type: 'read', content: [art('r'), art('r')], timestamp: 7 }),
+      A.topFailed({ error }),
     ]);
     expect(ids(state.top.read.content)).toEqual(['r']);
     expect(state.top.read).toMatchObject({ loading: false, nextPage: 1, timestamp: 7, placeholder: false });
     expect(state.top.viewed).toMatchObject({ loading: true, placeholder: true, timestamp: T0 });
     expect(state.top.error).toBe(error);
-    const cleared = reduce([topLoaded({ type: 'viewed', content: [], timestamp: 8 })], state);
+    const cleared = reduce([A.topLoaded({ type: 'viewed', content: [], timestamp: 8 })], state);
     expect(cleared.top.error).toBeNull();
   });
 });
@@ -101,9 +85,9 @@ describe('tabsReducer: paged lists (latest and top)', () => {
 describe('tabsReducer: front page and TV', () => {
   it('stores the front page whole, keeps content on failure, and clears the error on success', () => {
     const content = { ads: [], featured: [art('f')], latest: [], kvtv: [], categories: [{ id: '/kvarta/sportas', articles: [] }], custom: { x: 1 } };
-    const loaded = reduce([homeStarted(), homeLoaded({ content })]);
+    const loaded = reduce([A.homeStarted(), A.homeLoaded({ content })]);
     expect(loaded.home).toEqual({ loading: false, error: null, content });
-    const failed = reduce([homeStarted(), homeFailed({ error: new Error('t') })], loaded);
+    const failed = reduce([A.homeStarted(), A.homeFailed({ error: new Error('t') })], loaded);
     expect(failed.home.loading).toBe(false);
     expect(failed.home.error).toBeInstanceOf(Error);
     expect(failed.home.content).toEqual(content);
@@ -113,26 +97,26 @@ describe('tabsReducer: front page and TV', () => {
     const first = { live: true, featured: [art('f1')], ads: [{ name: 'm_1', url: 'u', width: 1, height: 1 }], tvguide: [], tabs: [], latest: [art('v1')] };
     const more = { live: false, featured: [art('f2')], ads: [], tvguide: [], tabs: [], latest: [art('v1'), art('v2')] };
     const state = reduce([
-      kvtvStarted({ loadMore: false }),
-      kvtvLoaded({ content: first, nextPage: 1, timestamp: 11, loadMore: false }),
-      kvtvStarted({ loadMore: true }),
+      A.kvtvStarted({ loadMore: false }),
+      A.kvtvLoaded({ content: first, nextPage: 1, timestamp: 11, loadMore: false }),
+      A.kvtvStarted({ loadMore: true }),
     ]);
     expect(state.kvtv).toMatchObject({ loading: false, moreLoading: true });
-    const after = reduce([kvtvLoaded({ content: more, nextPage: null, timestamp: 11, loadMore: true })], state);
+    const after = reduce([A.kvtvLoaded({ content: more, nextPage: null, timestamp: 11, loadMore: true })], state);
     // No de-duplication here: the TV list takes a page as it comes.
     expect(after.kvtv.content).toEqual({ ...first, latest: [...first.latest, ...more.latest] });
     expect(after.kvtv).toMatchObject({ nextPage: null, timestamp: 11, moreLoading: false, placeholder: false, error: null });
   });
 
   it('leaves loading false after a TV failure so a retry can start', () => {
-    const state = reduce([kvtvStarted({ loadMore: false }), kvtvFailed({ error: new Error('x') })]);
+    const state = reduce([A.kvtvStarted({ loadMore: false }), A.kvtvFailed({ error: new Error('x') })]);
     expect(state.kvtv).toMatchObject({ loading: false, placeholder: true });
     expect(state.kvtv.error).toBeInstanceOf(Error);
   });
 });
 
 describe('tabsReducer: personal feed', () => {
-  const full = manoLoaded({
+  const full = A.manoLoaded({
     content: { date: [art('d1')], category: [{ key: '/kvarta/sportas', articles: [art('s1')] }] },
     timestamp: 20,
     nextPage: 1,
@@ -140,31 +124,31 @@ describe('tabsReducer: personal feed', () => {
 
   it('keeps placeholder true once asked for, until a success', () => {
     const state = reduce([
-      manoStarted({ nextPage: 0, moreLoading: false, placeholder: true }),
-      manoStarted({ nextPage: 0, moreLoading: false, placeholder: false }),
+      A.manoStarted({ nextPage: 0, moreLoading: false, placeholder: true }),
+      A.manoStarted({ nextPage: 0, moreLoading: false, placeholder: false }),
     ], { ...initialTabsState(T0), mano: { ...initialTabsState(T0).mano, placeholder: false } });
     expect(state.mano.placeholder).toBe(true);
     expect(reduce([full], state).mano.placeholder).toBe(false);
   });
 
   it('a by-date page appends without touching the groups; a full fetch replaces both', () => {
-    const next = manoLoaded({ type: 'date', content: { date: [art('d1'), art('d2')] }, timestamp: 20, nextPage: 2 });
-    const paged = reduce([full, manoStarted({ nextPage: 1, moreLoading: true, placeholder: false }), next]);
+    const next = A.manoLoaded({ type: 'date', content: { date: [art('d1'), art('d2')] }, timestamp: 20, nextPage: 2 });
+    const paged = reduce([full, A.manoStarted({ nextPage: 1, moreLoading: true, placeholder: false }), next]);
     // The by-date list takes pages as they come, repeats included.
     expect(ids(paged.mano.date.content)).toEqual(['d1', 'd1', 'd2']);
     expect(paged.mano.category.content).toEqual(full.payload.content.category);
     expect(paged.mano).toMatchObject({ loading: false, timestamp: 20, date: { nextPage: 2, moreLoading: false } });
 
-    const replaced = reduce([manoLoaded({ content: { date: [art('n')], category: [] }, timestamp: 30, nextPage: 1 })], paged);
+    const replaced = reduce([A.manoLoaded({ content: { date: [art('n')], category: [] }, timestamp: 30, nextPage: 1 })], paged);
     expect(ids(replaced.mano.date.content)).toEqual(['n']);
     expect(replaced.mano.category.content).toEqual([]);
     expect(replaced.mano.timestamp).toBe(30);
   });
 
   it('a success without a timestamp keeps the stored one; a failure stops both kinds of loading', () => {
-    const kept = reduce([manoLoaded({ ...full.payload, timestamp: undefined })]);
+    const kept = reduce([A.manoLoaded({ ...full.payload, timestamp: undefined })]);
     expect(kept.mano.timestamp).toBe(T0);
-    const failed = reduce([manoStarted({ nextPage: 2, moreLoading: true, placeholder: false }), manoFailed({ error: new Error('x') })], kept);
+    const failed = reduce([A.manoStarted({ nextPage: 2, moreLoading: true, placeholder: false }), A.manoFailed({ error: new Error('x') })], kept);
     expect(failed.mano).toMatchObject({ loading: false, date: { moreLoading: false, content: kept.mano.date.content } });
     expect(failed.mano.error).toBeInstanceOf(Error);
   });
