@@ -269,7 +269,7 @@ describe('saved articles', () => {
     expect(idsOf(byCategory['/kvarta/video'])).toEqual(['5', '3', '8']);
   });
 
-  it('unsaves every id the service no longer knows, not only the last', async () => {
+  it('once the saved ids are loaded, unsaves every id the service no longer knows, not only the last', async () => {
     answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
     const { store } = start('toggleFavourite');
     store.dispatch({ type: 'LOAD_FAVOURITES_SUCCESS', payload: { favourites: { favouriteIDs: ['1', '2', '3'] } } });
