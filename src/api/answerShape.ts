@@ -60,6 +60,13 @@ export function listIn(answer: ApiResponse<unknown>, key: string, what: string):
   return value;
 }
 
+/** A single record where the answer may hold one or null (absent reads as null); anything else is a bad answer. */
+export function recordOrNull<T = AnyRecord>(answer: ApiResponse<unknown>, value: unknown, what: string): T | null {
+  if (value === undefined || value === null) return null;
+  if (!isRecord(value)) throw badAnswer(answer, what, 'holds something other than a record or null');
+  return value as T;
+}
+
 /** The records of a list, dropping anything else; what is not a list reads as empty. */
 export const recordsIn = <T = AnyRecord>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

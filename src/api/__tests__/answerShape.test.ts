@@ -1,5 +1,5 @@
 // The one check every stored answer goes through.
-import { checkAnswer, isFurtherPage, listIn, uniqueById } from '../answerShape';
+import { checkAnswer, isFurtherPage, listIn, recordOrNull, uniqueById } from '../answerShape';
 import { ApiError } from '../http';
 
 const answer = (data: unknown) => ({ data, status: 200, url: 'http://127.0.0.1/api_dev/x' });
@@ -43,6 +43,15 @@ describe('the small rules', () => {
     expect(listIn(answer({ comments: [1] }), 'comments', 'comments')).toEqual([1]);
     expect(listIn(answer({ comments: {} }), 'comments', 'comments')).toEqual([]);
     expect(failureOf(() => listIn(answer({ comments: 'x' }), 'comments', 'comments'))).toMatchObject({ kind: 'bad-data' });
+  });
+
+  it('takes a single record or null, absent as null, anything else as a bad answer', () => {
+    const related = answer({ next: { id: 3 } });
+    expect(recordOrNull(related, { id: 3 }, 'related')).toEqual({ id: 3 });
+    expect([null, undefined].map((value) => recordOrNull(related, value, 'related'))).toEqual([null, null]);
+    for (const value of [5, 'x', [{ id: 3 }]]) {
+      expect(failureOf(() => recordOrNull(related, value, 'related'))).toMatchObject({ kind: 'bad-data', url: related.url });
+    }
   });
 
   it.each([

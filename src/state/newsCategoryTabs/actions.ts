@@ -1,9 +1,17 @@
-import type { PayloadAction } from '../../app/action';
-import { FETCH_NEWS_CATEGORY } from '../../app/actionTypes';
+import { createAction } from '@reduxjs/toolkit';
 
-export const getNewsCategoryDataByID = (
-  categoryID: string,
-): PayloadAction<typeof FETCH_NEWS_CATEGORY, { categoryID: string }> => ({
-  type: FETCH_NEWS_CATEGORY,
+import * as T from '../../app/actionTypes';
+import type { ErrorValue } from '../../app/errors';
+import type { SectionPage } from './types';
+
+export type SectionKeyed = { categoryID: string };
+export type SectionSuccess = SectionKeyed & { content: SectionPage };
+export type SectionFailure = SectionKeyed & { error: ErrorValue };
+
+export const getNewsCategoryDataByID = createAction(T.FETCH_NEWS_CATEGORY, (categoryID: string) => ({
   payload: { categoryID },
-});
+}));
+
+export const sectionStarted = createAction<SectionKeyed, typeof T.FETCH_NEWS_CATEGORY_START>(T.FETCH_NEWS_CATEGORY_START);
+export const sectionLoaded = createAction<SectionSuccess, typeof T.FETCH_NEWS_CATEGORY_SUCCESS>(T.FETCH_NEWS_CATEGORY_SUCCESS);
+export const sectionFailed = createAction<SectionFailure, typeof T.FETCH_NEWS_CATEGORY_ERROR>(T.FETCH_NEWS_CATEGORY_ERROR);

@@ -1,104 +1,108 @@
-import type { PayloadAction } from '../../app/action';
-import type { ArticleId } from '../../api/article';
-import { present } from '../../app/action';
-import {
-  CLEAN_ARTICLE_BY_ID,
-  CLEAN_ARTICLES_BY_CATEGORY,
-  CLEAN_ARTICLES_BY_SUBCATEGORY,
-  CLEAN_ARTICLES_BY_TAG,
-  CLEAN_AUTHOR_ARTICLES,
-  CLEAN_RELATED,
-  FETCH_ARTICLE_BY_ID,
-  FETCH_ARTICLES_BY_CATEGORY,
-  FETCH_ARTICLES_BY_SUBCATEGORY,
-  FETCH_ARTICLES_BY_TAG,
-  FETCH_AUTHOR_ARTICLES,
-  FETCH_FAVOURITES,
-  FETCH_RELATED,
-} from '../../app/actionTypes';
+import { createAction } from '@reduxjs/toolkit';
 
-type ById<T extends string> = PayloadAction<T, { articleID: ArticleId }>;
-type ByAuthor<T extends string> = PayloadAction<T, { authorID: string }>;
+import type { Article, ArticleId } from '../../api/article';
+import { present } from '../../app/action';
+import * as T from '../../app/actionTypes';
+import type { ErrorValue } from '../../app/errors';
+import type { ListKeyField } from './types';
 
 export type TagRequest = { tagKey: string; refresh?: boolean };
 export type SubcategoryRequest = { subcategoryKey: string; refresh?: boolean };
 export type CategoryRequest = { categoryKey: string; refresh?: boolean };
 
-export const fetchRelatedArticles = (articleID: ArticleId): ById<typeof FETCH_RELATED> => ({
-  type: FETCH_RELATED,
-  payload: { articleID },
-});
+type ById = { articleID: ArticleId };
+type ByAuthor = { authorID: string };
+type Failure = { error: ErrorValue };
 
-export const cleanRelatedArticles = (articleID: ArticleId): ById<typeof CLEAN_RELATED> => ({
-  type: CLEAN_RELATED,
-  payload: { articleID },
-});
+export type RelatedSuccess = ById & { related: Article[]; latest: Article[]; next: Article | null };
+export type ArticleByIdSuccess = ById & { article: Article | null };
+export type SavedArticlesSuccess = { byDate: Article[]; byCategory: Record<string, Article[]> };
+export type AuthorStart = ByAuthor & { nextPage: number };
+export type AuthorSuccess = ByAuthor & { articles: Article[]; hasMore: boolean };
 
-export const fetchAuthorArticles = (authorID: string): ByAuthor<typeof FETCH_AUTHOR_ARTICLES> => ({
-  type: FETCH_AUTHOR_ARTICLES,
-  payload: { authorID },
-});
+/** A list that follows the service's page counter, keyed under its field. */
+export type ListKeyed<K extends ListKeyField> = { [key in K]: string };
+export type ListStart<K extends ListKeyField> = ListKeyed<K> & { nextPage: number };
+export type ListSuccess<K extends ListKeyField> = ListKeyed<K> & { articles: Article[]; nextPage: number | null };
+export type ListFailure<K extends ListKeyField> = ListKeyed<K> & Failure;
 
-export const cleanAuthorArticles = (authorID: string): ByAuthor<typeof CLEAN_AUTHOR_ARTICLES> => ({
-  type: CLEAN_AUTHOR_ARTICLES,
-  payload: { authorID },
-});
+// Triggers.
 
-export const fetchFavouriteArticles = (
-  favouriteIDs: string[],
-): PayloadAction<typeof FETCH_FAVOURITES, { favouriteIDs: string[] }> => ({
-  type: FETCH_FAVOURITES,
-  payload: { favouriteIDs },
-});
+export const fetchRelatedArticles = createAction(T.FETCH_RELATED, (articleID: ArticleId) => ({ payload: { articleID } }));
 
-export const fetchArticleByID = (articleID: ArticleId): ById<typeof FETCH_ARTICLE_BY_ID> => ({
-  type: FETCH_ARTICLE_BY_ID,
-  payload: { articleID },
-});
+export const cleanRelatedArticles = createAction(T.CLEAN_RELATED, (articleID: ArticleId) => ({ payload: { articleID } }));
 
-export const cleanArticleByID = (articleID: ArticleId): ById<typeof CLEAN_ARTICLE_BY_ID> => ({
-  type: CLEAN_ARTICLE_BY_ID,
-  payload: { articleID },
-});
+export const fetchAuthorArticles = createAction(T.FETCH_AUTHOR_ARTICLES, (authorID: string) => ({ payload: { authorID } }));
 
-export const fetchArticlesByTag = (
-  request: TagRequest,
-): PayloadAction<typeof FETCH_ARTICLES_BY_TAG, TagRequest> => ({
-  type: FETCH_ARTICLES_BY_TAG,
+export const cleanAuthorArticles = createAction(T.CLEAN_AUTHOR_ARTICLES, (authorID: string) => ({ payload: { authorID } }));
+
+export const fetchFavouriteArticles = createAction(T.FETCH_FAVOURITES, (favouriteIDs: string[]) => ({ payload: { favouriteIDs } }));
+
+export const fetchArticleByID = createAction(T.FETCH_ARTICLE_BY_ID, (articleID: ArticleId) => ({ payload: { articleID } }));
+
+export const cleanArticleByID = createAction(T.CLEAN_ARTICLE_BY_ID, (articleID: ArticleId) => ({ payload: { articleID } }));
+
+export const fetchArticlesByTag = createAction(T.FETCH_ARTICLES_BY_TAG, (request: TagRequest) => ({
   payload: present({ tagKey: request.tagKey, refresh: request.refresh }),
-});
+}));
 
-export const cleanArticlesByTag = (request: {
-  tagKey: string;
-}): PayloadAction<typeof CLEAN_ARTICLES_BY_TAG, { tagKey: string }> => ({
-  type: CLEAN_ARTICLES_BY_TAG,
+export const cleanArticlesByTag = createAction(T.CLEAN_ARTICLES_BY_TAG, (request: { tagKey: string }) => ({
   payload: present({ tagKey: request.tagKey }),
-});
+}));
 
-export const fetchArticlesBySubcategory = (
-  request: SubcategoryRequest,
-): PayloadAction<typeof FETCH_ARTICLES_BY_SUBCATEGORY, SubcategoryRequest> => ({
-  type: FETCH_ARTICLES_BY_SUBCATEGORY,
+export const fetchArticlesBySubcategory = createAction(T.FETCH_ARTICLES_BY_SUBCATEGORY, (request: SubcategoryRequest) => ({
   payload: present({ subcategoryKey: request.subcategoryKey, refresh: request.refresh }),
-});
+}));
 
-export const cleanArticlesBySubcategory = (request: {
-  subcategoryKey: string;
-}): PayloadAction<typeof CLEAN_ARTICLES_BY_SUBCATEGORY, { subcategoryKey: string }> => ({
-  type: CLEAN_ARTICLES_BY_SUBCATEGORY,
+export const cleanArticlesBySubcategory = createAction(T.CLEAN_ARTICLES_BY_SUBCATEGORY, (request: { subcategoryKey: string }) => ({
   payload: present({ subcategoryKey: request.subcategoryKey }),
-});
+}));
 
-export const fetchArticlesByCategory = (
-  request: CategoryRequest,
-): PayloadAction<typeof FETCH_ARTICLES_BY_CATEGORY, CategoryRequest> => ({
-  type: FETCH_ARTICLES_BY_CATEGORY,
+export const fetchArticlesByCategory = createAction(T.FETCH_ARTICLES_BY_CATEGORY, (request: CategoryRequest) => ({
   payload: present({ categoryKey: request.categoryKey, refresh: request.refresh }),
-});
+}));
 
-export const cleanArticlesByCategory = (request: {
-  categoryKey: string;
-}): PayloadAction<typeof CLEAN_ARTICLES_BY_CATEGORY, { categoryKey: string }> => ({
-  type: CLEAN_ARTICLES_BY_CATEGORY,
+export const cleanArticlesByCategory = createAction(T.CLEAN_ARTICLES_BY_CATEGORY, (request: { categoryKey: string }) => ({
   payload: present({ categoryKey: request.categoryKey }),
-});
+}));
+
+// Outcomes.
+
+export const relatedStarted = createAction<ById, typeof T.FETCH_RELATED_START>(T.FETCH_RELATED_START);
+export const relatedLoaded = createAction<RelatedSuccess, typeof T.FETCH_RELATED_SUCCESS>(T.FETCH_RELATED_SUCCESS);
+export const relatedFailed = createAction<ById & Failure, typeof T.FETCH_RELATED_ERROR>(T.FETCH_RELATED_ERROR);
+
+export const articleByIdLoaded = createAction<ArticleByIdSuccess, typeof T.FETCH_ARTICLE_BY_ID_SUCCESS>(T.FETCH_ARTICLE_BY_ID_SUCCESS);
+export const articleByIdFailed = createAction<ById & Failure, typeof T.FETCH_ARTICLE_BY_ID_ERROR>(T.FETCH_ARTICLE_BY_ID_ERROR);
+
+export const savedArticlesStarted = createAction(T.FETCH_FAVOURITES_START);
+export const savedArticlesLoaded = createAction<SavedArticlesSuccess, typeof T.FETCH_FAVOURITES_SUCCESS>(T.FETCH_FAVOURITES_SUCCESS);
+export const savedArticlesFailed = createAction<Failure, typeof T.FETCH_FAVOURITES_ERROR>(T.FETCH_FAVOURITES_ERROR);
+
+export const authorArticlesStarted = createAction<AuthorStart, typeof T.FETCH_AUTHOR_ARTICLES_START>(T.FETCH_AUTHOR_ARTICLES_START);
+export const authorArticlesLoaded = createAction<AuthorSuccess, typeof T.FETCH_AUTHOR_ARTICLES_SUCCESS>(T.FETCH_AUTHOR_ARTICLES_SUCCESS);
+export const authorArticlesFailed = createAction<ByAuthor & Failure, typeof T.FETCH_AUTHOR_ARTICLES_ERROR>(T.FETCH_AUTHOR_ARTICLES_ERROR);
+
+export const tagArticlesStarted = createAction<ListStart<'tagKey'>, typeof T.FETCH_ARTICLES_BY_TAG_START>(T.FETCH_ARTICLES_BY_TAG_START);
+export const tagArticlesLoaded = createAction<ListSuccess<'tagKey'>, typeof T.FETCH_ARTICLES_BY_TAG_SUCCESS>(T.FETCH_ARTICLES_BY_TAG_SUCCESS);
+export const tagArticlesFailed = createAction<ListFailure<'tagKey'>, typeof T.FETCH_ARTICLES_BY_TAG_ERROR>(T.FETCH_ARTICLES_BY_TAG_ERROR);
+
+export const subcategoryArticlesStarted = createAction<ListStart<'subcategoryKey'>, typeof T.FETCH_ARTICLES_BY_SUBCATEGORY_START>(
+  T.FETCH_ARTICLES_BY_SUBCATEGORY_START,
+);
+export const subcategoryArticlesLoaded = createAction<ListSuccess<'subcategoryKey'>, typeof T.FETCH_ARTICLES_BY_SUBCATEGORY_SUCCESS>(
+  T.FETCH_ARTICLES_BY_SUBCATEGORY_SUCCESS,
+);
+export const subcategoryArticlesFailed = createAction<ListFailure<'subcategoryKey'>, typeof T.FETCH_ARTICLES_BY_SUBCATEGORY_ERROR>(
+  T.FETCH_ARTICLES_BY_SUBCATEGORY_ERROR,
+);
+
+export const categoryArticlesStarted = createAction<ListStart<'categoryKey'>, typeof T.FETCH_ARTICLES_BY_CATEGORY_START>(
+  T.FETCH_ARTICLES_BY_CATEGORY_START,
+);
+export const categoryArticlesLoaded = createAction<ListSuccess<'categoryKey'>, typeof T.FETCH_ARTICLES_BY_CATEGORY_SUCCESS>(
+  T.FETCH_ARTICLES_BY_CATEGORY_SUCCESS,
+);
+export const categoryArticlesFailed = createAction<ListFailure<'categoryKey'>, typeof T.FETCH_ARTICLES_BY_CATEGORY_ERROR>(
+  T.FETCH_ARTICLES_BY_CATEGORY_ERROR,
+);

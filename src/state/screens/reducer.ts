@@ -1,45 +1,20 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Article } from '../../api/article';
-import { withPayload } from '../../app/action';
-import {
-  CLEAN_ARTICLE_BY_ID,
-  CLEAN_ARTICLES_BY_CATEGORY,
-  CLEAN_ARTICLES_BY_SUBCATEGORY,
-  CLEAN_ARTICLES_BY_TAG,
-  CLEAN_AUTHOR_ARTICLES,
-  CLEAN_RELATED,
-  FETCH_ARTICLE_BY_ID_SUCCESS,
-  FETCH_ARTICLES_BY_CATEGORY_ERROR,
-  FETCH_ARTICLES_BY_CATEGORY_START,
-  FETCH_ARTICLES_BY_CATEGORY_SUCCESS,
-  FETCH_ARTICLES_BY_SUBCATEGORY_ERROR,
-  FETCH_ARTICLES_BY_SUBCATEGORY_START,
-  FETCH_ARTICLES_BY_SUBCATEGORY_SUCCESS,
-  FETCH_ARTICLES_BY_TAG_ERROR,
-  FETCH_ARTICLES_BY_TAG_START,
-  FETCH_ARTICLES_BY_TAG_SUCCESS,
-  FETCH_AUTHOR_ARTICLES_ERROR,
-  FETCH_AUTHOR_ARTICLES_START,
-  FETCH_AUTHOR_ARTICLES_SUCCESS,
-  FETCH_FAVOURITES_ERROR,
-  FETCH_FAVOURITES_START,
-  FETCH_FAVOURITES_SUCCESS,
-  FETCH_RELATED_ERROR,
-  FETCH_RELATED_START,
-  FETCH_RELATED_SUCCESS,
-} from '../../app/actionTypes';
-import type { ErrorValue } from '../../app/errors';
-import { articleList, distinctById, isRecord, keyOf, pageOrNull } from './records';
+import { isRecord, keyOf, pageOrNull, recordsIn, uniqueById } from '../../api/answerShape';
+import { payloadOf } from '../../app/action';
+import { toError } from '../../app/errors';
+import type { ArticleByIdSuccess, AuthorStart, RelatedSuccess, SavedArticlesSuccess } from './actions';
+import * as A from './actions';
 import type { ArticleListEntry, ScreensState } from './types';
 import { initialScreensState } from './types';
 
 type S = ScreensState;
-/** Payloads as they may arrive: every field is checked before it is used. */
+/** A payload as it may arrive: every field is checked before it is used. */
 type Loose = Record<string, unknown>;
 type ListMap = 'authorArticles' | 'tags' | 'subcategories' | 'categories';
-
-const failureOf = (value: unknown): ErrorValue | null => (value instanceof Error ? value : null);
+/** A case of a keyed map, which reads its key from the field it is given. */
+type KeyedCase = (state: S, action: { payload: Loose }) => S;
 
 function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
   const { [key]: _removed, ...rest } = map;
@@ -54,8 +29,9 @@ const setEntry = <M extends ListMap>(state: S, map: M, key: string, entry: Artic
 // Closing a screen drops its entry; an answer that arrives later finds none
 // and is dropped too, so the next visit starts again from page 0.
 const cleaner =
-  (map: 'related' | 'detachedArticles' | ListMap, field: string) =>
-  (state: S, p: Loose): S => {
+  (map: 'related' | 'detachedArticles' | ListMap, field: string): KeyedCase =>
+  (state, action) => {
+    const p = payloadOf(action);
     const key = keyOf(p[field]);
     if (key === null || !(key in state[map])) return state;
     return { ...state, [map]: withoutKey<unknown>(state[map], key) };
@@ -63,19 +39,18 @@ const cleaner =
 
 /** Writes `change` over the list entry for the key, when there is one. */
 const updateExisting =
-  (map: ListMap, field: string, change: (entry: ArticleListEntry, p: Loose) => ArticleListEntry | null) =>
-  (state: S, p: Loose): S => {
+  (map: ListMap, field: string, change: (entry: ArticleListEntry, p: Loose) => ArticleListEntry): KeyedCase =>
+  (state, action) => {
+    const p = payloadOf(action);
     const key = keyOf(p[field]);
     const entry = key === null ? undefined : state[map][key];
     if (key === null || !entry) return state;
-    const next = change(entry, p);
-    return next ? setEntry(state, map, key, next) : state;
+    return setEntry(state, map, key, change(entry, p));
   };
 
-const listFailed = (entry: ArticleListEntry, p: Loose): ArticleListEntry | null => {
-  const error = failureOf(p.error);
-  return error ? { ...entry, loading: false, moreLoading: false, error } : null;
-};
+// An ERROR without a usable failure still ends the loading and shows the error view.
+const listFailed = (map: ListMap, field: string) =>
+  updateExisting(map, field, (entry, p) => ({ ...entry, loading: false, moreLoading: false, error: toError(p.error) }));
 
 // Related articles of an open article.
 
@@ -86,14 +61,14 @@ const relatedStarted = (state: S, p: Loose): S => {
   return { ...state, related: { ...state.related, [key]: entry } };
 };
 
-const relatedLoaded = (state: S, p: Loose): S => {
+const relatedLoaded = (state: S, p: Partial<RelatedSuccess>): S => {
   const key = keyOf(p.articleID);
   const entry = key === null ? undefined : state.related[key];
   if (key === null || !entry) return state;
   const content = {
-    related: articleList(p.related),
-    latest: articleList(p.latest),
-    next: isRecord(p.next) ? (p.next as Article) : null,
+    related: recordsIn<Article>(p.related),
+    latest: recordsIn<Article>(p.latest),
+    next: isRecord(p.next) ? p.next : null,
   };
   return { ...state, related: { ...state.related, [key]: { ...entry, placeholder: false, content } } };
 };
@@ -101,46 +76,42 @@ const relatedLoaded = (state: S, p: Loose): S => {
 const relatedFailed = (state: S, p: Loose): S => {
   const key = keyOf(p.articleID);
   const entry = key === null ? undefined : state.related[key];
-  const error = failureOf(p.error);
-  if (key === null || !entry || !error) return state;
-  return { ...state, related: { ...state.related, [key]: { ...entry, error } } };
+  if (key === null || !entry) return state;
+  return { ...state, related: { ...state.related, [key]: { ...entry, error: toError(p.error) } } };
 };
 
 // Articles fetched by id: the entry is created by the answer itself.
 
-const articleByIdLoaded = (state: S, p: Loose): S => {
+const articleByIdLoaded = (state: S, p: Partial<ArticleByIdSuccess>): S => {
   const key = keyOf(p.articleID);
   if (key === null) return state;
-  const article = isRecord(p.article) ? (p.article as Article) : null;
+  const article = isRecord(p.article) ? p.article : null;
   return { ...state, detachedArticles: { ...state.detachedArticles, [key]: { error: null, article } } };
 };
 
 // Saved articles.
 
-const favouritesStarted = (state: S): S => ({
+const savedStarted = (state: S): S => ({
   ...state,
   favourites: { ...state.favourites, placeholder: true, error: null },
 });
 
-const favouritesLoaded = (state: S, p: Loose): S => {
+const savedLoaded = (state: S, p: Partial<SavedArticlesSuccess>): S => {
   const byCategory: Record<string, Article[]> = {};
   if (isRecord(p.byCategory)) {
-    for (const [key, articles] of Object.entries(p.byCategory)) byCategory[key] = articleList(articles);
+    for (const [key, articles] of Object.entries(p.byCategory)) byCategory[key] = recordsIn<Article>(articles);
   }
   return {
     ...state,
-    favourites: { placeholder: false, error: null, content: { byDate: articleList(p.byDate), byCategory } },
+    favourites: { placeholder: false, error: null, content: { byDate: recordsIn<Article>(p.byDate), byCategory } },
   };
 };
 
-const favouritesFailed = (state: S, p: Loose): S => {
-  const error = failureOf(p.error);
-  return error ? { ...state, favourites: { ...state.favourites, error } } : state;
-};
+const savedFailed = (state: S, p: Loose): S => ({ ...state, favourites: { ...state.favourites, error: toError(p.error) } });
 
 // An author's list: the app counts the pages itself.
 
-const authorStarted = (state: S, p: Loose): S => {
+const authorStarted = (state: S, p: Partial<AuthorStart>): S => {
   const key = keyOf(p.authorID);
   const page = pageOrNull(p.nextPage);
   if (key === null || page === null) return state;
@@ -163,14 +134,15 @@ const authorLoaded = updateExisting('authorArticles', 'authorID', (entry, p) => 
   moreLoading: false,
   nextPage: (entry.nextPage ?? 0) + 1,
   error: null,
-  articles: distinctById([...entry.articles, ...articleList(p.articles)]),
+  articles: uniqueById([...entry.articles, ...recordsIn<Article>(p.articles)]),
 }));
 
 // Tag, subsection and section lists: the service counts the pages.
 
 const pagedStarted =
-  (map: ListMap, field: string) =>
-  (state: S, p: Loose): S => {
+  (map: ListMap, field: string): KeyedCase =>
+  (state, action) => {
+    const p = payloadOf(action);
     const key = keyOf(p[field]);
     const page = pageOrNull(p.nextPage);
     if (key === null || page === null) return state;
@@ -199,52 +171,45 @@ const pagedLoaded = (map: ListMap, field: string) =>
       moreLoading: false,
       nextPage,
       error: null,
-      articles: distinctById([...(asked > 0 ? entry.articles : []), ...articleList(p.articles)]),
+      articles: uniqueById([...(asked > 0 ? entry.articles : []), ...recordsIn<Article>(p.articles)]),
     };
   });
 
-type CaseReducer = (state: S, action: { type: string }) => S;
-
-const CASES: Record<string, CaseReducer> = {
-  [FETCH_RELATED_START]: withPayload(relatedStarted),
-  [FETCH_RELATED_SUCCESS]: withPayload(relatedLoaded),
-  [FETCH_RELATED_ERROR]: withPayload(relatedFailed),
-  [CLEAN_RELATED]: withPayload(cleaner('related', 'articleID')),
-  [FETCH_ARTICLE_BY_ID_SUCCESS]: withPayload(articleByIdLoaded),
-  [CLEAN_ARTICLE_BY_ID]: withPayload(cleaner('detachedArticles', 'articleID')),
-  [FETCH_FAVOURITES_START]: favouritesStarted,
-  [FETCH_FAVOURITES_SUCCESS]: withPayload(favouritesLoaded),
-  [FETCH_FAVOURITES_ERROR]: withPayload(favouritesFailed),
-  [FETCH_AUTHOR_ARTICLES_START]: withPayload(authorStarted),
-  [FETCH_AUTHOR_ARTICLES_SUCCESS]: withPayload(authorLoaded),
-  [FETCH_AUTHOR_ARTICLES_ERROR]: withPayload(updateExisting('authorArticles', 'authorID', listFailed)),
-  [CLEAN_AUTHOR_ARTICLES]: withPayload(cleaner('authorArticles', 'authorID')),
-  [FETCH_ARTICLES_BY_TAG_START]: withPayload(pagedStarted('tags', 'tagKey')),
-  [FETCH_ARTICLES_BY_TAG_SUCCESS]: withPayload(pagedLoaded('tags', 'tagKey')),
-  [FETCH_ARTICLES_BY_TAG_ERROR]: withPayload(updateExisting('tags', 'tagKey', listFailed)),
-  [CLEAN_ARTICLES_BY_TAG]: withPayload(cleaner('tags', 'tagKey')),
-  [FETCH_ARTICLES_BY_SUBCATEGORY_START]: withPayload(pagedStarted('subcategories', 'subcategoryKey')),
-  [FETCH_ARTICLES_BY_SUBCATEGORY_SUCCESS]: withPayload(pagedLoaded('subcategories', 'subcategoryKey')),
-  [FETCH_ARTICLES_BY_SUBCATEGORY_ERROR]: withPayload(updateExisting('subcategories', 'subcategoryKey', listFailed)),
-  [CLEAN_ARTICLES_BY_SUBCATEGORY]: withPayload(cleaner('subcategories', 'subcategoryKey')),
-  [FETCH_ARTICLES_BY_CATEGORY_START]: withPayload(pagedStarted('categories', 'categoryKey')),
-  [FETCH_ARTICLES_BY_CATEGORY_SUCCESS]: withPayload(pagedLoaded('categories', 'categoryKey')),
-  [FETCH_ARTICLES_BY_CATEGORY_ERROR]: withPayload(updateExisting('categories', 'categoryKey', listFailed)),
-  [CLEAN_ARTICLES_BY_CATEGORY]: withPayload(cleaner('categories', 'categoryKey')),
-};
-
 const reduceCases = createReducer<S>(initialScreensState, (builder) => {
-  for (const [type, reduce] of Object.entries(CASES)) builder.addCase(type, reduce);
+  builder
+    .addCase(A.relatedStarted, (state, action) => relatedStarted(state, payloadOf(action)))
+    .addCase(A.relatedLoaded, (state, action) => relatedLoaded(state, payloadOf(action)))
+    .addCase(A.relatedFailed, (state, action) => relatedFailed(state, payloadOf(action)))
+    .addCase(A.cleanRelatedArticles, cleaner('related', 'articleID'))
+    .addCase(A.articleByIdLoaded, (state, action) => articleByIdLoaded(state, payloadOf(action)))
+    .addCase(A.cleanArticleByID, cleaner('detachedArticles', 'articleID'))
+    .addCase(A.savedArticlesStarted, savedStarted)
+    .addCase(A.savedArticlesLoaded, (state, action) => savedLoaded(state, payloadOf(action)))
+    .addCase(A.savedArticlesFailed, (state, action) => savedFailed(state, payloadOf(action)))
+    .addCase(A.authorArticlesStarted, (state, action) => authorStarted(state, payloadOf(action)))
+    .addCase(A.authorArticlesLoaded, authorLoaded)
+    .addCase(A.authorArticlesFailed, listFailed('authorArticles', 'authorID'))
+    .addCase(A.cleanAuthorArticles, cleaner('authorArticles', 'authorID'))
+    .addCase(A.tagArticlesStarted, pagedStarted('tags', 'tagKey'))
+    .addCase(A.tagArticlesLoaded, pagedLoaded('tags', 'tagKey'))
+    .addCase(A.tagArticlesFailed, listFailed('tags', 'tagKey'))
+    .addCase(A.cleanArticlesByTag, cleaner('tags', 'tagKey'))
+    .addCase(A.subcategoryArticlesStarted, pagedStarted('subcategories', 'subcategoryKey'))
+    .addCase(A.subcategoryArticlesLoaded, pagedLoaded('subcategories', 'subcategoryKey'))
+    .addCase(A.subcategoryArticlesFailed, listFailed('subcategories', 'subcategoryKey'))
+    .addCase(A.cleanArticlesBySubcategory, cleaner('subcategories', 'subcategoryKey'))
+    .addCase(A.categoryArticlesStarted, pagedStarted('categories', 'categoryKey'))
+    .addCase(A.categoryArticlesLoaded, pagedLoaded('categories', 'categoryKey'))
+    .addCase(A.categoryArticlesFailed, listFailed('categories', 'categoryKey'))
+    .addCase(A.cleanArticlesByCategory, cleaner('categories', 'categoryKey'));
 });
-
-const handles = (type: string) => Object.prototype.hasOwnProperty.call(CASES, type);
 
 /**
  * The builder looks cases up in a plain object, so a type such as "toString"
- * would reach its prototype and throw; every other type leaves the slice as it is.
+ * would reach its prototype and throw; such a type leaves the slice as it is.
  */
 export function screensReducer(state: S | undefined, action: { type: string }): S {
-  if (!handles(action.type)) return state ?? reduceCases.getInitialState();
+  if (Object.hasOwn(Object.prototype, action.type)) return state ?? reduceCases.getInitialState();
   return reduceCases(state, action);
 }
 

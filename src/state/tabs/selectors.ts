@@ -1,10 +1,11 @@
 import type { RootState } from '../../app/rootReducer';
-import type { TabsState, TopListType } from './types';
+import type { TopList } from '../../api/answers';
+import type { TabsState } from './types';
 
 export const selectHome = (state: RootState): TabsState['home'] => state.tabsState.home;
 export const selectKvtv = (state: RootState): TabsState['kvtv'] => state.tabsState.kvtv;
 export const selectLatest = (state: RootState): TabsState['latest'] => state.tabsState.latest;
 export const selectTop = (state: RootState): TabsState['top'] => state.tabsState.top;
-export const selectTopList = (state: RootState, type: TopListType) => state.tabsState.top[type];
+export const selectTopList = (state: RootState, type: TopList) => state.tabsState.top[type];
 export const selectMano = (state: RootState): TabsState['mano'] => state.tabsState.mano;
 

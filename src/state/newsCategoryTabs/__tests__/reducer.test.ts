@@ -1,12 +1,14 @@
 import * as fc from 'fast-check';
 
 import { NEWS_CATEGORIES } from '../../../api/categories';
+import { fakeArticle } from '../../../testing/fixtures';
+import { sectionFailed, sectionLoaded, sectionStarted } from '../actions';
 import { newsCategoryTabsReducer } from '../reducer';
 import { initialSectionEntry } from '../types';
 
 const SPORT = '/kvarta/sportas';
 const OTHER = NEWS_CATEGORIES.map((s) => s.key).find((key) => key !== SPORT)!;
-const page = { featured: [{ id: 'f' }], latest: [], tabs: [{ title: 'T', articles: [] }] };
+const page = { featured: [fakeArticle({ id: 'f' })], latest: [], tabs: [{ title: 'T', articles: [] }] };
 const initial = () => newsCategoryTabsReducer(undefined, { type: '@@INIT' });
 const reduce = (actions: { type: string; payload?: unknown }[], state = initial()) => actions.reduce(newsCategoryTabsReducer, state);
 
@@ -20,8 +22,8 @@ describe('newsCategoryTabsReducer', () => {
   it('a success fills only its own entry and leaves every other entry as it was', () => {
     const before = initial();
     const state = reduce([
-      { type: 'FETCH_NEWS_CATEGORY_START', payload: { categoryID: SPORT } },
-      { type: 'FETCH_NEWS_CATEGORY_SUCCESS', payload: { categoryID: SPORT, content: page } },
+      sectionStarted({ categoryID: SPORT }),
+      sectionLoaded({ categoryID: SPORT, content: page }),
     ], before);
     expect(state[SPORT]).toEqual({ placeholder: false, loading: false, error: null, content: page });
     expect(state[OTHER]).toBe(before[OTHER]);
@@ -29,18 +31,18 @@ describe('newsCategoryTabsReducer', () => {
 
   it('a failure after a success keeps the content and placeholder false; the next success clears the error', () => {
     const failed = reduce([
-      { type: 'FETCH_NEWS_CATEGORY_SUCCESS', payload: { categoryID: SPORT, content: page } },
-      { type: 'FETCH_NEWS_CATEGORY_START', payload: { categoryID: SPORT } },
-      { type: 'FETCH_NEWS_CATEGORY_ERROR', payload: { categoryID: SPORT, error: new Error('down') } },
+      sectionLoaded({ categoryID: SPORT, content: page }),
+      sectionStarted({ categoryID: SPORT }),
+      sectionFailed({ categoryID: SPORT, error: new Error('down') }),
     ]);
     expect(failed[SPORT]).toMatchObject({ placeholder: false, loading: false, content: page });
     expect(failed[SPORT].error).toBeInstanceOf(Error);
-    const again = reduce([{ type: 'FETCH_NEWS_CATEGORY_SUCCESS', payload: { categoryID: SPORT, content: {} } }], failed);
+    const again = reduce([sectionLoaded({ categoryID: SPORT, content: {} })], failed);
     expect(again[SPORT].error).toBeNull();
   });
 
   it('gives a key outside the catalogue an entry of its own', () => {
-    const state = reduce([{ type: 'FETCH_NEWS_CATEGORY_START', payload: { categoryID: '/kvarta/nauja' } }]);
+    const state = reduce([sectionStarted({ categoryID: '/kvarta/nauja' })]);
     expect(state['/kvarta/nauja']).toEqual({ ...initialSectionEntry(), loading: true });
   });
 

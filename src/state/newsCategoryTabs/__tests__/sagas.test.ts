@@ -1,16 +1,12 @@
-import type { Registration } from '../../../app/registry';
 import type { ContentApi } from '../../../api/ContentApi';
 import { fakeArticle } from '../../../testing/fixtures';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../actions';
-import { fetchNewsCategoryDataByID } from '../sagas';
 import { selectSectionEntry } from '../selectors';
 
-const REGISTRATIONS: Registration[] = [
-  { trigger: 'FETCH_NEWS_CATEGORY', workflow: 'fetchNewsCategoryDataByID', mode: 'latest', saga: fetchNewsCategoryDataByID },
-];
+const REGISTRATIONS = registrationsFor('fetchNewsCategoryDataByID');
 const SPORT = '/kvarta/sportas';
 const BUSINESS = '/kvarta/verslas';
 const page = (id: string) => ({ featured: [fakeArticle({ id })], ads: [], kvtv: [], tabs: [], latest: [], subcategories: [] });
@@ -42,10 +38,22 @@ describe('fetchNewsCategoryDataByID', () => {
     expect(selectSectionEntry(state, SPORT)).toEqual({ placeholder: false, loading: false, error: null, content: page('s') });
   });
 
+  it('reads an empty record where a list belongs as an empty list', async () => {
+    const answer = { ...page('s'), tabs: {}, ads: {} };
+    answers = { [`/articles${SPORT}`]: { json: answer } };
+    const { store, types } = start();
+    store.dispatch(getNewsCategoryDataByID(SPORT));
+    const state = await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder || s.newsCategoryTabsState[SPORT].error !== null);
+    store.stop();
+    expect(types()).not.toContain('FETCH_NEWS_CATEGORY_ERROR');
+    expect(selectSectionEntry(state, SPORT)).toEqual({ placeholder: false, loading: false, error: null, content: { ...answer, tabs: [], ads: [] } });
+  });
+
   it.each([
     ['an error status', { status: 500, json: {} }],
     ['a list instead of a page', { json: [page('x')] }],
-    ['a member that should be a list', { json: { latest: {} } }],
+    ['a member that should be a list', { json: { latest: { id: 'x' } } }],
+    ['a list holding a null where a record belongs', { json: { tabs: [null] } }],
   ])('ends %s in FETCH_NEWS_CATEGORY_ERROR with the key, keeping the earlier content', async (_name, answer) => {
     answers = { [`/articles${SPORT}`]: { json: page('s') } };
     const { store, actions } = start();
@@ -84,7 +92,7 @@ describe('fetchNewsCategoryDataByID', () => {
   it('requests nothing for a payload without a section key', async () => {
     const { store, types } = start();
     store.dispatch({ type: 'FETCH_NEWS_CATEGORY', payload: {} });
-    store.dispatch({ type: 'FETCH_NEWS_CATEGORY', payload: { categoryID: '../x' } });
+    store.dispatch(getNewsCategoryDataByID('../x'));
     await new Promise((r) => setTimeout(r, 30));
     store.stop();
     expect(server.requests).toEqual([]);

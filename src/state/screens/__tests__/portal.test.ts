@@ -1,10 +1,9 @@
 // A tag list paged end to end against the local portal.
 import type { ContentApi } from '../../../api/ContentApi';
 import { startPortalProcess } from '../../../testing/portal';
-import { apiAt, createTestStore, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForState } from '../../../testing/store';
 import { cleanArticlesByTag, fetchArticlesByTag } from '../actions';
 import { selectTagArticles } from '../selectors';
-import { SCREENS_REGISTRATIONS } from './registrations';
 
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;
 let api: ContentApi;
@@ -16,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => portal?.close());
 
 it('pages a tag list, keeps its ids distinct, and starts again at page 0 after a clean', async () => {
-  const { store } = createTestStore({ contentApi: api, registrations: SCREENS_REGISTRATIONS });
+  const { store } = createTestStore({ contentApi: api, registrations: registrationsFor('fetchArticlesByTag') });
   const tagKey = 'krepsinis';
   const entry = () => selectTagArticles(store.getState(), tagKey);
   store.dispatch(fetchArticlesByTag({ tagKey }));

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
+import type { Article } from '../../../api/article';
 import * as types from '../../../app/actionTypes';
 import { fakeArticle } from '../../../testing/fixtures';
+import * as A from '../actions';
 import { screensReducer } from '../reducer';
 import type { ScreensState } from '../types';
 import { initialScreensState } from '../types';
@@ -13,17 +15,37 @@ const a = (id: string | number) => fakeArticle({ id });
 
 // The three lists that follow the service's page counter share one scheme.
 describe.each([
-  ['tags', 'tagKey', 'FETCH_ARTICLES_BY_TAG', 'CLEAN_ARTICLES_BY_TAG'],
-  ['subcategories', 'subcategoryKey', 'FETCH_ARTICLES_BY_SUBCATEGORY', 'CLEAN_ARTICLES_BY_SUBCATEGORY'],
-  ['categories', 'categoryKey', 'FETCH_ARTICLES_BY_CATEGORY', 'CLEAN_ARTICLES_BY_CATEGORY'],
-] as const)('%s lists', (map, field, family, clean) => {
+  {
+    map: 'tags' as const,
+    started: (tagKey: string, nextPage: number) => A.tagArticlesStarted({ tagKey, nextPage }),
+    loaded: (tagKey: string, articles: Article[], nextPage: number | null) => A.tagArticlesLoaded({ tagKey, articles, nextPage }),
+    failed: (tagKey: string, error: Error) => A.tagArticlesFailed({ tagKey, error }),
+    clean: (tagKey: string) => A.cleanArticlesByTag({ tagKey }),
+  },
+  {
+    map: 'subcategories' as const,
+    started: (subcategoryKey: string, nextPage: number) => A.subcategoryArticlesStarted({ subcategoryKey, nextPage }),
+    loaded: (subcategoryKey: string, articles: Article[], nextPage: number | null) =>
+      A.subcategoryArticlesLoaded({ subcategoryKey, articles, nextPage }),
+    failed: (subcategoryKey: string, error: Error) => A.subcategoryArticlesFailed({ subcategoryKey, error }),
+    clean: (subcategoryKey: string) => A.cleanArticlesBySubcategory({ subcategoryKey }),
+  },
+  {
+    map: 'categories' as const,
+    started: (categoryKey: string, nextPage: number) => A.categoryArticlesStarted({ categoryKey, nextPage }),
+    loaded: (categoryKey: string, articles: Article[], nextPage: number | null) => A.categoryArticlesLoaded({ categoryKey, articles, nextPage }),
+    failed: (categoryKey: string, error: Error) => A.categoryArticlesFailed({ categoryKey, error }),
+    clean: (categoryKey: string) => A.cleanArticlesByCategory({ categoryKey }),
+  },
+])('$map lists', ({ map, started, loaded, failed, clean }) => {
   const key = '/kvarta/sportas';
-  const start = (nextPage: number): Action => ({ type: `${family}_START`, payload: { [field]: key, nextPage } });
-  const success = (articles: unknown[], nextPage: unknown): Action => ({
-    type: `${family}_SUCCESS`,
-    payload: { [field]: key, articles, nextPage },
-  });
-  const failure = (error: Error): Action => ({ type: `${family}_ERROR`, payload: { [field]: key, error } });
+  const start = (nextPage: number): Action => started(key, nextPage);
+  const success = (articles: Article[], nextPage: number | null | undefined): Action => {
+    const action = loaded(key, articles, nextPage ?? null);
+    // undefined: an action built elsewhere that leaves the page out.
+    return nextPage === undefined ? { ...action, payload: { ...action.payload, nextPage } } : action;
+  };
+  const failure = (error: Error): Action => failed(key, error);
   const entry = (state: ScreensState) => state[map][key];
 
   it('starts a new list as a placeholder and fills it with the first page', () => {
@@ -83,7 +105,7 @@ describe.each([
   });
 
   it('drops an answer that arrives after the list was cleaned', () => {
-    const cleaned = reduce([start(0), { type: clean, payload: { [field]: key } }]);
+    const cleaned = reduce([start(0), clean(key)]);
     expect(cleaned[map]).toEqual({});
     expect(reduce([success([a(1)], 1)], cleaned)).toBe(cleaned);
     expect(reduce([failure(new Error('late'))], cleaned)).toBe(cleaned);
@@ -91,11 +113,8 @@ describe.each([
 });
 
 describe('author lists', () => {
-  const start = (nextPage: number): Action => ({ type: 'FETCH_AUTHOR_ARTICLES_START', payload: { authorID: '7', nextPage } });
-  const success = (articles: unknown[], hasMore: boolean): Action => ({
-    type: 'FETCH_AUTHOR_ARTICLES_SUCCESS',
-    payload: { authorID: '7', articles, hasMore },
-  });
+  const start = (nextPage: number): Action => A.authorArticlesStarted({ authorID: '7', nextPage });
+  const success = (articles: Article[], hasMore: boolean): Action => A.authorArticlesLoaded({ authorID: '7', articles, hasMore });
 
   it('counts its own pages, says hasMore while loading, and appends distinct articles', () => {
     const first = reduce([start(0)]);
@@ -112,10 +131,10 @@ describe('author lists', () => {
 
   it('keeps the articles after a failure and forgets the list when cleaned', () => {
     const error = new Error('x');
-    const failed = reduce([start(0), success([a(1)], true), start(1), { type: 'FETCH_AUTHOR_ARTICLES_ERROR', payload: { authorID: '7', error } }]);
+    const failed = reduce([start(0), success([a(1)], true), start(1), A.authorArticlesFailed({ authorID: '7', error })]);
     expect(failed.authorArticles['7']).toMatchObject({ loading: false, moreLoading: false, error, nextPage: 1 });
     expect(ids(failed.authorArticles['7'].articles)).toEqual([1]);
-    const cleaned = reduce([{ type: 'CLEAN_AUTHOR_ARTICLES', payload: { authorID: '7' } }], failed);
+    const cleaned = reduce([A.cleanAuthorArticles('7')], failed);
     expect(cleaned.authorArticles).toEqual({});
     expect(reduce([success([a(5)], true)], cleaned)).toBe(cleaned);
   });
@@ -125,8 +144,8 @@ describe('related articles, articles by id and saved articles', () => {
   it('fills a related entry, keeps it a placeholder after a failure, and drops it when cleaned', () => {
     const next = a(3);
     const loaded = reduce([
-      { type: 'FETCH_RELATED_START', payload: { articleID: 5 } },
-      { type: 'FETCH_RELATED_SUCCESS', payload: { articleID: 5, related: [a(1)], latest: [a(2)], next } },
+      A.relatedStarted({ articleID: 5 }),
+      A.relatedLoaded({ articleID: 5, related: [a(1)], latest: [a(2)], next }),
     ]);
     expect(loaded.related['5']).toEqual({
       placeholder: false,
@@ -136,35 +155,52 @@ describe('related articles, articles by id and saved articles', () => {
     });
     const error = new Error('down');
     const failed = reduce([
-      { type: 'FETCH_RELATED_START', payload: { articleID: 5 } },
-      { type: 'FETCH_RELATED_ERROR', payload: { articleID: 5, error } },
+      A.relatedStarted({ articleID: 5 }),
+      A.relatedFailed({ articleID: 5, error }),
     ], loaded);
     expect(failed.related['5']).toMatchObject({ placeholder: true, error, content: { related: [], latest: [], next: null } });
-    const cleaned = reduce([{ type: 'CLEAN_RELATED', payload: { articleID: 5 } }], failed);
+    const cleaned = reduce([A.cleanRelatedArticles(5)], failed);
     expect(cleaned.related).toEqual({});
-    expect(reduce([{ type: 'FETCH_RELATED_SUCCESS', payload: { articleID: 5, related: [], latest: [], next: null } }], cleaned)).toBe(cleaned);
+    expect(reduce([A.relatedLoaded({ articleID: 5, related: [], latest: [], next: null })], cleaned)).toBe(cleaned);
   });
 
   it('stores an article by id, or null for an id the service does not know, until cleaned', () => {
     const article = a(8);
     const state = reduce([
-      { type: 'FETCH_ARTICLE_BY_ID_SUCCESS', payload: { articleID: '8', article } },
-      { type: 'FETCH_ARTICLE_BY_ID_SUCCESS', payload: { articleID: '9', article: null } },
-      { type: 'FETCH_ARTICLE_BY_ID_ERROR', payload: { articleID: '10', error: new Error('x') } },
+      A.articleByIdLoaded({ articleID: '8', article }),
+      A.articleByIdLoaded({ articleID: '9', article: null }),
+      A.articleByIdFailed({ articleID: '10', error: new Error('x') }),
     ]);
     expect(state.detachedArticles).toEqual({ '8': { error: null, article }, '9': { error: null, article: null } });
-    expect(reduce([{ type: 'CLEAN_ARTICLE_BY_ID', payload: { articleID: '8' } }], state).detachedArticles).toEqual({
+    expect(reduce([A.cleanArticleByID('8')], state).detachedArticles).toEqual({
       '9': { error: null, article: null },
     });
   });
 
   it('keeps the saved content while reloading and after a failure', () => {
     const content = { byDate: [a(1)], byCategory: { '/kvarta/sportas': [a(1)] } };
-    const loaded = reduce([{ type: 'FETCH_FAVOURITES_SUCCESS', payload: content }]);
+    const loaded = reduce([A.savedArticlesLoaded(content)]);
     expect(loaded.favourites).toEqual({ placeholder: false, error: null, content });
     const error = new Error('x');
-    const failed = reduce([{ type: 'FETCH_FAVOURITES_START' }, { type: 'FETCH_FAVOURITES_ERROR', payload: { error } }], loaded);
+    const failed = reduce([A.savedArticlesStarted(), A.savedArticlesFailed({ error })], loaded);
     expect(failed.favourites).toEqual({ placeholder: true, error, content });
+  });
+});
+
+describe('an ERROR whose error is not an Error', () => {
+  const tagPages = [
+    A.tagArticlesStarted({ tagKey: 't', nextPage: 0 }),
+    A.tagArticlesLoaded({ tagKey: 't', articles: [a(1)], nextPage: 1 }),
+    A.tagArticlesStarted({ tagKey: 't', nextPage: 1 }),
+  ];
+  it.each<[string, Action[], Action, (state: ScreensState) => object, object]>([
+    ['a further page of a list', tagPages, { type: 'FETCH_ARTICLES_BY_TAG_ERROR', payload: { tagKey: 't' } }, (s) => s.tags.t, { loading: false, moreLoading: false, nextPage: 1 }],
+    ['an author list', [A.authorArticlesStarted({ authorID: '7', nextPage: 0 })], { type: 'FETCH_AUTHOR_ARTICLES_ERROR', payload: { authorID: '7', error: 'down' } }, (s) => s.authorArticles['7'], { loading: false, moreLoading: false }],
+    ['related articles', [A.relatedStarted({ articleID: 5 })], { type: 'FETCH_RELATED_ERROR', payload: { articleID: 5, error: null } }, (s) => s.related['5'], { placeholder: true }],
+    ['saved articles', [A.savedArticlesStarted()], { type: 'FETCH_FAVOURITES_ERROR', payload: {} }, (s) => s.favourites, { placeholder: true }],
+  ])('counts as a failure of %s: loading ends and an Error is stored', (_what, before, failure, entryOf, ended) => {
+    const state = reduce([...before, failure]);
+    expect(entryOf(state)).toMatchObject({ ...ended, error: expect.any(Error) });
   });
 });
 
@@ -232,7 +268,6 @@ describe('any action', () => {
     ['no payload', { type: 'FETCH_ARTICLES_BY_TAG_START' }],
     ['a key of the wrong type', { type: 'FETCH_RELATED_START', payload: { articleID: { id: 1 } } }],
     ['no page', { type: 'FETCH_AUTHOR_ARTICLES_START', payload: { authorID: '7' } }],
-    ['a failure without error', { type: 'FETCH_FAVOURITES_ERROR', payload: {} }],
     ['a clean of an unknown key', { type: 'CLEAN_ARTICLES_BY_CATEGORY', payload: { categoryKey: '/x' } }],
   ])('returns the same state for %s', (_what, malformed) => {
     const state = initialScreensState();

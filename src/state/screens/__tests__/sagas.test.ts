@@ -3,12 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ContentApi } from '../../../api/ContentApi';
 import { fakeArticle } from '../../../testing/fixtures';
 import type { SeenAction } from '../../../testing/store';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import * as creators from '../actions';
-import { USER_REGISTRATIONS } from '../../user/__tests__/registrations';
-import { SCREENS_REGISTRATIONS } from './registrations';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
 let api: ContentApi;
@@ -35,8 +33,18 @@ const idsOf = (articles: { id?: string | number }[] = []) => articles.map((a) =>
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const paths = () => server.requests.map((r) => r.replace('GET /api_dev', ''));
 
-function start() {
-  const test = createTestStore({ contentApi: api, registrations: SCREENS_REGISTRATIONS });
+const COLLECTIONS = [
+  'fetchRelatedArticles',
+  'fetchFavouriteArticles',
+  'fetchArticleByID',
+  'fetchAuthorArticles',
+  'fetchArticlesByTag',
+  'fetchArticlesBySubcategory',
+  'fetchArticlesByCategory',
+];
+
+function start(...others: string[]) {
+  const test = createTestStore({ contentApi: api, registrations: registrationsFor(...COLLECTIONS, ...others) });
   const seen = (type: string) => test.actions.filter((a: SeenAction) => a.type === type);
   return { ...test, seen };
 }
@@ -261,9 +269,9 @@ describe('saved articles', () => {
     expect(idsOf(byCategory['/kvarta/video'])).toEqual(['5', '3', '8']);
   });
 
-  it('unsaves every id the service no longer knows, not only the last', async () => {
+  it('once the saved ids are loaded, unsaves every id the service no longer knows, not only the last', async () => {
     answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
-    const { store } = createTestStore({ contentApi: api, registrations: [...SCREENS_REGISTRATIONS, ...USER_REGISTRATIONS] });
+    const { store } = start('toggleFavourite');
     store.dispatch({ type: 'LOAD_FAVOURITES_SUCCESS', payload: { favourites: { favouriteIDs: ['1', '2', '3'] } } });
     store.dispatch(creators.fetchFavouriteArticles(['1', '2', '3']));
     await waitForState(store, (s) => s.screensState.favourites.placeholder === false);

@@ -1,11 +1,9 @@
 // The tab feeds end to end against the local portal: real answers, real paging.
 import type { ContentApi } from '../../../api/ContentApi';
-import { apiAt, createTestStore, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForState } from '../../../testing/store';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
-import { fetchNewsCategoryDataByID } from '../../newsCategoryTabs/sagas';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
 import { startPortalProcess } from '../../../testing/portal';
-import { TAB_REGISTRATIONS } from './registrations';
 
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;
 let api: ContentApi;
@@ -16,10 +14,14 @@ beforeAll(async () => {
 }, 30000);
 afterAll(() => portal?.close());
 
-const REGISTRATIONS = [
-  ...TAB_REGISTRATIONS,
-  { trigger: 'FETCH_NEWS_CATEGORY', workflow: 'fetchNewsCategoryDataByID', mode: 'latest' as const, saga: fetchNewsCategoryDataByID },
-];
+const REGISTRATIONS = registrationsFor(
+  'fetchHomeData',
+  'fetchLatestData',
+  'fetchTopData',
+  'fetchManoData',
+  'fetchKVTVData',
+  'fetchNewsCategoryDataByID',
+);
 const idsOf = (list: { id?: unknown }[]) => list.map((a) => String(a.id));
 
 it('runs every tab feed through its first page and a further page, and loads a section page', async () => {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fakeArticle } from '../../../testing/fixtures';
+import * as A from '../actions';
 import { tabsReducer } from '../reducer';
 import type { TabsState } from '../types';
 import { initialTabsState } from '../types';
@@ -25,10 +26,10 @@ describe('tabsReducer: paged lists (latest and top)', () => {
 
   it('drops repeats within a first page and from a later page, keeping first places', () => {
     const state = reduce([
-      { type: 'FETCH_LATEST_START', payload: { nextPage: 0, moreLoading: false } },
-      { type: 'FETCH_LATEST_SUCCESS', payload: { content: [art('a'), art('b'), art('a')], timestamp: 5 } },
-      { type: 'FETCH_LATEST_START', payload: { nextPage: 1, moreLoading: true } },
-      { type: 'FETCH_LATEST_SUCCESS', payload: { content: [art('b'), art('c'), fakeArticle({ id: 'a', title: 'new' })], timestamp: 5 } },
+      A.latestStarted({ nextPage: 0, moreLoading: false }),
+      A.latestLoaded({ content: [art('a'), art('b'), art('a')], timestamp: 5 }),
+      A.latestStarted({ nextPage: 1, moreLoading: true }),
+      A.latestLoaded({ content: [art('b'), art('c'), fakeArticle({ id: 'a', title: 'new' })], timestamp: 5 }),
     ]);
     expect(ids(state.latest.content)).toEqual(['a', 'b', 'c']);
     expect(state.latest.content[0].title).not.toBe('new');
@@ -38,10 +39,10 @@ describe('tabsReducer: paged lists (latest and top)', () => {
   it('replaces the list on a new first page and clears the error', () => {
     const error = new Error('down');
     const state = reduce([
-      { type: 'FETCH_LATEST_SUCCESS', payload: { content: [art('a')], timestamp: 5 } },
-      { type: 'FETCH_LATEST_ERROR', payload: { error } },
-      { type: 'FETCH_LATEST_START', payload: { nextPage: 0, moreLoading: false } },
-      { type: 'FETCH_LATEST_SUCCESS', payload: { content: [art('z')], timestamp: 9 } },
+      A.latestLoaded({ content: [art('a')], timestamp: 5 }),
+      A.latestFailed({ error }),
+      A.latestStarted({ nextPage: 0, moreLoading: false }),
+      A.latestLoaded({ content: [art('z')], timestamp: 9 }),
     ]);
     expect(ids(state.latest.content)).toEqual(['z']);
     expect(state.latest).toMatchObject({ error: null, nextPage: 1, timestamp: 9 });
@@ -51,14 +52,14 @@ describe('tabsReducer: paged lists (latest and top)', () => {
     ['first page', { nextPage: 0, moreLoading: false }, { loading: true, moreLoading: false }],
     ['further page', { nextPage: 3, moreLoading: true }, { loading: false, moreLoading: true }],
   ])('START of a %s sets the loading kind and the page', (_name, payload, flags) => {
-    const state = reduce([{ type: 'FETCH_LATEST_START', payload }]);
+    const state = reduce([A.latestStarted(payload)]);
     expect(state.latest).toMatchObject({ ...flags, nextPage: payload.nextPage });
   });
 
   it('a failed first page keeps the stored timestamp, nextPage 0 and the content', () => {
     const state = reduce([
-      { type: 'FETCH_LATEST_START', payload: { nextPage: 0, moreLoading: false } },
-      { type: 'FETCH_LATEST_ERROR', payload: { error: new Error('x') } },
+      A.latestStarted({ nextPage: 0, moreLoading: false }),
+      A.latestFailed({ error: new Error('x') }),
     ]);
     expect(state.latest).toMatchObject({ timestamp: T0, nextPage: 0, loading: false, moreLoading: false, placeholder: true });
     expect(state.latest.error).toBeInstanceOf(Error);
@@ -67,16 +68,16 @@ describe('tabsReducer: paged lists (latest and top)', () => {
   it('keeps the two top lists apart and shares one error', () => {
     const error = new Error('x');
     const state = reduce([
-      { type: 'FETCH_TOP_START', payload: { type: 'viewed', nextPage: 0, moreLoading: false } },
-      { type: 'FETCH_TOP_START', payload: { type: 'read', nextPage: 0, moreLoading: false } },
-      { type: 'FETCH_TOP_SUCCESS', payload: { type: 'read', content: [art('r'), art('r')], timestamp: 7 } },
-      { type: 'FETCH_TOP_ERROR', payload: { error } },
+      A.topStarted({ type: 'viewed', nextPage: 0, moreLoading: false }),
+      A.topStarted({ type: 'read', nextPage: 0, moreLoading: false }),
+      A.topLoaded({ type: 'read', content: [art('r'), art('r')], timestamp: 7 }),
+      A.topFailed({ error }),
     ]);
     expect(ids(state.top.read.content)).toEqual(['r']);
     expect(state.top.read).toMatchObject({ loading: false, nextPage: 1, timestamp: 7, placeholder: false });
     expect(state.top.viewed).toMatchObject({ loading: true, placeholder: true, timestamp: T0 });
     expect(state.top.error).toBe(error);
-    const cleared = reduce([{ type: 'FETCH_TOP_SUCCESS', payload: { type: 'viewed', content: [], timestamp: 8 } }], state);
+    const cleared = reduce([A.topLoaded({ type: 'viewed', content: [], timestamp: 8 })], state);
     expect(cleared.top.error).toBeNull();
   });
 });
@@ -84,9 +85,9 @@ describe('tabsReducer: paged lists (latest and top)', () => {
 describe('tabsReducer: front page and TV', () => {
   it('stores the front page whole, keeps content on failure, and clears the error on success', () => {
     const content = { ads: [], featured: [art('f')], latest: [], kvtv: [], categories: [{ id: '/kvarta/sportas', articles: [] }], custom: { x: 1 } };
-    const loaded = reduce([{ type: 'FETCH_HOME_START' }, { type: 'FETCH_HOME_SUCCESS', payload: { content } }]);
+    const loaded = reduce([A.homeStarted(), A.homeLoaded({ content })]);
     expect(loaded.home).toEqual({ loading: false, error: null, content });
-    const failed = reduce([{ type: 'FETCH_HOME_START' }, { type: 'FETCH_HOME_ERROR', payload: { error: new Error('t') } }], loaded);
+    const failed = reduce([A.homeStarted(), A.homeFailed({ error: new Error('t') })], loaded);
     expect(failed.home.loading).toBe(false);
     expect(failed.home.error).toBeInstanceOf(Error);
     expect(failed.home.content).toEqual(content);
@@ -96,57 +97,58 @@ describe('tabsReducer: front page and TV', () => {
     const first = { live: true, featured: [art('f1')], ads: [{ name: 'm_1', url: 'u', width: 1, height: 1 }], tvguide: [], tabs: [], latest: [art('v1')] };
     const more = { live: false, featured: [art('f2')], ads: [], tvguide: [], tabs: [], latest: [art('v1'), art('v2')] };
     const state = reduce([
-      { type: 'FETCH_KVTV_START', payload: { loadMore: false } },
-      { type: 'FETCH_KVTV_SUCCESS', payload: { content: first, nextPage: 1, timestamp: 11, loadMore: false } },
-      { type: 'FETCH_KVTV_START', payload: { loadMore: true } },
+      A.kvtvStarted({ loadMore: false }),
+      A.kvtvLoaded({ content: first, nextPage: 1, timestamp: 11, loadMore: false }),
+      A.kvtvStarted({ loadMore: true }),
     ]);
     expect(state.kvtv).toMatchObject({ loading: false, moreLoading: true });
-    const after = reduce([{ type: 'FETCH_KVTV_SUCCESS', payload: { content: more, nextPage: null, timestamp: 11, loadMore: true } }], state);
+    const after = reduce([A.kvtvLoaded({ content: more, nextPage: null, timestamp: 11, loadMore: true })], state);
     // No de-duplication here: the TV list takes a page as it comes.
     expect(after.kvtv.content).toEqual({ ...first, latest: [...first.latest, ...more.latest] });
     expect(after.kvtv).toMatchObject({ nextPage: null, timestamp: 11, moreLoading: false, placeholder: false, error: null });
   });
 
   it('leaves loading false after a TV failure so a retry can start', () => {
-    const state = reduce([{ type: 'FETCH_KVTV_START', payload: {} }, { type: 'FETCH_KVTV_ERROR', payload: { error: new Error('x') } }]);
+    const state = reduce([A.kvtvStarted({ loadMore: false }), A.kvtvFailed({ error: new Error('x') })]);
     expect(state.kvtv).toMatchObject({ loading: false, placeholder: true });
     expect(state.kvtv.error).toBeInstanceOf(Error);
   });
 });
 
 describe('tabsReducer: personal feed', () => {
-  const full = {
-    type: 'FETCH_MANO_SUCCESS',
-    payload: { content: { date: [art('d1')], category: [{ key: '/kvarta/sportas', articles: [art('s1')] }] }, timestamp: 20, nextPage: 1 },
-  };
+  const full = A.manoLoaded({
+    content: { date: [art('d1')], category: [{ key: '/kvarta/sportas', articles: [art('s1')] }] },
+    timestamp: 20,
+    nextPage: 1,
+  });
 
   it('keeps placeholder true once asked for, until a success', () => {
     const state = reduce([
-      { type: 'FETCH_MANO_START', payload: { nextPage: 0, moreLoading: false, placeholder: true } },
-      { type: 'FETCH_MANO_START', payload: { nextPage: 0, moreLoading: false, placeholder: false } },
+      A.manoStarted({ nextPage: 0, moreLoading: false, placeholder: true }),
+      A.manoStarted({ nextPage: 0, moreLoading: false, placeholder: false }),
     ], { ...initialTabsState(T0), mano: { ...initialTabsState(T0).mano, placeholder: false } });
     expect(state.mano.placeholder).toBe(true);
     expect(reduce([full], state).mano.placeholder).toBe(false);
   });
 
   it('a by-date page appends without touching the groups; a full fetch replaces both', () => {
-    const next = { type: 'FETCH_MANO_SUCCESS', payload: { type: 'date', content: { date: [art('d1'), art('d2')] }, timestamp: 20, nextPage: 2 } };
-    const paged = reduce([full, { type: 'FETCH_MANO_START', payload: { nextPage: 1, moreLoading: true } }, next]);
+    const next = A.manoLoaded({ type: 'date', content: { date: [art('d1'), art('d2')] }, timestamp: 20, nextPage: 2 });
+    const paged = reduce([full, A.manoStarted({ nextPage: 1, moreLoading: true, placeholder: false }), next]);
     // The by-date list takes pages as they come, repeats included.
     expect(ids(paged.mano.date.content)).toEqual(['d1', 'd1', 'd2']);
     expect(paged.mano.category.content).toEqual(full.payload.content.category);
     expect(paged.mano).toMatchObject({ loading: false, timestamp: 20, date: { nextPage: 2, moreLoading: false } });
 
-    const replaced = reduce([{ type: 'FETCH_MANO_SUCCESS', payload: { content: { date: [art('n')], category: [] }, timestamp: 30, nextPage: 1 } }], paged);
+    const replaced = reduce([A.manoLoaded({ content: { date: [art('n')], category: [] }, timestamp: 30, nextPage: 1 })], paged);
     expect(ids(replaced.mano.date.content)).toEqual(['n']);
     expect(replaced.mano.category.content).toEqual([]);
     expect(replaced.mano.timestamp).toBe(30);
   });
 
   it('a success without a timestamp keeps the stored one; a failure stops both kinds of loading', () => {
-    const kept = reduce([{ ...full, payload: { ...full.payload, timestamp: undefined } }]);
+    const kept = reduce([A.manoLoaded({ ...full.payload, timestamp: undefined })]);
     expect(kept.mano.timestamp).toBe(T0);
-    const failed = reduce([{ type: 'FETCH_MANO_START', payload: { nextPage: 2, moreLoading: true } }, { type: 'FETCH_MANO_ERROR', payload: { error: new Error('x') } }], kept);
+    const failed = reduce([A.manoStarted({ nextPage: 2, moreLoading: true, placeholder: false }), A.manoFailed({ error: new Error('x') })], kept);
     expect(failed.mano).toMatchObject({ loading: false, date: { moreLoading: false, content: kept.mano.date.content } });
     expect(failed.mano.error).toBeInstanceOf(Error);
   });

@@ -1,11 +1,10 @@
 import type { ContentApi } from '../../../api/ContentApi';
 import { setLogSink } from '../../../app/log';
 import { fakeArticle } from '../../../testing/fixtures';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer, StubRoute } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
-import { fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
-import { TAB_REGISTRATIONS } from './registrations';
+import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
 let api: ContentApi;
@@ -36,8 +35,10 @@ const answering =
       : { json: entry };
   };
 
+const REGISTRATIONS = registrationsFor('fetchHomeData', 'fetchLatestData', 'fetchTopData', 'fetchManoData', 'fetchKVTVData');
+
 function start() {
-  return createTestStore({ contentApi: api, registrations: TAB_REGISTRATIONS });
+  return createTestStore({ contentApi: api, registrations: REGISTRATIONS });
 }
 
 describe('front page', () => {
@@ -46,10 +47,21 @@ describe('front page', () => {
     route = answering({ '/articles/home?installTime=1500000000': home });
     const { store } = start();
     store.dispatch({ type: 'SET_FIRST_INSTALL_TIME_SUCCESS', payload: { installTimestamp: '1500000000' } });
-    store.dispatch({ type: 'FETCH_HOME' });
+    store.dispatch(fetchHomeData());
     const state = await waitForState(store, (s) => s.tabsState.home.content.featured.length === 1);
     store.stop();
     expect(state.tabsState.home).toEqual({ loading: false, error: null, content: home });
+  });
+
+  it('reads an empty record where a list belongs as an empty list', async () => {
+    const home = { ads: [], featured: articles('f'), latest: [], kvtv: {}, categories: {}, custom: {} };
+    route = answering({ '/articles/home': home });
+    const { store, types } = start();
+    store.dispatch(fetchHomeData());
+    const state = await waitForState(store, ({ tabsState: { home: h } }) => h.content.featured.length === 1 || h.error !== null);
+    store.stop();
+    expect(types()).not.toContain('FETCH_HOME_ERROR');
+    expect(state.tabsState.home).toEqual({ loading: false, error: null, content: { ...home, kvtv: [], categories: [] } });
   });
 
   it.each([
@@ -61,7 +73,7 @@ describe('front page', () => {
   ])('ends in FETCH_HOME_ERROR on %s, with loading false', async (_name, answer) => {
     route = answering({ '/articles/home': answer });
     const { store, actions } = start();
-    store.dispatch({ type: 'FETCH_HOME' });
+    store.dispatch(fetchHomeData());
     const failed = await waitForAction(actions, 'FETCH_HOME_ERROR');
     store.stop();
     expect(failed.payload.error).toBeInstanceOf(Error);
