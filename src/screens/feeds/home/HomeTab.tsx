@@ -119,7 +119,7 @@ export function HomeTab(scene: TabSceneProps) {
   if (failed) return <ErrorRetryView onRefresh={refresh} style={styles.page} />;
 
   return (
-    <FeedScroll testID="home-tab" scrollRef={scrollView} loading={loading} onRefresh={refresh} style={styles.page}>
+    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} style={styles.page}>
       {blocks.map((block) => (
         <Block key={block.key} block={block} ads={ads} />
       ))}

@@ -71,8 +71,7 @@ export function KvartaTvTab(scene: TabSceneProps) {
     <FeedScroll
       testID="kvartatv-tab"
       scrollRef={scroll}
-      loading={kvtv.loading}
-      placeholder={kvtv.placeholder}
+      feed={kvtv}
       onRefresh={reload}
       darkBackground
       style={styles.screen}

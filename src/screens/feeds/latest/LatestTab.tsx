@@ -31,11 +31,8 @@ const LatestBody = memo(function LatestBody({ latest, listRef }: BodyProps) {
     <FeedList
       testID="latest-list"
       listRef={listRef}
-      articles={latest.content}
-      loading={latest.loading}
-      placeholder={latest.placeholder}
+      feed={latest}
       placeholderRows={LATEST_PLACEHOLDER_ROWS}
-      moreLoading={latest.moreLoading}
       onMore={() => dispatch(fetchLatestData(latest.timestamp))}
       onRefresh={startOver}
       style={styles.page}

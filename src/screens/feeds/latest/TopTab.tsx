@@ -45,11 +45,8 @@ const TopBody = memo(function TopBody({ top, listRefs }: BodyProps) {
         testID={`top-list ${key}`}
         listRef={listRefs[key]}
         renderHeader={renderHeader}
-        articles={list.content}
-        loading={list.loading}
-        placeholder={list.placeholder}
+        feed={list}
         placeholderRows={TOP_PLACEHOLDER_ROWS}
-        moreLoading={list.moreLoading}
         onMore={() => dispatch(fetchTopData(key, list.timestamp))}
         onRefresh={() => refetchBoth(dispatch)}
         style={styles.page}

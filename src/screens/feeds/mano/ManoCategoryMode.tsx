@@ -39,8 +39,7 @@ export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }
     <FeedScroll
       testID="mano-category"
       scrollRef={scrollRef}
-      loading={mano.loading}
-      placeholder={mano.placeholder}
+      feed={mano}
       onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
       contentContainerStyle={styles.content}
     >

@@ -18,16 +18,15 @@ type Props = {
 
 export function ManoDateMode({ mano, renderHeader, listRef }: Props) {
   const dispatch = useDispatch();
+  // The paging is the date list's; loading and placeholders are the whole feed's.
+  const feed = { ...mano.date, loading: mano.loading, placeholder: mano.placeholder };
   return (
     <FeedList
       testID="mano-date"
       listRef={listRef}
       renderHeader={renderHeader}
-      articles={mano.date.content}
-      loading={mano.loading}
-      placeholder={mano.placeholder}
+      feed={feed}
       placeholderRows={DATE_PLACEHOLDER_ROWS}
-      moreLoading={mano.date.moreLoading}
       onMore={() => dispatch(fetchManoData({ type: 'date', timestamp: mano.timestamp }))}
       onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
     />

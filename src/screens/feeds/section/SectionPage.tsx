@@ -31,8 +31,7 @@ export function SectionPage({ sectionKey, entry, scrollRef, onReload }: SectionP
     <FeedScroll
       testID="section-tab"
       scrollRef={scrollRef}
-      loading={entry.loading}
-      placeholder={entry.placeholder}
+      feed={entry}
       onRefresh={onReload}
       style={styles.page}
     >

@@ -5,60 +5,44 @@ import type { FlatList, StyleProp, ViewStyle } from 'react-native';
 
 import type { Article } from '../../../api/article';
 import { ArticleList } from '../../../components/ArticleList';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
+import type { FeedLoad } from './FeedPull';
+import { FeedPull, isRefreshing } from './FeedPull';
 import type { RenderModeHeader } from './ModeTabs';
 
 export type FeedListRef = RefObject<FlatList<Article | null> | null>;
 
+/** A paged list as its slice keeps it. */
+export type PagedFeed = FeedLoad & { content: readonly Article[]; moreLoading: boolean };
+
 export type FeedListProps = {
   testID: string;
   listRef: FeedListRef;
-  articles: readonly Article[];
-  loading: boolean;
-  /** Nothing loaded yet: `placeholderRows` grey rows, no scrolling, nothing to pull for. */
-  placeholder: boolean;
+  feed: PagedFeed;
+  /** Drawn in place of the articles until the first page. */
   placeholderRows: number;
-  moreLoading: boolean;
   onMore: () => void;
   onRefresh: () => void;
   renderHeader?: RenderModeHeader;
   style?: StyleProp<ViewStyle>;
 };
 
-export function FeedList({
-  testID,
-  listRef,
-  articles,
-  loading,
-  placeholder,
-  placeholderRows,
-  moreLoading,
-  onMore,
-  onRefresh,
-  renderHeader,
-  style,
-}: FeedListProps) {
-  const refreshing = loading && !placeholder;
+export function FeedList({ testID, listRef, feed, placeholderRows, onMore, onRefresh, renderHeader, style }: FeedListProps) {
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={placeholder ? undefined : onRefresh}
-      scrollNode={() => listRef.current?.getScrollableNode()}
-    >
+    <FeedPull feed={feed} onRefresh={onRefresh} scrollRef={listRef}>
       <ArticleList
         testID={testID}
         scrollViewRef={listRef}
         renderHeader={renderHeader}
         scrollable
         hasMore
-        articles={articles}
-        placeholder={placeholder ? placeholderRows : undefined}
-        moreLoading={moreLoading}
-        refreshing={refreshing}
+        articles={feed.content}
+        placeholder={feed.placeholder ? placeholderRows : undefined}
+        moreLoading={feed.moreLoading}
+        refreshing={isRefreshing(feed)}
         onLoadMore={onMore}
         onRefresh={onRefresh}
         style={style}
       />
-    </PullToRefresh>
+    </FeedPull>
   );
 }

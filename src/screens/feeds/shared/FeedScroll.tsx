@@ -1,17 +1,17 @@
 // A composed feed page (front page, TV tab, section tabs, the personal feed
-// by section) in one vertical scroll view with pull-to-refresh. While nothing
-// is loaded (`placeholder`) the page neither scrolls nor offers a pull.
+// by section) in one vertical scroll view with pull-to-refresh; while nothing
+// is loaded the page does not scroll.
 import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { PullToRefresh } from '../../../platform/pullToRefresh';
+import type { FeedLoad } from './FeedPull';
+import { FeedPull, isRefreshing } from './FeedPull';
 
 export type FeedScrollProps = {
   testID: string;
   scrollRef: RefObject<ScrollView | null>;
-  loading: boolean;
-  placeholder?: boolean;
+  feed: FeedLoad;
   onRefresh: () => void;
   /** The refresh indicator turns white on the dark page. */
   darkBackground?: boolean;
@@ -23,33 +23,27 @@ export type FeedScrollProps = {
 export function FeedScroll({
   testID,
   scrollRef,
-  loading,
-  placeholder = false,
+  feed,
   onRefresh,
   darkBackground = false,
   style,
   contentContainerStyle,
   children,
 }: FeedScrollProps) {
-  const refreshing = loading && !placeholder;
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={placeholder ? undefined : onRefresh}
-      scrollNode={() => scrollRef.current?.getScrollableNode()}
-    >
+    <FeedPull feed={feed} onRefresh={onRefresh} scrollRef={scrollRef}>
       <ScrollView
         ref={scrollRef}
         testID={testID}
         style={style}
         contentContainerStyle={contentContainerStyle}
-        scrollEnabled={!placeholder}
+        scrollEnabled={!feed.placeholder}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={darkBackground ? '#FFFFFF' : undefined} />
+          <RefreshControl refreshing={isRefreshing(feed)} onRefresh={onRefresh} tintColor={darkBackground ? '#FFFFFF' : undefined} />
         }
       >
         {children}
       </ScrollView>
-    </PullToRefresh>
+    </FeedPull>
   );
 }
