@@ -14,6 +14,10 @@ export function layOutTabs(): void {
   pagers.forEach((pager) => fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
 }
 
+/** The title each card of `testID` is announced by (its first button). */
+export const cardTitles = (testID: string): string[] =>
+  screen.getAllByTestId(testID).map((card) => within(card).getAllByRole('button')[0].props.accessibilityLabel);
+
 /** How a block is named in `pageBlocks`. */
 function blockName(node: ReactTestInstance): string {
   const id = String(node.props.testID);

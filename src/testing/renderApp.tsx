@@ -57,6 +57,9 @@ export function renderApp(options: RenderAppOptions = {}) {
   return { ...view, ...recorded, show };
 }
 
+/** Draws a block beside the app's real scene map, so its taps read back as the scene they opened. */
+export const renderWithScenes = (block: ReactElement) => renderApp({ beside: block });
+
 export const shownScene = () => currentScene();
 export const shownParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 /** What the scene map drew (drawn first, beside it nothing by default); null while it draws nothing. */
