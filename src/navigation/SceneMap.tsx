@@ -16,7 +16,7 @@ import { HeaderBar } from './HeaderBar';
 import { IdentityWait } from './IdentityWait';
 import type { HeaderParams } from './headerRules';
 import { navigationRef, onNavigationReady } from './navigation';
-import type { RootParamList, StackSceneKey, TabParamList } from './routes';
+import type { FixedTabKey, RootParamList, SceneProps, StackSceneKey, TabParamList, TabSceneProps } from './routes';
 import { SCENE_TABLE, STACK_SCENES } from './sceneTable';
 import type { SceneSetup } from './sceneTable';
 import { SwipeGuard } from './SwipeGuard';
@@ -28,28 +28,35 @@ const DEFAULT_BACKGROUND = '#EBEBEB';
 const Stack = createNativeStackNavigator<RootParamList>();
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
-/** What every scene's screen receives: its key as `name`, and its parameters. */
-export type SceneProps = { name: string; params?: object };
 type SceneRoute = { route: { name: string; params?: object } };
+
+/** Any screen of the map: each takes its own scene's props. */
+type AnyScreen = object;
 
 // One wrapper per screen component, made once: a new wrapper on each render
 // would remount the scene.
-const wrappers = new WeakMap<ComponentType<SceneProps>, (props: SceneRoute) => React.JSX.Element>();
+const wrappers = new WeakMap<AnyScreen, (props: SceneRoute) => React.JSX.Element>();
 
-function asScene(Screen: ComponentType<SceneProps>): (props: SceneRoute) => React.JSX.Element {
+// The route's inputs are those `openScene` typed for this scene key; here,
+// where the navigator hands them over, they are taken as such.
+function asScene(Screen: AnyScreen): (props: SceneRoute) => React.JSX.Element {
   const known = wrappers.get(Screen);
   if (known) return known;
+  const Drawn = Screen as ComponentType<{ name: string; params?: object }>;
   const SceneScreen = ({ route }: SceneRoute) => (
     <SceneErrorBoundary name={route.name}>
-      <Screen name={route.name} params={route.params} />
+      <Drawn name={route.name} params={route.params} />
     </SceneErrorBoundary>
   );
   wrappers.set(Screen, SceneScreen);
   return SceneScreen;
 }
 
-/** Screens built so far; every other scene shows the plain screen. */
-export type SceneScreens = Partial<Record<string, ComponentType<SceneProps>>>;
+type StackScreens = { [K in Exclude<StackSceneKey, 'tabs'>]?: ComponentType<SceneProps<K>> };
+type TabScreens = { [K in FixedTabKey | 'sectionTab']?: ComponentType<TabSceneProps> };
+
+/** The screen of each scene, by scene key; `sectionTab` draws every section tab. A scene without one shows the plain screen. */
+export type SceneScreens = StackScreens & TabScreens;
 
 const plainScene = asScene(PlainScreen);
 
@@ -62,7 +69,7 @@ function TabContainer({ screens }: { screens: SceneScreens }) {
         screenOptions={{ lazy: true, swipeEnabled: true, sceneStyle: { backgroundColor: DEFAULT_BACKGROUND } }}
       >
         {TAB_LIST.map((tab) => {
-          const screen = screens[tab.key] ?? (tab.section ? screens.sectionTab : undefined);
+          const screen = tab.section ? screens.sectionTab : screens[tab.key];
           return (
             <Tabs.Screen
               key={tab.key}
@@ -112,7 +119,7 @@ export function SceneMap({ screens = {} }: { screens?: SceneScreens }) {
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
       <Stack.Navigator initialRouteName="initial">
-        {STACK_SCENES.map((key: StackSceneKey) =>
+        {STACK_SCENES.map((key) =>
           key === 'tabs' ? (
             <Stack.Screen key={key} name="tabs" options={stackOptions(SCENE_TABLE.tabs)}>
               {() => <TabContainer screens={screens} />}

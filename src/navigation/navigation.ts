@@ -5,7 +5,7 @@ import { CommonActions, createNavigationContainerRef, StackActions, TabActions }
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { devLog } from '../app/log';
-import type { RefreshParams, RootParamList } from './routes';
+import type { ParamsArgument, ParamsOf, RefreshParams, RootParamList, StackSceneKey, TabParamList } from './routes';
 import { isTabScene } from './tabList';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -31,13 +31,16 @@ function tabsState(): AnyState | undefined {
   return root?.routes.find((route) => route.name === 'tabs')?.state as AnyState | undefined;
 }
 
-/** Opens scene `key`; a tab scene shows its tab, `tabs` itself replaces the stack. */
-export function openScene(key: string, params?: object): void {
+/**
+ * Opens scene `key` with the inputs that scene takes; a tab scene (a fixed tab
+ * or a section key) shows its tab, `tabs` itself replaces the stack.
+ */
+export function openScene<K extends string>(key: K, ...[params]: ParamsArgument<ParamsOf<K>>): void {
   whenReady(() => {
     if (key === 'tabs') return resetTo('tabs');
     if (isTabScene(key)) {
       closeDownTo('tabs');
-      return switchToTab(key, params);
+      return switchToTab(key, params as TabParamList[string]);
     }
     navigationRef.dispatch(StackActions.push(key, params));
   });
@@ -62,7 +65,7 @@ export function closeDownTo(key: string): void {
 }
 
 /** Shows tab `key` inside the tab container, whatever is on top of it. */
-export function switchToTab(key: string, params?: object): void {
+export function switchToTab(key: string, params?: TabParamList[string]): void {
   whenReady(() => {
     const state = tabsState();
     if (!state?.key) {
@@ -87,7 +90,10 @@ export function currentScene(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Scenes that can stand alone on the stack: those opened without inputs. */
+type BareSceneKey = { [K in StackSceneKey]: undefined extends RootParamList[K] ? K : never }[StackSceneKey];
+
 /** Makes `key` the only scene of the stack. */
-export function resetTo(key: keyof RootParamList): void {
+export function resetTo(key: BareSceneKey): void {
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] })));
 }

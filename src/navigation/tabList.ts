@@ -2,7 +2,8 @@
 import { SECTION_TAB_CATEGORIES } from '../api/categories';
 import type { FixedTabKey } from './routes';
 
-export type TabEntry = { key: string; label: string; section: boolean };
+/** A fixed tab, or a section's tab keyed by its section key. */
+export type TabEntry = { key: FixedTabKey; label: string; section: false } | { key: string; label: string; section: true };
 
 const FIXED_TABS: readonly { key: FixedTabKey; label: string }[] = [
   { key: 'home', label: 'Home' },
@@ -14,8 +15,8 @@ const FIXED_TABS: readonly { key: FixedTabKey; label: string }[] = [
 
 /** The video section is the TV tab already; recipes have no tab. */
 export const TAB_LIST: readonly TabEntry[] = [
-  ...FIXED_TABS.map((tab) => ({ ...tab, section: false })),
-  ...SECTION_TAB_CATEGORIES.map((section) => ({ key: section.key, label: section.title, section: true })),
+  ...FIXED_TABS.map((tab) => ({ ...tab, section: false as const })),
+  ...SECTION_TAB_CATEGORIES.map((section) => ({ key: section.key, label: section.title, section: true as const })),
 ];
 
 export const TAB_KEYS: ReadonlySet<string> = new Set(TAB_LIST.map((tab) => tab.key));

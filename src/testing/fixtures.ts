@@ -24,3 +24,8 @@ export function fakeArticle(overrides: Partial<Article> = {}): Article {
     ...overrides,
   };
 }
+
+/** `count` articles titled "`prefix` 0", "`prefix` 1", … (ids `prefix`0, …), each with `overrides`. */
+export function fakeArticles(prefix: string, count: number, overrides: Partial<Article> = {}): Article[] {
+  return Array.from({ length: count }, (_, i) => fakeArticle({ id: `${prefix}${i}`, title: `${prefix} ${i}`, ...overrides }));
+}

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { Article } from '../../api/article';
 import { fakeArticle } from '../../testing/fixtures';
+import { cardTitles } from '../../testing/layout';
 import { ArticleList } from '../ArticleList';
-import { cardTitles } from './navigationHarness';
 
 const articles: Article[] = [
   fakeArticle({ id: '1', title: 'Pirmas' }),

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeArticle } from '../../testing/fixtures';
+import { cardTitles } from '../../testing/layout';
+import { renderWithScenes, shownParams, shownScene } from '../../testing/renderApp';
 import { SectionNewsBlock } from '../SectionNewsBlock';
 import { TvBlock } from '../TvBlock';
-import { cardTitles, renderWithScenes, shownParams, shownScene } from './navigationHarness';
 
 const three = [1, 2, 3].map((n) => fakeArticle({ id: `s${n}`, title: `Sporto naujiena ${n}` }));
 const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));

@@ -3,11 +3,11 @@ import { Image, StyleSheet } from 'react-native';
 
 import { nowSeconds } from '../../app/time';
 import { fakeArticle } from '../../testing/fixtures';
+import { renderWithScenes, shownParams, shownScene } from '../../testing/renderApp';
 import { ArticleRow } from '../ArticleRow';
 import { FeaturedArticleCard } from '../FeaturedArticleCard';
 import { Icons } from '../Icons';
 import { VideoMiniCard } from '../VideoMiniCard';
-import { renderWithScenes, shownParams, shownScene } from './navigationHarness';
 
 const photos = [{ photoID: 9, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } }];
 const text = fakeArticle({ id: '71', title: 'Teksto straipsnis', commentCount: 4, photoCount: '2', photos });

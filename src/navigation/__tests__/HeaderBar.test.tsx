@@ -1,29 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOAD_FAVOURITES_SUCCESS, SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT, TOGGLE_FAVOURITE } from '../../app/actionTypes';
+import { LOAD_FAVOURITES_SUCCESS, TOGGLE_FAVOURITE } from '../../app/actionTypes';
 import { fakeArticle } from '../../testing/fixtures';
-import { createTestStore } from '../../testing/store';
-import { currentScene, navigationRef, openScene, resetTo, switchToTab } from '../navigation';
-import { SceneMap } from '../SceneMap';
-
-function renderApp() {
-  const recorded = createTestStore({ registrations: [] });
-  render(
-    <Provider store={recorded.store}>
-      <SceneMap />
-    </Provider>,
-  );
-  act(() => {
-    recorded.store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-    recorded.store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-  });
-  act(() => resetTo('tabs'));
-  return recorded;
-}
-
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+import { renderApp, shownParams as currentParams, stackScenes as stackNames } from '../../testing/renderApp';
+import { currentScene, openScene, switchToTab } from '../navigation';
 // Scenes below the top one are hidden from accessibility, so a label finds the top header's button.
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 

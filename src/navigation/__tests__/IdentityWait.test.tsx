@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GET_USER_AGENT, SET_FIRST_INSTALL_TIME, SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../app/actionTypes';
-import { createTestStore } from '../../testing/store';
+import { GET_USER_AGENT, SET_FIRST_INSTALL_TIME } from '../../app/actionTypes';
+import { renderApp, sceneMapDrawing, tellIdentity } from '../../testing/renderApp';
 import { IDENTITY_FAILED_TEXT, IDENTITY_WAIT_MS } from '../IdentityWait';
-import { SceneMap } from '../SceneMap';
 
 describe('scene map without a user agent or install time', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -15,28 +13,20 @@ describe('scene map without a user agent or install time', () => {
 
   it('stays empty for a while, then offers to ask for both again, and draws the scenes once they come', () => {
     // No workflows: the identity requests go unanswered, as when they fail.
-    const { store, types } = createTestStore({ registrations: [] });
-    render(
-      <Provider store={store}>
-        <SceneMap />
-      </Provider>,
-    );
+    const { store, types } = renderApp({ identity: false });
     act(() => jest.advanceTimersByTime(IDENTITY_WAIT_MS - 1));
-    expect(screen.toJSON()).toBeNull();
+    expect(sceneMapDrawing()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText(IDENTITY_FAILED_TEXT)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'BANDYTI VĖL' }));
     expect(types()).toEqual([GET_USER_AGENT, SET_FIRST_INSTALL_TIME]);
-    expect(screen.toJSON()).toBeNull();
+    expect(sceneMapDrawing()).toBeNull();
     // A second silence brings the offer back.
     act(() => jest.advanceTimersByTime(IDENTITY_WAIT_MS));
     expect(screen.getByText(IDENTITY_FAILED_TEXT)).toBeTruthy();
 
-    act(() => {
-      store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-      store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-    });
+    tellIdentity(store);
     expect(screen.queryByText(IDENTITY_FAILED_TEXT)).toBeNull();
     expect(screen.getByText('initial')).toBeTruthy();
   });

@@ -1,35 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../app/actionTypes';
-import { createTestStore } from '../../testing/store';
+import { fakeArticle } from '../../testing/fixtures';
+import { renderApp, sceneMapDrawing, stackScenes as stackNames } from '../../testing/renderApp';
 import { closeDownTo, closeScene, currentScene, navigationRef, openScene, refreshScene, resetTo, switchToTab } from '../navigation';
-import { SceneMap } from '../SceneMap';
 import { TAB_LIST } from '../tabList';
-
-function renderApp() {
-  const { store } = createTestStore({ registrations: [] });
-  render(
-    <Provider store={store}>
-      <SceneMap />
-    </Provider>,
-  );
-  return store;
-}
-
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('scene map', () => {
   it('draws nothing until both the user agent and the install time are known', () => {
-    const store = renderApp();
-    expect(screen.toJSON()).toBeNull();
+    const { store } = renderApp({ identity: false });
+    expect(sceneMapDrawing()).toBeNull();
     act(() => {
       store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
     });
-    expect(screen.toJSON()).toBeNull();
+    expect(sceneMapDrawing()).toBeNull();
     act(() => {
       store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1766400000' } });
     });
+    expect(sceneMapDrawing()).not.toBeNull();
     expect(screen.getByText('initial')).toBeTruthy();
   });
 
@@ -44,18 +32,14 @@ describe('scene map', () => {
 
 describe('navigation operations', () => {
   beforeEach(() => {
-    const store = renderApp();
-    act(() => {
-      store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-      store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
-    });
+    renderApp({ atTabs: false });
   });
 
   it('resets to the tab container, pushes scenes over it and closes them', () => {
     act(() => resetTo('tabs'));
     expect(stackNames()).toEqual(['tabs']);
     expect(currentScene()).toBe('home');
-    act(() => openScene('read', { article: { id: '7' } }));
+    act(() => openScene('read', { article: fakeArticle({ id: '7' }) }));
     act(() => openScene('comments', { articleID: '7', articleUrl: 'u' }));
     expect(stackNames()).toEqual(['tabs', 'read', 'comments']);
     expect(currentScene()).toBe('comments');

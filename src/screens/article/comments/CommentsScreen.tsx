@@ -12,7 +12,7 @@ import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { registerScreenView } from '../../../measurement/screenViews';
-import type { SceneProps } from '../../../navigation/SceneMap';
+import type { SceneProps } from '../../../navigation/routes';
 import type { CommentRatingChoice } from '../../../state/comments/actions';
 import { cleanComments, fetchComments, rateComment } from '../../../state/comments/actions';
 import { selectArticleComments } from '../../../state/comments/selectors';
@@ -25,8 +25,6 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PullToRefresh } from '../../../platform/pullToRefresh';
 
 export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
-
-type CommentsParams = { articleID: ArticleId; articleUrl: string };
 
 function useCommentsLifecycle(articleID: ArticleId, articleUrl: string) {
   const dispatch = useDispatch();
@@ -49,8 +47,8 @@ function useCommentsLifecycle(articleID: ArticleId, articleUrl: string) {
   return freshFetch;
 }
 
-export function CommentsScreen({ params }: SceneProps) {
-  const { articleID, articleUrl } = params as CommentsParams;
+export function CommentsScreen({ params }: SceneProps<'comments'>) {
+  const { articleID, articleUrl } = params;
   const dispatch = useDispatch();
   const entry = useSelector((state: RootState) => selectArticleComments(state, articleID));
   const freshFetch = useCommentsLifecycle(articleID, articleUrl);

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Article } from '../../../api/article';
 import { analyticsTrack } from '../../../app/general/actions';
 import { selectUserAgent } from '../../../app/general/selectors';
 import { openArticle } from '../../../app/openArticle';
@@ -18,7 +17,7 @@ import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView'
 import { ArticleBodyView } from '../../../components/ArticleBodyView';
 import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
 import { registerScreenView } from '../../../measurement/screenViews';
-import type { SceneProps } from '../../../navigation/SceneMap';
+import type { SceneProps } from '../../../navigation/routes';
 import { openScene } from '../../../navigation/navigation';
 import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
 import { cleanArticleByID, cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
@@ -40,8 +39,8 @@ const BOTTOM_INSET_EXTRA = 15;
 const idIn = (value: unknown): string | number | null =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
-export function ArticleReaderScreen({ params }: SceneProps) {
-  const { article } = params as { article: Article };
+export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
+  const { article } = params;
   const id = article.id ?? '';
   const dispatch = useDispatch();
   // The opener watches this screen's own store for the article fetched by id.

@@ -1,9 +1,11 @@
 // Scene `home`: the portal's front page as the content service composes it.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { Article } from '../../../api/article';
+import { analyticsTrack, appInitialised } from '../../../app/general/actions';
 import { selectInstallTime, selectUserAgent } from '../../../app/general/selectors';
 import type { RootState } from '../../../app/rootReducer';
 import { nowSeconds } from '../../../app/time';
@@ -13,16 +15,19 @@ import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
 import { TvBlock } from '../../../components/TvBlock';
-import type { SceneProps } from '../../../navigation/SceneMap';
-import type { RefreshParams } from '../../../navigation/routes';
+import { registerScreenView } from '../../../measurement/screenViews';
+import type { TabSceneProps } from '../../../navigation/routes';
 import { fetchHomeData, fetchLatestData } from '../../../state/tabs/actions';
-import { handleBackToTop } from '../../../state/tabs/backToTop';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
+import { getUserCategories, loadFavourites, loadUserName } from '../../../state/user/actions';
+import { FeedScroll } from '../shared/FeedScroll';
+import { useFeedTab } from '../shared/useFeedTab';
 import { adUri } from './homeAds';
 import type { HomeBlock } from './homeBlocks';
 import { homeBlocks, TIMELINE_LENGTH } from './homeBlocks';
-import { useHomeStart, useHomeWhileCurrent } from './homeLifecycle';
 import { LatestTimeline } from './LatestTimeline';
+
+export const STORED_DATA_DELAY_MS = 2000;
+export const LATEST_REFRESH_MS = 120000;
 
 const selectLoading = (state: RootState) => state.tabsState.home.loading;
 const selectFailed = (state: RootState) => state.tabsState.home.error !== null;
@@ -70,7 +75,7 @@ const Block = memo(function Block({ block, ads }: { block: HomeBlock; ads: AdInp
   }
 });
 
-export function HomeTab({ params }: SceneProps) {
+export function HomeTab(scene: TabSceneProps) {
   const dispatch = useDispatch();
   const loading = useSelector(selectLoading);
   const failed = useSelector(selectFailed);
@@ -80,14 +85,28 @@ export function HomeTab({ params }: SceneProps) {
   const userAgent = useSelector(selectUserAgent);
   const refreshAds = useAdRefresh(loading, failed);
   const scrollView = useRef<ScrollView>(null);
-  const backToTop = (params as RefreshParams | undefined)?.backToTop;
 
-  useHomeStart();
-  useHomeWhileCurrent();
-
-  useEffect(() => {
-    handleBackToTop(scrollView.current, backToTop);
-  }, [backToTop]);
+  // The first front-page fetch is the start-up's, not this tab's.
+  useFeedTab(scene, {
+    scrollViews: [scrollView],
+    onBuild: () => {
+      dispatch(appInitialised());
+      // The reader's stored data, once the app is up.
+      const timer = setTimeout(() => {
+        dispatch(getUserCategories());
+        dispatch(loadFavourites());
+        dispatch(loadUserName());
+      }, STORED_DATA_DELAY_MS);
+      return () => clearTimeout(timer);
+    },
+    onEnter: ({ whenLeft }) => {
+      dispatch(analyticsTrack({ type: 'screen', info: 'home' }));
+      registerScreenView('home tab');
+      // The latest list is kept fresh only while the front page is shown.
+      const timer = setInterval(() => dispatch(fetchLatestData(nowSeconds())), LATEST_REFRESH_MS);
+      whenLeft(() => clearInterval(timer));
+    },
+  });
 
   const blocks = useMemo(() => homeBlocks(content, latestHead), [content, latestHead]);
   const ads = useMemo<AdInputs>(() => ({ installTime, userAgent, refresh: refreshAds }), [installTime, userAgent, refreshAds]);
@@ -100,18 +119,11 @@ export function HomeTab({ params }: SceneProps) {
   if (failed) return <ErrorRetryView onRefresh={refresh} style={styles.page} />;
 
   return (
-    <PullToRefresh refreshing={loading} onRefresh={refresh} scrollNode={() => scrollView.current?.getScrollableNode()}>
-      <ScrollView
-        testID="home-tab"
-        ref={scrollView}
-        style={styles.page}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
-      >
-        {blocks.map((block) => (
-          <Block key={block.key} block={block} ads={ads} />
-        ))}
-      </ScrollView>
-    </PullToRefresh>
+    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} style={styles.page}>
+      {blocks.map((block) => (
+        <Block key={block.key} block={block} ads={ads} />
+      ))}
+    </FeedScroll>
   );
 }
 

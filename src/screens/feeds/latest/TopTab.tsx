@@ -1,6 +1,6 @@
 // Scene `top`: the most read and the most viewed articles, two endless lists
 // behind one mode switcher.
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,26 +9,23 @@ import type { Article } from '../../../api/article';
 import { analyticsTrack } from '../../../app/general/actions';
 import type { RootState } from '../../../app/rootReducer';
 import { nowSeconds } from '../../../app/time';
-import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { registerScreenView } from '../../../measurement/screenViews';
-import type { RefreshParams } from '../../../navigation/routes';
-import type { SceneProps } from '../../../navigation/SceneMap';
+import type { TabSceneProps } from '../../../navigation/routes';
 import { fetchTopData } from '../../../state/tabs/actions';
-import { handleBackToTop } from '../../../state/tabs/backToTop';
 import { selectTop } from '../../../state/tabs/selectors';
 import type { TabsState, TopListType } from '../../../state/tabs/types';
-import type { Mode } from '../mano/ModeTabs';
-import { ModeTabs } from '../mano/ModeTabs';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
-import { unlessFrozen, useTabEntry } from './tabEntry';
+import type { FeedListRef } from '../shared/FeedList';
+import { FeedList } from '../shared/FeedList';
+import type { Mode } from '../shared/ModeTabs';
+import { ModeTabs } from '../shared/ModeTabs';
+import { unlessFrozen, useFeedTab } from '../shared/useFeedTab';
 
 export const TOP_PLACEHOLDER_ROWS = 8;
 const REDRAW_DELAY_MS = 300;
 const ENTRY_ORDER: readonly TopListType[] = ['read', 'viewed'];
 
-type ListRef = React.RefObject<FlatList<Article | null> | null>;
-type BodyProps = { top: TabsState['top']; frozen: boolean; listRefs: Record<TopListType, ListRef> };
+type BodyProps = { top: TabsState['top']; frozen: boolean; listRefs: Record<TopListType, FeedListRef> };
 
 /** Both lists start a new sequence together, the viewed one first. */
 function refetchBoth(dispatch: ReturnType<typeof useDispatch>): void {
@@ -44,26 +41,16 @@ const TopBody = memo(function TopBody({ top, listRefs }: BodyProps) {
   const render: Mode<TopListType>['render'] = (key, renderHeader) => {
     const list = top[key];
     return (
-      <PullToRefresh
-        refreshing={list.loading && !list.placeholder}
-        onRefresh={list.placeholder ? undefined : () => refetchBoth(dispatch)}
-        scrollNode={() => listRefs[key].current?.getScrollableNode()}
-      >
-        <ArticleList
+      <FeedList
         testID={`top-list ${key}`}
-          scrollViewRef={listRefs[key]}
-          renderHeader={renderHeader}
-          scrollable
-          hasMore
-          articles={list.content}
-          placeholder={list.placeholder ? TOP_PLACEHOLDER_ROWS : undefined}
-          moreLoading={list.moreLoading}
-          refreshing={list.loading}
-          onLoadMore={() => dispatch(fetchTopData(key, list.timestamp))}
-          onRefresh={() => refetchBoth(dispatch)}
-          style={styles.page}
-        />
-      </PullToRefresh>
+        listRef={listRefs[key]}
+        renderHeader={renderHeader}
+        feed={list}
+        placeholderRows={TOP_PLACEHOLDER_ROWS}
+        onMore={() => dispatch(fetchTopData(key, list.timestamp))}
+        onRefresh={() => refetchBoth(dispatch)}
+        style={styles.page}
+      />
     );
   };
   return (
@@ -76,31 +63,28 @@ const TopBody = memo(function TopBody({ top, listRefs }: BodyProps) {
   );
 }, unlessFrozen);
 
-export function TopTab({ name, params }: SceneProps) {
+export function TopTab(scene: TabSceneProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const top = useSelector(selectTop);
   const readRef = useRef<FlatList<Article | null>>(null);
   const viewedRef = useRef<FlatList<Article | null>>(null);
   const listRefs = useMemo(() => ({ read: readRef, viewed: viewedRef }), []);
-  const backToTop = (params as RefreshParams | undefined)?.backToTop;
 
-  const frozen = useTabEntry(name, (scheduleRedraw) => {
-    dispatch(analyticsTrack({ type: 'screen', info: 'top' }));
-    for (const key of ENTRY_ORDER) {
-      const list = selectTop(store.getState())[key];
-      if (list.content.length === 0 && list.placeholder) dispatch(fetchTopData(key, nowSeconds()));
-      else scheduleRedraw(REDRAW_DELAY_MS, Date.now());
-      // Once per list, so twice per entry.
-      registerScreenView('top tab');
-    }
-  });
-
-  useEffect(() => {
+  const { frozen } = useFeedTab(scene, {
     // The mode not shown has no list, and is passed over.
-    handleBackToTop(readRef.current, backToTop);
-    handleBackToTop(viewedRef.current, backToTop);
-  }, [backToTop]);
+    scrollViews: [readRef, viewedRef],
+    onEnter: ({ redrawLater }) => {
+      dispatch(analyticsTrack({ type: 'screen', info: 'top' }));
+      for (const key of ENTRY_ORDER) {
+        const list = selectTop(store.getState())[key];
+        if (list.content.length === 0 && list.placeholder) dispatch(fetchTopData(key, nowSeconds()));
+        else redrawLater(REDRAW_DELAY_MS, { refresh: Date.now() });
+        // Once per list, so twice per entry.
+        registerScreenView('top tab');
+      }
+    },
+  });
 
   return <TopBody top={top} frozen={frozen} listRefs={listRefs} />;
 }

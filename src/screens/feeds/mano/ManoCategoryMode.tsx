@@ -1,15 +1,16 @@
 // The personal feed by section: one group per chosen section, each leading
 // to its section's tab for more.
-import type { Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
+import type { RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { nowSeconds } from '../../../app/time';
 import { ArticleList } from '../../../components/ArticleList';
 import { fetchManoData } from '../../../state/tabs/actions';
 import type { SectionGroup, TabsState } from '../../../state/tabs/types';
-import type { RenderModeHeader } from './ModeTabs';
+import { FeedScroll } from '../shared/FeedScroll';
+import type { RenderModeHeader } from '../shared/ModeTabs';
 import { SectionGroupHeader } from './SectionGroupHeader';
 import { showSectionTab } from './sectionTab';
 
@@ -20,7 +21,7 @@ type Props = {
   mano: TabsState['mano'];
   firstSection: string | undefined;
   renderHeader: RenderModeHeader;
-  scrollRef: Ref<ScrollView>;
+  scrollRef: RefObject<ScrollView | null>;
 };
 
 function Group({ group }: { group: SectionGroup }) {
@@ -35,30 +36,23 @@ function Group({ group }: { group: SectionGroup }) {
 export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }: Props) {
   const dispatch = useDispatch();
   return (
-    <PullToRefresh refreshing={mano.loading && !mano.placeholder} onRefresh={mano.placeholder ? undefined : () => dispatch(fetchManoData({ timestamp: nowSeconds() }))}>
-      <ScrollView
-        testID="mano-category"
-        ref={scrollRef}
-        scrollEnabled={!mano.placeholder}
-        refreshControl={
-          <RefreshControl
-            refreshing={mano.loading && !mano.placeholder}
-            onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
-          />
-        }
-        contentContainerStyle={styles.content}
-      >
-        {renderHeader({ withoutLine: true })}
-        {mano.placeholder ? (
-          <View testID="mano-group-placeholder">
-            {firstSection ? <SectionGroupHeader categoryKey={firstSection} /> : null}
-            <ArticleList placeholder={GROUP_PLACEHOLDER_ROWS} hasMore loadUsingButton onLoadMore={noop} />
-          </View>
-        ) : (
-          mano.category.content.map((group) => <Group key={group.key} group={group} />)
-        )}
-      </ScrollView>
-    </PullToRefresh>
+    <FeedScroll
+      testID="mano-category"
+      scrollRef={scrollRef}
+      feed={mano}
+      onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
+      contentContainerStyle={styles.content}
+    >
+      {renderHeader({ withoutLine: true })}
+      {mano.placeholder ? (
+        <View testID="mano-group-placeholder">
+          {firstSection ? <SectionGroupHeader categoryKey={firstSection} /> : null}
+          <ArticleList placeholder={GROUP_PLACEHOLDER_ROWS} hasMore loadUsingButton onLoadMore={noop} />
+        </View>
+      ) : (
+        mano.category.content.map((group) => <Group key={group.key} group={group} />)
+      )}
+    </FeedScroll>
   );
 }
 

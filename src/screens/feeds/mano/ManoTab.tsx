@@ -1,7 +1,6 @@
 // The personal tab: the chosen sections' articles by date or by section, the
 // empty state before anything is chosen, or the error view.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { FlatList, ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,10 +10,8 @@ import { analyticsTrack } from '../../../app/general/actions';
 import { nowSeconds } from '../../../app/time';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { registerScreenView } from '../../../measurement/screenViews';
-import type { SceneProps } from '../../../navigation/SceneMap';
-import type { RefreshParams } from '../../../navigation/routes';
+import type { TabSceneProps } from '../../../navigation/routes';
 import { fetchManoData } from '../../../state/tabs/actions';
-import { handleBackToTop } from '../../../state/tabs/backToTop';
 import { selectMano } from '../../../state/tabs/selectors';
 import { getUserCategories } from '../../../state/user/actions';
 import { selectEnabledCategories, selectUserCategories } from '../../../state/user/selectors';
@@ -23,57 +20,49 @@ import { enabledKeysSignature } from './enabledKeys';
 import { ManoCategoryMode } from './ManoCategoryMode';
 import { ManoDateMode } from './ManoDateMode';
 import { ManoEmpty } from './ManoEmpty';
-import type { Mode } from './ModeTabs';
-import { ModeTabs } from './ModeTabs';
+import type { Mode } from '../shared/ModeTabs';
+import { ModeTabs } from '../shared/ModeTabs';
+import { useFeedTab } from '../shared/useFeedTab';
 
 export const DATE_LABEL = 'Pagal datą';
 export const CATEGORY_LABEL = 'Pagal temą';
 
 type ModeKey = 'date' | 'category';
 
-function useManoFetching(loaded: boolean, enabled: readonly string[]) {
+/** A change of the chosen sections (or of their order) fetches the feed anew, with placeholders. */
+function useRefetchOnNewSections(enabled: readonly string[]) {
   const dispatch = useDispatch();
   const seen = useRef(enabledKeysSignature(enabled));
-
-  useEffect(() => {
-    registerScreenView('mano tab');
-    if (!loaded) dispatch(getUserCategories());
-    else if (enabled.length > 0) dispatch(fetchManoData({ timestamp: nowSeconds() }));
-    // Only on the first build; later changes are the effect below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useEffect(() => {
     const signature = enabledKeysSignature(enabled);
     if (signature === seen.current) return;
     seen.current = signature;
     if (enabled.length > 0) dispatch(fetchManoData({ timestamp: nowSeconds(), placeholder: true }));
   }, [enabled, dispatch]);
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(analyticsTrack({ type: 'screen', info: 'mano' }));
-    }, [dispatch]),
-  );
 }
 
-export function ManoTab({ params }: SceneProps) {
+export function ManoTab(scene: TabSceneProps) {
   const dispatch = useDispatch();
   const { loaded } = useSelector(selectUserCategories);
   const enabled = useSelector(selectEnabledCategories);
   const mano = useSelector(selectMano);
-  const backToTop = (params as RefreshParams | undefined)?.backToTop;
 
   const dateList = useRef<FlatList<Article | null>>(null);
   const categoryView = useRef<ScrollView>(null);
 
-  useManoFetching(loaded, enabled);
-
-  useEffect(() => {
-    // Only the shown mode's view is mounted; the other ref is empty and ignored.
-    handleBackToTop(dateList.current, backToTop);
-    handleBackToTop(categoryView.current, backToTop);
-  }, [backToTop]);
+  useFeedTab(scene, {
+    // Only the shown mode's view is drawn; the other ref is empty and passed over.
+    scrollViews: [dateList, categoryView],
+    onBuild: () => {
+      registerScreenView('mano tab');
+      if (!loaded) dispatch(getUserCategories());
+      else if (enabled.length > 0) dispatch(fetchManoData({ timestamp: nowSeconds() }));
+    },
+    onEnter: () => {
+      dispatch(analyticsTrack({ type: 'screen', info: 'mano' }));
+    },
+  });
+  useRefetchOnNewSections(enabled);
 
   const firstSection = enabled[0];
   const modes = useMemo<readonly [Mode<ModeKey>, Mode<ModeKey>]>(

@@ -1,16 +1,17 @@
 // A section's composed page as the store holds it: the error view, the
 // stand-in while the first answer is awaited, or the page's blocks.
 import type { RefObject } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ScrollView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { TvBlock } from '../../../components/TvBlock';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
 import type { SectionEntry } from '../../../state/newsCategoryTabs/types';
-import { FeedAd, FeedPlaceholder } from '../tv/FeedParts';
-import { TabsCarousel } from '../tv/TabsCarousel';
+import { FeedAd, FeedPlaceholder } from '../shared/FeedParts';
+import { FeedScroll } from '../shared/FeedScroll';
+import { TabsCarousel } from '../shared/TabsCarousel';
 import type { SectionBlock } from './sectionBlocks';
 import { sectionBlocks } from './sectionBlocks';
 import { SectionLatestBlock } from './SectionLatestBlock';
@@ -27,21 +28,19 @@ export type SectionPageProps = {
 export function SectionPage({ sectionKey, entry, scrollRef, onReload }: SectionPageProps) {
   if (entry.error) return <ErrorRetryView onRefresh={onReload} style={styles.page} />;
   return (
-    <PullToRefresh refreshing={entry.loading && !entry.placeholder} onRefresh={entry.placeholder ? undefined : onReload}>
-      <ScrollView
-        ref={scrollRef}
-        testID="section-tab"
-        style={styles.page}
-        scrollEnabled={!entry.placeholder}
-        refreshControl={<RefreshControl refreshing={entry.loading && !entry.placeholder} onRefresh={onReload} />}
-      >
-        {entry.placeholder ? (
-          <FeedPlaceholder />
-        ) : (
-          sectionBlocks(sectionKey, entry.content).map((block, i) => <Block key={`${block.kind} ${i}`} block={block} sectionKey={sectionKey} />)
-        )}
-      </ScrollView>
-    </PullToRefresh>
+    <FeedScroll
+      testID="section-tab"
+      scrollRef={scrollRef}
+      feed={entry}
+      onRefresh={onReload}
+      style={styles.page}
+    >
+      {entry.placeholder ? (
+        <FeedPlaceholder />
+      ) : (
+        sectionBlocks(sectionKey, entry.content).map((block, i) => <Block key={`${block.kind} ${i}`} block={block} sectionKey={sectionKey} />)
+      )}
+    </FeedScroll>
   );
 }
 

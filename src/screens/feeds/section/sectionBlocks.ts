@@ -1,7 +1,7 @@
 // Which blocks a section's page shows, top to bottom.
 import type { AdSlot, Article } from '../../../api/article';
 import type { SectionGroupEntry, SectionPage } from '../../../state/newsCategoryTabs/types';
-import { shownAd } from '../tv/feedAd';
+import { shownAd } from '../shared/feedAd';
 
 // The comments section carries its ad at the foot of the page, under the latest block.
 export const AD_AT_FOOT_SECTION = '/kvarta/komentarai';

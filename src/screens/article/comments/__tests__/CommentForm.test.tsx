@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { LOAD_USER_NAME_SUCCESS, SET_USER_NAME_SUCCESS, SUBMIT_COMMENT } from '../../../../app/actionTypes';
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../../../platform/testing/fakes';
+import { fakeComment } from '../../../../testing/comments';
 import { CommentForm } from '../CommentForm';
-import { ARTICLE, fakeComment, renderWithStore } from './commentsTestKit';
+import { ARTICLE, renderWithStore } from './commentsTestKit';
 
 const PLACEHOLDER_NAME = 'Vardas';
 const PLACEHOLDER_COMMENT = 'Jūsų komentaras, nuomonė ar atsakymas...';

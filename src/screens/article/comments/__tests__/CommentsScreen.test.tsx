@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CLEAN_COMMENTS, FETCH_COMMENTS, FETCH_COMMENTS_ERROR, FETCH_COMMENTS_START, RATE_COMMENT } from '../../../../app/actionTypes';
 import { resetPlatformFakes } from '../../../../platform/testing/fakes';
+import { fakeComment } from '../../../../testing/comments';
 import { CommentsScreen } from '../CommentsScreen';
-import { ARTICLE, fakeComment, renderWithStore, TS } from './commentsTestKit';
+import { ARTICLE, renderWithStore, TS } from './commentsTestKit';
 
 const URL = 'https://portal.test/a1/';
 

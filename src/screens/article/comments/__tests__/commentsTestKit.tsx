@@ -18,10 +18,6 @@ import { createTestStore } from '../../../../testing/store';
 export const ARTICLE = 'a1';
 export const TS = 1_700_000_000;
 
-export function fakeComment(overrides: Partial<CommentRecord> = {}): CommentRecord {
-  return { id: 'c1', authorName: 'Jonas', datePublished: '2026-12-01 10:00', text: 'Gera mintis', likes: 0, dislikes: 0, ...overrides };
-}
-
 export function renderWithStore(element: ReactElement, options: { userName?: string } = {}) {
   const recorded = createTestStore({ registrations: [] });
   if (options.userName !== undefined) {

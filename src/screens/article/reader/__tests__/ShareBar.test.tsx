@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '../../../../app/settings';
-import { renderWithScenes, shownParams, shownScene } from '../../../../components/__tests__/navigationHarness';
+import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
 import { resetPlatformFakes, shareFake } from '../../../../platform/testing/fakes';
 import { ShareBar } from '../ShareBar';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SUMBIT_ARTICLE_RATING } from '../../../../app/actionTypes';
-import { renderWithScenes, shownParams, shownScene } from '../../../../components/__tests__/navigationHarness';
+import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
 import { ArticleBreadcrumbs } from '../ArticleBreadcrumbs';
 import { ArticleRating } from '../ArticleRating';
 import { TagCloud } from '../TagCloud';

@@ -1,48 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AdSlot, Article } from '../../../../api/article';
-import {
-  FETCH_HOME_ERROR,
-  FETCH_HOME_START,
-  FETCH_HOME_SUCCESS,
-  FETCH_LATEST_SUCCESS,
-} from '../../../../app/actionTypes';
+import { FETCH_HOME_ERROR, FETCH_HOME_START, FETCH_LATEST_SUCCESS } from '../../../../app/actionTypes';
 import { AdView } from '../../../../components/AdView';
 import { switchToTab } from '../../../../navigation/navigation';
-import { fakeArticle } from '../../../../testing/fixtures';
-import { renderApp, shownScene } from '../../../../testing/renderApp';
 import type { HomeContent } from '../../../../state/tabs/types';
-import { emptyHomeContent } from '../../../../state/tabs/types';
-import { layOutTabs } from '../../latest/__tests__/layOutTabs';
+import { fakeAdSlot, homeAnswer } from '../../../../testing/answers';
+import { fakeArticle, fakeArticles as articles } from '../../../../testing/fixtures';
+import { layOutTabs, pageBlocks as blocksOf } from '../../../../testing/layout';
+import { renderApp, shownScene } from '../../../../testing/renderApp';
 import { HomeTab } from '../HomeTab';
 
-const slot = (name: string, height = 50): AdSlot => ({ name, url: `http://127.0.0.1/ads/${name}?x=1`, width: 300, height });
-const articles = (prefix: string, count: number, overrides: Partial<Article> = {}) =>
-  Array.from({ length: count }, (_, i) => fakeArticle({ id: `${prefix}${i}`, title: `${prefix} ${i}`, ...overrides }));
+const slot = (name: string, height = 50) => fakeAdSlot({ name, height });
 
 function showHome(content: Partial<HomeContent>) {
   const app = renderApp({ screens: { home: HomeTab } });
   act(() => {
-    app.store.dispatch({ type: FETCH_HOME_SUCCESS, payload: { content: { ...emptyHomeContent(), ...content } } });
+    app.store.dispatch(homeAnswer(content));
   });
   return app;
 }
 
 // The page's blocks in drawing order, each named by its test id (and a card's or block's title).
-const BLOCK_IDS = /^(featured-card|home-featured-list|home-ad .*|latest-timeline|section-block-header)$/;
-function pageBlocks(): string[] {
-  const page = screen.getByTestId('home-tab');
-  return page
-    .findAll((node: ReactTestInstance) => typeof node.type === 'string' && BLOCK_IDS.test(String(node.props.testID ?? '')))
-    .map((node: ReactTestInstance) => {
-      const id = String(node.props.testID);
-      if (id === 'featured-card') return `card ${within(node).getAllByRole('button')[0].props.accessibilityLabel}`;
-      if (id === 'home-featured-list') return `list ${within(node).queryAllByTestId('article-row').length}`;
-      if (id === 'section-block-header') return `block ${node.props.accessibilityLabel}`;
-      return id;
-    });
-}
+const pageBlocks = () => blocksOf('home-tab', /^(featured-card|home-featured-list|home-ad .*|latest-timeline|section-block-header)$/);
 
 describe('front page blocks', () => {
   test('eight featured articles: card 0, m_1, rows 1-6, m_2, card 7, m_3, an empty list, m_4', () => {
@@ -102,7 +81,7 @@ describe('front page blocks', () => {
 
   test('an ad page is told the install time', () => {
     showHome({ featured: articles('f', 8), ads: [slot('m_1')] });
-    expect(screen.UNSAFE_getAllByType(AdView)[0].props.uri).toBe('http://127.0.0.1/ads/m_1?x=1&installTime=1');
+    expect(screen.UNSAFE_getAllByType(AdView)[0].props.uri).toBe('http://127.0.0.1/ads/?slot=m_1&installTime=1');
   });
 });
 
@@ -133,7 +112,7 @@ describe('latest timeline', () => {
     });
     expect(titles().slice(0, 5).sort()).toEqual(['tab 0', 'tab 1', 'tab 2', 'tab 3', 'tab 4']);
     act(() => {
-      app.store.dispatch({ type: FETCH_HOME_SUCCESS, payload: { content: emptyHomeContent() } });
+      app.store.dispatch(homeAnswer());
     });
     expect(screen.queryByTestId('latest-timeline')).toBeNull();
   });
@@ -160,7 +139,7 @@ describe('refresh and failure', () => {
     expect(sent.map((a) => a.type)).toEqual(['FETCH_HOME', 'FETCH_LATEST']);
     expect(Math.abs(sent[1].payload.timestamp - Date.now() / 1000)).toBeLessThan(5);
     act(() => {
-      app.store.dispatch({ type: FETCH_HOME_SUCCESS, payload: { content: { ...emptyHomeContent(), featured: articles('n', 8) } } });
+      app.store.dispatch(homeAnswer({ featured: articles('n', 8) }));
     });
     expect(screen.getByTestId('home-tab')).toBeTruthy();
   });
@@ -174,7 +153,7 @@ describe('refresh and failure', () => {
     });
     expect(refreshOf()).toBeNull();
     act(() => {
-      app.store.dispatch({ type: FETCH_HOME_SUCCESS, payload: { content: { ...emptyHomeContent(), featured: articles('f', 8), ads: [slot('m_1')] } } });
+      app.store.dispatch(homeAnswer({ featured: articles('f', 8), ads: [slot('m_1')] }));
     });
     expect(typeof refreshOf()).toBe('number');
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { Article } from '../../../../api/article';
 import {
   FETCH_LATEST_ERROR,
   FETCH_LATEST_START,
@@ -9,16 +8,14 @@ import {
   FETCH_TOP_ERROR,
   FETCH_TOP_SUCCESS,
 } from '../../../../app/actionTypes';
-import { setLogSink } from '../../../../app/log';
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
-import { fakeArticle } from '../../../../testing/fixtures';
+import { fakeArticles as articles } from '../../../../testing/fixtures';
+import { drawnInstance, layOutTabs } from '../../../../testing/layout';
+import { recordLog } from '../../../../testing/log';
 import { renderApp, shownParams } from '../../../../testing/renderApp';
 import { LatestTab } from '../LatestTab';
 import { TopTab } from '../TopTab';
-import { layOutTabs } from './layOutTabs';
 
-const articles = (prefix: string, count: number): Article[] =>
-  Array.from({ length: count }, (_, i) => fakeArticle({ id: `${prefix}${i}`, title: `${prefix} ${i}` }));
 const rowTitles = (testID: string) =>
   screen
     .getByTestId(testID)
@@ -96,8 +93,7 @@ describe('latest tab', () => {
     act(() => {
       app.store.dispatch({ type: FETCH_LATEST_SUCCESS, payload: { content: articles('a', 5), timestamp: 1 } });
     });
-    const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'latest-list')!;
-    const scroll = jest.spyOn(list.instance as FlatList, 'scrollToOffset');
+    const scroll = jest.spyOn(drawnInstance(FlatList, 'latest-list'), 'scrollToOffset');
     act(() => refreshScene({ backToTop: Date.now() }));
     expect(scroll).toHaveBeenCalledWith({ offset: 0 });
   });
@@ -105,13 +101,12 @@ describe('latest tab', () => {
 
 describe('top tab', () => {
   test('first entry: both lists fetched, read first; 8 placeholder rows; two screen views', () => {
-    const lines: string[] = [];
-    const restore = setLogSink((message, ...details) => lines.push([message, ...details].join(' ')));
+    const log = recordLog();
     const app = openTab('top');
-    restore();
+    log.stop();
     expect(app.actions.filter((a) => a.type === 'FETCH_TOP').map((a) => a.payload.type)).toEqual(['read', 'viewed']);
     expect(app.actions.find((a) => a.type === 'ANALYTICS_TRACK')?.payload).toEqual({ type: 'screen', info: 'top' });
-    expect(lines.filter((line) => line === 'Google Analytics top tab')).toHaveLength(2);
+    expect(log.screenViews().filter((name) => name === 'top tab')).toHaveLength(2);
     expect(screen.getAllByTestId('article-row-placeholder')).toHaveLength(8);
   });
 

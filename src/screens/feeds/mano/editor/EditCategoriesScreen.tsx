@@ -10,8 +10,7 @@ import { Icons } from '../../../../components/Icons';
 import { colors } from '../../../../components/theme/colors';
 import { registerScreenView } from '../../../../measurement/screenViews';
 import { closeScene } from '../../../../navigation/navigation';
-import type { SceneProps } from '../../../../navigation/SceneMap';
-import type { RefreshParams } from '../../../../navigation/routes';
+import type { SceneProps } from '../../../../navigation/routes';
 import { updateUserCategories } from '../../../../state/user/actions';
 import { selectUserCategories } from '../../../../state/user/selectors';
 import { sectionTitle } from '../SectionGroupHeader';
@@ -51,7 +50,7 @@ function SectionRow({ title, enabled, handle, onSwitch }: Props) {
   );
 }
 
-export function EditCategoriesScreen({ params }: SceneProps) {
+export function EditCategoriesScreen({ params }: SceneProps<'editCategories'>) {
   const dispatch = useDispatch();
   const stored = useSelector(selectUserCategories).categories;
   const [working, setWorking] = useState(() => initialWorkingCopy(stored));
@@ -69,7 +68,7 @@ export function EditCategoriesScreen({ params }: SceneProps) {
       setOrder([]);
     }
   }
-  const saveChanges = (params as RefreshParams | undefined)?.saveChanges === true;
+  const saveChanges = params?.saveChanges === true;
   const saveSeen = useRef(saveChanges);
 
   useEffect(() => registerScreenView('mano tab: edit categories'), []);

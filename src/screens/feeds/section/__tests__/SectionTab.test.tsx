@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AdSlot, Article } from '../../../../api/article';
-import { FETCH_NEWS_CATEGORY_ERROR, FETCH_NEWS_CATEGORY_SUCCESS } from '../../../../app/actionTypes';
-import { setLogSink } from '../../../../app/log';
+import { FETCH_NEWS_CATEGORY_ERROR } from '../../../../app/actionTypes';
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
 import type { SectionPage as SectionPageRecord } from '../../../../state/newsCategoryTabs/types';
-import { fakeArticle } from '../../../../testing/fixtures';
+import { fakeAdSlot, sectionAnswer } from '../../../../testing/answers';
+import { fakeArticles as articles } from '../../../../testing/fixtures';
+import { drawnInstance, pageBlocks as blocksOf } from '../../../../testing/layout';
+import { recordLog } from '../../../../testing/log';
 import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import { SectionPage } from '../SectionPage';
 import { SectionTab } from '../SectionTab';
@@ -21,9 +21,7 @@ const pageDraws = SectionPage as unknown as jest.Mock;
 
 const SPORT = '/kvarta/sportas';
 const COMMENTS = '/kvarta/komentarai';
-const articles = (prefix: string, count: number, overrides: Partial<Article> = {}) =>
-  Array.from({ length: count }, (_, i) => fakeArticle({ id: `${prefix}${i}`, title: `${prefix} ${i}`, ...overrides }));
-const slot = (height: number): AdSlot => ({ name: 'a', url: 'http://127.0.0.1/ads/a', width: 300, height });
+const slot = (height: number) => fakeAdSlot({ height });
 
 function openSection(key: string) {
   const app = renderApp({ screens: { sectionTab: SectionTab } });
@@ -33,23 +31,15 @@ function openSection(key: string) {
 
 function loaded(app: ReturnType<typeof renderApp>, key: string, content: SectionPageRecord) {
   act(() => {
-    app.store.dispatch({ type: FETCH_NEWS_CATEGORY_SUCCESS, payload: { categoryID: key, content } });
+    app.store.dispatch(sectionAnswer(key, content));
   });
 }
 
-const BLOCK_IDS = /^(featured-card|feed-ad|section-featured-list|groups-carousel|section-latest-header)$/;
-function pageBlocks(): string[] {
-  return screen
-    .getByTestId('section-tab')
-    .findAll((node: ReactTestInstance) => typeof node.type === 'string' && BLOCK_IDS.test(String(node.props.testID ?? '')))
-    .map((node: ReactTestInstance) => {
-      const id = String(node.props.testID);
-      if (id === 'featured-card') return `card ${within(node).getAllByRole('button')[0].props.accessibilityLabel}`;
-      if (id === 'section-featured-list') return `list ${within(node).queryAllByTestId('article-row').length}`;
-      return id;
-    })
-    .filter((id) => !id.startsWith('card l'));
-}
+// The page's blocks in drawing order, without the latest block's own large card.
+const pageBlocks = () =>
+  blocksOf('section-tab', /^(featured-card|feed-ad|section-featured-list|groups-carousel|section-latest-header)$/).filter(
+    (id) => !id.startsWith('card l'),
+  );
 
 const fullPage = (): SectionPageRecord => ({
   featured: articles('f', 6),
@@ -134,22 +124,18 @@ describe('section tab entry and redraws', () => {
 
 describe('section tab measurement and back to top', () => {
   test('every entry registers the screen view with the section key; a new back-to-top input scrolls to the top', () => {
-    const views: unknown[] = [];
-    const restore = setLogSink((message, name) => {
-      if (message === 'Google Analytics') views.push(name);
-    });
+    const log = recordLog();
     try {
       const app = openSection(SPORT);
       loaded(app, SPORT, fullPage());
       act(() => switchToTab('home'));
       act(() => switchToTab(SPORT));
-      expect(views.filter((name) => name === `category tab: ${SPORT}`)).toHaveLength(2);
-      const page = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'section-tab')!;
-      const scrollTo = jest.spyOn(page.instance as { scrollTo: () => void }, 'scrollTo');
+      expect(log.screenViews().filter((name) => name === `category tab: ${SPORT}`)).toHaveLength(2);
+      const scrollTo = jest.spyOn(drawnInstance(ScrollView, 'section-tab'), 'scrollTo');
       act(() => refreshScene({ backToTop: Date.now() }));
       expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
     } finally {
-      restore();
+      log.stop();
     }
   });
 });

@@ -1,28 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
-import type { AdSlot } from '../../../../api/article';
-import {
-  FETCH_KVTV_ERROR,
-  FETCH_KVTV_START,
-  FETCH_KVTV_SUCCESS,
-  UPDATE_LIVE_ERROR,
-  UPDATE_LIVE_SUCCESS,
-} from '../../../../app/actionTypes';
 import { ScrollView } from 'react-native';
 
-import { setLogSink } from '../../../../app/log';
+import { FETCH_KVTV_ERROR, FETCH_KVTV_START, UPDATE_LIVE_ERROR, UPDATE_LIVE_SUCCESS } from '../../../../app/actionTypes';
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
-import { fakeArticle } from '../../../../testing/fixtures';
-import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import type { KvtvContent } from '../../../../state/tabs/types';
-import { emptyKvtvContent } from '../../../../state/tabs/types';
+import { fakeAdSlot, kvtvAnswer } from '../../../../testing/answers';
+import { fakeArticles } from '../../../../testing/fixtures';
+import { drawnInstance, pageBlocks as blocksOf } from '../../../../testing/layout';
+import { recordLog } from '../../../../testing/log';
+import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import { KvartaTvTab } from '../KvartaTvTab';
 import { LIVE_UPDATE_PERIOD_MS, stopLiveUpdateCron } from '../liveCron';
 
-const videos = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => fakeArticle({ id: `${prefix}${i}`, title: `${prefix} ${i}`, video: true }));
-const slot = (height: number): AdSlot => ({ name: 'tv', url: 'http://127.0.0.1/ads/tv', width: 300, height });
+const videos = (prefix: string, count: number) => fakeArticles(prefix, count, { video: true });
+const slot = (height: number) => fakeAdSlot({ name: 'tv', height });
 const stream = { title: 'Tiesiogiai iš studijos', thumbnailUrl: 'http://127.0.0.1/live.jpg', videoUrl: 'http://127.0.0.1/player/live' };
 
 function openTv() {
@@ -31,29 +22,15 @@ function openTv() {
   return app;
 }
 
-function loaded(app: ReturnType<typeof renderApp>, content: Partial<KvtvContent>, nextPage: number | null = 1) {
+function loaded(app: ReturnType<typeof renderApp>, content: Partial<KvtvContent>) {
   act(() => {
-    app.store.dispatch({
-      type: FETCH_KVTV_SUCCESS,
-      payload: { content: { ...emptyKvtvContent(), ...content }, nextPage, timestamp: 1, loadMore: false },
-    });
+    app.store.dispatch(kvtvAnswer(content));
   });
 }
 
-const BLOCK_IDS = /^(live-banner|featured-card|feed-ad|tv-featured-list|tvguide-carousel|groups-carousel|section-block-header)$/;
 // The page's blocks in drawing order; large cards by title (the carousels and the latest block hold cards of their own).
-function pageBlocks(): string[] {
-  return screen
-    .getByTestId('kvartatv-tab')
-    .findAll((node: ReactTestInstance) => typeof node.type === 'string' && BLOCK_IDS.test(String(node.props.testID ?? '')))
-    .map((node: ReactTestInstance) => {
-      const id = String(node.props.testID);
-      if (id === 'featured-card') return `card ${within(node).getAllByRole('button')[0].props.accessibilityLabel}`;
-      if (id === 'tv-featured-list') return `list ${within(node).queryAllByTestId('article-row').length}`;
-      if (id === 'section-block-header') return `block ${node.props.accessibilityLabel}`;
-      return id;
-    });
-}
+const pageBlocks = () =>
+  blocksOf('kvartatv-tab', /^(live-banner|featured-card|feed-ad|tv-featured-list|tvguide-carousel|groups-carousel|section-block-header)$/);
 
 const fetches = (app: ReturnType<typeof renderApp>) => app.actions.filter((a) => a.type === 'FETCH_KVTV').map((a) => a.payload);
 
@@ -141,23 +118,19 @@ describe('TV tab', () => {
 
 describe('TV tab measurement and back to top', () => {
   test('the screen view is registered on every entry but the first; a new back-to-top input scrolls to the top', () => {
-    const views: unknown[] = [];
-    const restore = setLogSink((message, name) => {
-      if (message === 'Google Analytics') views.push(name);
-    });
+    const log = recordLog();
     try {
       const app = openTv();
       loaded(app, { featured: videos('f', 2) });
-      expect(views).toEqual([]);
+      expect(log.screenViews()).toEqual([]);
       act(() => switchToTab('home'));
       act(() => switchToTab('kvartatv'));
-      expect(views.filter((name) => name === 'kvartatv tab')).toHaveLength(1);
-      const page = screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'kvartatv-tab')!;
-      const scrollTo = jest.spyOn(page.instance as { scrollTo: () => void }, 'scrollTo');
+      expect(log.screenViews().filter((name) => name === 'kvartatv tab')).toHaveLength(1);
+      const scrollTo = jest.spyOn(drawnInstance(ScrollView, 'kvartatv-tab'), 'scrollTo');
       act(() => refreshScene({ backToTop: Date.now() }));
       expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
     } finally {
-      restore();
+      log.stop();
     }
   });
 });

@@ -88,4 +88,15 @@ describe('HalfArticleCard', () => {
     expect(screen.queryByTestId('article-image')).toBeNull();
     expect(screen.getByTestId('article-image-placeholder')).toBeTruthy();
   });
+
+  test('with displayCategory the picture carries the section over a shade; the placeholder takes no taps', () => {
+    const article = fakeArticle({ title: 'Pusinė kortelė' });
+    const view = render(<HalfArticleCard article={article} />);
+    expect(screen.queryByTestId('category-shade')).toBeNull();
+    view.rerender(<HalfArticleCard article={article} displayCategory />);
+    expect(within(screen.getByTestId('category-shade')).getByText('SPORTAS')).toBeTruthy();
+    view.rerender(<HalfArticleCard article={article} placeholder />);
+    expect(screen.getByTestId('half-card-placeholder')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -1,14 +1,12 @@
 // The TV tab: the live banner, featured videos, one ad, the TV guide and the
 // video groups as carousels, and the channel's latest videos, on dark.
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
+import { memo, useCallback, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { analyticsTrack, updateLive } from '../../../app/general/actions';
 import { selectLive } from '../../../app/general/selectors';
-import { devLog } from '../../../app/log';
 import type { RootState } from '../../../app/rootReducer';
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
@@ -17,60 +15,45 @@ import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
 import { DARK_CARD } from '../../../components/cards/palette';
 import { LATEST_KEY } from '../../../components/cards/sections';
 import { registerScreenView } from '../../../measurement/screenViews';
-import { currentScene, refreshScene } from '../../../navigation/navigation';
-import type { RefreshParams } from '../../../navigation/routes';
-import type { SceneProps } from '../../../navigation/SceneMap';
+import type { TabSceneProps } from '../../../navigation/routes';
 import { fetchKVTVData } from '../../../state/tabs/actions';
-import { handleBackToTop } from '../../../state/tabs/backToTop';
 import { selectKvtv } from '../../../state/tabs/selectors';
 import type { KvtvContent, TvGuideEntry } from '../../../state/tabs/types';
-import { shownAd } from './feedAd';
-import { FeedAd, FeedPlaceholder } from './FeedParts';
+import { shownAd } from '../shared/feedAd';
+import { FeedAd, FeedPlaceholder } from '../shared/FeedParts';
+import { FeedScroll } from '../shared/FeedScroll';
+import { TabsCarousel } from '../shared/TabsCarousel';
+import { useFeedTab } from '../shared/useFeedTab';
 import { LiveBanner } from './LiveBanner';
 import { startLiveUpdateCron, stopLiveUpdateCron } from './liveCron';
-import { TabsCarousel } from './TabsCarousel';
 
 export const TV_SCENE = 'kvartatv';
 const REDRAW_DELAY_MS = 200;
 const GUIDE_BAR = { backgroundColor: 'rgba(69,69,69,1)' };
 
-export function KvartaTvTab({ params }: SceneProps) {
+export function KvartaTvTab(scene: TabSceneProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const kvtv = useSelector(selectKvtv);
   const live = useSelector(selectLive);
   const scroll = useRef<ScrollView>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      let redraw: ReturnType<typeof setTimeout> | undefined;
-      try {
-        startLiveUpdateCron(dispatch);
-        dispatch(analyticsTrack({ type: 'screen', info: TV_SCENE }));
-        const { nextPage, placeholder } = store.getState().tabsState.kvtv;
-        if (nextPage === 0 && placeholder) {
-          dispatch(fetchKVTVData({ loadMore: false }));
-          dispatch(updateLive());
-        } else {
-          registerScreenView('kvartatv tab');
-          // Only while still shown: another scene must not get this tab's input.
-          redraw = setTimeout(() => {
-            if (currentScene() === TV_SCENE) refreshScene({ refresh: true });
-          }, REDRAW_DELAY_MS);
-        }
-      } catch (failure) {
-        devLog('kvartatv tab: entering failed', failure);
+  useFeedTab(scene, {
+    scrollViews: [scroll],
+    onEnter: ({ redrawLater, whenLeft }) => {
+      startLiveUpdateCron(dispatch);
+      whenLeft(stopLiveUpdateCron);
+      dispatch(analyticsTrack({ type: 'screen', info: TV_SCENE }));
+      const { nextPage, placeholder } = store.getState().tabsState.kvtv;
+      if (nextPage === 0 && placeholder) {
+        dispatch(fetchKVTVData({ loadMore: false }));
+        dispatch(updateLive());
+      } else {
+        registerScreenView('kvartatv tab');
+        redrawLater(REDRAW_DELAY_MS, { refresh: true });
       }
-      return () => {
-        if (redraw) clearTimeout(redraw);
-        stopLiveUpdateCron();
-      };
-    }, [dispatch, store]),
-  );
-
-  useEffect(() => {
-    handleBackToTop(scroll.current, (params as RefreshParams | undefined)?.backToTop);
-  }, [params]);
+    },
+  });
 
   const reload = useCallback(() => dispatch(fetchKVTVData({ loadMore: false })), [dispatch]);
   const loadMore = useCallback(() => dispatch(fetchKVTVData({ loadMore: true })), [dispatch]);
@@ -85,24 +68,23 @@ export function KvartaTvTab({ params }: SceneProps) {
 
   const stream = live.error ? undefined : live.video?.[0];
   return (
-    <PullToRefresh refreshing={kvtv.loading && !kvtv.placeholder} onRefresh={kvtv.placeholder ? undefined : reload}>
-      <ScrollView
-        ref={scroll}
-        testID="kvartatv-tab"
-        style={styles.screen}
-        scrollEnabled={!kvtv.placeholder}
-        refreshControl={<RefreshControl refreshing={kvtv.loading && !kvtv.placeholder} onRefresh={reload} tintColor="#FFFFFF" />}
-      >
-        {kvtv.placeholder ? (
-          <FeedPlaceholder darkBackground />
-        ) : (
-          <>
-            {stream ? <LiveBanner video={stream} /> : null}
-            <TvContent content={kvtv.content} moreLoading={kvtv.moreLoading} onMore={loadMore} />
-          </>
-        )}
-      </ScrollView>
-    </PullToRefresh>
+    <FeedScroll
+      testID="kvartatv-tab"
+      scrollRef={scroll}
+      feed={kvtv}
+      onRefresh={reload}
+      darkBackground
+      style={styles.screen}
+    >
+      {kvtv.placeholder ? (
+        <FeedPlaceholder darkBackground />
+      ) : (
+        <>
+          {stream ? <LiveBanner video={stream} /> : null}
+          <TvContent content={kvtv.content} moreLoading={kvtv.moreLoading} onMore={loadMore} />
+        </>
+      )}
+    </FeedScroll>
   );
 }
 

@@ -1,0 +1,30 @@
+// Pull-to-refresh around a feed's scrolling view. While nothing is loaded
+// (`placeholder`) there is nothing to pull for and no indicator.
+import type { ReactNode, RefObject } from 'react';
+
+import { PullToRefresh } from '../../../platform/pullToRefresh';
+
+/** The load state of a feed as its slice keeps it. */
+export type FeedLoad = { loading: boolean; placeholder?: boolean };
+
+/** The refresh indicator turns only for a reload of what is shown. */
+export const isRefreshing = (feed: FeedLoad): boolean => feed.loading && !feed.placeholder;
+
+type Props = {
+  feed: FeedLoad;
+  onRefresh: () => void;
+  scrollRef: RefObject<{ getScrollableNode: () => unknown } | null>;
+  children: ReactNode;
+};
+
+export function FeedPull({ feed, onRefresh, scrollRef, children }: Props) {
+  return (
+    <PullToRefresh
+      refreshing={isRefreshing(feed)}
+      onRefresh={feed.placeholder ? undefined : onRefresh}
+      scrollNode={() => scrollRef.current?.getScrollableNode()}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}

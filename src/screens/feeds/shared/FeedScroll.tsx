@@ -1,0 +1,49 @@
+// A composed feed page (front page, TV tab, section tabs, the personal feed
+// by section) in one vertical scroll view with pull-to-refresh; while nothing
+// is loaded the page does not scroll.
+import type { ReactNode, RefObject } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import type { FeedLoad } from './FeedPull';
+import { FeedPull, isRefreshing } from './FeedPull';
+
+export type FeedScrollProps = {
+  testID: string;
+  scrollRef: RefObject<ScrollView | null>;
+  feed: FeedLoad;
+  onRefresh: () => void;
+  /** The refresh indicator turns white on the dark page. */
+  darkBackground?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+export function FeedScroll({
+  testID,
+  scrollRef,
+  feed,
+  onRefresh,
+  darkBackground = false,
+  style,
+  contentContainerStyle,
+  children,
+}: FeedScrollProps) {
+  return (
+    <FeedPull feed={feed} onRefresh={onRefresh} scrollRef={scrollRef}>
+      <ScrollView
+        ref={scrollRef}
+        testID={testID}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        scrollEnabled={!feed.placeholder}
+        refreshControl={
+          <RefreshControl refreshing={isRefreshing(feed)} onRefresh={onRefresh} tintColor={darkBackground ? '#FFFFFF' : undefined} />
+        }
+      >
+        {children}
+      </ScrollView>
+    </FeedPull>
+  );
+}
