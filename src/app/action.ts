@@ -10,6 +10,19 @@ export type PayloadAction<T extends string, P> = { type: T; payload: P };
 export type { ArticleId } from '../api/article';
 
 /**
+ * The creator of an action without payload, for `createReducer` cases like
+ * one of `createAction`. `createAction` always sets a `payload` key
+ * (undefined here); this one makes exactly `{ type }`.
+ */
+export function createPlainAction<T extends string>(type: T) {
+  const creator = (): PlainAction<T> => ({ type });
+  return Object.assign(creator, {
+    type,
+    match: (action: { type?: unknown } | null | undefined): action is PlainAction<T> => action?.type === type,
+  });
+}
+
+/**
  * Copies only the fields of `record` that are present, so an absent argument
  * field stays absent in the payload instead of turning into `undefined`.
  */

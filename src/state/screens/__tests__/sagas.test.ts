@@ -3,11 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ContentApi } from '../../../api/ContentApi';
 import { fakeArticle } from '../../../testing/fixtures';
 import type { SeenAction } from '../../../testing/store';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import * as creators from '../actions';
-import { USER_REGISTRATIONS } from '../../user/__tests__/registrations';
 import { SCREENS_REGISTRATIONS } from './registrations';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
@@ -263,7 +262,7 @@ describe('saved articles', () => {
 
   it('unsaves every id the service no longer knows, not only the last', async () => {
     answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
-    const { store } = createTestStore({ contentApi: api, registrations: [...SCREENS_REGISTRATIONS, ...USER_REGISTRATIONS] });
+    const { store } = createTestStore({ contentApi: api, registrations: [...SCREENS_REGISTRATIONS, ...registrationsFor('toggleFavourite')] });
     store.dispatch({ type: 'LOAD_FAVOURITES_SUCCESS', payload: { favourites: { favouriteIDs: ['1', '2', '3'] } } });
     store.dispatch(creators.fetchFavouriteArticles(['1', '2', '3']));
     await waitForState(store, (s) => s.screensState.favourites.placeholder === false);
