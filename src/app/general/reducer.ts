@@ -4,22 +4,7 @@ import { isFurtherPage, isRecord, recordsIn } from '../../api/answerShape';
 import type { Article, SectionRef } from '../../api/article';
 import { payloadOf } from '../action';
 import { toError } from '../errors';
-import {
-  analyticsTrack,
-  appInitialised,
-  clearSearch,
-  installTimeSet,
-  liveFailed,
-  liveLoaded,
-  logUpdated,
-  searchFailed,
-  searchLoaded,
-  searchStarted,
-  toggleDebug,
-  userAgentSet,
-  weatherFailed,
-  weatherLoaded,
-} from './actions';
+import * as actions from './actions';
 import type { GeneralState } from './types';
 import { initialGeneralState, initialSearchResults } from './types';
 
@@ -29,14 +14,14 @@ type S = GeneralState;
 
 export const generalReducer = createReducer<S>(initialGeneralState, (builder) => {
   builder
-    .addCase(installTimeSet, (state, action) => ({ ...state, installTime: payloadOf(action).installTimestamp ?? null }))
-    .addCase(userAgentSet, (state, action) => ({ ...state, userAgent: payloadOf(action).userAgentString ?? null }))
-    .addCase(appInitialised, (state) => ({ ...state, appInitialised: true }))
-    .addCase(toggleDebug, (state) => ({ ...state, debug: !state.debug }))
-    .addCase(logUpdated, (state, action) => ({ ...state, log: payloadOf(action).log ?? [] }))
+    .addCase(actions.installTimeSet, (state, action) => ({ ...state, installTime: payloadOf(action).installTimestamp ?? null }))
+    .addCase(actions.userAgentSet, (state, action) => ({ ...state, userAgent: payloadOf(action).userAgentString ?? null }))
+    .addCase(actions.appInitialised, (state) => ({ ...state, appInitialised: true }))
+    .addCase(actions.toggleDebug, (state) => ({ ...state, debug: !state.debug }))
+    .addCase(actions.logUpdated, (state, action) => ({ ...state, log: payloadOf(action).log ?? [] }))
     // The whole target is replaced, so a photo left by the gallery goes away.
-    .addCase(analyticsTrack, (state, action) => ({ ...state, analytics: payloadOf(action) }))
-    .addCase(weatherLoaded, (state, action) => {
+    .addCase(actions.analyticsTrack, (state, action) => ({ ...state, analytics: payloadOf(action) }))
+    .addCase(actions.weatherLoaded, (state, action) => {
       const { weather } = payloadOf(action);
       return {
         ...state,
@@ -50,15 +35,15 @@ export const generalReducer = createReducer<S>(initialGeneralState, (builder) =>
       };
     })
     // Only the error is kept, so the badge falls back to its defaults.
-    .addCase(weatherFailed, (state, action) => ({ ...state, weather: { error: toError(payloadOf(action).error) } }))
-    .addCase(searchStarted, (state, action) => {
+    .addCase(actions.weatherFailed, (state, action) => ({ ...state, weather: { error: toError(payloadOf(action).error) } }))
+    .addCase(actions.searchStarted, (state, action) => {
       const { loadMore } = payloadOf(action);
       return {
         ...state,
         searchResults: { ...state.searchResults, loading: !loadMore, moreLoading: Boolean(loadMore), error: null },
       };
     })
-    .addCase(searchLoaded, (state, action) => {
+    .addCase(actions.searchLoaded, (state, action) => {
       const p = payloadOf(action);
       const old = state.searchResults.content;
       return {
@@ -77,14 +62,14 @@ export const generalReducer = createReducer<S>(initialGeneralState, (builder) =>
         },
       };
     })
-    .addCase(searchFailed, (state, action) => ({
+    .addCase(actions.searchFailed, (state, action) => ({
       ...state,
       searchResults: { ...state.searchResults, loading: false, moreLoading: false, error: toError(payloadOf(action).error) },
     }))
-    .addCase(clearSearch, (state) => ({ ...state, searchResults: initialSearchResults() }))
-    .addCase(liveLoaded, (state, action) => {
+    .addCase(actions.clearSearch, (state) => ({ ...state, searchResults: initialSearchResults() }))
+    .addCase(actions.liveLoaded, (state, action) => {
       const { live } = payloadOf(action);
       return { ...state, live: { video: null, tv: null, ...(isRecord(live) ? live : {}), error: null } };
     })
-    .addCase(liveFailed, (state, action) => ({ ...state, live: { ...state.live, error: toError(payloadOf(action).error) } }));
+    .addCase(actions.liveFailed, (state, action) => ({ ...state, live: { ...state.live, error: toError(payloadOf(action).error) } }));
 });

@@ -16,18 +16,7 @@ import { devLog } from '../log';
 import type { RootState } from '../rootReducer';
 import { INSTALL_TIME } from '../storedValues';
 import { nowSeconds } from '../time';
-import type * as triggers from './actions';
-import {
-  installTimeSet,
-  liveFailed,
-  liveLoaded,
-  searchFailed,
-  searchLoaded,
-  searchStarted,
-  userAgentSet,
-  weatherFailed,
-  weatherLoaded,
-} from './actions';
+import * as actions from './actions';
 import type { SearchContent } from './types';
 
 export function* setFirstInstallTime() {
@@ -35,7 +24,7 @@ export function* setFirstInstallTime() {
     const stored = yield* call(INSTALL_TIME.read);
     const installTimestamp = stored ?? String(nowSeconds());
     yield* call(INSTALL_TIME.write, installTimestamp);
-    yield* put(installTimeSet({ installTimestamp }));
+    yield* put(actions.installTimeSet({ installTimestamp }));
     yield* put(fetchHomeData());
   } catch (failure) {
     devLog('setFirstInstallTime failed', failure);
@@ -45,7 +34,7 @@ export function* setFirstInstallTime() {
 export function* getUserAgent() {
   try {
     const userAgentString = yield* call(getUA4WebView);
-    yield* put(userAgentSet({ userAgentString }));
+    yield* put(actions.userAgentSet({ userAgentString }));
   } catch (failure) {
     devLog(`getUserAgent failed: ${toError(failure).message}`);
   }
@@ -66,9 +55,9 @@ export function* fetchWeather() {
     const { condition_icon_url: iconUrl, temperature } = weatherIn(answer);
     const bytes = yield* call(abortable((signal) => getWeatherIcon(iconUrl, { signal })));
     const conditionIcon = `data:image/png;base64,${fromByteArray(bytes)}`;
-    yield* put(weatherLoaded({ weather: { conditionIcon, temperature } }));
+    yield* put(actions.weatherLoaded({ weather: { conditionIcon, temperature } }));
   } catch (failure) {
-    yield* put(weatherFailed({ error: toError(failure) }));
+    yield* put(actions.weatherFailed({ error: toError(failure) }));
   }
 }
 
@@ -80,20 +69,20 @@ function searchContentIn(answer: ApiResponse<unknown>): SearchContent {
   };
 }
 
-export function* search(action: ReturnType<typeof triggers.search>) {
+export function* search(action: ReturnType<typeof actions.search>) {
   const { query, loadMore: more } = payloadOf(action);
   if (typeof query !== 'string') return devLog('search without a query');
   const loadMore = Boolean(more);
   try {
-    yield* put(searchStarted({ loadMore }));
+    yield* put(actions.searchStarted({ loadMore }));
     const storedNext = yield* select((state: RootState) => state.generalState.searchResults.nextPage);
     const page = loadMore ? (storedNext ?? 0) : 0;
     const answer = yield* apiCall((api, signal) => api.search(query, page, { signal }));
     // totalPages is part of the answer but nothing reads it.
     const content = searchContentIn(answer);
-    yield* put(searchLoaded({ query, content, nextPage: pageOrNull(answer.data.nextPage), loadMore }));
+    yield* put(actions.searchLoaded({ query, content, nextPage: pageOrNull(answer.data.nextPage), loadMore }));
   } catch (failure) {
-    yield* put(searchFailed({ error: toError(failure) }));
+    yield* put(actions.searchFailed({ error: toError(failure) }));
   }
 }
 
@@ -112,13 +101,13 @@ function liveIn(answer: ApiResponse<unknown>): LiveAnswer {
 export function* updateLive() {
   try {
     const answer = yield* apiCall((api, signal) => api.getLive({ signal }));
-    yield* put(liveLoaded({ live: liveIn(answer) }));
+    yield* put(actions.liveLoaded({ live: liveIn(answer) }));
   } catch (failure) {
-    yield* put(liveFailed({ error: toError(failure) }));
+    yield* put(actions.liveFailed({ error: toError(failure) }));
   }
 }
 
-export function* submitArticleRating(action: ReturnType<typeof triggers.submitArticleRating>) {
+export function* submitArticleRating(action: ReturnType<typeof actions.submitArticleRating>) {
   try {
     const { articleID, rating } = payloadOf(action);
     if (articleID === undefined || rating === undefined) throw new Error('A rating needs an article id and a rating');
@@ -128,7 +117,7 @@ export function* submitArticleRating(action: ReturnType<typeof triggers.submitAr
   }
 }
 
-export function* reportArticleError(action: ReturnType<typeof triggers.reportArticleError>) {
+export function* reportArticleError(action: ReturnType<typeof actions.reportArticleError>) {
   try {
     const { articleID, desc } = payloadOf(action);
     if (articleID === undefined || desc === undefined) throw new Error('An error report needs an article id and a text');

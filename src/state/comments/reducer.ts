@@ -4,15 +4,7 @@ import type { ArticleId } from '../../api/article';
 import { keyOf } from '../../api/answerShape';
 import { payloadOf } from '../../app/action';
 import { toError } from '../../app/errors';
-import {
-  cleanComments,
-  commentSendFailed,
-  commentSent,
-  commentsFailed,
-  commentsLoaded,
-  commentsStarted,
-  commentSubmissionStarted,
-} from './actions';
+import * as actions from './actions';
 import type { ArticleComments, CommentList, CommentListType, CommentsState } from './types';
 import { INITIAL_COMMENT_TYPE_STATE, initialCommentsState } from './types';
 
@@ -36,7 +28,7 @@ const withEntry = (state: S, articleID: ArticleId, entry: ArticleComments): S =>
 
 export const commentsReducer = createReducer<S>(initialCommentsState, (builder) => {
   builder
-    .addCase(commentsStarted, (state, action) => {
+    .addCase(actions.commentsStarted, (state, action) => {
       const p = payloadOf(action);
       if (!isArticleId(p.articleID) || !isListType(p.type)) return state;
       const entry = entryOf(state, p.articleID) ?? { error: null };
@@ -56,7 +48,7 @@ export const commentsReducer = createReducer<S>(initialCommentsState, (builder) 
         : INITIAL_COMMENT_TYPE_STATE;
       return withEntry(state, p.articleID, { ...entry, error: null, [p.type]: list });
     })
-    .addCase(commentsLoaded, (state, action) => {
+    .addCase(actions.commentsLoaded, (state, action) => {
       const p = payloadOf(action);
       const entry = entryOf(state, p.articleID);
       const old = isListType(p.type) ? entry?.[p.type] : undefined;
@@ -76,20 +68,20 @@ export const commentsReducer = createReducer<S>(initialCommentsState, (builder) 
       return withEntry(state, p.articleID, { ...entry, error: null, [p.type]: list });
     })
     // The lists keep their flags: the screen shows its error view from the entry's error.
-    .addCase(commentsFailed, (state, action) => {
+    .addCase(actions.commentsFailed, (state, action) => {
       const p = payloadOf(action);
       const entry = entryOf(state, p.articleID);
       if (!entry || !isArticleId(p.articleID)) return state;
       return withEntry(state, p.articleID, { ...entry, error: toError(p.error) });
     })
-    .addCase(cleanComments, (state, action) => {
+    .addCase(actions.cleanComments, (state, action) => {
       const { articleID } = payloadOf(action);
       if (!entryOf(state, articleID) || !isArticleId(articleID)) return state;
       const { [commentsKey(articleID)]: _cleaned, ...comments } = state.comments;
       return { ...state, comments };
     })
-    .addCase(commentSubmissionStarted, (state) => ({ ...state, commentSubmission: { submitting: true, error: null } }))
-    .addCase(commentSent, (state, action) => {
+    .addCase(actions.commentSubmissionStarted, (state) => ({ ...state, commentSubmission: { submitting: true, error: null } }))
+    .addCase(actions.commentSent, (state, action) => {
       const { articleID, comment } = payloadOf(action);
       const done: S = { ...state, commentSubmission: { submitting: false, error: null } };
       const entry = entryOf(state, articleID);
@@ -101,7 +93,7 @@ export const commentsReducer = createReducer<S>(initialCommentsState, (builder) 
         top: { ...entry.top, comments: [...entry.top.comments, comment] },
       });
     })
-    .addCase(commentSendFailed, (state, action) => ({
+    .addCase(actions.commentSendFailed, (state, action) => ({
       ...state,
       commentSubmission: { submitting: false, error: toError(payloadOf(action).error) },
     }));

@@ -11,8 +11,7 @@ import type { RootState } from '../../app/rootReducer';
 import { nowSeconds } from '../../app/time';
 import { newUuid } from '../../platform/uuid';
 import { setUserName } from '../user/actions';
-import type * as triggers from './actions';
-import { commentSendFailed, commentSent, commentsFailed, commentsLoaded, commentsStarted, commentSubmissionStarted } from './actions';
+import * as actions from './actions';
 import { localComment } from './localComment';
 import { commentsKey } from './reducer';
 import type { CommentList } from './types';
@@ -26,7 +25,7 @@ const isArticleId = (value: unknown): value is ArticleId => keyOf(value) !== nul
 
 // Trigger payloads come from screens; anything may be missing, so each workflow checks what it uses.
 
-export function* fetchComments(action: ReturnType<typeof triggers.fetchComments>) {
+export function* fetchComments(action: ReturnType<typeof actions.fetchComments>) {
   const { articleID, type, timestamp: given } = payloadOf(action);
   if (!isArticleId(articleID)) {
     devLog('fetchComments without an article id');
@@ -38,29 +37,29 @@ export function* fetchComments(action: ReturnType<typeof triggers.fetchComments>
     // The same timestamp continues the list's sequence; anything else starts a new one at page 0.
     const list = yield* select(selectList, articleID, type);
     const page = list && list.timestamp === timestamp ? list.nextPage : 0;
-    yield* put(commentsStarted({ articleID, type, nextPage: page }));
+    yield* put(actions.commentsStarted({ articleID, type, nextPage: page }));
     const answer = yield* apiCall((api, signal) => api.getComments(articleID, type, page, timestamp, { signal }));
     // Like the other paged lists: the list must be there, an element that is no record is dropped.
     const comments = recordsIn<CommentRecord>(listIn(answer, 'comments', 'comments'));
-    yield* put(commentsLoaded({ articleID, type, comments, nextPage: answer.data.nextPage, timestamp }));
+    yield* put(actions.commentsLoaded({ articleID, type, comments, nextPage: answer.data.nextPage, timestamp }));
   } catch (failure) {
-    yield* put(commentsFailed({ articleID, error: toError(failure) }));
+    yield* put(actions.commentsFailed({ articleID, error: toError(failure) }));
   }
 }
 
-export function* submitComment(action: ReturnType<typeof triggers.submitComment>) {
+export function* submitComment(action: ReturnType<typeof actions.submitComment>) {
   const { articleID, name, text } = payloadOf(action);
   try {
-    yield* put(commentSubmissionStarted());
+    yield* put(actions.commentSubmissionStarted());
     if (!isArticleId(articleID) || typeof name !== 'string' || typeof text !== 'string') {
       throw new Error('A comment needs an article id, a name and a text');
     }
     yield* apiCall((api, signal) => api.submitComment(articleID, { name, text }, { signal }));
     const id = yield* call(newUuid);
     if (typeof id !== 'string' || id === '') throw new Error('No id could be made for the sent comment');
-    yield* put(commentSent({ articleID, comment: localComment(id, name, text) }));
+    yield* put(actions.commentSent({ articleID, comment: localComment(id, name, text) }));
   } catch (failure) {
-    yield* put(commentSendFailed({ error: toError(failure) }));
+    yield* put(actions.commentSendFailed({ error: toError(failure) }));
     return;
   }
   // The name is remembered for the next comment; writing the same name again is skipped.
@@ -69,7 +68,7 @@ export function* submitComment(action: ReturnType<typeof triggers.submitComment>
 }
 
 // Ratings are sent and forgotten: the reader sees nothing of a failure.
-export function* submitCommentRating(action: ReturnType<typeof triggers.rateComment>) {
+export function* submitCommentRating(action: ReturnType<typeof actions.rateComment>) {
   try {
     const { articleID, commentID, rating } = payloadOf(action);
     if (!isArticleId(articleID) || !isArticleId(commentID) || (rating !== 'like' && rating !== 'dislike')) {

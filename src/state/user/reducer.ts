@@ -4,25 +4,7 @@ import { isRecord } from '../../api/answerShape';
 import { payloadOf } from '../../app/action';
 import { toError } from '../../app/errors';
 import type { CategoriesFailed, CategoriesLoaded, FavouritesFailed, FavouritesLoaded } from './actions';
-import {
-  favouriteToggled,
-  favouritesLoaded,
-  favouritesLoadFailed,
-  mediaAdded,
-  newsSubmissionFailed,
-  newsSubmissionStarted,
-  newsSubmitted,
-  removeFile,
-  uploadFailed,
-  uploadProgressed,
-  uploadSucceeded,
-  userCategoriesLoaded,
-  userCategoriesLoadFailed,
-  userCategoriesSaved,
-  userCategoriesSaveFailed,
-  userNameLoaded,
-  userNameSaved,
-} from './actions';
+import * as actions from './actions';
 import type { AttachmentRecord, UserState } from './types';
 import { initialUserState } from './types';
 
@@ -76,45 +58,45 @@ const userNameKnown = (state: S, action: { payload: { userName: string } }): S =
 
 export const userReducer = createReducer<S>(initialUserState, (builder) => {
   builder
-    .addCase(userCategoriesLoaded, categoriesLoaded)
-    .addCase(userCategoriesSaved, categoriesLoaded)
-    .addCase(userCategoriesLoadFailed, categoriesFailed)
-    .addCase(userCategoriesSaveFailed, categoriesFailed)
-    .addCase(favouritesLoaded, favouritesKnown)
-    .addCase(favouriteToggled, favouritesKnown)
-    .addCase(favouritesLoadFailed, favouritesFailed)
-    .addCase(mediaAdded, (state, action) => {
+    .addCase(actions.userCategoriesLoaded, categoriesLoaded)
+    .addCase(actions.userCategoriesSaved, categoriesLoaded)
+    .addCase(actions.userCategoriesLoadFailed, categoriesFailed)
+    .addCase(actions.userCategoriesSaveFailed, categoriesFailed)
+    .addCase(actions.favouritesLoaded, favouritesKnown)
+    .addCase(actions.favouriteToggled, favouritesKnown)
+    .addCase(actions.favouritesLoadFailed, favouritesFailed)
+    .addCase(actions.mediaAdded, (state, action) => {
       const { files } = payloadOf(action);
       if (!isRecord(files) || Object.keys(files).length === 0) return state;
       return { ...state, files: { ...state.files, ...files } };
     })
-    .addCase(removeFile, (state, action) => {
+    .addCase(actions.removeFile, (state, action) => {
       const { fileID } = payloadOf(action);
       if (!hasFile(state, fileID)) return state;
       const { [fileID]: _removed, ...files } = state.files;
       return { ...state, files };
     })
-    .addCase(uploadProgressed, (state, action) => {
+    .addCase(actions.uploadProgressed, (state, action) => {
       const { files: progressed } = payloadOf(action);
       if (!isRecord(progressed)) return state;
       const uploadProgress = typeof progressed.progress === 'number' ? progressed.progress : 0;
       return updateFile(state, progressed.fileID, { uploadProgress, uploadError: null });
     })
-    .addCase(uploadSucceeded, (state, action) => {
+    .addCase(actions.uploadSucceeded, (state, action) => {
       const { files: uploaded } = payloadOf(action);
       return isRecord(uploaded) ? updateFile(state, uploaded.fileID, { serverID: uploaded.serverID, uploadError: null }) : state;
     })
-    .addCase(uploadFailed, (state, action) => {
+    .addCase(actions.uploadFailed, (state, action) => {
       const { files: failed } = payloadOf(action);
       return isRecord(failed) ? updateFile(state, failed.fileID, { uploadError: toError(failed.error) }) : state;
     })
-    .addCase(newsSubmissionStarted, (state) => ({ ...state, newsSubmission: { ...state.newsSubmission, loading: true } }))
+    .addCase(actions.newsSubmissionStarted, (state) => ({ ...state, newsSubmission: { ...state.newsSubmission, loading: true } }))
     // The tip went out with its attachments, so the next one starts empty.
-    .addCase(newsSubmitted, (state) => ({ ...state, newsSubmission: { ...state.newsSubmission, loading: false }, files: {} }))
-    .addCase(newsSubmissionFailed, (state, action) => {
+    .addCase(actions.newsSubmitted, (state) => ({ ...state, newsSubmission: { ...state.newsSubmission, loading: false }, files: {} }))
+    .addCase(actions.newsSubmissionFailed, (state, action) => {
       const failed = payloadOf(action).newsSubmission;
       return { ...state, newsSubmission: { loading: false, error: toError(isRecord(failed) ? failed.error : undefined) } };
     })
-    .addCase(userNameLoaded, userNameKnown)
-    .addCase(userNameSaved, userNameKnown);
+    .addCase(actions.userNameLoaded, userNameKnown)
+    .addCase(actions.userNameSaved, userNameKnown);
 });

@@ -8,28 +8,7 @@ import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
 import { FAVOURITE_IDS, USER_CATEGORIES, USER_NAME } from '../../app/storedValues';
-import type * as triggers from './actions';
-import {
-  favouriteToggled,
-  favouriteToggleFailed,
-  favouritesLoaded,
-  favouritesLoadFailed,
-  mediaAdded,
-  newsSubmissionFailed,
-  newsSubmissionStarted,
-  newsSubmitted,
-  updateUserCategories as updateUserCategoriesAction,
-  uploadFailed,
-  uploadFile as uploadFileAction,
-  uploadProgressed,
-  uploadSucceeded,
-  userCategoriesLoaded,
-  userCategoriesLoadFailed,
-  userCategoriesSaved,
-  userCategoriesSaveFailed,
-  userNameLoaded,
-  userNameSaved,
-} from './actions';
+import * as actions from './actions';
 import { checkSectionChoice, enabledKeys, reconcileSectionChoice } from './sectionChoice';
 import type { AttachmentRecord, PickedMedia } from './types';
 import type { StartUpload } from './uploadEvents';
@@ -45,32 +24,32 @@ export function* loadUserCategories() {
     // Only a list of another length is reconciled: the catalogue changed since it was saved.
     if (categories.length !== TOP_LEVEL_KEYS.length) {
       categories = reconcileSectionChoice(categories, TOP_LEVEL_KEYS);
-      yield* call(updateUserCategories, updateUserCategoriesAction(categories));
+      yield* call(updateUserCategories, actions.updateUserCategories(categories));
     }
-    yield* put(userCategoriesLoaded({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
+    yield* put(actions.userCategoriesLoaded({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
   } catch (failure) {
-    yield* put(userCategoriesLoadFailed({ userCategories: { error: toError(failure) } }));
+    yield* put(actions.userCategoriesLoadFailed({ userCategories: { error: toError(failure) } }));
   }
 }
 
 // Trigger payloads come from screens; a missing one reads as empty and fails in the workflow's own catch.
 
-export function* updateUserCategories(action: ReturnType<typeof triggers.updateUserCategories>) {
+export function* updateUserCategories(action: ReturnType<typeof actions.updateUserCategories>) {
   try {
     const categories = checkSectionChoice(payloadOf(action).userCategories);
     yield* call(USER_CATEGORIES.write, categories);
-    yield* put(userCategoriesSaved({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
+    yield* put(actions.userCategoriesSaved({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
   } catch (failure) {
-    yield* put(userCategoriesSaveFailed({ userCategories: { error: toError(failure) } }));
+    yield* put(actions.userCategoriesSaveFailed({ userCategories: { error: toError(failure) } }));
   }
 }
 
 export function* loadFavourites() {
   try {
     const favouriteIDs = yield* call(FAVOURITE_IDS.read);
-    yield* put(favouritesLoaded({ favourites: { favouriteIDs } }));
+    yield* put(actions.favouritesLoaded({ favourites: { favouriteIDs } }));
   } catch (failure) {
-    yield* put(favouritesLoadFailed({ favourites: { error: toError(failure) } }));
+    yield* put(actions.favouritesLoadFailed({ favourites: { error: toError(failure) } }));
   }
 }
 
@@ -82,7 +61,7 @@ function* writeFavourites(favouriteIDs: string[]) {
   }
 }
 
-export function* toggleFavourite(action: ReturnType<typeof triggers.toggleFavourite>) {
+export function* toggleFavourite(action: ReturnType<typeof actions.toggleFavourite>) {
   try {
     const { articleID } = payloadOf(action);
     if (typeof articleID !== 'string' && typeof articleID !== 'number') throw new Error('No article id to toggle');
@@ -93,27 +72,27 @@ export function* toggleFavourite(action: ReturnType<typeof triggers.toggleFavour
     const favouriteIDs = current.includes(id) ? current.filter((saved) => saved !== id) : [...current, id];
     // The slice is the working copy; storage follows it without holding the toggle up.
     yield* spawn(writeFavourites, favouriteIDs);
-    yield* put(favouriteToggled({ favourites: { favouriteIDs } }));
+    yield* put(actions.favouriteToggled({ favourites: { favouriteIDs } }));
   } catch (failure) {
-    yield* put(favouriteToggleFailed({ favourites: { error: toError(failure) } }));
+    yield* put(actions.favouriteToggleFailed({ favourites: { error: toError(failure) } }));
   }
 }
 
 export function* loadUserName() {
   try {
     const userName = yield* call(USER_NAME.read);
-    yield* put(userNameLoaded({ userName }));
+    yield* put(actions.userNameLoaded({ userName }));
   } catch (failure) {
     devLog('loadUserName failed', failure);
   }
 }
 
-export function* setUserName(action: ReturnType<typeof triggers.setUserName>) {
+export function* setUserName(action: ReturnType<typeof actions.setUserName>) {
   try {
     const { userName } = payloadOf(action);
     if (typeof userName !== 'string') throw new Error('No user name to store');
     yield* call(USER_NAME.write, userName);
-    yield* put(userNameSaved({ userName }));
+    yield* put(actions.userNameSaved({ userName }));
   } catch (failure) {
     devLog('setUserName failed', failure);
   }
@@ -132,7 +111,7 @@ export function newAttachment(item: PickedMedia, addedAt = dayjs()): AttachmentR
   };
 }
 
-export function* uploadFiles(action: ReturnType<typeof triggers.uploadFiles>) {
+export function* uploadFiles(action: ReturnType<typeof actions.uploadFiles>) {
   try {
     const picked = payloadOf(action).files;
     if (!Array.isArray(picked)) throw new Error('No picked files');
@@ -143,14 +122,14 @@ export function* uploadFiles(action: ReturnType<typeof triggers.uploadFiles>) {
       if (typeof item?.uri !== 'string' || hasOwn(attached, item.uri) || hasOwn(added, item.uri)) continue;
       added[item.uri] = newAttachment(item);
     }
-    yield* put(mediaAdded({ files: added }));
-    yield* all(Object.entries(added).map(([fileID, file]) => call(uploadFile, uploadFileAction(fileID, file))));
+    yield* put(actions.mediaAdded({ files: added }));
+    yield* all(Object.entries(added).map(([fileID, file]) => call(uploadFile, actions.uploadFile(fileID, file))));
   } catch (failure) {
     devLog('uploadFiles failed', failure);
   }
 }
 
-export function* uploadFile(action: ReturnType<typeof triggers.uploadFile>) {
+export function* uploadFile(action: ReturnType<typeof actions.uploadFile>) {
   const { fileID, file } = payloadOf(action);
   // Results are kept by file id: without one, nothing could show them.
   if (typeof fileID !== 'string') return devLog('uploadFile without a file id');
@@ -164,13 +143,13 @@ export function* uploadFile(action: ReturnType<typeof triggers.uploadFile>) {
     for (;;) {
       const event = yield* take(events);
       if (event.kind === 'progress') {
-        yield* put(uploadProgressed({ files: { fileID, progress: event.progress ?? 0 } }));
+        yield* put(actions.uploadProgressed({ files: { fileID, progress: event.progress ?? 0 } }));
       } else if (event.kind === 'success') {
-        yield* put(uploadSucceeded({ files: { fileID, serverID: event.serverID } }));
+        yield* put(actions.uploadSucceeded({ files: { fileID, serverID: event.serverID } }));
         return;
       } else {
         devLog(`upload of ${String(fileID)} failed`, event.error);
-        yield* put(uploadFailed({ files: { fileID, error: event.error } }));
+        yield* put(actions.uploadFailed({ files: { fileID, error: event.error } }));
         return;
       }
     }
@@ -179,14 +158,14 @@ export function* uploadFile(action: ReturnType<typeof triggers.uploadFile>) {
   }
 }
 
-export function* submitNews(action: ReturnType<typeof triggers.submitNews>) {
+export function* submitNews(action: ReturnType<typeof actions.submitNews>) {
   try {
-    yield* put(newsSubmissionStarted());
+    yield* put(actions.newsSubmissionStarted());
     const { fields } = payloadOf(action);
     if (typeof fields !== 'object' || fields === null) throw new Error('No news fields to send');
     yield* apiCall((api, signal) => api.submitNews(fields, { signal }));
-    yield* put(newsSubmitted());
+    yield* put(actions.newsSubmitted());
   } catch (failure) {
-    yield* put(newsSubmissionFailed({ newsSubmission: { error: toError(failure) } }));
+    yield* put(actions.newsSubmissionFailed({ newsSubmission: { error: toError(failure) } }));
   }
 }
