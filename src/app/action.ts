@@ -10,16 +10,12 @@ export type PayloadAction<T extends string, P> = { type: T; payload: P };
 export type { ArticleId } from '../api/article';
 
 /**
- * The creator of an action without payload, for `createReducer` cases like
- * one of `createAction`. `createAction` always sets a `payload` key
- * (undefined here); this one makes exactly `{ type }`.
+ * The creator of an action without payload; like one of `createAction` it
+ * carries its `type`, so `builder.addCase` takes it. `createAction` would set
+ * a `payload` key (undefined here); this one makes exactly `{ type }`.
  */
-export function createPlainAction<T extends string>(type: T) {
-  const creator = (): PlainAction<T> => ({ type });
-  return Object.assign(creator, {
-    type,
-    match: (action: { type?: unknown } | null | undefined): action is PlainAction<T> => action?.type === type,
-  });
+export function createPlainAction<T extends string>(type: T): (() => PlainAction<T>) & { type: T } {
+  return Object.assign((): PlainAction<T> => ({ type }), { type });
 }
 
 /**
