@@ -10,6 +10,15 @@ export type PayloadAction<T extends string, P> = { type: T; payload: P };
 export type { ArticleId } from '../api/article';
 
 /**
+ * The creator of an action without payload; like one of `createAction` it
+ * carries its `type`, so `builder.addCase` takes it. `createAction` would set
+ * a `payload` key (undefined here); this one makes exactly `{ type }`.
+ */
+export function createPlainAction<T extends string>(type: T): (() => PlainAction<T>) & { type: T } {
+  return Object.assign((): PlainAction<T> => ({ type }), { type });
+}
+
+/**
  * Copies only the fields of `record` that are present, so an absent argument
  * field stays absent in the payload instead of turning into `undefined`.
  */

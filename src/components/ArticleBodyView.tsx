@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { devLog } from '../app/log';
-import { getItem, setItem } from '../platform/storage';
+import { FONT_SIZE } from '../app/storedValues';
 import type {
   WebPageEvent,
   WebPageLoadRequest,
@@ -27,8 +27,6 @@ import {
 
 // The article text is a portal page; the reader's own scroll view scrolls it,
 // so this view never scrolls and takes exactly the height the page reports.
-
-export const FONT_SIZE_KEY = 'fontSize';
 
 export type ArticleBodyViewHandle = {
   /** Steps the page's text size; the page then reports its new size and height. */
@@ -64,7 +62,7 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
     () => () => {
       // A view closed before any size was known would wipe the stored one with 0.
       if (!sizeKnown.current) return;
-      setItem(FONT_SIZE_KEY, String(fontSize.current)).catch(() => undefined);
+      FONT_SIZE.write(fontSize.current).catch(() => undefined);
     },
     [],
   );
@@ -97,7 +95,7 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
     setPhase((current) => (current === 'failed' ? current : 'shown'));
     if (!initialLoad.current) return;
     initialLoad.current = false;
-    getItem(FONT_SIZE_KEY)
+    FONT_SIZE.read()
       .then((stored) => {
         // A size the page reported while storage answered is newer.
         if (sizeKnown.current) return;

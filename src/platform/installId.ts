@@ -1,17 +1,16 @@
-import { getItem, setItem } from './storage';
-import { newUuid } from './uuid';
-
 // A device id of our own where the platform gives none (the web, or an iOS
 // device before its first unlock): made once, then kept in storage for good.
-export const INSTALL_ID_KEY = 'deviceUniqueId';
+// Its key and written form are the app's storage schema's, like every stored value.
+import { INSTALL_ID } from '../app/storedValues';
+import { newUuid } from './uuid';
 
 let pending: Promise<string> | null = null;
 
 async function readOrCreate(): Promise<string> {
-  const stored = await getItem(INSTALL_ID_KEY);
+  const stored = await INSTALL_ID.read();
   if (stored) return stored;
   const made = newUuid();
-  await setItem(INSTALL_ID_KEY, made);
+  await INSTALL_ID.write(made);
   return made;
 }
 

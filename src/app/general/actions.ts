@@ -1,63 +1,91 @@
-import type { ArticleId, PayloadAction, PlainAction } from '../action';
-import { present } from '../action';
+import { createAction } from '@reduxjs/toolkit';
+
+import type { ArticleRatingValue, LiveAnswer } from '../../api/answers';
+import type { ArticleId } from '../../api/article';
+import { createPlainAction, present } from '../action';
 import {
   ANALYTICS_TRACK,
   APP_INITIALISED,
+  FETCH_WEATHER_ERROR,
   FETCH_WEATHER_START,
+  FETCH_WEATHER_SUCCESS,
   GET_USER_AGENT,
   REPORT_ARTICLE_ERROR,
   SEARCH,
   SEARCH_CLEAR,
+  SEARCH_ERROR,
+  SEARCH_START,
+  SEARCH_SUCCESS,
   SET_FIRST_INSTALL_TIME,
+  SET_FIRST_INSTALL_TIME_SUCCESS,
+  SET_USER_AGENT,
   SUMBIT_ARTICLE_RATING,
+  TOGGLE_DEBUG,
   UPDATE_LIVE,
+  UPDATE_LIVE_ERROR,
+  UPDATE_LIVE_SUCCESS,
+  UPDATE_LOG,
 } from '../actionTypes';
+import type { ErrorValue } from '../errors';
+import type { SearchContent } from './types';
 
 /** The web-measurement target; `photoID` only while a gallery photo is shown. */
 export type AnalyticsTarget = { info?: string; type?: string; photoID?: string | number };
 
-export type ArticleRatingChoice = 'patiko' | 'neblogai' | 'nepatiko';
+// Transitional: screens still import this name.
+export type ArticleRatingChoice = ArticleRatingValue;
 
 export type SearchRequest = { query: string; loadMore?: boolean };
 
-export const appInitialised = (): PlainAction<typeof APP_INITIALISED> => ({ type: APP_INITIALISED });
+// Payloads of the workflows' outcomes.
+export type Failure = { error: ErrorValue };
+export type WeatherLoaded = { weather: { conditionIcon: string; temperature: string | number } };
+export type SearchLoaded = { query: string; content: SearchContent; nextPage: number | null; loadMore?: boolean };
 
-export const setFirstInstallTime = (): PlainAction<typeof SET_FIRST_INSTALL_TIME> => ({
-  type: SET_FIRST_INSTALL_TIME,
-});
+// Triggers, dispatched by screens and the root.
 
-export const getUserAgent = (): PlainAction<typeof GET_USER_AGENT> => ({ type: GET_USER_AGENT });
+export const appInitialised = createPlainAction(APP_INITIALISED);
 
-export const analyticsTrack = (
-  target: AnalyticsTarget,
-): PayloadAction<typeof ANALYTICS_TRACK, AnalyticsTarget> => ({
-  type: ANALYTICS_TRACK,
+export const setFirstInstallTime = createPlainAction(SET_FIRST_INSTALL_TIME);
+
+export const getUserAgent = createPlainAction(GET_USER_AGENT);
+
+export const analyticsTrack = createAction(ANALYTICS_TRACK, (target: AnalyticsTarget) => ({
   payload: present({ info: target.info, type: target.type, photoID: target.photoID }),
-});
+}));
 
-export const getWeather = (): PlainAction<typeof FETCH_WEATHER_START> => ({ type: FETCH_WEATHER_START });
+export const toggleDebug = createPlainAction(TOGGLE_DEBUG);
 
-export const submitArticleRating = (
-  articleID: ArticleId,
-  rating: ArticleRatingChoice,
-): PayloadAction<typeof SUMBIT_ARTICLE_RATING, { articleID: ArticleId; rating: ArticleRatingChoice }> => ({
-  type: SUMBIT_ARTICLE_RATING,
+export const getWeather = createPlainAction(FETCH_WEATHER_START);
+
+export const submitArticleRating = createAction(SUMBIT_ARTICLE_RATING, (articleID: ArticleId, rating: ArticleRatingValue) => ({
   payload: { articleID, rating },
-});
+}));
 
-export const reportArticleError = (
-  articleID: ArticleId,
-  desc: string,
-): PayloadAction<typeof REPORT_ARTICLE_ERROR, { articleID: ArticleId; desc: string }> => ({
-  type: REPORT_ARTICLE_ERROR,
+export const reportArticleError = createAction(REPORT_ARTICLE_ERROR, (articleID: ArticleId, desc: string) => ({
   payload: { articleID, desc },
-});
+}));
 
-export const search = (request: SearchRequest): PayloadAction<typeof SEARCH, SearchRequest> => ({
-  type: SEARCH,
+export const search = createAction(SEARCH, (request: SearchRequest) => ({
   payload: present({ query: request.query, loadMore: request.loadMore }),
-});
+}));
 
-export const clearSearch = (): PlainAction<typeof SEARCH_CLEAR> => ({ type: SEARCH_CLEAR });
+export const clearSearch = createPlainAction(SEARCH_CLEAR);
 
-export const updateLive = (): PlainAction<typeof UPDATE_LIVE> => ({ type: UPDATE_LIVE });
+export const updateLive = createPlainAction(UPDATE_LIVE);
+
+// Outcomes, dispatched by the workflows and the notifications component.
+
+export const installTimeSet = createAction<{ installTimestamp: string }>(SET_FIRST_INSTALL_TIME_SUCCESS);
+export const userAgentSet = createAction<{ userAgentString: string }>(SET_USER_AGENT);
+export const logUpdated = createAction<{ log: string[] }>(UPDATE_LOG);
+
+export const weatherLoaded = createAction<WeatherLoaded>(FETCH_WEATHER_SUCCESS);
+export const weatherFailed = createAction<Failure>(FETCH_WEATHER_ERROR);
+
+export const searchStarted = createAction<{ loadMore: boolean }>(SEARCH_START);
+export const searchLoaded = createAction<SearchLoaded>(SEARCH_SUCCESS);
+export const searchFailed = createAction<Failure>(SEARCH_ERROR);
+
+export const liveLoaded = createAction<{ live: LiveAnswer }>(UPDATE_LIVE_SUCCESS);
+export const liveFailed = createAction<Failure>(UPDATE_LIVE_ERROR);

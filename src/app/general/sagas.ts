@@ -1,39 +1,31 @@
 import { fromByteArray } from 'base64-js';
 import { call, put, select } from 'typed-redux-saga';
 
+import { badAnswer, checkAnswer, isRecord, listIn, pageOrNull, recordsIn, textOrNumberIn } from '../../api/answerShape';
+import type { LiveAnswer, WeatherAnswer } from '../../api/answers';
+import type { Article, SectionRef } from '../../api/article';
+import type { ApiResponse } from '../../api/http';
 import { getWeatherIcon } from '../../api/http';
 import { getUA4WebView } from '../../measurement/nativeBridge';
-import { getItem, setItem } from '../../platform/storage';
-import type { PayloadAction } from '../action';
-import {
-  FETCH_HOME,
-  FETCH_WEATHER_ERROR,
-  FETCH_WEATHER_SUCCESS,
-  SEARCH_ERROR,
-  SEARCH_START,
-  SEARCH_SUCCESS,
-  SET_FIRST_INSTALL_TIME_SUCCESS,
-  SET_USER_AGENT,
-  UPDATE_LIVE_ERROR,
-  UPDATE_LIVE_SUCCESS,
-} from '../actionTypes';
+import { fetchHomeData } from '../../state/tabs/actions';
+import { payloadOf } from '../action';
 import { abortable } from '../cancellable';
 import { apiCall } from '../contentApi';
 import { toError } from '../errors';
 import { devLog } from '../log';
 import type { RootState } from '../rootReducer';
+import { INSTALL_TIME } from '../storedValues';
 import { nowSeconds } from '../time';
-import type { ArticleRatingChoice, SearchRequest } from './actions';
-
-export const INSTALL_TIME_KEY = 'installTime';
+import * as actions from './actions';
+import type { SearchContent } from './types';
 
 export function* setFirstInstallTime() {
   try {
-    const stored = yield* call(getItem, INSTALL_TIME_KEY);
-    const installTimestamp = stored ? stored : String(nowSeconds());
-    yield* call(setItem, INSTALL_TIME_KEY, installTimestamp);
-    yield* put({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp } });
-    yield* put({ type: FETCH_HOME });
+    const stored = yield* call(INSTALL_TIME.read);
+    const installTimestamp = stored ?? String(nowSeconds());
+    yield* call(INSTALL_TIME.write, installTimestamp);
+    yield* put(actions.installTimeSet({ installTimestamp }));
+    yield* put(fetchHomeData());
   } catch (failure) {
     devLog('setFirstInstallTime failed', failure);
   }
@@ -42,62 +34,93 @@ export function* setFirstInstallTime() {
 export function* getUserAgent() {
   try {
     const userAgentString = yield* call(getUA4WebView);
-    yield* put({ type: SET_USER_AGENT, payload: { userAgentString } });
+    yield* put(actions.userAgentSet({ userAgentString }));
   } catch (failure) {
     devLog(`getUserAgent failed: ${toError(failure).message}`);
   }
 }
 
+// A single record: what the badge cannot use fails the fetch, so the badge shows its defaults.
+function weatherIn(answer: ApiResponse<unknown>): WeatherAnswer {
+  const iconUrl = isRecord(answer.data) ? answer.data.condition_icon_url : undefined;
+  const temperature = textOrNumberIn(answer, 'temperature');
+  if (typeof iconUrl !== 'string') throw badAnswer(answer, 'weather', 'has no icon address');
+  if (temperature === null) throw badAnswer(answer, 'weather', 'has no temperature');
+  return { condition_icon_url: iconUrl, temperature };
+}
+
 export function* fetchWeather() {
   try {
-    const { data } = yield* apiCall((api, signal) => api.getWeather({ signal }));
-    const bytes = yield* call(abortable((signal) => getWeatherIcon(data.condition_icon_url, { signal })));
+    const answer = yield* apiCall((api, signal) => api.getWeather({ signal }));
+    const { condition_icon_url: iconUrl, temperature } = weatherIn(answer);
+    const bytes = yield* call(abortable((signal) => getWeatherIcon(iconUrl, { signal })));
     const conditionIcon = `data:image/png;base64,${fromByteArray(bytes)}`;
-    yield* put({ type: FETCH_WEATHER_SUCCESS, payload: { weather: { conditionIcon, temperature: data.temperature } } });
+    yield* put(actions.weatherLoaded({ weather: { conditionIcon, temperature } }));
   } catch (failure) {
-    yield* put({ type: FETCH_WEATHER_ERROR, payload: { error: toError(failure) } });
+    yield* put(actions.weatherFailed({ error: toError(failure) }));
   }
 }
 
-export function* search(action: PayloadAction<string, SearchRequest>) {
-  const { query } = action.payload;
-  const loadMore = Boolean(action.payload.loadMore);
+// Like the other paged article lists: both lists must be there, an element that is no record is dropped.
+function searchContentIn(answer: ApiResponse<unknown>): SearchContent {
+  return {
+    tags: recordsIn<SectionRef>(listIn(answer, 'tags', 'search')),
+    articles: recordsIn<Article>(listIn(answer, 'articles', 'search')),
+  };
+}
+
+export function* search(action: ReturnType<typeof actions.search>) {
+  const { query, loadMore: more } = payloadOf(action);
+  if (typeof query !== 'string') return devLog('search without a query');
+  const loadMore = Boolean(more);
   try {
-    yield* put({ type: SEARCH_START, payload: { loadMore } });
+    yield* put(actions.searchStarted({ loadMore }));
     const storedNext = yield* select((state: RootState) => state.generalState.searchResults.nextPage);
     const page = loadMore ? (storedNext ?? 0) : 0;
-    const { data } = yield* apiCall((api, signal) => api.search(query, page, { signal }));
+    const answer = yield* apiCall((api, signal) => api.search(query, page, { signal }));
     // totalPages is part of the answer but nothing reads it.
-    const { nextPage = null, totalPages: _unused, ...content } = data;
-    yield* put({ type: SEARCH_SUCCESS, payload: { query, content, nextPage, loadMore } });
+    const content = searchContentIn(answer);
+    yield* put(actions.searchLoaded({ query, content, nextPage: pageOrNull(answer.data.nextPage), loadMore }));
   } catch (failure) {
-    yield* put({ type: SEARCH_ERROR, payload: { error: toError(failure) } });
+    yield* put(actions.searchFailed({ error: toError(failure) }));
   }
+}
+
+// The live status must be a record; `tv` a record and `video` a list of
+// records where not null. Anything else fails the update, which keeps the
+// last live values shown.
+function liveIn(answer: ApiResponse<unknown>): LiveAnswer {
+  const video = isRecord(answer.data) ? answer.data.video : undefined;
+  const live = checkAnswer<LiveAnswer>(answer, 'live status', { optional: video === null ? [] : ['video'] });
+  if (live.tv !== undefined && live.tv !== null && !isRecord(live.tv)) {
+    throw badAnswer(answer, 'live status', 'has a "tv" that is not a record');
+  }
+  return live;
 }
 
 export function* updateLive() {
   try {
-    const { data } = yield* apiCall((api, signal) => api.getLive({ signal }));
-    yield* put({ type: UPDATE_LIVE_SUCCESS, payload: { live: data } });
+    const answer = yield* apiCall((api, signal) => api.getLive({ signal }));
+    yield* put(actions.liveLoaded({ live: liveIn(answer) }));
   } catch (failure) {
-    yield* put({ type: UPDATE_LIVE_ERROR, payload: { error: toError(failure) } });
+    yield* put(actions.liveFailed({ error: toError(failure) }));
   }
 }
 
-export function* submitArticleRating(
-  action: PayloadAction<string, { articleID: string | number; rating: ArticleRatingChoice }>,
-) {
+export function* submitArticleRating(action: ReturnType<typeof actions.submitArticleRating>) {
   try {
-    const { articleID, rating } = action.payload;
+    const { articleID, rating } = payloadOf(action);
+    if (articleID === undefined || rating === undefined) throw new Error('A rating needs an article id and a rating');
     yield* apiCall((api, signal) => api.submitArticleRating(articleID, { rating }, { signal }));
   } catch (failure) {
     devLog('submitArticleRating failed', failure);
   }
 }
 
-export function* reportArticleError(action: PayloadAction<string, { articleID: string | number; desc: string }>) {
+export function* reportArticleError(action: ReturnType<typeof actions.reportArticleError>) {
   try {
-    const { articleID, desc } = action.payload;
+    const { articleID, desc } = payloadOf(action);
+    if (articleID === undefined || desc === undefined) throw new Error('An error report needs an article id and a text');
     yield* apiCall((api, signal) => api.reportArticleError(articleID, { desc }, { signal }));
   } catch (failure) {
     devLog('reportArticleError failed', failure);

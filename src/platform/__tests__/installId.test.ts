@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INSTALL_ID_KEY, installId } from '../installId';
+import { installId } from '../installId';
+
+// The key earlier versions stored the id under.
+const INSTALL_ID_KEY = 'deviceUniqueId';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,38 +1,66 @@
-import type { PayloadAction } from '../../app/action';
+import { createAction } from '@reduxjs/toolkit';
+
+import type { CommentRatingValue } from '../../api/answers';
 import type { ArticleId } from '../../api/article';
-import { present } from '../../app/action';
-import { CLEAN_COMMENTS, FETCH_COMMENTS, RATE_COMMENT, SUBMIT_COMMENT } from '../../app/actionTypes';
-import type { CommentListType } from './types';
+import { createPlainAction, present } from '../../app/action';
+import {
+  CLEAN_COMMENTS,
+  FETCH_COMMENTS,
+  FETCH_COMMENTS_ERROR,
+  FETCH_COMMENTS_START,
+  FETCH_COMMENTS_SUCCESS,
+  RATE_COMMENT,
+  SUBMIT_COMMENT,
+  SUBMIT_COMMENT_ERROR,
+  SUBMIT_COMMENT_START,
+  SUBMIT_COMMENT_SUCCESS,
+} from '../../app/actionTypes';
+import type { ErrorValue } from '../../app/errors';
+import type { CommentListType, CommentRecord } from './types';
+
+// Transitional: screens still import this name.
+export type CommentRatingChoice = CommentRatingValue;
 
 export type CommentsRequest = { articleID: ArticleId; type: CommentListType; timestamp?: number };
-export type CommentRatingChoice = 'like' | 'dislike';
-export type CommentRatingRequest = { articleID: ArticleId; commentID: string | number; rating: CommentRatingChoice };
+export type CommentRatingRequest = { articleID: ArticleId; commentID: string | number; rating: CommentRatingValue };
 export type CommentSubmission = { articleID: ArticleId; name: string; text: string };
 
-export const fetchComments = (
-  request: CommentsRequest,
-): PayloadAction<typeof FETCH_COMMENTS, CommentsRequest> => ({
-  type: FETCH_COMMENTS,
-  payload: present({ articleID: request.articleID, type: request.type, timestamp: request.timestamp }),
-});
-
-export const cleanComments = (request: {
+// Payloads of the workflows' outcomes.
+export type CommentsStarted = { articleID: ArticleId; type: CommentListType; nextPage: number };
+export type CommentsLoaded = {
   articleID: ArticleId;
-}): PayloadAction<typeof CLEAN_COMMENTS, { articleID: ArticleId }> => ({
-  type: CLEAN_COMMENTS,
+  type: CommentListType;
+  comments: CommentRecord[];
+  nextPage?: number | null;
+  timestamp: number;
+};
+export type CommentsFailed = { articleID: ArticleId; error: ErrorValue };
+export type CommentSent = { articleID: ArticleId; comment: CommentRecord };
+
+// Triggers, dispatched by screens.
+
+export const fetchComments = createAction(FETCH_COMMENTS, (request: CommentsRequest) => ({
+  payload: present({ articleID: request.articleID, type: request.type, timestamp: request.timestamp }),
+}));
+
+export const cleanComments = createAction(CLEAN_COMMENTS, (request: { articleID: ArticleId }) => ({
   payload: present({ articleID: request.articleID }),
-});
+}));
 
-export const rateComment = (
-  request: CommentRatingRequest,
-): PayloadAction<typeof RATE_COMMENT, CommentRatingRequest> => ({
-  type: RATE_COMMENT,
+export const rateComment = createAction(RATE_COMMENT, (request: CommentRatingRequest) => ({
   payload: present({ articleID: request.articleID, commentID: request.commentID, rating: request.rating }),
-});
+}));
 
-export const submitComment = (
-  request: CommentSubmission,
-): PayloadAction<typeof SUBMIT_COMMENT, CommentSubmission> => ({
-  type: SUBMIT_COMMENT,
+export const submitComment = createAction(SUBMIT_COMMENT, (request: CommentSubmission) => ({
   payload: present({ articleID: request.articleID, name: request.name, text: request.text }),
-});
+}));
+
+// Outcomes, dispatched by the workflows.
+
+export const commentsStarted = createAction<CommentsStarted>(FETCH_COMMENTS_START);
+export const commentsLoaded = createAction<CommentsLoaded>(FETCH_COMMENTS_SUCCESS);
+export const commentsFailed = createAction<CommentsFailed>(FETCH_COMMENTS_ERROR);
+
+export const commentSubmissionStarted = createPlainAction(SUBMIT_COMMENT_START);
+export const commentSent = createAction<CommentSent>(SUBMIT_COMMENT_SUCCESS);
+export const commentSendFailed = createAction<{ error: ErrorValue }>(SUBMIT_COMMENT_ERROR);

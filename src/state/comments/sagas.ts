@@ -1,15 +1,9 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import type { PayloadAction } from '../../app/action';
+import { keyOf, listIn, recordsIn } from '../../api/answerShape';
+import type { CommentRecord } from '../../api/answers';
 import type { ArticleId } from '../../api/article';
-import {
-  FETCH_COMMENTS_ERROR,
-  FETCH_COMMENTS_START,
-  FETCH_COMMENTS_SUCCESS,
-  SUBMIT_COMMENT_ERROR,
-  SUBMIT_COMMENT_START,
-  SUBMIT_COMMENT_SUCCESS,
-} from '../../app/actionTypes';
+import { payloadOf } from '../../app/action';
 import { apiCall } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
@@ -17,22 +11,22 @@ import type { RootState } from '../../app/rootReducer';
 import { nowSeconds } from '../../app/time';
 import { newUuid } from '../../platform/uuid';
 import { setUserName } from '../user/actions';
-import type { CommentRatingRequest, CommentsRequest, CommentSubmission } from './actions';
+import * as actions from './actions';
 import { localComment } from './localComment';
 import { commentsKey } from './reducer';
 import type { CommentList } from './types';
-
-type Incoming<P> = PayloadAction<string, Partial<P> | undefined>;
 
 const selectList = (state: RootState, articleID: ArticleId, type: string): CommentList | undefined => {
   const entry = state.commentsState.comments[commentsKey(articleID)];
   return type === 'latest' || type === 'top' ? entry?.[type] : undefined;
 };
 
-const isArticleId = (value: unknown): value is ArticleId => typeof value === 'string' || typeof value === 'number';
+const isArticleId = (value: unknown): value is ArticleId => keyOf(value) !== null;
 
-export function* fetchComments(action: Incoming<CommentsRequest>) {
-  const { articleID, type, timestamp: given } = action.payload ?? {};
+// Trigger payloads come from screens; anything may be missing, so each workflow checks what it uses.
+
+export function* fetchComments(action: ReturnType<typeof actions.fetchComments>) {
+  const { articleID, type, timestamp: given } = payloadOf(action);
   if (!isArticleId(articleID)) {
     devLog('fetchComments without an article id');
     return;
@@ -43,31 +37,29 @@ export function* fetchComments(action: Incoming<CommentsRequest>) {
     // The same timestamp continues the list's sequence; anything else starts a new one at page 0.
     const list = yield* select(selectList, articleID, type);
     const page = list && list.timestamp === timestamp ? list.nextPage : 0;
-    yield* put({ type: FETCH_COMMENTS_START, payload: { articleID, type, nextPage: page } });
-    const { data } = yield* apiCall((api, signal) => api.getComments(articleID, type, page, timestamp, { signal }));
-    if (!Array.isArray(data?.comments)) throw new Error('The comments answer holds no list of comments');
-    yield* put({
-      type: FETCH_COMMENTS_SUCCESS,
-      payload: { articleID, type, comments: data.comments, nextPage: data.nextPage, timestamp },
-    });
+    yield* put(actions.commentsStarted({ articleID, type, nextPage: page }));
+    const answer = yield* apiCall((api, signal) => api.getComments(articleID, type, page, timestamp, { signal }));
+    // Like the other paged lists: the list must be there, an element that is no record is dropped.
+    const comments = recordsIn<CommentRecord>(listIn(answer, 'comments', 'comments'));
+    yield* put(actions.commentsLoaded({ articleID, type, comments, nextPage: answer.data.nextPage, timestamp }));
   } catch (failure) {
-    yield* put({ type: FETCH_COMMENTS_ERROR, payload: { articleID, error: toError(failure) } });
+    yield* put(actions.commentsFailed({ articleID, error: toError(failure) }));
   }
 }
 
-export function* submitComment(action: Incoming<CommentSubmission>) {
-  const { articleID, name, text } = action.payload ?? {};
+export function* submitComment(action: ReturnType<typeof actions.submitComment>) {
+  const { articleID, name, text } = payloadOf(action);
   try {
-    yield* put({ type: SUBMIT_COMMENT_START });
+    yield* put(actions.commentSubmissionStarted());
     if (!isArticleId(articleID) || typeof name !== 'string' || typeof text !== 'string') {
       throw new Error('A comment needs an article id, a name and a text');
     }
     yield* apiCall((api, signal) => api.submitComment(articleID, { name, text }, { signal }));
     const id = yield* call(newUuid);
     if (typeof id !== 'string' || id === '') throw new Error('No id could be made for the sent comment');
-    yield* put({ type: SUBMIT_COMMENT_SUCCESS, payload: { articleID, comment: localComment(id, name, text) } });
+    yield* put(actions.commentSent({ articleID, comment: localComment(id, name, text) }));
   } catch (failure) {
-    yield* put({ type: SUBMIT_COMMENT_ERROR, payload: { error: toError(failure) } });
+    yield* put(actions.commentSendFailed({ error: toError(failure) }));
     return;
   }
   // The name is remembered for the next comment; writing the same name again is skipped.
@@ -76,9 +68,9 @@ export function* submitComment(action: Incoming<CommentSubmission>) {
 }
 
 // Ratings are sent and forgotten: the reader sees nothing of a failure.
-export function* submitCommentRating(action: Incoming<CommentRatingRequest>) {
+export function* submitCommentRating(action: ReturnType<typeof actions.rateComment>) {
   try {
-    const { articleID, commentID, rating } = action.payload ?? {};
+    const { articleID, commentID, rating } = payloadOf(action);
     if (!isArticleId(articleID) || !isArticleId(commentID) || (rating !== 'like' && rating !== 'dislike')) {
       throw new Error('A comment rating needs an article id, a comment id and like or dislike');
     }

@@ -1,30 +1,16 @@
 // The reading history: recently opened article ids, newest first, kept in
 // device storage and sent with every request for related articles.
 import type { ArticleId } from '../../api/article';
+import { keyOf } from '../../api/answerShape';
 import { devLog } from '../../app/log';
-import { getItem, setItem } from '../../platform/storage';
-import { keyOf } from './records';
-
-export const HISTORY_KEY = 'history';
-export const HISTORY_LIMIT = 50;
-
-const isId = (value: unknown): value is ArticleId => keyOf(value) !== null;
+import { READING_HISTORY } from '../../app/storedValues';
 
 /**
  * The stored ids, newest first: an empty list when nothing is stored, null
  * when the stored text is not a list (it is then left alone).
  */
-export async function readHistory(): Promise<ArticleId[] | null> {
-  const text = await getItem(HISTORY_KEY);
-  if (text === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (parsed === null) return [];
-  return Array.isArray(parsed) ? parsed.filter(isId) : null;
+export function readHistory(): Promise<ArticleId[] | null> {
+  return READING_HISTORY.read();
 }
 
 async function record(articleID: ArticleId): Promise<void> {
@@ -32,7 +18,7 @@ async function record(articleID: ArticleId): Promise<void> {
   if (history === null) return;
   // An article read again keeps its place; nothing needs writing.
   if (history.some((id) => String(id) === String(articleID))) return;
-  await setItem(HISTORY_KEY, JSON.stringify([articleID, ...history].slice(0, HISTORY_LIMIT)));
+  await READING_HISTORY.write([articleID, ...history]);
 }
 
 // Updates run one after another, so two articles opened in quick succession
@@ -45,7 +31,7 @@ let queue: Promise<void> = Promise.resolve();
  * rejects.
  */
 export function addToHistory(articleID: ArticleId): Promise<void> {
-  if (!isId(articleID)) return queue;
+  if (keyOf(articleID) === null) return queue;
   queue = queue
     .then(() => record(articleID))
     .catch((failure: unknown) => devLog('addToHistory failed', failure));

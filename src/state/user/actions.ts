@@ -1,67 +1,97 @@
-import type { PayloadAction, PlainAction } from '../../app/action';
+import { createAction } from '@reduxjs/toolkit';
+
 import type { ArticleId } from '../../api/article';
+import { createPlainAction } from '../../app/action';
 import {
   ADD_MEDIA,
+  ADD_MEDIA_SUCCESS,
+  LOAD_FAVOURITES_ERROR,
   LOAD_FAVOURITES_START,
+  LOAD_FAVOURITES_SUCCESS,
+  LOAD_USER_CATEGORIES_ERROR,
   LOAD_USER_CATEGORIES_START,
+  LOAD_USER_CATEGORIES_SUCCESS,
   LOAD_USER_NAME,
+  LOAD_USER_NAME_SUCCESS,
   REMOVE_MEDIA,
   SET_USER_NAME,
+  SET_USER_NAME_SUCCESS,
   SUBMIT_NEWS,
+  SUBMIT_NEWS_ERROR,
+  SUBMIT_NEWS_START,
+  SUBMIT_NEWS_SUCCESS,
   TOGGLE_FAVOURITE,
+  TOGGLE_FAVOURITE_ERROR,
+  TOGGLE_FAVOURITE_SUCCESS,
+  UPDATE_USER_CATEGORIES_ERROR,
   UPDATE_USER_CATEGORIES_START,
+  UPDATE_USER_CATEGORIES_SUCCESS,
+  UPLOAD_MEDIA_ERROR,
+  UPLOAD_MEDIA_PROGRESS,
   UPLOAD_MEDIA_START,
+  UPLOAD_MEDIA_SUCCESS,
 } from '../../app/actionTypes';
+import type { ErrorValue } from '../../app/errors';
 import type { AttachmentRecord, NewsFields, PickedMedia, SectionChoice } from './types';
 
-export const getUserCategories = (): PlainAction<typeof LOAD_USER_CATEGORIES_START> => ({
-  type: LOAD_USER_CATEGORIES_START,
-});
+// Payloads of the workflows' outcomes.
+export type CategoriesLoaded = { userCategories: { categories: SectionChoice[]; enabledCategories: string[] } };
+export type CategoriesFailed = { userCategories: { error: ErrorValue } };
+export type FavouritesLoaded = { favourites: { favouriteIDs: string[] } };
+export type FavouritesFailed = { favourites: { error: ErrorValue } };
+export type FilesAdded = { files: Record<string, AttachmentRecord> };
+export type UploadProgressed = { files: { fileID: string; progress: number } };
+export type UploadSucceeded = { files: { fileID: string; serverID: string } };
+export type UploadFailed = { files: { fileID: string; error: ErrorValue } };
+export type SubmissionFailed = { newsSubmission: { error: ErrorValue } };
+export type UserNameKnown = { userName: string };
 
-export const updateUserCategories = (
-  userCategories: SectionChoice[],
-): PayloadAction<typeof UPDATE_USER_CATEGORIES_START, { userCategories: SectionChoice[] }> => ({
-  type: UPDATE_USER_CATEGORIES_START,
+// Triggers, dispatched by screens.
+
+export const getUserCategories = createPlainAction(LOAD_USER_CATEGORIES_START);
+
+export const updateUserCategories = createAction(UPDATE_USER_CATEGORIES_START, (userCategories: SectionChoice[]) => ({
   payload: { userCategories },
-});
+}));
 
-export const loadFavourites = (): PlainAction<typeof LOAD_FAVOURITES_START> => ({
-  type: LOAD_FAVOURITES_START,
-});
+export const loadFavourites = createPlainAction(LOAD_FAVOURITES_START);
 
-export const toggleFavourite = (
-  articleID: ArticleId,
-): PayloadAction<typeof TOGGLE_FAVOURITE, { articleID: ArticleId }> => ({
-  type: TOGGLE_FAVOURITE,
-  payload: { articleID },
-});
+export const toggleFavourite = createAction(TOGGLE_FAVOURITE, (articleID: ArticleId) => ({ payload: { articleID } }));
 
-export const loadUserName = (): PlainAction<typeof LOAD_USER_NAME> => ({ type: LOAD_USER_NAME });
+export const loadUserName = createPlainAction(LOAD_USER_NAME);
 
-export const setUserName = (userName: string): PayloadAction<typeof SET_USER_NAME, { userName: string }> => ({
-  type: SET_USER_NAME,
-  payload: { userName },
-});
+export const setUserName = createAction(SET_USER_NAME, (userName: string) => ({ payload: { userName } }));
 
-export const uploadFiles = (files: PickedMedia[]): PayloadAction<typeof ADD_MEDIA, { files: PickedMedia[] }> => ({
-  type: ADD_MEDIA,
-  payload: { files },
-});
+export const uploadFiles = createAction(ADD_MEDIA, (files: PickedMedia[]) => ({ payload: { files } }));
 
-export const uploadFile = (
-  fileID: string,
-  file: AttachmentRecord,
-): PayloadAction<typeof UPLOAD_MEDIA_START, { fileID: string; file: AttachmentRecord }> => ({
-  type: UPLOAD_MEDIA_START,
+export const uploadFile = createAction(UPLOAD_MEDIA_START, (fileID: string, file: AttachmentRecord) => ({
   payload: { fileID, file },
-});
+}));
 
-export const removeFile = (fileID: string): PayloadAction<typeof REMOVE_MEDIA, { fileID: string }> => ({
-  type: REMOVE_MEDIA,
-  payload: { fileID },
-});
+export const removeFile = createAction(REMOVE_MEDIA, (fileID: string) => ({ payload: { fileID } }));
 
-export const submitNews = (fields: NewsFields): PayloadAction<typeof SUBMIT_NEWS, { fields: NewsFields }> => ({
-  type: SUBMIT_NEWS,
-  payload: { fields },
-});
+export const submitNews = createAction(SUBMIT_NEWS, (fields: NewsFields) => ({ payload: { fields } }));
+
+// Outcomes, dispatched by the workflows.
+
+export const userCategoriesLoaded = createAction<CategoriesLoaded>(LOAD_USER_CATEGORIES_SUCCESS);
+export const userCategoriesLoadFailed = createAction<CategoriesFailed>(LOAD_USER_CATEGORIES_ERROR);
+export const userCategoriesSaved = createAction<CategoriesLoaded>(UPDATE_USER_CATEGORIES_SUCCESS);
+export const userCategoriesSaveFailed = createAction<CategoriesFailed>(UPDATE_USER_CATEGORIES_ERROR);
+
+export const favouritesLoaded = createAction<FavouritesLoaded>(LOAD_FAVOURITES_SUCCESS);
+export const favouritesLoadFailed = createAction<FavouritesFailed>(LOAD_FAVOURITES_ERROR);
+export const favouriteToggled = createAction<FavouritesLoaded>(TOGGLE_FAVOURITE_SUCCESS);
+export const favouriteToggleFailed = createAction<FavouritesFailed>(TOGGLE_FAVOURITE_ERROR);
+
+export const mediaAdded = createAction<FilesAdded>(ADD_MEDIA_SUCCESS);
+export const uploadProgressed = createAction<UploadProgressed>(UPLOAD_MEDIA_PROGRESS);
+export const uploadSucceeded = createAction<UploadSucceeded>(UPLOAD_MEDIA_SUCCESS);
+export const uploadFailed = createAction<UploadFailed>(UPLOAD_MEDIA_ERROR);
+
+export const newsSubmissionStarted = createPlainAction(SUBMIT_NEWS_START);
+export const newsSubmitted = createPlainAction(SUBMIT_NEWS_SUCCESS);
+export const newsSubmissionFailed = createAction<SubmissionFailed>(SUBMIT_NEWS_ERROR);
+
+export const userNameLoaded = createAction<UserNameKnown>(LOAD_USER_NAME_SUCCESS);
+export const userNameSaved = createAction<UserNameKnown>(SET_USER_NAME_SUCCESS);

@@ -2,49 +2,17 @@ import dayjs from 'dayjs';
 import { all, call, put, select, spawn, take } from 'typed-redux-saga';
 
 import { TOP_LEVEL_KEYS } from '../../api/categories';
-import type { PayloadAction } from '../../app/action';
-import type { ArticleId } from '../../api/article';
-import {
-  ADD_MEDIA_SUCCESS,
-  LOAD_FAVOURITES_ERROR,
-  LOAD_FAVOURITES_SUCCESS,
-  LOAD_USER_CATEGORIES_ERROR,
-  LOAD_USER_CATEGORIES_SUCCESS,
-  LOAD_USER_NAME_SUCCESS,
-  SET_USER_NAME_SUCCESS,
-  SUBMIT_NEWS_ERROR,
-  SUBMIT_NEWS_START,
-  SUBMIT_NEWS_SUCCESS,
-  TOGGLE_FAVOURITE_ERROR,
-  TOGGLE_FAVOURITE_SUCCESS,
-  UPDATE_USER_CATEGORIES_ERROR,
-  UPDATE_USER_CATEGORIES_SUCCESS,
-  UPLOAD_MEDIA_ERROR,
-  UPLOAD_MEDIA_PROGRESS,
-  UPLOAD_MEDIA_SUCCESS,
-} from '../../app/actionTypes';
+import { payloadOf } from '../../app/action';
 import { apiCall, contentApi } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
-import { getItem, setItem } from '../../platform/storage';
-import { uploadFile as uploadFileAction, updateUserCategories as updateUserCategoriesAction } from './actions';
-import {
-  checkSectionChoice,
-  enabledKeys,
-  FAVOURITE_IDS_KEY,
-  parseFavouriteIds,
-  parseSectionChoice,
-  reconcileSectionChoice,
-  USER_CATEGORIES_KEY,
-  USER_NAME_KEY,
-} from './stored';
-import type { AttachmentRecord, NewsFields, PickedMedia, SectionChoice } from './types';
+import { FAVOURITE_IDS, USER_CATEGORIES, USER_NAME } from '../../app/storedValues';
+import * as actions from './actions';
+import { checkSectionChoice, enabledKeys, reconcileSectionChoice } from './sectionChoice';
+import type { AttachmentRecord, PickedMedia } from './types';
 import type { StartUpload } from './uploadEvents';
 import { uploadEvents } from './uploadEvents';
-
-// Payloads come from screens; a missing one reads as empty and fails in the workflow's own catch.
-type Incoming<P> = PayloadAction<string, Partial<P> | undefined>;
 
 const selectUser = (state: RootState) => state.userState;
 
@@ -52,85 +20,79 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 
 export function* loadUserCategories() {
   try {
-    let categories = parseSectionChoice(yield* call(getItem, USER_CATEGORIES_KEY));
+    let categories = yield* call(USER_CATEGORIES.read);
     // Only a list of another length is reconciled: the catalogue changed since it was saved.
     if (categories.length !== TOP_LEVEL_KEYS.length) {
       categories = reconcileSectionChoice(categories, TOP_LEVEL_KEYS);
-      yield* call(updateUserCategories, updateUserCategoriesAction(categories));
+      yield* call(updateUserCategories, actions.updateUserCategories(categories));
     }
-    yield* put({
-      type: LOAD_USER_CATEGORIES_SUCCESS,
-      payload: { userCategories: { categories, enabledCategories: enabledKeys(categories) } },
-    });
+    yield* put(actions.userCategoriesLoaded({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
   } catch (failure) {
-    yield* put({ type: LOAD_USER_CATEGORIES_ERROR, payload: { userCategories: { error: toError(failure) } } });
+    yield* put(actions.userCategoriesLoadFailed({ userCategories: { error: toError(failure) } }));
   }
 }
 
-export function* updateUserCategories(action: Incoming<{ userCategories: SectionChoice[] }>) {
+// Trigger payloads come from screens; a missing one reads as empty and fails in the workflow's own catch.
+
+export function* updateUserCategories(action: ReturnType<typeof actions.updateUserCategories>) {
   try {
-    const categories = checkSectionChoice(action.payload?.userCategories);
-    yield* call(setItem, USER_CATEGORIES_KEY, JSON.stringify(categories));
-    yield* put({
-      type: UPDATE_USER_CATEGORIES_SUCCESS,
-      payload: { userCategories: { categories, enabledCategories: enabledKeys(categories) } },
-    });
+    const categories = checkSectionChoice(payloadOf(action).userCategories);
+    yield* call(USER_CATEGORIES.write, categories);
+    yield* put(actions.userCategoriesSaved({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
   } catch (failure) {
-    yield* put({ type: UPDATE_USER_CATEGORIES_ERROR, payload: { userCategories: { error: toError(failure) } } });
+    yield* put(actions.userCategoriesSaveFailed({ userCategories: { error: toError(failure) } }));
   }
 }
 
 export function* loadFavourites() {
   try {
-    const favouriteIDs = parseFavouriteIds(yield* call(getItem, FAVOURITE_IDS_KEY));
-    yield* put({ type: LOAD_FAVOURITES_SUCCESS, payload: { favourites: { favouriteIDs } } });
+    const favouriteIDs = yield* call(FAVOURITE_IDS.read);
+    yield* put(actions.favouritesLoaded({ favourites: { favouriteIDs } }));
   } catch (failure) {
-    yield* put({ type: LOAD_FAVOURITES_ERROR, payload: { favourites: { error: toError(failure) } } });
+    yield* put(actions.favouritesLoadFailed({ favourites: { error: toError(failure) } }));
   }
 }
 
 function* writeFavourites(favouriteIDs: string[]) {
   try {
-    yield* call(setItem, FAVOURITE_IDS_KEY, JSON.stringify(favouriteIDs));
+    yield* call(FAVOURITE_IDS.write, favouriteIDs);
   } catch (failure) {
     devLog('writing saved articles failed', failure);
   }
 }
 
-export function* toggleFavourite(action: Incoming<{ articleID: ArticleId }>) {
+export function* toggleFavourite(action: ReturnType<typeof actions.toggleFavourite>) {
   try {
-    const articleID = action.payload?.articleID;
+    const { articleID } = payloadOf(action);
     if (typeof articleID !== 'string' && typeof articleID !== 'number') throw new Error('No article id to toggle');
     const id = String(articleID);
     const { favourites } = yield* select(selectUser);
     // Until the first load the slice knows nothing, so storage is the truth.
-    const current = favourites.loaded
-      ? favourites.favouriteIDs
-      : parseFavouriteIds(yield* call(getItem, FAVOURITE_IDS_KEY));
+    const current = favourites.loaded ? favourites.favouriteIDs : yield* call(FAVOURITE_IDS.read);
     const favouriteIDs = current.includes(id) ? current.filter((saved) => saved !== id) : [...current, id];
     // The slice is the working copy; storage follows it without holding the toggle up.
     yield* spawn(writeFavourites, favouriteIDs);
-    yield* put({ type: TOGGLE_FAVOURITE_SUCCESS, payload: { favourites: { favouriteIDs } } });
+    yield* put(actions.favouriteToggled({ favourites: { favouriteIDs } }));
   } catch (failure) {
-    yield* put({ type: TOGGLE_FAVOURITE_ERROR, payload: { favourites: { error: toError(failure) } } });
+    yield* put(actions.favouriteToggleFailed({ favourites: { error: toError(failure) } }));
   }
 }
 
 export function* loadUserName() {
   try {
-    const userName = yield* call(getItem, USER_NAME_KEY);
-    yield* put({ type: LOAD_USER_NAME_SUCCESS, payload: { userName: userName ?? '' } });
+    const userName = yield* call(USER_NAME.read);
+    yield* put(actions.userNameLoaded({ userName }));
   } catch (failure) {
     devLog('loadUserName failed', failure);
   }
 }
 
-export function* setUserName(action: Incoming<{ userName: string }>) {
+export function* setUserName(action: ReturnType<typeof actions.setUserName>) {
   try {
-    const userName = action.payload?.userName;
+    const { userName } = payloadOf(action);
     if (typeof userName !== 'string') throw new Error('No user name to store');
-    yield* call(setItem, USER_NAME_KEY, userName);
-    yield* put({ type: SET_USER_NAME_SUCCESS, payload: { userName } });
+    yield* call(USER_NAME.write, userName);
+    yield* put(actions.userNameSaved({ userName }));
   } catch (failure) {
     devLog('setUserName failed', failure);
   }
@@ -149,9 +111,9 @@ export function newAttachment(item: PickedMedia, addedAt = dayjs()): AttachmentR
   };
 }
 
-export function* uploadFiles(action: Incoming<{ files: PickedMedia[] }>) {
+export function* uploadFiles(action: ReturnType<typeof actions.uploadFiles>) {
   try {
-    const picked = action.payload?.files;
+    const picked = payloadOf(action).files;
     if (!Array.isArray(picked)) throw new Error('No picked files');
     const { files: attached } = yield* select(selectUser);
     const added: Record<string, AttachmentRecord> = {};
@@ -160,16 +122,17 @@ export function* uploadFiles(action: Incoming<{ files: PickedMedia[] }>) {
       if (typeof item?.uri !== 'string' || hasOwn(attached, item.uri) || hasOwn(added, item.uri)) continue;
       added[item.uri] = newAttachment(item);
     }
-    yield* put({ type: ADD_MEDIA_SUCCESS, payload: { files: added } });
-    yield* all(Object.entries(added).map(([fileID, file]) => call(uploadFile, uploadFileAction(fileID, file))));
+    yield* put(actions.mediaAdded({ files: added }));
+    yield* all(Object.entries(added).map(([fileID, file]) => call(uploadFile, actions.uploadFile(fileID, file))));
   } catch (failure) {
     devLog('uploadFiles failed', failure);
   }
 }
 
-export function* uploadFile(action: Incoming<{ fileID: string; file: AttachmentRecord }>) {
-  const fileID = action.payload?.fileID;
-  const file = action.payload?.file;
+export function* uploadFile(action: ReturnType<typeof actions.uploadFile>) {
+  const { fileID, file } = payloadOf(action);
+  // Results are kept by file id: without one, nothing could show them.
+  if (typeof fileID !== 'string') return devLog('uploadFile without a file id');
   const api = yield* contentApi();
   const start: StartUpload = (onProgress, signal) => {
     if (!file) throw new Error('No file to upload');
@@ -180,13 +143,13 @@ export function* uploadFile(action: Incoming<{ fileID: string; file: AttachmentR
     for (;;) {
       const event = yield* take(events);
       if (event.kind === 'progress') {
-        yield* put({ type: UPLOAD_MEDIA_PROGRESS, payload: { files: { fileID, progress: event.progress ?? 0 } } });
+        yield* put(actions.uploadProgressed({ files: { fileID, progress: event.progress ?? 0 } }));
       } else if (event.kind === 'success') {
-        yield* put({ type: UPLOAD_MEDIA_SUCCESS, payload: { files: { fileID, serverID: event.serverID } } });
+        yield* put(actions.uploadSucceeded({ files: { fileID, serverID: event.serverID } }));
         return;
       } else {
         devLog(`upload of ${String(fileID)} failed`, event.error);
-        yield* put({ type: UPLOAD_MEDIA_ERROR, payload: { files: { fileID, error: event.error } } });
+        yield* put(actions.uploadFailed({ files: { fileID, error: event.error } }));
         return;
       }
     }
@@ -195,14 +158,14 @@ export function* uploadFile(action: Incoming<{ fileID: string; file: AttachmentR
   }
 }
 
-export function* submitNews(action: Incoming<{ fields: NewsFields }>) {
+export function* submitNews(action: ReturnType<typeof actions.submitNews>) {
   try {
-    yield* put({ type: SUBMIT_NEWS_START });
-    const fields = action.payload?.fields;
+    yield* put(actions.newsSubmissionStarted());
+    const { fields } = payloadOf(action);
     if (typeof fields !== 'object' || fields === null) throw new Error('No news fields to send');
     yield* apiCall((api, signal) => api.submitNews(fields, { signal }));
-    yield* put({ type: SUBMIT_NEWS_SUCCESS });
+    yield* put(actions.newsSubmitted());
   } catch (failure) {
-    yield* put({ type: SUBMIT_NEWS_ERROR, payload: { newsSubmission: { error: toError(failure) } } });
+    yield* put(actions.newsSubmissionFailed({ newsSubmission: { error: toError(failure) } }));
   }
 }

@@ -1,3 +1,5 @@
+import { fakeArticle } from '../../../testing/fixtures';
+import { analyticsTrack, liveFailed, liveLoaded, logUpdated, searchLoaded, searchStarted, toggleDebug, weatherFailed, weatherLoaded } from '../actions';
 import { generalReducer } from '../reducer';
 import { initialGeneralState } from '../types';
 
@@ -10,45 +12,46 @@ describe('generalReducer', () => {
     [null, false],
     [2, true],
   ])('a search answer with nextPage %p sets hasMore %p', (nextPage, hasMore) => {
-    const state = reduce([{ type: 'SEARCH_SUCCESS', payload: { query: 'q', content: { tags: [], articles: [] }, nextPage } }]);
+    const state = reduce([searchLoaded({ query: 'q', content: { tags: [], articles: [] }, nextPage })]);
     expect(state.searchResults.hasMore).toBe(hasMore);
   });
 
   it('appends further search pages and keeps the first page tags', () => {
-    const first = { tags: [{ key: '/t/a', title: 'A' }], articles: [{ id: 1 }] };
-    const more = { tags: [{ key: '/t/b', title: 'B' }], articles: [{ id: 2 }] };
+    const [one, two] = [fakeArticle({ id: 1 }), fakeArticle({ id: 2 })];
+    const first = { tags: [{ key: '/t/a', title: 'A' }], articles: [one] };
+    const more = { tags: [{ key: '/t/b', title: 'B' }], articles: [two] };
     const state = reduce([
-      { type: 'SEARCH_SUCCESS', payload: { query: 'q', content: first, nextPage: 1 } },
-      { type: 'SEARCH_START', payload: { loadMore: true } },
-      { type: 'SEARCH_SUCCESS', payload: { query: 'q', content: more, nextPage: 2, loadMore: true } },
+      searchLoaded({ query: 'q', content: first, nextPage: 1 }),
+      searchStarted({ loadMore: true }),
+      searchLoaded({ query: 'q', content: more, nextPage: 2, loadMore: true }),
     ]);
-    expect(state.searchResults.content).toEqual({ tags: first.tags, articles: [{ id: 1 }, { id: 2 }] });
+    expect(state.searchResults.content).toEqual({ tags: first.tags, articles: [one, two] });
     expect(state.searchResults.moreLoading).toBe(false);
   });
 
   it('keeps only the error after a failed weather fetch, and a success brings everything back', () => {
     const error = new Error('down');
-    const failed = reduce([{ type: 'FETCH_WEATHER_ERROR', payload: { error } }]);
+    const failed = reduce([weatherFailed({ error })]);
     expect(failed.weather).toEqual({ error });
-    const loaded = reduce([{ type: 'FETCH_WEATHER_SUCCESS', payload: { weather: { conditionIcon: 'data:x', temperature: '-3' } } }], failed);
+    const loaded = reduce([weatherLoaded({ weather: { conditionIcon: 'data:x', temperature: '-3' } })], failed);
     expect(loaded.weather).toMatchObject({ loaded: true, conditionIcon: 'data:x', temperature: '-3' });
     expect(typeof loaded.weather.lastUpdate).toBe('number');
   });
 
   it('replaces the measurement target whole, so a gallery photo does not linger', () => {
     const state = reduce([
-      { type: 'ANALYTICS_TRACK', payload: { info: 'a', type: 'gallery', photoID: 5 } },
-      { type: 'ANALYTICS_TRACK', payload: { info: 'b', type: 'article' } },
+      analyticsTrack({ info: 'a', type: 'gallery', photoID: 5 }),
+      analyticsTrack({ info: 'b', type: 'article' }),
     ]);
     expect(state.analytics).toEqual({ info: 'b', type: 'article' });
   });
 
   it('toggles debug back and forth and replaces the log whole', () => {
     const state = reduce([
-      { type: 'TOGGLE_DEBUG' },
-      { type: 'UPDATE_LOG', payload: { log: ['a'] } },
-      { type: 'UPDATE_LOG', payload: { log: ['b', 'c'] } },
-      { type: 'TOGGLE_DEBUG' },
+      toggleDebug(),
+      logUpdated({ log: ['a'] }),
+      logUpdated({ log: ['b', 'c'] }),
+      toggleDebug(),
     ]);
     expect(state.debug).toBe(false);
     expect(state.log).toEqual(['b', 'c']);
@@ -58,9 +61,22 @@ describe('generalReducer', () => {
     const tv = { videoUrl: 'v' };
     const error = new Error('x');
     const state = reduce([
-      { type: 'UPDATE_LIVE_SUCCESS', payload: { live: { tv, video: [] } } },
-      { type: 'UPDATE_LIVE_ERROR', payload: { error } },
+      liveLoaded({ live: { tv, video: [] } }),
+      liveFailed({ error }),
     ]);
     expect(state.live).toEqual({ tv, video: [], error });
+  });
+
+  // Hand-built failures whose error is text or missing are stored like real ones.
+  it.each([{ error: 'down' }, {}, undefined])('stores failures carrying %p as Errors and ends loading', (payload) => {
+    const state = reduce([
+      searchStarted({ loadMore: true }),
+      { type: 'SEARCH_ERROR', payload },
+      { type: 'FETCH_WEATHER_ERROR', payload },
+      { type: 'UPDATE_LIVE_ERROR', payload },
+    ]);
+    expect(state.searchResults).toMatchObject({ loading: false, moreLoading: false, error: expect.any(Error) });
+    expect(state.weather).toEqual({ error: expect.any(Error) });
+    expect(state.live.error).toBeInstanceOf(Error);
   });
 });

@@ -1,20 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ContentApi } from '../../../api/ContentApi';
+import { ApiError } from '../../../api/http';
 import { bridgeFake, resetPlatformFakes } from '../../../platform/testing/fakes';
 import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { setLogSink } from '../../log';
+import { getUserAgent, getWeather, reportArticleError, search, setFirstInstallTime, submitArticleRating, updateLive } from '../actions';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff]);
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
 let api: ContentApi;
 let failing = false;
+// An answer the test puts in place of the usual one, by path.
+let odd: Record<string, unknown> = {};
 
 beforeAll(async () => {
   server = await startStubServer(({ url }) => {
     if (failing) return { status: 500, json: { message: 'down' } };
+    if (Object.prototype.hasOwnProperty.call(odd, url.split('?')[0])) return { json: odd[url.split('?')[0]] };
     if (url === '/api_dev/weather') return { json: { temperature: '-4', condition_icon_url: `${server.url}/icon.png` } };
     if (url === '/icon.png') return { body: PNG, type: 'image/png' };
     if (url.startsWith('/api_dev/search/0/')) return { json: { nextPage: 1, totalPages: 3, tags: [{ key: '/t', title: 'T' }], articles: [{ id: 'a' }] } };
@@ -29,6 +34,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   failing = false;
+  odd = {};
   server.requests.length = 0;
   resetPlatformFakes();
   await AsyncStorage.clear();
@@ -37,7 +43,7 @@ beforeEach(async () => {
 describe('start-up identity', () => {
   it('stores the install time on first start, reuses it later, then asks for the front page', async () => {
     const first = createTestStore({ contentApi: api });
-    first.store.dispatch({ type: 'SET_FIRST_INSTALL_TIME' });
+    first.store.dispatch(setFirstInstallTime());
     const state = await waitForState(first.store, (s) => s.generalState.installTime !== null);
     first.store.stop();
     const installTime = state.generalState.installTime!;
@@ -47,7 +53,7 @@ describe('start-up identity', () => {
 
     await AsyncStorage.setItem('installTime', '1500000000');
     const second = createTestStore({ contentApi: api });
-    second.store.dispatch({ type: 'SET_FIRST_INSTALL_TIME' });
+    second.store.dispatch(setFirstInstallTime());
     const again = await waitForState(second.store, (s) => s.generalState.installTime !== null);
     second.store.stop();
     expect(again.generalState.installTime).toBe('1500000000');
@@ -58,7 +64,7 @@ describe('start-up identity', () => {
     const restore = setLogSink((m) => logged.push(m));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const { store, types } = createTestStore({ contentApi: api });
-    store.dispatch({ type: 'SET_FIRST_INSTALL_TIME' });
+    store.dispatch(setFirstInstallTime());
     await new Promise((r) => setTimeout(r, 20));
     store.stop();
     restore();
@@ -69,12 +75,12 @@ describe('start-up identity', () => {
   it('stores the user agent as text, and leaves it unset when the bridge fails', async () => {
     bridgeFake.userAgent = 12345;
     const { store } = createTestStore({ contentApi: api });
-    store.dispatch({ type: 'GET_USER_AGENT' });
+    store.dispatch(getUserAgent());
     expect((await waitForState(store, (s) => s.generalState.userAgent !== null)).generalState.userAgent).toBe('12345');
 
     bridgeFake.failUserAgent = new Error('no module');
     bridgeFake.userAgent = 'later';
-    store.dispatch({ type: 'GET_USER_AGENT' });
+    store.dispatch(getUserAgent());
     await new Promise((r) => setTimeout(r, 20));
     store.stop();
     expect(store.getState().generalState.userAgent).toBe('12345');
@@ -84,7 +90,7 @@ describe('start-up identity', () => {
 describe('weather, search and live', () => {
   it('turns the weather icon into a PNG data address', async () => {
     const { store } = createTestStore({ contentApi: api });
-    store.dispatch({ type: 'FETCH_WEATHER_START' });
+    store.dispatch(getWeather());
     const { generalState } = await waitForState(store, (s) => s.generalState.weather.loaded === true);
     store.stop();
     expect(generalState.weather.temperature).toBe('-4');
@@ -94,7 +100,7 @@ describe('weather, search and live', () => {
   it('ends a failed weather fetch in FETCH_WEATHER_ERROR', async () => {
     failing = true;
     const { store, actions } = createTestStore({ contentApi: api });
-    store.dispatch({ type: 'FETCH_WEATHER_START' });
+    store.dispatch(getWeather());
     const error = await waitForAction(actions, 'FETCH_WEATHER_ERROR');
     store.stop();
     expect(error.payload.error).toBeInstanceOf(Error);
@@ -103,9 +109,9 @@ describe('weather, search and live', () => {
 
   it('searches page 0, then the stored next page, with the query percent-encoded', async () => {
     const { store } = createTestStore({ contentApi: api });
-    store.dispatch({ type: 'SEARCH', payload: { query: 'žąsys & co' } });
+    store.dispatch(search({ query: 'žąsys & co' }));
     await waitForState(store, (s) => s.generalState.searchResults.nextPage === 1);
-    store.dispatch({ type: 'SEARCH', payload: { query: 'žąsys & co', loadMore: true } });
+    store.dispatch(search({ query: 'žąsys & co', loadMore: true }));
     const { generalState } = await waitForState(store, (s) => s.generalState.searchResults.content.articles.length === 2);
     store.stop();
     expect(server.requests).toEqual([
@@ -118,10 +124,10 @@ describe('weather, search and live', () => {
 
   it('stores the live status, and keeps it with the error after a failure', async () => {
     const { store, actions } = createTestStore({ contentApi: api });
-    store.dispatch({ type: 'UPDATE_LIVE' });
+    store.dispatch(updateLive());
     await waitForState(store, (s) => s.generalState.live.tv !== null);
     failing = true;
-    store.dispatch({ type: 'UPDATE_LIVE' });
+    store.dispatch(updateLive());
     await waitForAction(actions, 'UPDATE_LIVE_ERROR');
     store.stop();
     expect(store.getState().generalState.live.tv).toEqual({ videoUrl: 'x' });
@@ -133,13 +139,75 @@ describe('weather, search and live', () => {
     const logged: string[] = [];
     const restore = setLogSink((m) => logged.push(m));
     const { store, types } = createTestStore({ contentApi: api });
-    store.dispatch({ type: 'SUMBIT_ARTICLE_RATING', payload: { articleID: '1', rating: 'patiko' } });
-    store.dispatch({ type: 'REPORT_ARTICLE_ERROR', payload: { articleID: '1', desc: 'typo' } });
+    store.dispatch(submitArticleRating('1', 'patiko'));
+    store.dispatch(reportArticleError('1', 'typo'));
     await new Promise((r) => setTimeout(r, 100));
     store.stop();
     restore();
     expect(types()).toEqual(['SUMBIT_ARTICLE_RATING', 'REPORT_ARTICLE_ERROR']);
     expect(logged.sort()).toEqual(['reportArticleError failed', 'submitArticleRating failed']);
     expect(server.requests).toEqual(['POST /api_dev/articles/1/rate', 'POST /api_dev/articles/1/report']);
+  });
+});
+
+describe('answers the store cannot use', () => {
+  const isBadData = (error: unknown) => error instanceof ApiError && error.kind === 'bad-data';
+
+  it('keeps only the records of a search answer, and fails one without a list of articles', async () => {
+    odd['/api_dev/search/0/'] = { nextPage: 0, tags: [{ key: '/t', title: 'T' }, null, 'x'], articles: [null, 5, { id: 'a' }] };
+    const { store, actions } = createTestStore({ contentApi: api });
+    store.dispatch(search({ query: 'kas' }));
+    const { generalState } = await waitForState(store, (s) => s.generalState.searchResults.query === 'kas');
+    expect(generalState.searchResults.content).toEqual({ tags: [{ key: '/t', title: 'T' }], articles: [{ id: 'a' }] });
+
+    odd['/api_dev/search/0/'] = { nextPage: 0, tags: [], articles: 'none' };
+    store.dispatch(search({ query: 'kitas' }));
+    const failure = await waitForAction(actions, 'SEARCH_ERROR');
+    store.stop();
+    expect(isBadData(failure.payload.error)).toBe(true);
+    expect(store.getState().generalState.searchResults).toMatchObject({ query: 'kas', loading: false, content: generalState.searchResults.content });
+  });
+
+  it.each([
+    ['a temperature that is a record', (icon: string) => ({ temperature: { c: 5 }, condition_icon_url: icon })],
+    ['no icon address', () => ({ temperature: '-4' })],
+    ['an icon address that is no text', () => ({ temperature: 5, condition_icon_url: 5 })],
+    ['a list in place of the record', (icon: string) => [{ temperature: '-4', condition_icon_url: icon }]],
+  ])('fails a weather answer with %s and fetches no icon', async (_what, answer) => {
+    odd['/api_dev/weather'] = answer(`${server.url}/icon.png`);
+    const { store, actions } = createTestStore({ contentApi: api });
+    store.dispatch(getWeather());
+    const failure = await waitForAction(actions, 'FETCH_WEATHER_ERROR');
+    store.stop();
+    expect(isBadData(failure.payload.error)).toBe(true);
+    expect(server.requests).toEqual(['GET /api_dev/weather']);
+  });
+
+  it('takes a numeric temperature', async () => {
+    odd['/api_dev/weather'] = { temperature: 5, condition_icon_url: `${server.url}/icon.png` };
+    const { store } = createTestStore({ contentApi: api });
+    store.dispatch(getWeather());
+    const { generalState } = await waitForState(store, (s) => s.generalState.weather.loaded === true);
+    store.stop();
+    expect(generalState.weather.temperature).toBe(5);
+  });
+
+  it.each([
+    ['that is a list', [{ tv: null }]],
+    ['that is a text', 'live'],
+    ['whose tv is no record', { tv: 'on', video: null }],
+    ['whose video list holds a null', { tv: null, video: [null] }],
+    ['whose video is no list', { tv: null, video: 'on' }],
+  ])('fails a live answer %s and keeps the last live values', async (_what, answer) => {
+    odd['/api_dev/kvartatv/live'] = { tv: null, video: [{ videoUrl: 'v' }] };
+    const { store, actions } = createTestStore({ contentApi: api });
+    store.dispatch(updateLive());
+    await waitForState(store, (s) => s.generalState.live.video !== null);
+    odd['/api_dev/kvartatv/live'] = answer;
+    store.dispatch(updateLive());
+    const failure = await waitForAction(actions, 'UPDATE_LIVE_ERROR');
+    store.stop();
+    expect(isBadData(failure.payload.error)).toBe(true);
+    expect(store.getState().generalState.live).toEqual({ tv: null, video: [{ videoUrl: 'v' }], error: failure.payload.error });
   });
 });

@@ -1,9 +1,8 @@
 // Comments end to end against the local portal: real paging, a real post.
 import type { ContentApi } from '../../../api/ContentApi';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startPortalProcess } from '../../../testing/portal';
 import { fetchComments, submitComment } from '../actions';
-import { COMMENT_REGISTRATIONS } from './registrations';
 
 let portal: Awaited<ReturnType<typeof startPortalProcess>>;
 let api: ContentApi;
@@ -28,7 +27,7 @@ it('pages both orders of a much-discussed article and shows a sent comment until
   const articleID = await findDiscussedArticle();
   const key = String(articleID);
 
-  const { store, actions } = createTestStore({ contentApi: api, registrations: COMMENT_REGISTRATIONS });
+  const { store, actions } = createTestStore({ contentApi: api, registrations: registrationsFor('fetchComments', 'submitComment') });
   const list = (type: 'latest' | 'top') => store.getState().commentsState.comments[key]?.[type];
   const idle = (type: 'latest' | 'top') => list(type)?.loading === false && list(type)?.moreLoading === false;
   const ts = Math.floor(Date.now() / 1000);

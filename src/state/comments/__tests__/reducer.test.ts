@@ -1,5 +1,14 @@
 import * as fc from 'fast-check';
 
+import {
+  cleanComments,
+  commentSendFailed,
+  commentSent,
+  commentsFailed,
+  commentsLoaded,
+  commentsStarted,
+  commentSubmissionStarted,
+} from '../actions';
 import { commentsReducer } from '../reducer';
 import type { CommentRecord, CommentsState } from '../types';
 import { INITIAL_COMMENT_TYPE_STATE, initialCommentsState } from '../types';
@@ -10,14 +19,10 @@ const reduce = (actions: AnyAction[], state = initialCommentsState()) => actions
 
 const comment = (id: number): CommentRecord => ({ id, authorName: 'Ona', datePublished: '2026-12-01 10:00', text: `k${id}`, likes: 1, dislikes: 0 });
 
-const start = (type: 'latest' | 'top', nextPage: number, articleID: string | number = 'a1'): AnyAction => ({
-  type: 'FETCH_COMMENTS_START',
-  payload: { articleID, type, nextPage },
-});
-const success = (type: 'latest' | 'top', ids: number[], nextPage: unknown, timestamp = 100, articleID: string | number = 'a1'): AnyAction => ({
-  type: 'FETCH_COMMENTS_SUCCESS',
-  payload: { articleID, type, comments: ids.map(comment), nextPage, timestamp },
-});
+const start = (type: 'latest' | 'top', nextPage: number, articleID: string | number = 'a1') =>
+  commentsStarted({ articleID, type, nextPage });
+const success = (type: 'latest' | 'top', ids: number[], nextPage: number | null | undefined, timestamp = 100, articleID: string | number = 'a1') =>
+  commentsLoaded({ articleID, type, comments: ids.map(comment), nextPage, timestamp });
 const ids = (state: CommentsState, type: 'latest' | 'top') => state.comments.a1?.[type]?.comments.map((c) => c.id);
 
 describe('commentsReducer: paging', () => {
@@ -79,18 +84,33 @@ describe('commentsReducer: paging', () => {
 describe('commentsReducer: failures and cleaning', () => {
   it('records a failure on the entry, leaves the lists as they were, and the next start clears it', () => {
     const error = new Error('down');
-    const failed = reduce([start('latest', 0), { type: 'FETCH_COMMENTS_ERROR', payload: { articleID: 'a1', error } }]);
+    const failed = reduce([start('latest', 0), commentsFailed({ articleID: 'a1', error })]);
     expect(failed.comments.a1).toEqual({ error, latest: INITIAL_COMMENT_TYPE_STATE });
     expect(reduce([start('top', 0)], failed).comments.a1.error).toBeNull();
   });
 
   it.each([
     ['an answer', success('latest', [1], 1)],
-    ['a failure', { type: 'FETCH_COMMENTS_ERROR', payload: { articleID: 'a1', error: new Error('late') } }],
+    ['a failure', commentsFailed({ articleID: 'a1', error: new Error('late') })],
   ])('drops %s that arrives after the entry was cleaned', (_what, late) => {
-    const cleaned = reduce([start('latest', 0), { type: 'CLEAN_COMMENTS', payload: { articleID: 'a1' } }]);
+    const cleaned = reduce([start('latest', 0), cleanComments({ articleID: 'a1' })]);
     expect(cleaned.comments).toEqual({});
     expect(commentsReducer(cleaned, late)).toBe(cleaned);
+  });
+
+  // Hand-built failures whose error is text or missing are stored like real ones.
+  it.each([
+    [{ articleID: 'a1', error: 'down' }, 'down'],
+    [{ articleID: 'a1' }, 'Unknown failure'],
+  ])('stores a fetch failure %p as an Error and keeps the lists', (payload, message) => {
+    const state = reduce([start('latest', 0), { type: 'FETCH_COMMENTS_ERROR', payload }]);
+    expect(state.comments.a1).toEqual({ error: expect.any(Error), latest: INITIAL_COMMENT_TYPE_STATE });
+    expect(state.comments.a1.error?.message).toBe(message);
+  });
+
+  it.each([{ error: 'down' }, undefined])('stores a send failure %p as an Error and ends the sending', (payload) => {
+    const state = reduce([commentSubmissionStarted(), { type: 'SUBMIT_COMMENT_ERROR', payload }]);
+    expect(state.commentSubmission).toEqual({ submitting: false, error: expect.any(Error) });
   });
 
   it('drops an answer for a list that was never started', () => {
@@ -105,8 +125,8 @@ describe('commentsReducer: sending', () => {
   it('shows a sent comment first in latest and last in top', () => {
     const state = reduce([
       start('latest', 0), success('latest', [1, 2], 1), start('top', 0), success('top', [3], 0),
-      { type: 'SUBMIT_COMMENT_START' },
-      { type: 'SUBMIT_COMMENT_SUCCESS', payload: { articleID: 'a1', comment: sent } },
+      commentSubmissionStarted(),
+      commentSent({ articleID: 'a1', comment: sent }),
     ]);
     expect(ids(state, 'latest')).toEqual([99, 1, 2]);
     expect(ids(state, 'top')).toEqual([3, 99]);
@@ -115,15 +135,15 @@ describe('commentsReducer: sending', () => {
 
   it('leaves the lists alone when the entry does not hold both', () => {
     const before = reduce([start('latest', 0), success('latest', [1], 0)]);
-    const state = reduce([{ type: 'SUBMIT_COMMENT_SUCCESS', payload: { articleID: 'a1', comment: sent } }], before);
+    const state = reduce([commentSent({ articleID: 'a1', comment: sent })], before);
     expect(state.comments).toBe(before.comments);
   });
 
   it('goes submitting, then idle with the failure', () => {
     const error = new Error('x');
-    const submitting = reduce([{ type: 'SUBMIT_COMMENT_ERROR', payload: { error: new Error('old') } }, { type: 'SUBMIT_COMMENT_START' }]);
+    const submitting = reduce([commentSendFailed({ error: new Error('old') }), commentSubmissionStarted()]);
     expect(submitting.commentSubmission).toEqual({ submitting: true, error: null });
-    expect(reduce([{ type: 'SUBMIT_COMMENT_ERROR', payload: { error } }], submitting).commentSubmission).toEqual({ submitting: false, error });
+    expect(reduce([commentSendFailed({ error })], submitting).commentSubmission).toEqual({ submitting: false, error });
   });
 });
 

@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 
 import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
+import { userNameLoaded } from '../../user/actions';
 import { cleanComments, fetchComments, rateComment, submitComment } from '../actions';
 import type { CommentRecord } from '../types';
-import { COMMENT_REGISTRATIONS } from './registrations';
 
 const LAST_PAGE = 2;
 const served = (order: string, page: number): CommentRecord[] =>
@@ -28,6 +28,7 @@ beforeAll(async () => {
     const page = Number(pageText);
     if (article === 'down') return { status: 500, json: {} };
     if (article === 'odd') return { json: { comments: 'none', nextPage: 1 } };
+    if (article === 'mixed') return { json: { comments: [null, 5, 'x', ...served(order, page)], nextPage: 0 } };
     return {
       delayMs: article === 'slow' ? 120 : 0,
       json: { comments: served(order, page), nextPage: page < LAST_PAGE ? page + 1 : 0 },
@@ -40,7 +41,7 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const start = () => createTestStore({ contentApi: api, registrations: COMMENT_REGISTRATIONS });
+const start = () => createTestStore({ contentApi: api, registrations: registrationsFor('fetchComments', 'submitCommentRating', 'submitComment') });
 const ids = (comments: CommentRecord[] | undefined) => comments?.map((c) => c.id);
 
 describe('fetching comments', () => {
@@ -124,15 +125,24 @@ describe('fetching comments', () => {
     ]);
   });
 
+  it('drops the elements of a comments answer that are no records', async () => {
+    const { store } = start();
+    store.dispatch(fetchComments({ articleID: 'mixed', type: 'top', timestamp: 1000 }));
+    const { commentsState } = await waitForState(store, (s) => s.commentsState.comments.mixed?.top?.loading === false);
+    store.stop();
+    expect(ids(commentsState.comments.mixed.top?.comments)).toEqual(['top-0-1', 'top-0-2']);
+  });
+
   it.each([
-    ['a failed request', 'down', ApiError],
-    ['an answer whose comments are not a list', 'odd', Error],
+    ['a failed request', 'down', 'http'],
+    ['an answer whose comments are not a list', 'odd', 'bad-data'],
   ])('records %s on the article and leaves the list loading', async (_what, articleID, kind) => {
     const { store, actions } = start();
     store.dispatch(fetchComments({ articleID, type: 'latest', timestamp: 1000 }));
     const failure = await waitForAction(actions, 'FETCH_COMMENTS_ERROR');
     store.stop();
-    expect(failure.payload).toEqual({ articleID, error: expect.any(kind) });
+    expect(failure.payload).toEqual({ articleID, error: expect.any(ApiError) });
+    expect(failure.payload.error.kind).toBe(kind);
     expect(store.getState().commentsState.comments[articleID]).toMatchObject({ error: failure.payload.error, latest: { loading: true } });
     expect(actions.map((a) => a.type)).not.toContain('FETCH_COMMENTS_SUCCESS');
   });
@@ -141,7 +151,7 @@ describe('fetching comments', () => {
 describe('sending and rating', () => {
   async function openedStore(userName: string) {
     const test = start();
-    test.store.dispatch({ type: 'LOAD_USER_NAME_SUCCESS', payload: { userName } });
+    test.store.dispatch(userNameLoaded({ userName }));
     test.store.dispatch(fetchComments({ articleID: 'a1', type: 'latest', timestamp: 1000 }));
     test.store.dispatch(fetchComments({ articleID: 'a1', type: 'top', timestamp: 1000 }));
     await waitForState(test.store, (s) => s.commentsState.comments.a1.latest?.loading === false && s.commentsState.comments.a1.top?.loading === false);

@@ -1,5 +1,26 @@
 import * as fc from 'fast-check';
 
+import {
+  favouriteToggled,
+  favouriteToggleFailed,
+  favouritesLoaded,
+  favouritesLoadFailed,
+  mediaAdded,
+  newsSubmissionFailed,
+  newsSubmissionStarted,
+  newsSubmitted,
+  removeFile,
+  uploadFailed,
+  uploadFile,
+  uploadProgressed,
+  uploadSucceeded,
+  userCategoriesLoaded,
+  userCategoriesLoadFailed,
+  userCategoriesSaved,
+  userCategoriesSaveFailed,
+  userNameLoaded,
+  userNameSaved,
+} from '../actions';
 import { userReducer } from '../reducer';
 import type { AttachmentRecord, UserState } from '../types';
 import { initialUserState } from '../types';
@@ -19,8 +40,7 @@ const attachment = (uri: string, change: Partial<AttachmentRecord> = {}): Attach
   ...change,
 });
 
-const withFiles = (...uris: string[]) =>
-  reduce([{ type: 'ADD_MEDIA_SUCCESS', payload: { files: Object.fromEntries(uris.map((u) => [u, attachment(u)])) } }]);
+const withFiles = (...uris: string[]) => reduce([mediaAdded({ files: Object.fromEntries(uris.map((u) => [u, attachment(u)])) })]);
 
 describe('userReducer: section choice and favourites', () => {
   const categories = [
@@ -28,45 +48,57 @@ describe('userReducer: section choice and favourites', () => {
     { key: '/kvarta/sportas', enabled: false },
   ];
 
-  it.each(['LOAD_USER_CATEGORIES_SUCCESS', 'UPDATE_USER_CATEGORIES_SUCCESS'])('%s marks the choice loaded with its lists', (type) => {
+  it.each([userCategoriesLoaded, userCategoriesSaved])('$type marks the choice loaded with its lists', (succeeded) => {
     const error = new Error('earlier');
     const state = reduce([
-      { type: 'LOAD_USER_CATEGORIES_ERROR', payload: { userCategories: { error } } },
-      { type, payload: { userCategories: { categories, enabledCategories: ['/kvarta/verslas'] } } },
+      userCategoriesLoadFailed({ userCategories: { error } }),
+      succeeded({ userCategories: { categories, enabledCategories: ['/kvarta/verslas'] } }),
     ]);
     // A later success does not clear the earlier failure.
     expect(state.userCategories).toEqual({ loaded: true, error, categories, enabledCategories: ['/kvarta/verslas'] });
   });
 
-  it.each(['LOAD_USER_CATEGORIES_ERROR', 'UPDATE_USER_CATEGORIES_ERROR'])('%s marks the choice not loaded and keeps the lists', (type) => {
+  it.each([userCategoriesLoadFailed, userCategoriesSaveFailed])('$type marks the choice not loaded and keeps the lists', (failed) => {
     const error = new Error('disk');
-    const state = reduce([
-      { type: 'LOAD_USER_CATEGORIES_SUCCESS', payload: { userCategories: { categories, enabledCategories: [] } } },
-      { type, payload: { userCategories: { error } } },
-    ]);
+    const state = reduce([userCategoriesLoaded({ userCategories: { categories, enabledCategories: [] } }), failed({ userCategories: { error } })]);
     expect(state.userCategories).toEqual({ loaded: false, error, categories, enabledCategories: [] });
   });
 
   it('loads and toggles favourites, and a load failure keeps the ids it had', () => {
     const error = new Error('not json');
     const state = reduce([
-      { type: 'LOAD_FAVOURITES_SUCCESS', payload: { favourites: { favouriteIDs: ['1', '2'] } } },
-      { type: 'TOGGLE_FAVOURITE_SUCCESS', payload: { favourites: { favouriteIDs: ['2'] } } },
-      { type: 'LOAD_FAVOURITES_ERROR', payload: { favourites: { error } } },
+      favouritesLoaded({ favourites: { favouriteIDs: ['1', '2'] } }),
+      favouriteToggled({ favourites: { favouriteIDs: ['2'] } }),
+      favouritesLoadFailed({ favourites: { error } }),
     ]);
     expect(state.favourites).toEqual({ loaded: false, error, favouriteIDs: ['2'] });
   });
 
+  // Hand-built failures whose error is text or missing are stored like real ones.
+  it.each([
+    ['LOAD_USER_CATEGORIES_ERROR', { userCategories: { error: 'disk' } }, (s: UserState) => s.userCategories],
+    ['UPDATE_USER_CATEGORIES_ERROR', { userCategories: {} }, (s: UserState) => s.userCategories],
+    ['LOAD_FAVOURITES_ERROR', { favourites: { error: 'disk' } }, (s: UserState) => s.favourites],
+  ])('%s with %p stores an Error and marks the data not loaded', (type, payload, part) => {
+    const loaded = [
+      userCategoriesLoaded({ userCategories: { categories, enabledCategories: [] } }),
+      favouritesLoaded({ favourites: { favouriteIDs: ['1'] } }),
+    ];
+    const state = reduce([...loaded, { type, payload }]);
+    expect(part(state).loaded).toBe(false);
+    expect(part(state).error).toBeInstanceOf(Error);
+  });
+
   it('no reducer reacts to a failed toggle', () => {
     const state = initialUserState();
-    expect(userReducer(state, { type: 'TOGGLE_FAVOURITE_ERROR', payload: { favourites: { error: new Error('x') } } })).toBe(state);
+    expect(userReducer(state, favouriteToggleFailed({ favourites: { error: new Error('x') } }))).toBe(state);
   });
 });
 
 describe('userReducer: attachments and submission', () => {
   it('adds records in picking order, a known id replacing its record in place', () => {
     const state = reduce(
-      [{ type: 'ADD_MEDIA_SUCCESS', payload: { files: { c: attachment('c'), a: attachment('a', { name: 'new.jpg' }) } } }],
+      [mediaAdded({ files: { c: attachment('c'), a: attachment('a', { name: 'new.jpg' }) } })],
       withFiles('a', 'b'),
     );
     expect(Object.keys(state.files)).toEqual(['a', 'b', 'c']);
@@ -76,11 +108,12 @@ describe('userReducer: attachments and submission', () => {
   it('walks one file through progress, failure, retry progress and success', () => {
     const error = new Error('Upload failed');
     const steps: [AnyAction, Partial<AttachmentRecord>][] = [
-      [{ type: 'UPLOAD_MEDIA_PROGRESS', payload: { files: { fileID: 'a', progress: 38 } } }, { uploadProgress: 38 }],
-      [{ type: 'UPLOAD_MEDIA_ERROR', payload: { files: { fileID: 'a', error } } }, { uploadProgress: 38, uploadError: error }],
-      [{ type: 'UPLOAD_MEDIA_START', payload: { fileID: 'a', file: attachment('a') } }, { uploadProgress: 38, uploadError: error }],
+      [uploadProgressed({ files: { fileID: 'a', progress: 38 } }), { uploadProgress: 38 }],
+      [uploadFailed({ files: { fileID: 'a', error } }), { uploadProgress: 38, uploadError: error }],
+      [uploadFile('a', attachment('a')), { uploadProgress: 38, uploadError: error }],
+      // Deliberately without progress.
       [{ type: 'UPLOAD_MEDIA_PROGRESS', payload: { files: { fileID: 'a' } } }, { uploadProgress: 0, uploadError: null }],
-      [{ type: 'UPLOAD_MEDIA_SUCCESS', payload: { files: { fileID: 'a', serverID: 'srv-a.jpg' } } }, { serverID: 'srv-a.jpg', uploadError: null }],
+      [uploadSucceeded({ files: { fileID: 'a', serverID: 'srv-a.jpg' } }), { serverID: 'srv-a.jpg', uploadError: null }],
     ];
     let state = withFiles('a', 'b');
     for (const [action, expected] of steps) {
@@ -91,19 +124,30 @@ describe('userReducer: attachments and submission', () => {
   });
 
   it.each([
-    { type: 'UPLOAD_MEDIA_PROGRESS', payload: { files: { fileID: 'gone', progress: 50 } } },
-    { type: 'UPLOAD_MEDIA_SUCCESS', payload: { files: { fileID: 'gone', serverID: 's' } } },
-    { type: 'UPLOAD_MEDIA_ERROR', payload: { files: { fileID: 'gone', error: new Error('x') } } },
-    { type: 'UPLOAD_MEDIA_SUCCESS', payload: { files: { fileID: 'constructor', serverID: 's' } } },
-    { type: 'REMOVE_MEDIA', payload: { fileID: 'gone' } },
+    uploadProgressed({ files: { fileID: 'gone', progress: 50 } }),
+    uploadSucceeded({ files: { fileID: 'gone', serverID: 's' } }),
+    uploadFailed({ files: { fileID: 'gone', error: new Error('x') } }),
+    uploadSucceeded({ files: { fileID: 'constructor', serverID: 's' } }),
+    removeFile('gone'),
   ])('ignores $type for a file that is not attached', (action) => {
     const state = withFiles('a');
     expect(userReducer(state, action)).toBe(state);
   });
 
   it('removes one attachment and keeps the others', () => {
-    const state = reduce([{ type: 'REMOVE_MEDIA', payload: { fileID: 'a' } }], withFiles('a', 'b'));
+    const state = reduce([removeFile('a')], withFiles('a', 'b'));
     expect(Object.keys(state.files)).toEqual(['b']);
+  });
+
+  // Hand-built failures whose error is text or missing are stored like real ones.
+  it.each([{ newsSubmission: { error: 'refused' } }, undefined])('stores a submission failure %p as an Error', (payload) => {
+    const state = reduce([newsSubmissionStarted(), { type: 'SUBMIT_NEWS_ERROR', payload }]);
+    expect(state.newsSubmission).toEqual({ loading: false, error: expect.any(Error) });
+  });
+
+  it('stores an upload failure that is no Error as one', () => {
+    const state = reduce([{ type: 'UPLOAD_MEDIA_ERROR', payload: { files: { fileID: 'a', error: 'refused' } } }], withFiles('a'));
+    expect(state.files.a.uploadError).toEqual(new Error('refused'));
   });
 
   it('empties the attachments after a successful submission and keeps them after a failed one', () => {
@@ -111,10 +155,10 @@ describe('userReducer: attachments and submission', () => {
     const second = new Error('two');
     const failed = reduce(
       [
-        { type: 'SUBMIT_NEWS_START' },
-        { type: 'SUBMIT_NEWS_ERROR', payload: { newsSubmission: { error: first } } },
-        { type: 'SUBMIT_NEWS_START' },
-        { type: 'SUBMIT_NEWS_ERROR', payload: { newsSubmission: { error: second } } },
+        newsSubmissionStarted(),
+        newsSubmissionFailed({ newsSubmission: { error: first } }),
+        newsSubmissionStarted(),
+        newsSubmissionFailed({ newsSubmission: { error: second } }),
       ],
       withFiles('a'),
     );
@@ -122,16 +166,16 @@ describe('userReducer: attachments and submission', () => {
     expect(failed.newsSubmission.error).not.toBe(first);
     expect(Object.keys(failed.files)).toEqual(['a']);
 
-    const running = userReducer(failed, { type: 'SUBMIT_NEWS_START' });
+    const running = userReducer(failed, newsSubmissionStarted());
     expect(running.newsSubmission.loading).toBe(true);
-    const sent = userReducer(running, { type: 'SUBMIT_NEWS_SUCCESS' });
+    const sent = userReducer(running, newsSubmitted());
     expect(sent.files).toEqual({});
     // Nothing clears the last failure.
     expect(sent.newsSubmission).toEqual({ loading: false, error: second });
   });
 
-  it.each(['LOAD_USER_NAME_SUCCESS', 'SET_USER_NAME_SUCCESS'])('%s sets the name', (type) => {
-    expect(reduce([{ type, payload: { userName: 'Jonas' } }]).userName).toBe('Jonas');
+  it.each([userNameLoaded, userNameSaved])('$type sets the name', (known) => {
+    expect(reduce([known({ userName: 'Jonas' })]).userName).toBe('Jonas');
   });
 });
 

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TOP_LEVEL_KEYS } from '../../../api/categories';
 import { setLogSink } from '../../../app/log';
-import { createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { getUserCategories, loadFavourites, loadUserName, setUserName, toggleFavourite, updateUserCategories } from '../actions';
-import { USER_REGISTRATIONS } from './registrations';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 function start() {
-  return createTestStore({ registrations: USER_REGISTRATIONS });
+  return createTestStore({
+    registrations: registrationsFor('loadUserCategories', 'updateUserCategories', 'loadFavourites', 'toggleFavourite', 'loadUserName', 'setUserName'),
+  });
 }
 
 beforeEach(async () => {

@@ -1,9 +1,8 @@
 import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
-import { submitNews } from '../actions';
-import { USER_REGISTRATIONS } from './registrations';
+import { mediaAdded, submitNews } from '../actions';
 
 const FIELDS = { name: 'Ona', contact: 'ona@example.lt', title: 'Gaisras', comment: 'Dega', videoUrl: '', attachments: '[]' };
 const ATTACHED = {
@@ -25,8 +24,8 @@ beforeEach(() => {
 });
 
 function storeWithAttachment() {
-  const test = createTestStore({ contentApi: api, registrations: USER_REGISTRATIONS });
-  test.store.dispatch({ type: 'ADD_MEDIA_SUCCESS', payload: { files: ATTACHED } });
+  const test = createTestStore({ contentApi: api, registrations: registrationsFor('submitNews') });
+  test.store.dispatch(mediaAdded({ files: ATTACHED }));
   return test;
 }
 

@@ -8,13 +8,12 @@
 import type { UploadAnswer } from '../../../api/answers';
 import type { ApiResponse } from '../../../api/http';
 import { ApiError } from '../../../api/http';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { removeFile, uploadFile, uploadFiles } from '../actions';
 import type { PickedMedia } from '../types';
 import type { UploadEvent } from '../uploadEvents';
 import { uploadEvents, uploadPercent } from '../uploadEvents';
-import { USER_REGISTRATIONS } from './registrations';
 
 jest.mock('../../../platform/fileForm', () => ({
   appendFilePart: async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {
@@ -56,7 +55,7 @@ beforeEach(() => {
 const uploadTo = (path: string) => {
   answering = path;
 };
-const start = () => createTestStore({ contentApi: apiAt(server.url, '/upload/now'), registrations: USER_REGISTRATIONS });
+const start = () => createTestStore({ contentApi: apiAt(server.url, '/upload/now'), registrations: registrationsFor('uploadFiles', 'uploadFile') });
 
 describe('upload progress', () => {
   it.each([

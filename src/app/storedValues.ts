@@ -1,0 +1,119 @@
+// Everything the app keeps in device storage: the key of each value, the type
+// the app reads it as, how a stored text (or nothing stored) reads, and how a
+// value is written. Installs keep what earlier versions wrote, so a key or a
+// written form never changes. Reading and writing go through the platform's
+// storage service; nothing else names a key.
+import type { ArticleId } from '../api/article';
+import { isRecord, keyOf } from '../api/answerShape';
+import { getItem, setItem } from '../platform/storage';
+import type { SectionChoice } from '../state/user/types';
+
+/**
+ * One stored value. `read` gives `R`: the parsed text, or the value's default
+ * when nothing is stored; where an unreadable text counts as a failed load it
+ * rejects. `write` stores a `T` in the value's written form.
+ */
+export type StoredValue<T, R = T> = {
+  key: string;
+  parse(text: string | null): R;
+  serialise(value: T): string;
+  read(): Promise<R>;
+  write(value: T): Promise<void>;
+};
+
+function storedValue<T, R = T>(
+  key: string,
+  parse: (text: string | null) => R,
+  serialise: (value: T) => string,
+): StoredValue<T, R> {
+  return {
+    key,
+    parse,
+    serialise,
+    read: async () => parse(await getItem(key)),
+    write: (value) => setItem(key, serialise(value)),
+  };
+}
+
+/** Nothing stored and the empty text both read as none. */
+const textOrNone = (text: string | null): string | null => (text ? text : null);
+const asText = (value: string): string => value;
+
+/** The first start on this device, Unix seconds as decimal text; none before it. */
+export const INSTALL_TIME = storedValue<string, string | null>('installTime', textOrNone, asText);
+
+/** The web's own device id (the platform gives none there); none before first use. */
+export const INSTALL_ID = storedValue<string, string | null>('deviceUniqueId', textOrNone, asText);
+
+/** The name the reader last signed a comment with; the empty text before the first. */
+export const USER_NAME = storedValue<string>('userName', (text) => text ?? '', asText);
+
+/**
+ * The reader's ordered section choice, as JSON. Strict: nothing stored (first
+ * run), text that is not JSON or of another shape fails the load rather than
+ * reaching screens half-valid. A missing `enabled` reads as false.
+ */
+export const USER_CATEGORIES = storedValue<SectionChoice[]>(
+  'userCategories',
+  (text) => {
+    if (text === null) throw new Error('No section choice is stored yet');
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && typeof entry.key === 'string')) {
+      throw new Error('The stored section choice is not a list of sections');
+    }
+    return value.map((entry: { key: string; enabled?: unknown }) => ({ key: entry.key, enabled: entry.enabled === true }));
+  },
+  JSON.stringify,
+);
+
+/**
+ * The saved article ids, as JSON. Nothing stored or a stored null is an empty
+ * list; text that is not JSON or not a list of ids fails the load. Ids read as
+ * text, so a numeric id from the service matches its stored form.
+ */
+export const FAVOURITE_IDS = storedValue<string[]>(
+  'favouriteIDs',
+  (text) => {
+    if (text === null) return [];
+    const value: unknown = JSON.parse(text);
+    if (value === null) return [];
+    if (!Array.isArray(value) || !value.every((id) => typeof id === 'string' || typeof id === 'number')) {
+      throw new Error('The stored saved articles are not a list of ids');
+    }
+    return value.map(String);
+  },
+  JSON.stringify,
+);
+
+/** The most ids the reading history keeps. */
+export const HISTORY_LIMIT = 50;
+
+/**
+ * The reading history: opened article ids, newest first, as JSON. Nothing
+ * stored or a stored null is an empty list; elements that are no ids are
+ * dropped. Text that is not JSON or not a list reads as null: unreadable, and
+ * left as it is. Only the newest HISTORY_LIMIT ids are written.
+ */
+export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | null>(
+  'history',
+  (text) => {
+    if (text === null) return [];
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (value === null) return [];
+    return Array.isArray(value) ? value.filter((id): id is ArticleId => keyOf(id) !== null) : null;
+  },
+  (ids) => JSON.stringify(ids.slice(0, HISTORY_LIMIT)),
+);
+
+/**
+ * The article text size, one for all articles: read as the stored text (null
+ * when nothing is stored), written as the text form of the size last known
+ * ("2", or "0" and "null" for the page's default).
+ */
+export const FONT_SIZE = storedValue<number | string | null, string | null>('fontSize', (text) => text, String);
+
