@@ -6,9 +6,6 @@ export type PlainAction<T extends string> = { type: T };
 /** An action whose payload is the record P. */
 export type PayloadAction<T extends string, P> = { type: T; payload: P };
 
-// Kept until the screens import it from the article record.
-export type { ArticleId } from '../api/article';
-
 /**
  * The creator of an action without payload; like one of `createAction` it
  * carries its `type`, so `builder.addCase` takes it. `createAction` would set
@@ -38,15 +35,4 @@ export function present<R extends object>(record: R): R {
 export function payloadOf<P extends object>(action: { payload: P }): Partial<P> {
   const payload: unknown = (action as { payload?: unknown }).payload;
   return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as Partial<P>) : {};
-}
-
-/**
- * Adapts a case reducer that reads the payload P to the builder's plain
- * action type. Actions come from anywhere, so a missing payload reads as an
- * empty record rather than throwing.
- */
-export function withPayload<S, P>(
-  reduce: (state: S, payload: P) => S,
-): (state: S, action: { type: string }) => S {
-  return (state, action) => reduce(state, ((action as { payload?: P }).payload ?? {}) as P);
 }

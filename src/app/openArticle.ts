@@ -1,10 +1,9 @@
 // The one way the app opens an article: from a record at hand, or by id
 // (fetched first), into the reader, the video screen or the live screen.
-import type { Article } from '../api/article';
+import type { Article, ArticleId } from '../api/article';
 import { openScene } from '../navigation/navigation';
 import { fetchArticleByID } from '../state/screens/actions';
 import { selectDetachedArticle } from '../state/screens/selectors';
-import type { ArticleId } from './action';
 import { FETCH_ARTICLE_BY_ID, FETCH_ARTICLE_BY_ID_ERROR } from './actionTypes';
 import { appStore } from './appStore';
 import type { AppStore } from './store';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ArticleId } from '../app/action';
+import type { ArticleId } from '../api/article';
 import { IconButton } from '../components/IconButton';
 import { Icons } from '../components/Icons';
 import { toggleFavourite } from '../state/user/actions';

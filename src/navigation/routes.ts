@@ -2,8 +2,7 @@
 // every navigation call of the app.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Article, Author, Photo, SectionRef } from '../api/article';
-import type { ArticleId } from '../app/action';
+import type { Article, Author, Photo, SectionRef , ArticleId } from '../api/article';
 
 /** Inputs a scene may be refreshed with after it was opened (merged into its params). */
 export type RefreshParams = {

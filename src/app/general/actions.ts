@@ -32,8 +32,6 @@ import type { SearchContent } from './types';
 /** The web-measurement target; `photoID` only while a gallery photo is shown. */
 export type AnalyticsTarget = { info?: string; type?: string; photoID?: string | number };
 
-// Transitional: screens still import this name.
-export type ArticleRatingChoice = ArticleRatingValue;
 
 export type SearchRequest = { query: string; loadMore?: boolean };
 

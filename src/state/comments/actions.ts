@@ -18,8 +18,6 @@ import {
 import type { ErrorValue } from '../../app/errors';
 import type { CommentListType, CommentRecord } from './types';
 
-// Transitional: screens still import this name.
-export type CommentRatingChoice = CommentRatingValue;
 
 export type CommentsRequest = { articleID: ArticleId; type: CommentListType; timestamp?: number };
 export type CommentRatingRequest = { articleID: ArticleId; commentID: string | number; rating: CommentRatingValue };

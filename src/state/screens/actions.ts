@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Article, ArticleId } from '../../api/article';
-import { present } from '../../app/action';
+import { createPlainAction, present } from '../../app/action';
 import * as T from '../../app/actionTypes';
 import type { ErrorValue } from '../../app/errors';
 import type { ListKeyField } from './types';
@@ -75,7 +75,7 @@ export const relatedFailed = createAction<ById & Failure, typeof T.FETCH_RELATED
 export const articleByIdLoaded = createAction<ArticleByIdSuccess, typeof T.FETCH_ARTICLE_BY_ID_SUCCESS>(T.FETCH_ARTICLE_BY_ID_SUCCESS);
 export const articleByIdFailed = createAction<ById & Failure, typeof T.FETCH_ARTICLE_BY_ID_ERROR>(T.FETCH_ARTICLE_BY_ID_ERROR);
 
-export const savedArticlesStarted = createAction(T.FETCH_FAVOURITES_START);
+export const savedArticlesStarted = createPlainAction(T.FETCH_FAVOURITES_START);
 export const savedArticlesLoaded = createAction<SavedArticlesSuccess, typeof T.FETCH_FAVOURITES_SUCCESS>(T.FETCH_FAVOURITES_SUCCESS);
 export const savedArticlesFailed = createAction<Failure, typeof T.FETCH_FAVOURITES_ERROR>(T.FETCH_FAVOURITES_ERROR);
 

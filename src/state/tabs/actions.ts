@@ -2,8 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { Article } from '../../api/article';
 import type { TopList } from '../../api/answers';
-import type { PlainAction } from '../../app/action';
-import { present } from '../../app/action';
+import { createPlainAction, present } from '../../app/action';
 import * as T from '../../app/actionTypes';
 import type { ErrorValue } from '../../app/errors';
 import type { HomeContent, KvtvContent, SectionGroup } from './types';
@@ -30,8 +29,7 @@ export type ManoSuccess = {
 
 // Triggers.
 
-// Without a payload the action stays `{ type }`: createAction would add `payload: undefined`.
-export const fetchHomeData = (): PlainAction<typeof T.FETCH_HOME> => ({ type: T.FETCH_HOME });
+export const fetchHomeData = createPlainAction(T.FETCH_HOME);
 
 export const fetchKVTVData = createAction(T.FETCH_KVTV, (request: KvtvRequest) => ({
   payload: present({ loadMore: request.loadMore }),
@@ -47,7 +45,7 @@ export const fetchManoData = createAction(T.FETCH_MANO, (request: ManoRequest) =
 
 // Outcomes.
 
-export const homeStarted = createAction(T.FETCH_HOME_START);
+export const homeStarted = createPlainAction(T.FETCH_HOME_START);
 export const homeLoaded = createAction<HomeSuccess, typeof T.FETCH_HOME_SUCCESS>(T.FETCH_HOME_SUCCESS);
 export const homeFailed = createAction<Failure, typeof T.FETCH_HOME_ERROR>(T.FETCH_HOME_ERROR);
 

@@ -1,5 +1,5 @@
 import type { AdSlot, Article } from '../../api/article';
-import type { SectionBlock, SectionGroup, TopList, TvGuideEntry, VideoGroupEntry } from '../../api/answers';
+import type { SectionBlock, SectionGroup, TvGuideEntry, VideoGroupEntry } from '../../api/answers';
 import type { ErrorValue } from '../../app/errors';
 
 export type { SectionBlock, SectionGroup, TvGuideEntry, VideoGroupEntry };
@@ -32,8 +32,6 @@ export type PagedList = {
   content: Article[];
 };
 
-// Transitional: screens still import this name.
-export type TopListType = TopList;
 
 export type TabsState = {
   home: { loading: boolean; error: ErrorValue | null; content: HomeContent };

@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ArticleId } from '../../../app/action';
+import type { ArticleId } from '../../../api/article';
 import { TextButton } from '../../../components/TextButton';
 import { openScene } from '../../../navigation/navigation';
 import { showAlert } from '../../../platform/alerts';

@@ -6,11 +6,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
-import type { CommentRatingChoice } from '../../../state/comments/actions';
+import type { CommentRatingValue } from '../../../api/answers';
 import type { CommentRecord } from '../../../state/comments/types';
 import { commentInitial } from './commentInitial';
 
-export type RateCommentAction = (commentID: CommentRecord['id'], rating: CommentRatingChoice) => void;
+export type RateCommentAction = (commentID: CommentRecord['id'], rating: CommentRatingValue) => void;
 
 type Props = { comment: CommentRecord; onRate: RateCommentAction };
 
@@ -46,7 +46,7 @@ function CommentRowView({ comment, onRate }: Props) {
   // A second tap can land before the row redraws disabled.
   const sent = useRef(false);
 
-  const rate = (rating: CommentRatingChoice) => {
+  const rate = (rating: CommentRatingValue) => {
     if (sent.current) return;
     sent.current = true;
     if (rating === 'like') setLiked(true);

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ArticleId } from '../../../app/action';
+import type { ArticleId } from '../../../api/article';
 import { analyticsTrack } from '../../../app/general/actions';
 import type { RootState } from '../../../app/rootReducer';
 import { nowSeconds } from '../../../app/time';
@@ -13,7 +13,7 @@ import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
-import type { CommentRatingChoice } from '../../../state/comments/actions';
+import type { CommentRatingValue } from '../../../api/answers';
 import { cleanComments, fetchComments, rateComment } from '../../../state/comments/actions';
 import { selectArticleComments } from '../../../state/comments/selectors';
 import type { CommentListType, CommentRecord } from '../../../state/comments/types';
@@ -64,7 +64,7 @@ export function CommentsScreen({ params }: SceneProps<'comments'>) {
     [dispatch, articleID, latest, top],
   );
   const rate = useCallback(
-    (commentID: CommentRecord['id'], rating: CommentRatingChoice) => dispatch(rateComment({ articleID, commentID, rating })),
+    (commentID: CommentRecord['id'], rating: CommentRatingValue) => dispatch(rateComment({ articleID, commentID, rating })),
     [dispatch, articleID],
   );
 

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Count, Rating, SectionRef } from '../../../api/article';
-import type { ArticleId } from '../../../app/action';
+import type { Count, Rating, SectionRef , ArticleId } from '../../../api/article';
 import { Icons } from '../../../components/Icons';
 import { openScene } from '../../../navigation/navigation';
 import { CommentForm } from '../comments/CommentForm';

@@ -3,14 +3,13 @@ import type { ImageRequireSource } from 'react-native';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { Count, Rating } from '../../../api/article';
-import type { ArticleId } from '../../../app/action';
-import type { ArticleRatingChoice } from '../../../app/general/actions';
+import type { Count, Rating , ArticleId } from '../../../api/article';
+import type { ArticleRatingValue } from '../../../api/answers';
 import { submitArticleRating } from '../../../app/general/actions';
 import { Icons } from '../../../components/Icons';
 
 type Choice = {
-  value: ArticleRatingChoice;
+  value: ArticleRatingValue;
   label: string;
   light: ImageRequireSource;
   dark: ImageRequireSource;
@@ -39,8 +38,8 @@ type Props = { articleID: ArticleId; rating?: Rating; darkBackground?: boolean }
 /** One rating per screen: the choice lives with the screen and is not stored. */
 export function ArticleRating({ articleID, rating = NO_RATING, darkBackground = false }: Props) {
   const dispatch = useDispatch();
-  const [chosen, setChosen] = useState<ArticleRatingChoice | null>(null);
-  const choose = (value: ArticleRatingChoice) => {
+  const [chosen, setChosen] = useState<ArticleRatingValue | null>(null);
+  const choose = (value: ArticleRatingValue) => {
     if (chosen !== null) return;
     dispatch(submitArticleRating(articleID, value));
     setChosen(value);

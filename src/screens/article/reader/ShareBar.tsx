@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ArticleId } from '../../../app/action';
+import type { ArticleId } from '../../../api/article';
 import { IconButton } from '../../../components/IconButton';
 import { Icons } from '../../../components/Icons';
 import { openScene } from '../../../navigation/navigation';

@@ -14,7 +14,8 @@ import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
 import { fetchTopData } from '../../../state/tabs/actions';
 import { selectTop } from '../../../state/tabs/selectors';
-import type { TabsState, TopListType } from '../../../state/tabs/types';
+import type { TopList } from '../../../api/answers';
+import type { TabsState } from '../../../state/tabs/types';
 import type { FeedListRef } from '../shared/FeedList';
 import { FeedList } from '../shared/FeedList';
 import type { Mode } from '../shared/ModeTabs';
@@ -23,9 +24,9 @@ import { unlessFrozen, useFeedTab } from '../shared/useFeedTab';
 
 export const TOP_PLACEHOLDER_ROWS = 8;
 const REDRAW_DELAY_MS = 300;
-const ENTRY_ORDER: readonly TopListType[] = ['read', 'viewed'];
+const ENTRY_ORDER: readonly TopList[] = ['read', 'viewed'];
 
-type BodyProps = { top: TabsState['top']; frozen: boolean; listRefs: Record<TopListType, FeedListRef> };
+type BodyProps = { top: TabsState['top']; frozen: boolean; listRefs: Record<TopList, FeedListRef> };
 
 /** Both lists start a new sequence together, the viewed one first. */
 function refetchBoth(dispatch: ReturnType<typeof useDispatch>): void {
@@ -38,7 +39,7 @@ const TopBody = memo(function TopBody({ top, listRefs }: BodyProps) {
   const dispatch = useDispatch();
   if (top.error) return <ErrorRetryView onRefresh={() => refetchBoth(dispatch)} style={styles.page} />;
 
-  const render: Mode<TopListType>['render'] = (key, renderHeader) => {
+  const render: Mode<TopList>['render'] = (key, renderHeader) => {
     const list = top[key];
     return (
       <FeedList

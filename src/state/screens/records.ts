@@ -1,2 +1,0 @@
-// Transitional: history.ts still reads keyOf here until it moves into the storage schema.
-export { keyOf } from '../../api/answerShape';
