@@ -29,7 +29,8 @@ const payload = fc.oneof(
 );
 const action = fc.record({ type: fc.oneof(fc.constantFrom(...CATALOGUE), fc.string()), payload });
 
-const ids = (list: { id?: unknown }[]) => list.map((a) => String(a?.id));
+// Records without an id (the live stream) are never the same article, so only ids count.
+const ids = (list: { id?: unknown }[]) => list.filter((a) => a?.id !== undefined && a?.id !== null).map((a) => String(a.id));
 
 it('survives any sequence of catalogue actions with odd payloads', () => {
   fc.assert(
@@ -40,6 +41,7 @@ it('survives any sequence of catalogue actions with odd payloads', () => {
         if (!CATALOGUE.includes(next.type)) expect(after).toBe(state);
         state = deepFreeze(after);
         for (const list of [state.tabsState.latest.content, state.tabsState.top.read.content, state.tabsState.top.viewed.content]) {
+          expect(list.every((a) => typeof a === 'object' && a !== null)).toBe(true);
           const seen = ids(list);
           expect(new Set(seen).size).toBe(seen.length);
         }

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Article } from '../../api/article';
 import type { TopList } from '../../api/answers';
-import { isRecord, uniqueById } from '../../api/answerShape';
+import { isRecord, recordsIn, uniqueById } from '../../api/answerShape';
 import { payloadOf } from '../../app/action';
 import type { ErrorValue } from '../../app/errors';
 import { toError } from '../../app/errors';
@@ -71,7 +71,8 @@ const listLoaded = <L extends PagedList>(list: L, content: Article[], timestamp:
   moreLoading: false,
   nextPage: list.nextPage + 1,
   timestamp: numberOr(timestamp, list.timestamp),
-  content: uniqueById(list.nextPage === 0 ? content : [...list.content, ...content]),
+  // Only records are kept: anything else in a list would crash the rows drawing it.
+  content: uniqueById(recordsIn<Article>(list.nextPage === 0 ? content : [...list.content, ...content])),
 });
 
 const onLatestStarted = (state: S, p: Partial<PageStart>): S => ({ ...state, latest: listStarted(state.latest, p) });
