@@ -2,11 +2,11 @@
 // page, the TV feed and a section page; and the result actions their
 // workflows dispatch, so a screen test plays the workflow's part.
 import type { AdSlot } from '../api/article';
-import { FETCH_HOME_SUCCESS, FETCH_KVTV_SUCCESS, FETCH_NEWS_CATEGORY_SUCCESS } from '../app/actionTypes';
+import { sectionLoaded } from '../state/newsCategoryTabs/actions';
 import type { SectionPage } from '../state/newsCategoryTabs/types';
+import { homeLoaded, kvtvLoaded } from '../state/tabs/actions';
 import type { HomeContent, KvtvContent } from '../state/tabs/types';
 import { emptyHomeContent, emptyKvtvContent } from '../state/tabs/types';
-import type { SeenAction } from './store';
 
 /** An ad slot of 300 × 250 named "a"; its page's address names the slot in its query. */
 export function fakeAdSlot(overrides: Partial<AdSlot> = {}): AdSlot {
@@ -21,19 +21,11 @@ export const fakeHomeContent = (overrides: Partial<HomeContent> = {}): HomeConte
 export const fakeKvtvContent = (overrides: Partial<KvtvContent> = {}): KvtvContent => ({ ...emptyKvtvContent(), ...overrides });
 
 /** The front page arrived. */
-export const homeAnswer = (content: Partial<HomeContent> = {}): SeenAction => ({
-  type: FETCH_HOME_SUCCESS,
-  payload: { content: fakeHomeContent(content) },
-});
+export const homeAnswer = (content: Partial<HomeContent> = {}) => homeLoaded({ content: fakeHomeContent(content) });
 
 /** Page 0 of the TV feed arrived, `nextPage` after it. */
-export const kvtvAnswer = (content: Partial<KvtvContent> = {}, nextPage: number | null = 1): SeenAction => ({
-  type: FETCH_KVTV_SUCCESS,
-  payload: { content: fakeKvtvContent(content), nextPage, timestamp: 1, loadMore: false },
-});
+export const kvtvAnswer = (content: Partial<KvtvContent> = {}, nextPage: number | null = 1) =>
+  kvtvLoaded({ content: fakeKvtvContent(content), nextPage, timestamp: 1, loadMore: false });
 
 /** Section `categoryID`'s page arrived, as the service sent it. */
-export const sectionAnswer = (categoryID: string, content: SectionPage): SeenAction => ({
-  type: FETCH_NEWS_CATEGORY_SUCCESS,
-  payload: { categoryID, content },
-});
+export const sectionAnswer = (categoryID: string, content: SectionPage) => sectionLoaded({ categoryID, content });

@@ -9,8 +9,7 @@ import { openScene } from '../../navigation/navigation';
 import { trackNotification } from '../../measurement/nativeBridge';
 import { pushMessaging } from '../../platform/pushMessaging';
 import type { PushNotification } from '../../platform/pushMessaging';
-import { UPDATE_LOG } from '../actionTypes';
-import { updateLive } from '../general/actions';
+import { logUpdated, updateLive } from '../general/actions';
 import { devLog } from '../log';
 import { openArticle } from '../openArticle';
 import type { RootState } from '../rootReducer';
@@ -118,7 +117,7 @@ export function Notifications() {
   }, [appInitialised, handle, write]);
 
   useEffect(() => {
-    if (debug) dispatch({ type: UPDATE_LOG, payload: { log } });
+    if (debug) dispatch(logUpdated({ log }));
   }, [debug, log, dispatch]);
 
   return <View style={{ width: 0, height: 0 }} />;
