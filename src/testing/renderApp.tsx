@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../app/actionTypes';
+import { installTimeSet, userAgentSet } from '../app/general/actions';
 import type { Registration } from '../app/registry';
 import { currentScene, navigationRef, resetTo } from '../navigation/navigation';
 import type { SceneScreens } from '../navigation/SceneMap';
@@ -31,8 +31,8 @@ export type RenderAppOptions = {
 /** What opens the render gate: the user agent and the install time, as their workflows report them. */
 export function tellIdentity(store: { dispatch: (action: SeenAction) => unknown }): void {
   act(() => {
-    store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
-    store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1' } });
+    store.dispatch(userAgentSet({ userAgentString: 'UA' }));
+    store.dispatch(installTimeSet({ installTimestamp: '1' }));
   });
 }
 

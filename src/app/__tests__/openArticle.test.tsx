@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigation';
+import { articleByIdFailed, articleByIdLoaded } from '../../state/screens/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, stackScenes } from '../../testing/renderApp';
-import { FETCH_ARTICLE_BY_ID_ERROR, FETCH_ARTICLE_BY_ID_SUCCESS } from '../actionTypes';
 import { CAMPAIGN_QUERY, openArticle } from '../openArticle';
 
 const startApp = () => renderApp();
@@ -27,26 +27,26 @@ describe('openArticle', () => {
     act(() => openArticle({ articleID: '77', fromNotifications: true }, store));
     expect(types()).toContain('FETCH_ARTICLE_BY_ID');
     act(() => {
-      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '77', article } });
+      store.dispatch(articleByIdLoaded({ articleID: '77', article }));
     });
     expect(top()).toMatchObject({ name: 'read', params: { article: { id: '77', articleUrl: `${article.articleUrl}${CAMPAIGN_QUERY}` } } });
     expect(store.getState().screensState.detachedArticles['77'].article?.articleUrl).toBe(article.articleUrl);
     act(() => {
-      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '77', article } });
+      store.dispatch(articleByIdLoaded({ articleID: '77', article }));
     });
     expect(stackScenes()).toEqual(['tabs', 'read']);
   });
 
   it.each([
-    ['the service does not know the id', [{ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '5', article: null } }]],
-    ['the fetch failed', [{ type: FETCH_ARTICLE_BY_ID_ERROR, payload: { articleID: '5', error: new Error('x') } }]],
+    ['the service does not know the id', [articleByIdLoaded({ articleID: '5', article: null })]],
+    ['the fetch failed', [articleByIdFailed({ articleID: '5', error: new Error('x') })]],
   ])('opens nothing and stops watching when %s', (_what, outcome) => {
     const { store } = startApp();
     act(() => openArticle({ articleID: '5' }, store));
     act(() => outcome.forEach((action) => store.dispatch(action)));
     // A later answer for the same id does not open it by surprise.
     act(() => {
-      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '5', article: fakeArticle({ id: '5' }) } });
+      store.dispatch(articleByIdLoaded({ articleID: '5', article: fakeArticle({ id: '5' }) }));
     });
     expect(top().name).toBe('home');
   });
@@ -56,8 +56,8 @@ describe('openArticle', () => {
     act(() => openArticle({ articleID: '1' }, store));
     act(() => openArticle({ articleID: '2' }, store));
     act(() => {
-      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '1', article: fakeArticle({ id: '1' }) } });
-      store.dispatch({ type: FETCH_ARTICLE_BY_ID_SUCCESS, payload: { articleID: '2', article: fakeArticle({ id: '2' }) } });
+      store.dispatch(articleByIdLoaded({ articleID: '1', article: fakeArticle({ id: '1' }) }));
+      store.dispatch(articleByIdLoaded({ articleID: '2', article: fakeArticle({ id: '2' }) }));
     });
     expect(stackScenes()).toEqual(['tabs', 'read']);
     expect(top()).toMatchObject({ params: { article: { id: '2' } } });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOAD_FAVOURITES_SUCCESS, TOGGLE_FAVOURITE } from '../../app/actionTypes';
+import { TOGGLE_FAVOURITE } from '../../app/actionTypes';
+import { favouritesLoaded } from '../../state/user/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, shownParams as currentParams, stackScenes as stackNames } from '../../testing/renderApp';
 import { currentScene, openScene, switchToTab } from '../navigation';
@@ -73,7 +74,7 @@ describe('header bar', () => {
 });
 
 describe('favourite button', () => {
-  const loaded = (favouriteIDs: string[]) => ({ type: LOAD_FAVOURITES_SUCCESS, payload: { favourites: { favouriteIDs } } });
+  const loaded = (favouriteIDs: string[]) => favouritesLoaded({ favourites: { favouriteIDs } });
 
   it('follows the saved ids by count, and asks the workflow to toggle', () => {
     const { store, actions } = renderApp();

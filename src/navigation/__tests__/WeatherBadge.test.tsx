@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { FETCH_WEATHER_ERROR, FETCH_WEATHER_START, FETCH_WEATHER_SUCCESS } from '../../app/actionTypes';
+import { FETCH_WEATHER_START } from '../../app/actionTypes';
+import { weatherFailed, weatherLoaded } from '../../app/general/actions';
 import { setLogSink } from '../../app/log';
 import { createTestStore } from '../../testing/store';
 import { WeatherBadge } from '../WeatherBadge';
@@ -9,10 +10,8 @@ import { WeatherBadge } from '../WeatherBadge';
 const MINUTE = 60 * 1000;
 const START = Date.UTC(2026, 11, 22, 8, 0);
 
-const fetched = (temperature: string | number) => ({
-  type: FETCH_WEATHER_SUCCESS,
-  payload: { weather: { conditionIcon: 'data:image/png;base64,AAAA', temperature } },
-});
+const fetched = (temperature: string | number) =>
+  weatherLoaded({ weather: { conditionIcon: 'data:image/png;base64,AAAA', temperature } });
 
 function mountBadge(store: ReturnType<typeof createTestStore>['store']) {
   return render(
@@ -51,7 +50,7 @@ describe('weather badge', () => {
     });
     expect(screen.getByText('12°C')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: FETCH_WEATHER_ERROR, payload: { error: new Error('down') } });
+      store.dispatch(weatherFailed({ error: new Error('down') }));
     });
     expect(screen.getByText('? °C')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Orai' })).toBeTruthy();

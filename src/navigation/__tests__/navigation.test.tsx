@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { SET_FIRST_INSTALL_TIME_SUCCESS, SET_USER_AGENT } from '../../app/actionTypes';
+import { installTimeSet, userAgentSet } from '../../app/general/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, sceneMapDrawing, stackScenes as stackNames } from '../../testing/renderApp';
 import { closeDownTo, closeScene, currentScene, navigationRef, openScene, refreshScene, resetTo, switchToTab } from '../navigation';
@@ -11,11 +11,11 @@ describe('scene map', () => {
     const { store } = renderApp({ identity: false });
     expect(sceneMapDrawing()).toBeNull();
     act(() => {
-      store.dispatch({ type: SET_USER_AGENT, payload: { userAgentString: 'UA' } });
+      store.dispatch(userAgentSet({ userAgentString: 'UA' }));
     });
     expect(sceneMapDrawing()).toBeNull();
     act(() => {
-      store.dispatch({ type: SET_FIRST_INSTALL_TIME_SUCCESS, payload: { installTimestamp: '1766400000' } });
+      store.dispatch(installTimeSet({ installTimestamp: '1766400000' }));
     });
     expect(sceneMapDrawing()).not.toBeNull();
     expect(screen.getByText('initial')).toBeTruthy();

@@ -3,19 +3,19 @@ import { act, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigation';
 import { bridgeFake, openNotification, pushFake, pushMessagingFake, resetPlatformFakes } from '../../../platform/testing/fakes';
 import { renderApp } from '../../../testing/renderApp';
-import { APP_INITIALISED, TOGGLE_DEBUG } from '../../actionTypes';
+import { appInitialised, toggleDebug } from '../../general/actions';
 import { logLine, notificationKey } from '../notificationText';
 import { Notifications } from '../Notifications';
 
 function startApp() {
-  const { store, actions, types } = renderApp({ beside: <Notifications />, before: [{ type: TOGGLE_DEBUG }] });
+  const { store, actions, types } = renderApp({ beside: <Notifications />, before: [toggleDebug()] });
   const log = () => (store.getState().generalState.log as string[]).map((line) => line.slice(19));
   return { store, actions, types, log };
 }
 
 const initialise = async (store: { dispatch(a: { type: string }): unknown }) => {
   await act(async () => {
-    store.dispatch({ type: APP_INITIALISED });
+    store.dispatch(appInitialised());
   });
 };
 

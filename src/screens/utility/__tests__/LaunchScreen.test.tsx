@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { FETCH_HOME_ERROR, FETCH_HOME_START, FETCH_HOME_SUCCESS } from '../../../app/actionTypes';
 import { currentScene } from '../../../navigation/navigation';
+import { homeFailed, homeLoaded, homeStarted } from '../../../state/tabs/actions';
 import { renderApp } from '../../../testing/renderApp';
 import type { SeenAction } from '../../../testing/store';
 import { LaunchScreen } from '../LaunchScreen';
@@ -21,18 +21,18 @@ describe('launch screen', () => {
     const store = launch();
     expect(screen.getByTestId('launch-screen')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: FETCH_HOME_START });
+      store.dispatch(homeStarted());
     });
     expect(currentScene()).toBe('initial');
     act(() => {
-      store.dispatch({ type: FETCH_HOME_SUCCESS, payload: { content } });
+      store.dispatch(homeLoaded({ content }));
     });
     expect(currentScene()).toBe('home');
   });
 
   it.each([
-    ['a failure', [{ type: FETCH_HOME_START }, { type: FETCH_HOME_ERROR, payload: { error: new Error('x') } }]],
-    ['an answer', [{ type: FETCH_HOME_START }, { type: FETCH_HOME_SUCCESS, payload: { content } }]],
+    ['a failure', [homeStarted(), homeFailed({ error: new Error('x') })]],
+    ['an answer', [homeStarted(), homeLoaded({ content })]],
   ])('moves on when %s came before the screen first showed', (_what, before) => {
     launch(before);
     expect(currentScene()).toBe('home');
@@ -41,8 +41,8 @@ describe('launch screen', () => {
   it('moves on after a failure', () => {
     const store = launch();
     act(() => {
-      store.dispatch({ type: FETCH_HOME_START });
-      store.dispatch({ type: FETCH_HOME_ERROR, payload: { error: new Error('x') } });
+      store.dispatch(homeStarted());
+      store.dispatch(homeFailed({ error: new Error('x') }));
     });
     expect(currentScene()).toBe('home');
   });

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { fakeComment } from '../../../testing/comments';
 import {
   cleanComments,
   commentSendFailed,
@@ -17,7 +18,7 @@ type AnyAction = { type: string; payload?: unknown };
 
 const reduce = (actions: AnyAction[], state = initialCommentsState()) => actions.reduce<CommentsState>(commentsReducer, state);
 
-const comment = (id: number): CommentRecord => ({ id, authorName: 'Ona', datePublished: '2026-12-01 10:00', text: `k${id}`, likes: 1, dislikes: 0 });
+const comment = (id: number): CommentRecord => fakeComment({ id, text: `k${id}` });
 
 const start = (type: 'latest' | 'top', nextPage: number, articleID: string | number = 'a1') =>
   commentsStarted({ articleID, type, nextPage });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
+import { fakeComment } from '../../../testing/comments';
 import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { userNameLoaded } from '../../user/actions';
@@ -10,7 +11,7 @@ import type { CommentRecord } from '../types';
 
 const LAST_PAGE = 2;
 const served = (order: string, page: number): CommentRecord[] =>
-  [1, 2].map((n) => ({ id: `${order}-${page}-${n}`, authorName: 'Ona', datePublished: '2026-12-01 10:00', text: 'Tekstas', likes: n, dislikes: 0 }));
+  [1, 2].map((n) => fakeComment({ id: `${order}-${page}-${n}`, likes: n }));
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
 let api: ContentApi;

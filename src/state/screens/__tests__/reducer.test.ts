@@ -268,7 +268,7 @@ describe('any action', () => {
     ['no payload', { type: 'FETCH_ARTICLES_BY_TAG_START' }],
     ['a key of the wrong type', { type: 'FETCH_RELATED_START', payload: { articleID: { id: 1 } } }],
     ['no page', { type: 'FETCH_AUTHOR_ARTICLES_START', payload: { authorID: '7' } }],
-    ['a clean of an unknown key', { type: 'CLEAN_ARTICLES_BY_CATEGORY', payload: { categoryKey: '/x' } }],
+    ['a clean of an unknown key', A.cleanArticlesByCategory({ categoryKey: '/x' })],
   ])('returns the same state for %s', (_what, malformed) => {
     const state = initialScreensState();
     expect(screensReducer(state, malformed)).toBe(state);

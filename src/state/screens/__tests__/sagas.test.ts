@@ -6,6 +6,7 @@ import type { SeenAction } from '../../../testing/store';
 import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
+import { favouritesLoaded } from '../../user/actions';
 import * as creators from '../actions';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
@@ -272,7 +273,7 @@ describe('saved articles', () => {
   it('once the saved ids are loaded, unsaves every id the service no longer knows, not only the last', async () => {
     answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
     const { store } = start('toggleFavourite');
-    store.dispatch({ type: 'LOAD_FAVOURITES_SUCCESS', payload: { favourites: { favouriteIDs: ['1', '2', '3'] } } });
+    store.dispatch(favouritesLoaded({ favourites: { favouriteIDs: ['1', '2', '3'] } }));
     store.dispatch(creators.fetchFavouriteArticles(['1', '2', '3']));
     await waitForState(store, (s) => s.screensState.favourites.placeholder === false);
     await waitForState(store, (s) => s.userState.favourites.favouriteIDs.length === 1);

@@ -1,7 +1,9 @@
 // The tab feeds end to end against the local portal: real answers, real paging.
 import type { ContentApi } from '../../../api/ContentApi';
+import { installTimeSet } from '../../../app/general/actions';
 import { apiAt, createTestStore, registrationsFor, waitForState } from '../../../testing/store';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
+import { userCategoriesLoaded } from '../../user/actions';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
 import { startPortalProcess } from '../../../testing/portal';
 
@@ -26,11 +28,8 @@ const idsOf = (list: { id?: unknown }[]) => list.map((a) => String(a.id));
 
 it('runs every tab feed through its first page and a further page, and loads a section page', async () => {
   const { store } = createTestStore({ contentApi: api, registrations: REGISTRATIONS });
-  store.dispatch({ type: 'SET_FIRST_INSTALL_TIME_SUCCESS', payload: { installTimestamp: '1766400000' } });
-  store.dispatch({
-    type: 'LOAD_USER_CATEGORIES_SUCCESS',
-    payload: { userCategories: { categories: [], enabledCategories: ['/kvarta/sportas', '/kvarta/verslas'] } },
-  });
+  store.dispatch(installTimeSet({ installTimestamp: '1766400000' }));
+  store.dispatch(userCategoriesLoaded({ userCategories: { categories: [], enabledCategories: ['/kvarta/sportas', '/kvarta/verslas'] } }));
   const ts = Math.floor(Date.now() / 1000);
   store.dispatch(fetchHomeData());
   store.dispatch(fetchLatestData(ts));

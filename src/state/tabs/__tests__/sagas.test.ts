@@ -1,9 +1,11 @@
 import type { ContentApi } from '../../../api/ContentApi';
+import { installTimeSet } from '../../../app/general/actions';
 import { setLogSink } from '../../../app/log';
 import { fakeArticle } from '../../../testing/fixtures';
 import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer, StubRoute } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
+import { userCategoriesLoaded } from '../../user/actions';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
@@ -46,7 +48,7 @@ describe('front page', () => {
     const home = { ads: [], featured: articles('f'), latest: [], kvtv: [], categories: [], custom: { a: 1 } };
     route = answering({ '/articles/home?installTime=1500000000': home });
     const { store } = start();
-    store.dispatch({ type: 'SET_FIRST_INSTALL_TIME_SUCCESS', payload: { installTimestamp: '1500000000' } });
+    store.dispatch(installTimeSet({ installTimestamp: '1500000000' }));
     store.dispatch(fetchHomeData());
     const state = await waitForState(store, (s) => s.tabsState.home.content.featured.length === 1);
     store.stop();
@@ -190,15 +192,14 @@ describe('top lists', () => {
 describe('personal feed', () => {
   const KEYS = '/kvarta/sportas,/kvarta/verslas';
   const chooseSections = (store: ReturnType<typeof start>['store']) =>
-    store.dispatch({
-      type: 'LOAD_USER_CATEGORIES_SUCCESS',
-      payload: {
+    store.dispatch(
+      userCategoriesLoaded({
         userCategories: {
           categories: [{ key: '/kvarta/sportas', enabled: true }, { key: '/kvarta/verslas', enabled: true }],
           enabledCategories: ['/kvarta/sportas', '/kvarta/verslas'],
         },
-      },
-    });
+      }),
+    );
   const groups = [{ key: '/kvarta/sportas', articles: articles('s1') }];
 
   it('a full fetch asks both modes at page 0; a by-date page appends and leaves the groups', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { LOAD_USER_NAME_SUCCESS, SET_USER_NAME_SUCCESS, SUBMIT_COMMENT } from '../../../../app/actionTypes';
+import { SUBMIT_COMMENT } from '../../../../app/actionTypes';
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../../../platform/testing/fakes';
+import { userNameLoaded, userNameSaved } from '../../../../state/user/actions';
 import { fakeComment } from '../../../../testing/comments';
 import { CommentForm } from '../CommentForm';
 import { ARTICLE, renderWithStore } from './commentsTestKit';
@@ -60,13 +61,13 @@ describe('the remembered name', () => {
   ])('%s', (_case, typed, shown) => {
     const { dispatch } = renderWithStore(<CommentForm articleID={ARTICLE} />);
     openAndType({ name: typed });
-    dispatch({ type: LOAD_USER_NAME_SUCCESS, payload: { userName: 'Petras' } });
+    dispatch(userNameLoaded({ userName: 'Petras' }));
     expect(screen.getByLabelText(PLACEHOLDER_NAME).props.value).toBe(shown);
   });
 
   it('a form made with a name keeps what it took when a new name is stored later', () => {
     const { dispatch } = renderWithStore(<CommentForm articleID={ARTICLE} />, { userName: 'Ona' });
-    dispatch({ type: SET_USER_NAME_SUCCESS, payload: { userName: 'Petras' } });
+    dispatch(userNameSaved({ userName: 'Petras' }));
     openAndType({});
     expect(screen.getByLabelText(PLACEHOLDER_NAME).props.value).toBe('Ona');
   });

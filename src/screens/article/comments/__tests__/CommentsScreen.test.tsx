@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CLEAN_COMMENTS, FETCH_COMMENTS, FETCH_COMMENTS_ERROR, FETCH_COMMENTS_START, RATE_COMMENT } from '../../../../app/actionTypes';
+import { CLEAN_COMMENTS, FETCH_COMMENTS, RATE_COMMENT } from '../../../../app/actionTypes';
 import { resetPlatformFakes } from '../../../../platform/testing/fakes';
+import { commentsFailed, commentsStarted } from '../../../../state/comments/actions';
 import { fakeComment } from '../../../../testing/comments';
 import { CommentsScreen } from '../CommentsScreen';
 import { ARTICLE, renderWithStore, TS } from './commentsTestKit';
@@ -77,7 +78,7 @@ describe('what is drawn', () => {
 
     fireEvent.press(more()[0]);
     expect(fetches(actions).at(-1)).toEqual({ articleID: ARTICLE, type: 'latest', timestamp: TS });
-    dispatch({ type: FETCH_COMMENTS_START, payload: { articleID: ARTICLE, type: 'latest', nextPage: 1 } });
+    dispatch(commentsStarted({ articleID: ARTICLE, type: 'latest', nextPage: 1 }));
     expect(more()).toHaveLength(0);
     expect(screen.getByTestId('more-comments-spinner')).toBeTruthy();
     page('latest', [fakeComment({ id: 3 })], 2, 1);
@@ -87,8 +88,8 @@ describe('what is drawn', () => {
 
   it('a failed page shows only the retry view; a tap starts a fresh fetch of both orders', () => {
     const { dispatch, actions } = openScreen();
-    dispatch({ type: FETCH_COMMENTS_START, payload: { articleID: ARTICLE, type: 'latest', nextPage: 0 } });
-    dispatch({ type: FETCH_COMMENTS_ERROR, payload: { articleID: ARTICLE, error: new Error('500') } });
+    dispatch(commentsStarted({ articleID: ARTICLE, type: 'latest', nextPage: 0 }));
+    dispatch(commentsFailed({ articleID: ARTICLE, error: new Error('500') }));
     expect(screen.queryByLabelText('Jūsų komentaras, nuomonė ar atsakymas...')).toBeNull();
     const before = fetches(actions).length;
     fireEvent.press(screen.getByRole('button', { name: 'Įvyko klaida! Bandyti vėl' }));

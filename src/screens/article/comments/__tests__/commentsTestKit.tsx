@@ -4,15 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  FETCH_COMMENTS_START,
-  FETCH_COMMENTS_SUCCESS,
-  LOAD_USER_NAME_SUCCESS,
-  SUBMIT_COMMENT_ERROR,
-  SUBMIT_COMMENT_START,
-  SUBMIT_COMMENT_SUCCESS,
-} from '../../../../app/actionTypes';
+import { commentSendFailed, commentSent, commentsLoaded, commentsStarted, commentSubmissionStarted } from '../../../../state/comments/actions';
 import type { CommentListType, CommentRecord } from '../../../../state/comments/types';
+import { userNameLoaded } from '../../../../state/user/actions';
 import { createTestStore } from '../../../../testing/store';
 
 export const ARTICLE = 'a1';
@@ -21,20 +15,20 @@ export const TS = 1_700_000_000;
 export function renderWithStore(element: ReactElement, options: { userName?: string } = {}) {
   const recorded = createTestStore({ registrations: [] });
   if (options.userName !== undefined) {
-    recorded.store.dispatch({ type: LOAD_USER_NAME_SUCCESS, payload: { userName: options.userName } });
+    recorded.store.dispatch(userNameLoaded({ userName: options.userName }));
   }
   const view = render(<Provider store={recorded.store}>{element}</Provider>);
   const dispatch = (action: { type: string; payload?: object }) => act(() => void recorded.store.dispatch(action));
 
   /** One page of `type` arriving for the article (page 0 unless `page` says otherwise). */
   const page = (type: CommentListType, comments: CommentRecord[], nextPage: number | null, page = 0) => {
-    dispatch({ type: FETCH_COMMENTS_START, payload: { articleID: ARTICLE, type, nextPage: page } });
-    dispatch({ type: FETCH_COMMENTS_SUCCESS, payload: { articleID: ARTICLE, type, comments, nextPage, timestamp: TS } });
+    dispatch(commentsStarted({ articleID: ARTICLE, type, nextPage: page }));
+    dispatch(commentsLoaded({ articleID: ARTICLE, type, comments, nextPage, timestamp: TS }));
   };
   const submission = {
-    start: () => dispatch({ type: SUBMIT_COMMENT_START }),
-    succeed: (comment: CommentRecord) => dispatch({ type: SUBMIT_COMMENT_SUCCESS, payload: { articleID: ARTICLE, comment } }),
-    fail: () => dispatch({ type: SUBMIT_COMMENT_ERROR, payload: { error: new Error('500') } }),
+    start: () => dispatch(commentSubmissionStarted()),
+    succeed: (comment: CommentRecord) => dispatch(commentSent({ articleID: ARTICLE, comment })),
+    fail: () => dispatch(commentSendFailed({ error: new Error('500') })),
   };
   return { ...view, ...recorded, dispatch, page, submission };
 }

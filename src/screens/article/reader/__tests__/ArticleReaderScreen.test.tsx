@@ -2,16 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { Article } from '../../../../api/article';
-import {
-  ANALYTICS_TRACK,
-  CLEAN_ARTICLE_BY_ID,
-  CLEAN_RELATED,
-  FETCH_ARTICLE_BY_ID,
-  FETCH_RELATED,
-  FETCH_RELATED_START,
-  FETCH_RELATED_SUCCESS,
-} from '../../../../app/actionTypes';
+import { ANALYTICS_TRACK, CLEAN_ARTICLE_BY_ID, CLEAN_RELATED, FETCH_ARTICLE_BY_ID, FETCH_RELATED } from '../../../../app/actionTypes';
 import { closeScene, openScene } from '../../../../navigation/navigation';
+import { relatedLoaded, relatedStarted } from '../../../../state/screens/actions';
 import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
 import { fakeArticle } from '../../../../testing/fixtures';
 import { getItem } from '../../../../platform/storage';
@@ -29,8 +22,8 @@ function openReader(article: Article) {
 
 function relatedArrives(app: ReturnType<typeof renderApp>, articleID: string, content: { next: Article | null; related?: Article[]; latest?: Article[] }) {
   act(() => {
-    app.store.dispatch({ type: FETCH_RELATED_START, payload: { articleID } });
-    app.store.dispatch({ type: FETCH_RELATED_SUCCESS, payload: { articleID, related: [], latest: [], ...content } });
+    app.store.dispatch(relatedStarted({ articleID }));
+    app.store.dispatch(relatedLoaded({ articleID, related: [], latest: [], ...content }));
   });
 }
 

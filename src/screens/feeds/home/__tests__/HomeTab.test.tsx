@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FETCH_HOME_ERROR, FETCH_HOME_START, FETCH_LATEST_SUCCESS } from '../../../../app/actionTypes';
 import { AdView } from '../../../../components/AdView';
 import { switchToTab } from '../../../../navigation/navigation';
+import { homeFailed, homeStarted, latestLoaded } from '../../../../state/tabs/actions';
 import type { HomeContent } from '../../../../state/tabs/types';
 import { fakeAdSlot, homeAnswer } from '../../../../testing/answers';
 import { fakeArticle, fakeArticles as articles } from '../../../../testing/fixtures';
@@ -108,7 +108,7 @@ describe('latest timeline', () => {
   test('takes the latest tab list once it has loaded, but only while the front page has a latest list', () => {
     const app = showHome({ latest: articles('home', 6) });
     act(() => {
-      app.store.dispatch({ type: FETCH_LATEST_SUCCESS, payload: { content: articles('tab', 7), timestamp: 1 } });
+      app.store.dispatch(latestLoaded({ content: articles('tab', 7), timestamp: 1 }));
     });
     expect(titles().slice(0, 5).sort()).toEqual(['tab 0', 'tab 1', 'tab 2', 'tab 3', 'tab 4']);
     act(() => {
@@ -128,8 +128,8 @@ describe('refresh and failure', () => {
   test('a failed fetch replaces the page with the error view; its retry asks for the front page and a new latest sequence', () => {
     const app = showHome({ featured: articles('f', 8) });
     act(() => {
-      app.store.dispatch({ type: FETCH_HOME_START });
-      app.store.dispatch({ type: FETCH_HOME_ERROR, payload: { error: new Error('500') } });
+      app.store.dispatch(homeStarted());
+      app.store.dispatch(homeFailed({ error: new Error('500') }));
     });
     expect(screen.queryByTestId('home-tab')).toBeNull();
     expect(screen.getByText('Įvyko klaida!\nBandyti vėl')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('refresh and failure', () => {
     const refreshOf = () => screen.UNSAFE_getAllByType(AdView)[0].props.refresh;
     expect(refreshOf()).toBeNull();
     act(() => {
-      app.store.dispatch({ type: FETCH_HOME_START });
+      app.store.dispatch(homeStarted());
     });
     expect(refreshOf()).toBeNull();
     act(() => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { FETCH_KVTV_ERROR, FETCH_KVTV_START, UPDATE_LIVE_ERROR, UPDATE_LIVE_SUCCESS } from '../../../../app/actionTypes';
+import { liveFailed, liveLoaded } from '../../../../app/general/actions';
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
+import { kvtvFailed, kvtvStarted } from '../../../../state/tabs/actions';
 import type { KvtvContent } from '../../../../state/tabs/types';
 import { fakeAdSlot, kvtvAnswer } from '../../../../testing/answers';
 import { fakeArticles } from '../../../../testing/fixtures';
@@ -55,7 +56,7 @@ describe('TV tab', () => {
       latest: videos('l', 3),
     });
     act(() => {
-      app.store.dispatch({ type: UPDATE_LIVE_SUCCESS, payload: { live: { tv: null, video: [stream] } } });
+      app.store.dispatch(liveLoaded({ live: { tv: null, video: [stream] } }));
     });
     expect(pageBlocks()).toEqual([
       'live-banner',
@@ -80,8 +81,8 @@ describe('TV tab', () => {
     const app = openTv();
     loaded(app, { featured: videos('f', 2), ads: [slot(0)] });
     act(() => {
-      app.store.dispatch({ type: UPDATE_LIVE_SUCCESS, payload: { live: { tv: null, video: [stream] } } });
-      app.store.dispatch({ type: UPDATE_LIVE_ERROR, payload: { error: new Error('down') } });
+      app.store.dispatch(liveLoaded({ live: { tv: null, video: [stream] } }));
+      app.store.dispatch(liveFailed({ error: new Error('down') }));
     });
     expect(screen.queryByTestId('live-banner')).toBeNull();
     expect(screen.queryByTestId('feed-ad')).toBeNull();
@@ -93,7 +94,7 @@ describe('TV tab', () => {
     loaded(app, { latest: videos('l', 3) });
     act(() => fireEvent.press(screen.getByRole('button', { name: 'DAUGIAU STRAIPSNIŲ' })));
     act(() => {
-      app.store.dispatch({ type: FETCH_KVTV_START, payload: { loadMore: true } });
+      app.store.dispatch(kvtvStarted({ loadMore: true }));
     });
     expect(screen.getByTestId('text-button-spinner')).toBeTruthy();
     expect(fetches(app)).toEqual([{ loadMore: false }, { loadMore: true }]);
@@ -102,14 +103,14 @@ describe('TV tab', () => {
   test('a failed fetch shows the error view; its retry is ignored while a fetch runs', () => {
     const app = openTv();
     act(() => {
-      app.store.dispatch({ type: FETCH_KVTV_START, payload: { loadMore: true } });
-      app.store.dispatch({ type: FETCH_KVTV_ERROR, payload: { error: new Error('500') } });
+      app.store.dispatch(kvtvStarted({ loadMore: true }));
+      app.store.dispatch(kvtvFailed({ error: new Error('500') }));
     });
     const retry = () => act(() => fireEvent.press(screen.getByRole('button', { name: /Įvyko klaida/ })));
     retry();
     expect(fetches(app)).toEqual([{ loadMore: false }, { loadMore: false }]);
     act(() => {
-      app.store.dispatch({ type: FETCH_KVTV_START, payload: { loadMore: false } });
+      app.store.dispatch(kvtvStarted({ loadMore: false }));
     });
     retry();
     expect(fetches(app)).toHaveLength(2);

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import {
-  FETCH_LATEST_ERROR,
-  FETCH_LATEST_START,
-  FETCH_LATEST_SUCCESS,
-  FETCH_TOP_ERROR,
-  FETCH_TOP_SUCCESS,
-} from '../../../../app/actionTypes';
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
+import { latestFailed, latestLoaded, latestStarted, topFailed, topLoaded } from '../../../../state/tabs/actions';
 import { fakeArticles as articles } from '../../../../testing/fixtures';
 import { drawnInstance, layOutTabs } from '../../../../testing/layout';
 import { recordLog } from '../../../../testing/log';
@@ -44,7 +38,7 @@ describe('latest tab', () => {
   test('the end of the list asks for the next page of the stored sequence; a pull starts a new one', () => {
     const app = openTab('latest');
     act(() => {
-      app.store.dispatch({ type: FETCH_LATEST_SUCCESS, payload: { content: articles('a', 12), timestamp: 1234 } });
+      app.store.dispatch(latestLoaded({ content: articles('a', 12), timestamp: 1234 }));
     });
     const list = screen.getByTestId('latest-list');
     act(() => fireEvent(list, 'endReached', { distanceFromEnd: 10 }));
@@ -58,7 +52,7 @@ describe('latest tab', () => {
   test('a failure shows the error view; its retry starts a new sequence', () => {
     const app = openTab('latest');
     act(() => {
-      app.store.dispatch({ type: FETCH_LATEST_ERROR, payload: { error: new Error('down') } });
+      app.store.dispatch(latestFailed({ error: new Error('down') }));
     });
     expect(screen.queryByTestId('latest-list')).toBeNull();
     act(() => fireEvent.press(screen.getByTestId('error-retry')));
@@ -70,13 +64,13 @@ describe('latest tab', () => {
     jest.useFakeTimers();
     const app = openTab('latest');
     act(() => {
-      app.store.dispatch({ type: FETCH_LATEST_SUCCESS, payload: { content: articles('old', 3), timestamp: 1 } });
+      app.store.dispatch(latestLoaded({ content: articles('old', 3), timestamp: 1 }));
     });
     act(() => switchToTab('top'));
     // The front page's refresh: page 0 of a new sequence.
     act(() => {
-      app.store.dispatch({ type: FETCH_LATEST_START, payload: { nextPage: 0, moreLoading: false } });
-      app.store.dispatch({ type: FETCH_LATEST_SUCCESS, payload: { content: articles('new', 3), timestamp: 2 } });
+      app.store.dispatch(latestStarted({ nextPage: 0, moreLoading: false }));
+      app.store.dispatch(latestLoaded({ content: articles('new', 3), timestamp: 2 }));
     });
     act(() => switchToTab('latest'));
     expect(rowTitles('latest-list')).toEqual(['old 0', 'old 1', 'old 2']);
@@ -91,7 +85,7 @@ describe('latest tab', () => {
   test('a tap on the tab shown scrolls the list to its top', () => {
     const app = openTab('latest');
     act(() => {
-      app.store.dispatch({ type: FETCH_LATEST_SUCCESS, payload: { content: articles('a', 5), timestamp: 1 } });
+      app.store.dispatch(latestLoaded({ content: articles('a', 5), timestamp: 1 }));
     });
     const scroll = jest.spyOn(drawnInstance(FlatList, 'latest-list'), 'scrollToOffset');
     act(() => refreshScene({ backToTop: Date.now() }));
@@ -113,8 +107,8 @@ describe('top tab', () => {
   test('each mode shows its own list; a pull in either reloads both, the end asks for that list\'s next page', () => {
     const app = openTab('top');
     act(() => {
-      app.store.dispatch({ type: FETCH_TOP_SUCCESS, payload: { type: 'read', content: articles('r', 3), timestamp: 11 } });
-      app.store.dispatch({ type: FETCH_TOP_SUCCESS, payload: { type: 'viewed', content: articles('v', 3), timestamp: 22 } });
+      app.store.dispatch(topLoaded({ type: 'read', content: articles('r', 3), timestamp: 11 }));
+      app.store.dispatch(topLoaded({ type: 'viewed', content: articles('v', 3), timestamp: 22 }));
     });
     expect(rowTitles('top-list read')).toEqual(['r 0', 'r 1', 'r 2']);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Žiūrimiausi' })));
@@ -132,7 +126,7 @@ describe('top tab', () => {
   test('a failure of either list shows the error view for the tab; its retry reloads both', () => {
     const app = openTab('top');
     act(() => {
-      app.store.dispatch({ type: FETCH_TOP_ERROR, payload: { error: new Error('down') } });
+      app.store.dispatch(topFailed({ error: new Error('down') }));
     });
     expect(screen.queryByTestId('mode-switch')).toBeNull();
     const before = app.actions.length;
@@ -147,8 +141,8 @@ describe('top tab', () => {
     jest.useFakeTimers();
     const app = openTab('top');
     act(() => {
-      app.store.dispatch({ type: FETCH_TOP_SUCCESS, payload: { type: 'read', content: articles('r', 2), timestamp: 1 } });
-      app.store.dispatch({ type: FETCH_TOP_SUCCESS, payload: { type: 'viewed', content: articles('v', 2), timestamp: 1 } });
+      app.store.dispatch(topLoaded({ type: 'read', content: articles('r', 2), timestamp: 1 }));
+      app.store.dispatch(topLoaded({ type: 'viewed', content: articles('v', 2), timestamp: 1 }));
     });
     act(() => switchToTab('latest'));
     act(() => switchToTab('top'));

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEWS_CATEGORIES } from '../../../../api/categories';
-import { LOAD_USER_CATEGORIES_SUCCESS, UPDATE_USER_CATEGORIES_START } from '../../../../app/actionTypes';
+import { UPDATE_USER_CATEGORIES_START } from '../../../../app/actionTypes';
 import { openScene } from '../../../../navigation/navigation';
 import { renderApp, shownScene, stackScenes } from '../../../../testing/renderApp';
+import { userCategoriesLoaded } from '../../../../state/user/actions';
 import type { SectionChoice } from '../../../../state/user/types';
 import { scenes } from '../../scenes/mano';
 
@@ -12,10 +13,8 @@ const stored: SectionChoice[] = [
   { key: '/kvarta/pasaulis', enabled: false },
   { key: '/kvarta/verslas', enabled: true },
 ];
-const loaded = (list: SectionChoice[]) => ({
-  type: LOAD_USER_CATEGORIES_SUCCESS,
-  payload: { userCategories: { categories: list, enabledCategories: list.filter((e) => e.enabled).map((e) => e.key) } },
-});
+const loaded = (list: SectionChoice[]) =>
+  userCategoriesLoaded({ userCategories: { categories: list, enabledCategories: list.filter((e) => e.enabled).map((e) => e.key) } });
 
 function openEditor(before = [loaded(stored)]) {
   const app = renderApp({ screens: scenes, before });

@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  FETCH_MANO,
-  FETCH_MANO_ERROR,
-  FETCH_MANO_START,
-  FETCH_MANO_SUCCESS,
-  LOAD_USER_CATEGORIES_ERROR,
-  LOAD_USER_CATEGORIES_START,
-  LOAD_USER_CATEGORIES_SUCCESS,
-  UPDATE_USER_CATEGORIES_SUCCESS,
-} from '../../../../app/actionTypes';
+import { FETCH_MANO, LOAD_USER_CATEGORIES_START } from '../../../../app/actionTypes';
 import { switchToTab } from '../../../../navigation/navigation';
 import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp, shownScene } from '../../../../testing/renderApp';
+import { manoFailed, manoLoaded, manoStarted } from '../../../../state/tabs/actions';
+import { userCategoriesLoaded, userCategoriesLoadFailed, userCategoriesSaved } from '../../../../state/user/actions';
 import type { SectionChoice } from '../../../../state/user/types';
 import { scenes } from '../../scenes/mano';
 import { EditControl } from '../EditControl';
@@ -22,10 +15,8 @@ const WORLD = '/kvarta/pasaulis';
 
 const choice = (enabled: string[], all: string[] = [SPORT, WORLD, '/kvarta/verslas']): SectionChoice[] =>
   all.map((key) => ({ key, enabled: enabled.includes(key) }));
-const categoriesAction = (type: string, list: SectionChoice[]) => ({
-  type,
-  payload: { userCategories: { categories: list, enabledCategories: list.filter((e) => e.enabled).map((e) => e.key) } },
-});
+const categoriesAction = (creator: typeof userCategoriesLoaded | typeof userCategoriesSaved, list: SectionChoice[]) =>
+  creator({ userCategories: { categories: list, enabledCategories: list.filter((e) => e.enabled).map((e) => e.key) } });
 
 function openMano(before: { type: string; payload?: unknown }[] = []) {
   const app = renderApp({ screens: scenes, before });
@@ -41,13 +32,13 @@ describe('personal tab', () => {
   test('first build without loaded sections asks for them; a failed load shows the empty state', () => {
     const app = openMano();
     expect(app.types()).toContain(LOAD_USER_CATEGORIES_START);
-    app.dispatch({ type: LOAD_USER_CATEGORIES_ERROR, payload: { userCategories: { error: new Error('none') } } });
+    app.dispatch(userCategoriesLoadFailed({ userCategories: { error: new Error('none') } }));
     expect(screen.getByText('Jūs nesate pasirinkę nei \nvienos temos')).toBeTruthy();
     expect(app.fetches()).toEqual([]);
   });
 
   test('loaded with none enabled: the empty state, no fetch, and its button opens the editor', () => {
-    const app = openMano([categoriesAction(LOAD_USER_CATEGORIES_SUCCESS, choice([]))]);
+    const app = openMano([categoriesAction(userCategoriesLoaded, choice([]))]);
     expect(app.types()).not.toContain(LOAD_USER_CATEGORIES_START);
     expect(screen.getByTestId('mano-empty')).toBeTruthy();
     expect(app.fetches()).toEqual([]);
@@ -56,7 +47,7 @@ describe('personal tab', () => {
   });
 
   test('first build with sections loaded fetches once without asking for placeholders, and reports the target', () => {
-    const app = openMano([categoriesAction(LOAD_USER_CATEGORIES_SUCCESS, choice([SPORT]))]);
+    const app = openMano([categoriesAction(userCategoriesLoaded, choice([SPORT]))]);
     expect(app.fetches()).toEqual([{ timestamp: expect.any(Number) }]);
     expect(app.actions).toContainEqual({ type: 'ANALYTICS_TRACK', payload: { type: 'screen', info: 'mano' } });
   });
@@ -71,16 +62,16 @@ describe('personal tab', () => {
       [choice([SPORT]), 3],
     ];
     for (const [list, count] of steps) {
-      app.dispatch(categoriesAction(UPDATE_USER_CATEGORIES_SUCCESS, list));
+      app.dispatch(categoriesAction(userCategoriesSaved, list));
       expect(app.fetches()).toHaveLength(count);
     }
     expect(app.fetches().every((payload) => payload.placeholder === true)).toBe(true);
   });
 
   test('after a save: 8 placeholder rows by date, one group of 5 by section, then the content', () => {
-    const app = openMano([categoriesAction(LOAD_USER_CATEGORIES_SUCCESS, choice([]))]);
-    app.dispatch(categoriesAction(UPDATE_USER_CATEGORIES_SUCCESS, choice([WORLD, SPORT], [WORLD, SPORT])));
-    app.dispatch({ type: FETCH_MANO_START, payload: { nextPage: 0, moreLoading: false, placeholder: true } });
+    const app = openMano([categoriesAction(userCategoriesLoaded, choice([]))]);
+    app.dispatch(categoriesAction(userCategoriesSaved, choice([WORLD, SPORT], [WORLD, SPORT])));
+    app.dispatch(manoStarted({ nextPage: 0, moreLoading: false, placeholder: true }));
     expect(screen.getAllByTestId('article-row-placeholder')).toHaveLength(8);
 
     press('Pagal temą');
@@ -89,9 +80,8 @@ describe('personal tab', () => {
     expect(within(group).getAllByTestId('section-group-header')).toHaveLength(1);
     expect(within(group).getByRole('button', { name: 'PASAULIS' })).toBeTruthy();
 
-    app.dispatch({
-      type: FETCH_MANO_SUCCESS,
-      payload: {
+    app.dispatch(
+      manoLoaded({
         content: {
           date: [fakeArticle({ id: 'd1', title: 'Pirma' })],
           category: [
@@ -101,8 +91,8 @@ describe('personal tab', () => {
         },
         timestamp: 100,
         nextPage: 1,
-      },
-    });
+      }),
+    );
     expect(screen.queryByTestId('article-row-placeholder')).toBeNull();
     const headers = screen.getAllByTestId('section-group-header').map((h) => h.props.accessibilityLabel);
     expect(headers).toEqual(['SPORTAS', 'PASAULIS']);
@@ -115,9 +105,9 @@ describe('personal tab', () => {
   });
 
   test('date mode asks for the next page of the current sequence at the end, and a pull starts anew', () => {
-    const app = openMano([categoriesAction(LOAD_USER_CATEGORIES_SUCCESS, choice([SPORT]))]);
+    const app = openMano([categoriesAction(userCategoriesLoaded, choice([SPORT]))]);
     const articles = Array.from({ length: 10 }, (_, n) => fakeArticle({ id: `a${n}` }));
-    app.dispatch({ type: FETCH_MANO_SUCCESS, payload: { content: { date: articles, category: [] }, timestamp: 77, nextPage: 1 } });
+    app.dispatch(manoLoaded({ content: { date: articles, category: [] }, timestamp: 77, nextPage: 1 }));
     const list = screen.getByTestId('mano-date');
     act(() => list.props.onEndReached({ distanceFromEnd: 10 }));
     expect(app.fetches().at(-1)).toEqual({ type: 'date', timestamp: 77 });
@@ -127,8 +117,8 @@ describe('personal tab', () => {
   });
 
   test('an error replaces the tab; its retry starts a new sequence', () => {
-    const app = openMano([categoriesAction(LOAD_USER_CATEGORIES_SUCCESS, choice([SPORT]))]);
-    app.dispatch({ type: FETCH_MANO_ERROR, payload: { error: new Error('500') } });
+    const app = openMano([categoriesAction(userCategoriesLoaded, choice([SPORT]))]);
+    app.dispatch(manoFailed({ error: new Error('500') }));
     expect(screen.queryByTestId('mode-switch')).toBeNull();
     act(() => fireEvent.press(screen.getByTestId('error-retry')));
     expect(app.fetches()).toHaveLength(2);
@@ -136,7 +126,7 @@ describe('personal tab', () => {
   });
 
   test('switching modes and back shows the by-date list again from its top', () => {
-    openMano([categoriesAction(LOAD_USER_CATEGORIES_SUCCESS, choice([SPORT]))]);
+    openMano([categoriesAction(userCategoriesLoaded, choice([SPORT]))]);
     const first = screen.getByTestId('mano-date');
     press('Pagal temą');
     expect(screen.queryByTestId('mano-date')).toBeNull();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { FETCH_NEWS_CATEGORY_ERROR } from '../../../../app/actionTypes';
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
+import { sectionFailed } from '../../../../state/newsCategoryTabs/actions';
 import type { SectionPage as SectionPageRecord } from '../../../../state/newsCategoryTabs/types';
 import { fakeAdSlot, sectionAnswer } from '../../../../testing/answers';
 import { fakeArticles as articles } from '../../../../testing/fixtures';
@@ -69,7 +69,7 @@ describe('section tab content', () => {
   test('a failed fetch shows the error view, whose retry fetches the section again', () => {
     const app = openSection(SPORT);
     act(() => {
-      app.store.dispatch({ type: FETCH_NEWS_CATEGORY_ERROR, payload: { categoryID: SPORT, error: new Error('500') } });
+      app.store.dispatch(sectionFailed({ categoryID: SPORT, error: new Error('500') }));
     });
     act(() => fireEvent.press(screen.getByRole('button', { name: /Įvyko klaida/ })));
     expect(app.actions.filter((a) => a.type === 'FETCH_NEWS_CATEGORY').map((a) => a.payload)).toEqual([
