@@ -1,12 +1,17 @@
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
+import { createPlainAction } from './action';
 import { BACKGROUND, FOREGROUND, INACTIVE } from './actionTypes';
 
-const LIFECYCLE_ACTIONS: Partial<Record<string, string>> = {
-  active: FOREGROUND,
-  background: BACKGROUND,
-  inactive: INACTIVE,
+export const appForeground = createPlainAction(FOREGROUND);
+export const appBackground = createPlainAction(BACKGROUND);
+export const appInactive = createPlainAction(INACTIVE);
+
+const LIFECYCLE_ACTIONS: Partial<Record<string, () => { type: string }>> = {
+  active: appForeground,
+  background: appBackground,
+  inactive: appInactive,
 };
 
 export type LifecycleSource = {
@@ -25,8 +30,8 @@ export function attachLifecycleSource(
 ): () => void {
   let last = '';
   const report = (state: string) => {
-    const type = LIFECYCLE_ACTIONS[state];
-    if (state !== last && type) dispatch({ type });
+    const action = LIFECYCLE_ACTIONS[state];
+    if (state !== last && action) dispatch(action());
     // Unknown states are remembered too, so a following "active" counts as new.
     last = state;
   };

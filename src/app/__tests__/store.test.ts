@@ -1,3 +1,4 @@
+import { appForeground } from '../lifecycle';
 import { createAppStore } from '../store';
 import { rootReducer } from '../rootReducer';
 
@@ -40,8 +41,8 @@ describe('store', () => {
     const splash = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
     const calls = splash.hideAsync.mock.calls.length;
     const store = createAppStore({ lifecycle: null });
-    store.dispatch({ type: 'APP_STATE.FOREGROUND' });
-    store.dispatch({ type: 'APP_STATE.FOREGROUND' });
+    store.dispatch(appForeground());
+    store.dispatch(appForeground());
     store.stop();
     expect(splash.hideAsync.mock.calls.length - calls).toBe(2);
   });

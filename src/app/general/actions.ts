@@ -74,16 +74,16 @@ export const updateLive = createPlainAction(UPDATE_LIVE);
 
 // Outcomes, dispatched by the workflows and the notifications component.
 
-export const installTimeSet = createAction<{ installTimestamp: string }>(SET_FIRST_INSTALL_TIME_SUCCESS);
-export const userAgentSet = createAction<{ userAgentString: string }>(SET_USER_AGENT);
-export const logUpdated = createAction<{ log: string[] }>(UPDATE_LOG);
+export const installTimeSet = createAction<{ installTimestamp: string }, typeof SET_FIRST_INSTALL_TIME_SUCCESS>(SET_FIRST_INSTALL_TIME_SUCCESS);
+export const userAgentSet = createAction<{ userAgentString: string }, typeof SET_USER_AGENT>(SET_USER_AGENT);
+export const logUpdated = createAction<{ log: string[] }, typeof UPDATE_LOG>(UPDATE_LOG);
 
-export const weatherLoaded = createAction<WeatherLoaded>(FETCH_WEATHER_SUCCESS);
-export const weatherFailed = createAction<Failure>(FETCH_WEATHER_ERROR);
+export const weatherLoaded = createAction<WeatherLoaded, typeof FETCH_WEATHER_SUCCESS>(FETCH_WEATHER_SUCCESS);
+export const weatherFailed = createAction<Failure, typeof FETCH_WEATHER_ERROR>(FETCH_WEATHER_ERROR);
 
-export const searchStarted = createAction<{ loadMore: boolean }>(SEARCH_START);
-export const searchLoaded = createAction<SearchLoaded>(SEARCH_SUCCESS);
-export const searchFailed = createAction<Failure>(SEARCH_ERROR);
+export const searchStarted = createAction<{ loadMore: boolean }, typeof SEARCH_START>(SEARCH_START);
+export const searchLoaded = createAction<SearchLoaded, typeof SEARCH_SUCCESS>(SEARCH_SUCCESS);
+export const searchFailed = createAction<Failure, typeof SEARCH_ERROR>(SEARCH_ERROR);
 
-export const liveLoaded = createAction<{ live: LiveAnswer }>(UPDATE_LIVE_SUCCESS);
-export const liveFailed = createAction<Failure>(UPDATE_LIVE_ERROR);
+export const liveLoaded = createAction<{ live: LiveAnswer }, typeof UPDATE_LIVE_SUCCESS>(UPDATE_LIVE_SUCCESS);
+export const liveFailed = createAction<Failure, typeof UPDATE_LIVE_ERROR>(UPDATE_LIVE_ERROR);

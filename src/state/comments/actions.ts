@@ -55,10 +55,10 @@ export const submitComment = createAction(SUBMIT_COMMENT, (request: CommentSubmi
 
 // Outcomes, dispatched by the workflows.
 
-export const commentsStarted = createAction<CommentsStarted>(FETCH_COMMENTS_START);
-export const commentsLoaded = createAction<CommentsLoaded>(FETCH_COMMENTS_SUCCESS);
-export const commentsFailed = createAction<CommentsFailed>(FETCH_COMMENTS_ERROR);
+export const commentsStarted = createAction<CommentsStarted, typeof FETCH_COMMENTS_START>(FETCH_COMMENTS_START);
+export const commentsLoaded = createAction<CommentsLoaded, typeof FETCH_COMMENTS_SUCCESS>(FETCH_COMMENTS_SUCCESS);
+export const commentsFailed = createAction<CommentsFailed, typeof FETCH_COMMENTS_ERROR>(FETCH_COMMENTS_ERROR);
 
 export const commentSubmissionStarted = createPlainAction(SUBMIT_COMMENT_START);
-export const commentSent = createAction<CommentSent>(SUBMIT_COMMENT_SUCCESS);
-export const commentSendFailed = createAction<{ error: ErrorValue }>(SUBMIT_COMMENT_ERROR);
+export const commentSent = createAction<CommentSent, typeof SUBMIT_COMMENT_SUCCESS>(SUBMIT_COMMENT_SUCCESS);
+export const commentSendFailed = createAction<{ error: ErrorValue }, typeof SUBMIT_COMMENT_ERROR>(SUBMIT_COMMENT_ERROR);

@@ -74,24 +74,24 @@ export const submitNews = createAction(SUBMIT_NEWS, (fields: NewsFields) => ({ p
 
 // Outcomes, dispatched by the workflows.
 
-export const userCategoriesLoaded = createAction<CategoriesLoaded>(LOAD_USER_CATEGORIES_SUCCESS);
-export const userCategoriesLoadFailed = createAction<CategoriesFailed>(LOAD_USER_CATEGORIES_ERROR);
-export const userCategoriesSaved = createAction<CategoriesLoaded>(UPDATE_USER_CATEGORIES_SUCCESS);
-export const userCategoriesSaveFailed = createAction<CategoriesFailed>(UPDATE_USER_CATEGORIES_ERROR);
+export const userCategoriesLoaded = createAction<CategoriesLoaded, typeof LOAD_USER_CATEGORIES_SUCCESS>(LOAD_USER_CATEGORIES_SUCCESS);
+export const userCategoriesLoadFailed = createAction<CategoriesFailed, typeof LOAD_USER_CATEGORIES_ERROR>(LOAD_USER_CATEGORIES_ERROR);
+export const userCategoriesSaved = createAction<CategoriesLoaded, typeof UPDATE_USER_CATEGORIES_SUCCESS>(UPDATE_USER_CATEGORIES_SUCCESS);
+export const userCategoriesSaveFailed = createAction<CategoriesFailed, typeof UPDATE_USER_CATEGORIES_ERROR>(UPDATE_USER_CATEGORIES_ERROR);
 
-export const favouritesLoaded = createAction<FavouritesLoaded>(LOAD_FAVOURITES_SUCCESS);
-export const favouritesLoadFailed = createAction<FavouritesFailed>(LOAD_FAVOURITES_ERROR);
-export const favouriteToggled = createAction<FavouritesLoaded>(TOGGLE_FAVOURITE_SUCCESS);
-export const favouriteToggleFailed = createAction<FavouritesFailed>(TOGGLE_FAVOURITE_ERROR);
+export const favouritesLoaded = createAction<FavouritesLoaded, typeof LOAD_FAVOURITES_SUCCESS>(LOAD_FAVOURITES_SUCCESS);
+export const favouritesLoadFailed = createAction<FavouritesFailed, typeof LOAD_FAVOURITES_ERROR>(LOAD_FAVOURITES_ERROR);
+export const favouriteToggled = createAction<FavouritesLoaded, typeof TOGGLE_FAVOURITE_SUCCESS>(TOGGLE_FAVOURITE_SUCCESS);
+export const favouriteToggleFailed = createAction<FavouritesFailed, typeof TOGGLE_FAVOURITE_ERROR>(TOGGLE_FAVOURITE_ERROR);
 
-export const mediaAdded = createAction<FilesAdded>(ADD_MEDIA_SUCCESS);
-export const uploadProgressed = createAction<UploadProgressed>(UPLOAD_MEDIA_PROGRESS);
-export const uploadSucceeded = createAction<UploadSucceeded>(UPLOAD_MEDIA_SUCCESS);
-export const uploadFailed = createAction<UploadFailed>(UPLOAD_MEDIA_ERROR);
+export const mediaAdded = createAction<FilesAdded, typeof ADD_MEDIA_SUCCESS>(ADD_MEDIA_SUCCESS);
+export const uploadProgressed = createAction<UploadProgressed, typeof UPLOAD_MEDIA_PROGRESS>(UPLOAD_MEDIA_PROGRESS);
+export const uploadSucceeded = createAction<UploadSucceeded, typeof UPLOAD_MEDIA_SUCCESS>(UPLOAD_MEDIA_SUCCESS);
+export const uploadFailed = createAction<UploadFailed, typeof UPLOAD_MEDIA_ERROR>(UPLOAD_MEDIA_ERROR);
 
 export const newsSubmissionStarted = createPlainAction(SUBMIT_NEWS_START);
 export const newsSubmitted = createPlainAction(SUBMIT_NEWS_SUCCESS);
-export const newsSubmissionFailed = createAction<SubmissionFailed>(SUBMIT_NEWS_ERROR);
+export const newsSubmissionFailed = createAction<SubmissionFailed, typeof SUBMIT_NEWS_ERROR>(SUBMIT_NEWS_ERROR);
 
-export const userNameLoaded = createAction<UserNameKnown>(LOAD_USER_NAME_SUCCESS);
-export const userNameSaved = createAction<UserNameKnown>(SET_USER_NAME_SUCCESS);
+export const userNameLoaded = createAction<UserNameKnown, typeof LOAD_USER_NAME_SUCCESS>(LOAD_USER_NAME_SUCCESS);
+export const userNameSaved = createAction<UserNameKnown, typeof SET_USER_NAME_SUCCESS>(SET_USER_NAME_SUCCESS);
