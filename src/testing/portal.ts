@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import type * as PortalServer from '../../portal/src/server';
+import type { ContentApi } from '../api/ContentApi';
+import { apiAt } from './store';
 
 const ROOT = path.resolve(__dirname, '../..');
 // "/" of a portal with no web build answers with a page saying so.
@@ -53,6 +55,32 @@ export async function startTestPortal({ dev = true, webRoot = NO_WEB_BUILD, chil
 /** The portal in a child process, for the jest projects that cannot load its code. */
 export function startPortalProcess(options: Omit<TestPortalOptions, 'childProcess'> = {}): Promise<TestPortal> {
   return startTestPortal({ ...options, childProcess: true });
+}
+
+/**
+ * For a jest file of workflow tests: a portal in a child process started
+ * before the file's tests and closed after them, with a content API client
+ * of it for `createTestStore({ contentApi })`.
+ */
+export function portalForFile(options: Omit<TestPortalOptions, 'childProcess'> = {}): { readonly portal: TestPortal; readonly api: ContentApi } {
+  let started: { portal: TestPortal; api: ContentApi } | undefined;
+  beforeAll(async () => {
+    const portal = await startPortalProcess(options);
+    started = { portal, api: apiAt(portal.url) };
+  }, 30000);
+  afterAll(() => started?.portal.close());
+  const get = () => {
+    if (!started) throw new Error('the portal is there only inside the tests of this file');
+    return started;
+  };
+  return {
+    get portal() {
+      return get().portal;
+    },
+    get api() {
+      return get().api;
+    },
+  };
 }
 
 type Running = { url: string; close: () => Promise<void> };

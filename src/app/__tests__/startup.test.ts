@@ -1,22 +1,14 @@
 // The start-up sequence through the app's own registry, against the local portal.
-import type { ContentApi } from '../../api/ContentApi';
 import { getItem } from '../../platform/storage';
-import { startPortalProcess } from '../../testing/portal';
-import { apiAt, createTestStore, waitForState } from '../../testing/store';
+import { portalForFile } from '../../testing/portal';
+import { createTestStore, waitForState } from '../../testing/store';
 import { getUserAgent, setFirstInstallTime } from '../general/actions';
 
-let portal: Awaited<ReturnType<typeof startPortalProcess>>;
-let api: ContentApi;
-
-beforeAll(async () => {
-  portal = await startPortalProcess({ dev: true });
-  api = apiAt(portal.url);
-}, 30000);
-afterAll(() => portal?.close());
-afterEach(() => portal.control('DELETE', '/faults'));
+const local = portalForFile();
+afterEach(() => local.portal.control('DELETE', '/faults'));
 
 function startApp() {
-  const { store, types } = createTestStore({ contentApi: api });
+  const { store, types } = createTestStore({ contentApi: local.api });
   store.dispatch(getUserAgent());
   store.dispatch(setFirstInstallTime());
   return { store, types };
@@ -36,7 +28,7 @@ describe('start-up', () => {
   });
 
   it('ends the front-page request with an error when the portal fails, so the launch screen can move on', async () => {
-    await portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 503 });
+    await local.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 503 });
     const { store } = startApp();
     const state = await waitForState(store, (s) => s.tabsState.home.error !== null, 8000);
     store.stop();

@@ -1,22 +1,14 @@
 // Comments end to end against the local portal: real paging, a real post.
-import type { ContentApi } from '../../../api/ContentApi';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
-import { startPortalProcess } from '../../../testing/portal';
+import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { portalForFile } from '../../../testing/portal';
 import { fetchComments, submitComment } from '../actions';
 
-let portal: Awaited<ReturnType<typeof startPortalProcess>>;
-let api: ContentApi;
-
-beforeAll(async () => {
-  portal = await startPortalProcess();
-  api = apiAt(portal.url);
-}, 30000);
-afterAll(() => portal?.close());
+const local = portalForFile();
 
 /** An open article with more than two pages of comments, from the first pages of the latest list. */
 async function findDiscussedArticle() {
   for (let page = 0; page < 5; page += 1) {
-    const { data } = await api.getLatest(page);
+    const { data } = await local.api.getLatest(page);
     const found = data.articles.find((a) => Number(a.commentCount) > 20 && !a.comments_blocked);
     if (found?.id !== undefined) return found.id;
   }
@@ -27,7 +19,7 @@ it('pages both orders of a much-discussed article and shows a sent comment until
   const articleID = await findDiscussedArticle();
   const key = String(articleID);
 
-  const { store, actions } = createTestStore({ contentApi: api, registrations: registrationsFor('fetchComments', 'submitComment') });
+  const { store, actions } = createTestStore({ contentApi: local.api, registrations: registrationsFor('fetchComments', 'submitComment') });
   const list = (type: 'latest' | 'top') => store.getState().commentsState.comments[key]?.[type];
   const idle = (type: 'latest' | 'top') => list(type)?.loading === false && list(type)?.moreLoading === false;
   const ts = Math.floor(Date.now() / 1000);

@@ -1,21 +1,13 @@
 // A tag list paged end to end against the local portal.
-import type { ContentApi } from '../../../api/ContentApi';
-import { startPortalProcess } from '../../../testing/portal';
-import { apiAt, createTestStore, registrationsFor, waitForState } from '../../../testing/store';
+import { portalForFile } from '../../../testing/portal';
+import { createTestStore, registrationsFor, waitForState } from '../../../testing/store';
 import { cleanArticlesByTag, fetchArticlesByTag } from '../actions';
 import { selectTagArticles } from '../selectors';
 
-let portal: Awaited<ReturnType<typeof startPortalProcess>>;
-let api: ContentApi;
-
-beforeAll(async () => {
-  portal = await startPortalProcess();
-  api = apiAt(portal.url);
-}, 30000);
-afterAll(() => portal?.close());
+const local = portalForFile();
 
 it('pages a tag list, keeps its ids distinct, and starts again at page 0 after a clean', async () => {
-  const { store } = createTestStore({ contentApi: api, registrations: registrationsFor('fetchArticlesByTag') });
+  const { store } = createTestStore({ contentApi: local.api, registrations: registrationsFor('fetchArticlesByTag') });
   const tagKey = 'krepsinis';
   const entry = () => selectTagArticles(store.getState(), tagKey);
   store.dispatch(fetchArticlesByTag({ tagKey }));

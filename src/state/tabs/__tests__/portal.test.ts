@@ -1,20 +1,12 @@
 // The tab feeds end to end against the local portal: real answers, real paging.
-import type { ContentApi } from '../../../api/ContentApi';
 import { installTimeSet } from '../../../app/general/actions';
-import { apiAt, createTestStore, registrationsFor, waitForState } from '../../../testing/store';
+import { createTestStore, registrationsFor, waitForState } from '../../../testing/store';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
 import { userCategoriesLoaded } from '../../user/actions';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
-import { startPortalProcess } from '../../../testing/portal';
+import { portalForFile } from '../../../testing/portal';
 
-let portal: Awaited<ReturnType<typeof startPortalProcess>>;
-let api: ContentApi;
-
-beforeAll(async () => {
-  portal = await startPortalProcess();
-  api = apiAt(portal.url);
-}, 30000);
-afterAll(() => portal?.close());
+const local = portalForFile();
 
 const REGISTRATIONS = registrationsFor(
   'fetchHomeData',
@@ -27,7 +19,7 @@ const REGISTRATIONS = registrationsFor(
 const idsOf = (list: { id?: unknown }[]) => list.map((a) => String(a.id));
 
 it('runs every tab feed through its first page and a further page, and loads a section page', async () => {
-  const { store } = createTestStore({ contentApi: api, registrations: REGISTRATIONS });
+  const { store } = createTestStore({ contentApi: local.api, registrations: REGISTRATIONS });
   store.dispatch(installTimeSet({ installTimestamp: '1766400000' }));
   store.dispatch(userCategoriesLoaded({ userCategories: { categories: [], enabledCategories: ['/kvarta/sportas', '/kvarta/verslas'] } }));
   const ts = Math.floor(Date.now() / 1000);
