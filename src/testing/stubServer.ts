@@ -1,3 +1,5 @@
+import type { ContentApi } from '../api/ContentApi';
+import { apiAt } from './store';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -35,4 +37,40 @@ export async function startStubServer(route: StubRoute) {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * For a jest file of workflow tests: a stub server started before the file's
+ * tests, answering each path below /api_dev from `answers` (a path not listed
+ * answers 404), with `answers` and `requests` emptied before each test, and a
+ * content API client of it.
+ */
+export function stubApiForFile() {
+  let server: Awaited<ReturnType<typeof startStubServer>> | undefined;
+  let client: ContentApi | undefined;
+  const started = () => {
+    if (!server || !client) throw new Error('the stub server is there only inside the tests of this file');
+    return { server, client };
+  };
+  const stub = {
+    /** The answers by path without /api_dev ("/articles/kvarta/sportas"). */
+    answers: {} as Record<string, StubAnswer>,
+    get api(): ContentApi {
+      return started().client;
+    },
+    /** What arrived in this test, as "GET /api_dev/…". */
+    get requests(): string[] {
+      return started().server.requests;
+    },
+  };
+  beforeAll(async () => {
+    server = await startStubServer(({ url }) => stub.answers[url.replace(/^\/api_dev/, '')]);
+    client = apiAt(server.url);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    stub.answers = {};
+    started().server.requests.length = 0;
+  });
+  return stub;
 }

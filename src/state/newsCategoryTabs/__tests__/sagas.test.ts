@@ -1,8 +1,6 @@
-import type { ContentApi } from '../../../api/ContentApi';
 import { fakeArticle } from '../../../testing/fixtures';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
-import type { StubAnswer } from '../../../testing/stubServer';
-import { startStubServer } from '../../../testing/stubServer';
+import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { stubApiForFile } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../actions';
 import { selectSectionEntry } from '../selectors';
 
@@ -11,36 +9,24 @@ const SPORT = '/kvarta/sportas';
 const BUSINESS = '/kvarta/verslas';
 const page = (id: string) => ({ featured: [fakeArticle({ id })], ads: [], kvtv: [], tabs: [], latest: [], subcategories: [] });
 
-let server: Awaited<ReturnType<typeof startStubServer>>;
-let api: ContentApi;
-let answers: Record<string, StubAnswer> = {};
+const stub = stubApiForFile();
 
-beforeAll(async () => {
-  server = await startStubServer(({ url }) => answers[url.replace(/^\/api_dev/, '')]);
-  api = apiAt(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  answers = {};
-});
-
-const start = () => createTestStore({ contentApi: api, registrations: REGISTRATIONS });
+const start = () => createTestStore({ contentApi: stub.api, registrations: REGISTRATIONS });
 
 describe('fetchNewsCategoryDataByID', () => {
   it('stores the section page whole under its key, with the key appended to the path as it is', async () => {
-    answers = { [`/articles${SPORT}`]: { json: page('s') } };
+    stub.answers = { [`/articles${SPORT}`]: { json: page('s') } };
     const { store } = start();
     store.dispatch(getNewsCategoryDataByID(SPORT));
     const state = await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
     store.stop();
-    expect(server.requests).toEqual([`GET /api_dev/articles${SPORT}`]);
+    expect(stub.requests).toEqual([`GET /api_dev/articles${SPORT}`]);
     expect(selectSectionEntry(state, SPORT)).toEqual({ placeholder: false, loading: false, error: null, content: page('s') });
   });
 
   it('reads an empty record where a list belongs as an empty list', async () => {
     const answer = { ...page('s'), tabs: {}, ads: {} };
-    answers = { [`/articles${SPORT}`]: { json: answer } };
+    stub.answers = { [`/articles${SPORT}`]: { json: answer } };
     const { store, types } = start();
     store.dispatch(getNewsCategoryDataByID(SPORT));
     const state = await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder || s.newsCategoryTabsState[SPORT].error !== null);
@@ -55,11 +41,11 @@ describe('fetchNewsCategoryDataByID', () => {
     ['a member that should be a list', { json: { latest: { id: 'x' } } }],
     ['a list holding a null where a record belongs', { json: { tabs: [null] } }],
   ])('ends %s in FETCH_NEWS_CATEGORY_ERROR with the key, keeping the earlier content', async (_name, answer) => {
-    answers = { [`/articles${SPORT}`]: { json: page('s') } };
+    stub.answers = { [`/articles${SPORT}`]: { json: page('s') } };
     const { store, actions } = start();
     store.dispatch(getNewsCategoryDataByID(SPORT));
     await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
-    answers = { [`/articles${SPORT}`]: answer };
+    stub.answers = { [`/articles${SPORT}`]: answer };
     store.dispatch(getNewsCategoryDataByID(SPORT));
     const failed = await waitForAction(actions, 'FETCH_NEWS_CATEGORY_ERROR');
     store.stop();
@@ -69,7 +55,7 @@ describe('fetchNewsCategoryDataByID', () => {
   });
 
   it('a fetch for B cancels a running fetch for A; A stays loading until it is fetched again', async () => {
-    answers = {
+    stub.answers = {
       [`/articles${SPORT}`]: { json: page('a'), delayMs: 300 },
       [`/articles${BUSINESS}`]: { json: page('b') },
     };
@@ -82,7 +68,7 @@ describe('fetchNewsCategoryDataByID', () => {
     expect(store.getState().newsCategoryTabsState[SPORT]).toMatchObject({ loading: true, placeholder: true });
     expect(types().filter((t) => t === 'FETCH_NEWS_CATEGORY_SUCCESS')).toHaveLength(1);
 
-    answers[`/articles${SPORT}`] = { json: page('a') };
+    stub.answers[`/articles${SPORT}`] = { json: page('a') };
     store.dispatch(getNewsCategoryDataByID(SPORT));
     const state = await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
     store.stop();
@@ -95,7 +81,7 @@ describe('fetchNewsCategoryDataByID', () => {
     store.dispatch(getNewsCategoryDataByID('../x'));
     await new Promise((r) => setTimeout(r, 30));
     store.stop();
-    expect(server.requests).toEqual([]);
+    expect(stub.requests).toEqual([]);
     expect(types()).toEqual(['FETCH_NEWS_CATEGORY', 'FETCH_NEWS_CATEGORY']);
   });
 });

@@ -1,29 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ContentApi } from '../../../api/ContentApi';
 import { fakeArticle } from '../../../testing/fixtures';
 import type { SeenAction } from '../../../testing/store';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
-import type { StubAnswer } from '../../../testing/stubServer';
-import { startStubServer } from '../../../testing/stubServer';
+import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { stubApiForFile } from '../../../testing/stubServer';
 import { favouritesLoaded } from '../../user/actions';
 import * as creators from '../actions';
 
-let server: Awaited<ReturnType<typeof startStubServer>>;
-let api: ContentApi;
-/** The test's answers by path (without /api_dev); a path not listed answers 404. */
-let answers: Record<string, StubAnswer> = {};
-
-beforeAll(async () => {
-  server = await startStubServer(({ url }) => answers[url.replace(/^\/api_dev/, '')]);
-  api = apiAt(server.url);
-});
-
-afterAll(() => server.close());
+const stub = stubApiForFile();
 
 beforeEach(async () => {
-  answers = {};
-  server.requests.length = 0;
   await AsyncStorage.clear();
 });
 
@@ -32,7 +18,7 @@ const page = (ids: (string | number)[], nextPage?: number | null) => ({
 });
 const idsOf = (articles: { id?: string | number }[] = []) => articles.map((a) => a.id);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const paths = () => server.requests.map((r) => r.replace('GET /api_dev', ''));
+const paths = () => stub.requests.map((r) => r.replace('GET /api_dev', ''));
 
 const COLLECTIONS = [
   'fetchRelatedArticles',
@@ -45,7 +31,7 @@ const COLLECTIONS = [
 ];
 
 function start(...others: string[]) {
-  const test = createTestStore({ contentApi: api, registrations: registrationsFor(...COLLECTIONS, ...others) });
+  const test = createTestStore({ contentApi: stub.api, registrations: registrationsFor(...COLLECTIONS, ...others) });
   const seen = (type: string) => test.actions.filter((a: SeenAction) => a.type === type);
   return { ...test, seen };
 }
@@ -82,8 +68,8 @@ describe.each([
   const entryOf = (store: ReturnType<typeof start>['store']) => store.getState().screensState[map][key];
 
   it('pages by the service counter, refreshes from page 0, and after closing starts again at page 0', async () => {
-    answers[path(0)] = page([1, 2], 1);
-    answers[path(1)] = page([2, 3], 2);
+    stub.answers[path(0)] = page([1, 2], 1);
+    stub.answers[path(1)] = page([2, 3], 2);
     const { store } = start();
     store.dispatch(fetch());
     await waitForState(store, () => entryOf(store)?.loading === false);
@@ -104,7 +90,7 @@ describe.each([
   });
 
   it('drops an answer that arrives after the screen closed', async () => {
-    answers[path(0)] = { ...page([1], 1), delayMs: 80 };
+    stub.answers[path(0)] = { ...page([1], 1), delayMs: 80 };
     const { store, actions } = start();
     store.dispatch(fetch());
     await waitForState(store, () => entryOf(store)?.loading === true);
@@ -115,8 +101,8 @@ describe.each([
   });
 
   it('ends in the list error on a failure and a retry asks for the same page again', async () => {
-    answers[path(0)] = page([1, 2], 1);
-    answers[path(1)] = { status: 500, json: {} };
+    stub.answers[path(0)] = page([1, 2], 1);
+    stub.answers[path(1)] = { status: 500, json: {} };
     const { store, actions } = start();
     store.dispatch(fetch());
     await waitForState(store, () => entryOf(store)?.nextPage === 1 && !entryOf(store).loading);
@@ -126,7 +112,7 @@ describe.each([
     expect(entryOf(store)).toMatchObject({ loading: false, moreLoading: false, nextPage: 1, error: failed.payload.error });
     expect(idsOf(entryOf(store).articles)).toEqual([1, 2]);
 
-    answers[path(1)] = page([3], null);
+    stub.answers[path(1)] = page([3], null);
     store.dispatch(fetch());
     await waitForState(store, () => entryOf(store)?.error === null && !entryOf(store).loading);
     store.stop();
@@ -136,10 +122,10 @@ describe.each([
   });
 });
 
-describe('latest-only and malformed answers', () => {
+describe('latest-only and malformed stub.answers', () => {
   it('a fetch of a second tag cancels the first, whose entry stays as its start left it', async () => {
-    answers['/articles/tags/a/0'] = { ...page([1], 1), delayMs: 100 };
-    answers['/articles/tags/b/0'] = page([2], 1);
+    stub.answers['/articles/tags/a/0'] = { ...page([1], 1), delayMs: 100 };
+    stub.answers['/articles/tags/b/0'] = page([2], 1);
     const { store, seen } = start();
     store.dispatch(creators.fetchArticlesByTag({ tagKey: 'a' }));
     await waitForState(store, (s) => s.screensState.tags.a?.loading === true);
@@ -156,7 +142,7 @@ describe('latest-only and malformed answers', () => {
     ['an answer that is not a record', { json: [1, 2] }],
     ['a body that is not JSON', { body: '{"articles": [' }],
   ])('ends %s in the list error', async (_what, answer) => {
-    answers['/articles/tags/a/0'] = answer;
+    stub.answers['/articles/tags/a/0'] = answer;
     const { store, actions } = start();
     store.dispatch(creators.fetchArticlesByTag({ tagKey: 'a' }));
     const failed = await waitForAction(actions, 'FETCH_ARTICLES_BY_TAG_ERROR');
@@ -168,8 +154,8 @@ describe('latest-only and malformed answers', () => {
 
 describe('author lists', () => {
   it('asks for the page after the last one whatever the service answered, and ends when nextPage stops growing', async () => {
-    answers['/articles/authors/a%2Fb?page=0'] = page([1, 2], 7);
-    answers['/articles/authors/a%2Fb?page=1'] = page([2, 3], 1);
+    stub.answers['/articles/authors/a%2Fb?page=0'] = page([1, 2], 7);
+    stub.answers['/articles/authors/a%2Fb?page=1'] = page([2, 3], 1);
     const { store } = start();
     const entry = () => store.getState().screensState.authorArticles['a/b'];
     store.dispatch(creators.fetchAuthorArticles('a/b'));
@@ -193,7 +179,7 @@ describe('related articles', () => {
     ['nothing when the stored history does not parse', '["3",', 'read='],
   ])('sends %s', async (_what, stored, query) => {
     if (stored !== null) await AsyncStorage.setItem('history', stored);
-    answers[`/articles/5/related?${query}`] = related;
+    stub.answers[`/articles/5/related?${query}`] = related;
     const { store } = start();
     store.dispatch(creators.fetchRelatedArticles('5'));
     const { screensState } = await waitForState(store, (s) => s.screensState.related['5']?.placeholder === false);
@@ -206,7 +192,7 @@ describe('related articles', () => {
   });
 
   it('keeps the entry a placeholder when the answer lacks its lists', async () => {
-    answers['/articles/5/related?read='] = { json: { related: null, latest: [] } };
+    stub.answers['/articles/5/related?read='] = { json: { related: null, latest: [] } };
     const { store, actions } = start();
     store.dispatch(creators.fetchRelatedArticles('5'));
     const failed = await waitForAction(actions, 'FETCH_RELATED_ERROR');
@@ -217,8 +203,8 @@ describe('related articles', () => {
 
 describe('articles by id', () => {
   it('stores null for an id the service does not know, and nothing after a failure', async () => {
-    answers['/articles/?ids=404'] = { json: { articles: [null] } };
-    answers['/articles/?ids=500'] = { status: 500, json: {} };
+    stub.answers['/articles/?ids=404'] = { json: { articles: [null] } };
+    stub.answers['/articles/?ids=500'] = { status: 500, json: {} };
     const { store, actions } = start();
     store.dispatch(creators.fetchArticleByID('404'));
     await waitForState(store, (s) => '404' in s.screensState.detachedArticles);
@@ -229,8 +215,8 @@ describe('articles by id', () => {
   });
 
   it('a second fetch by id cancels the first', async () => {
-    answers['/articles/?ids=1'] = { json: { articles: [fakeArticle({ id: '1' })] }, delayMs: 100 };
-    answers['/articles/?ids=2'] = { json: { articles: [fakeArticle({ id: '2' })] } };
+    stub.answers['/articles/?ids=1'] = { json: { articles: [fakeArticle({ id: '1' })] }, delayMs: 100 };
+    stub.answers['/articles/?ids=2'] = { json: { articles: [fakeArticle({ id: '2' })] } };
     const { store, seen } = start();
     store.dispatch(creators.fetchArticleByID('1'));
     await pause(20);
@@ -246,7 +232,7 @@ describe('saved articles', () => {
   it('unsaves ids the service no longer knows and lists the rest by date and by section', async () => {
     const article = (id: string, datePublished: number, key: string) =>
       fakeArticle({ id, datePublished, category: { key, title: key } });
-    answers['/articles/?ids=5,9,7,3,8'] = {
+    stub.answers['/articles/?ids=5,9,7,3,8'] = {
       json: {
         articles: [
           article('5', 100, '/kvarta/video/laidos'),
@@ -271,7 +257,7 @@ describe('saved articles', () => {
   });
 
   it('once the saved ids are loaded, unsaves every id the service no longer knows, not only the last', async () => {
-    answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
+    stub.answers['/articles/?ids=1,2,3'] = { json: { articles: [null, null, fakeArticle({ id: '3' })] } };
     const { store } = start('toggleFavourite');
     store.dispatch(favouritesLoaded({ favourites: { favouriteIDs: ['1', '2', '3'] } }));
     store.dispatch(creators.fetchFavouriteArticles(['1', '2', '3']));
@@ -282,7 +268,7 @@ describe('saved articles', () => {
   });
 
   it('keeps the previous content with the error after a failure', async () => {
-    answers['/articles/?ids=1'] = { json: { articles: [fakeArticle({ id: '1' })] } };
+    stub.answers['/articles/?ids=1'] = { json: { articles: [fakeArticle({ id: '1' })] } };
     const { store, actions } = start();
     store.dispatch(creators.fetchFavouriteArticles(['1']));
     await waitForState(store, (s) => s.screensState.favourites.placeholder === false);
