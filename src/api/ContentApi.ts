@@ -5,8 +5,9 @@
 //
 // Value insertion: page numbers, orders, timestamps and section, subsection
 // and tag keys (paths that begin with "/") go in as they are; article, author
-// and comment ids are percent-encoded, so an id can never change the path
-// (numeric ids are unchanged by it); the search query is percent-encoded.
+// and comment ids are percent-encoded, and one that is empty, "." or ".." is
+// refused before any request, so an id can never change the path (numeric ids
+// are unchanged by it); the search query is percent-encoded.
 import { appendFilePart } from '../platform/fileForm';
 import type { FileRecord } from '../platform/fileForm.types';
 import type {
@@ -34,7 +35,7 @@ import type {
 import type { FormRecord } from './formData';
 import { toFormData } from './formData';
 import type { ApiResponse, RequestOptions } from './http';
-import { requestAccepted, requestJson } from './http';
+import { ApiError, requestAccepted, requestJson } from './http';
 import type { UploadProgress } from './upload';
 import { postWithProgress } from './upload';
 
@@ -60,8 +61,21 @@ export type NewsTipForm = FormRecord;
 /** The two addresses of the client: the content API base and the upload address. */
 export type Endpoints = { baseUrl: string; uploadUrl: string };
 
-/** An id as a path segment or query value: percent-encoded, so it cannot add a segment or a query. */
-const id = (value: ArticleId) => encodeURIComponent(String(value));
+/** An id as a query value: percent-encoded, so it cannot add a query member. */
+const queryId = (value: ArticleId) => encodeURIComponent(String(value));
+
+/**
+ * An id as one path segment: percent-encoded, so it cannot add a segment or a
+ * query; "", "." and ".." survive encoding and would name another path, so
+ * they are refused (the operation rejects without a request).
+ */
+function segment(value: ArticleId, baseUrl: string): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new ApiError('refused', baseUrl, null, `the id ${JSON.stringify(text)} would change the request path`);
+  }
+  return encodeURIComponent(text);
+}
 
 /** Adds `timestamp` when it is present and not zero, with "?" or "&" as the address needs. */
 function withTimestamp(path: string, ts?: number | null): string {
@@ -71,6 +85,10 @@ function withTimestamp(path: string, ts?: number | null): string {
 
 export class ContentApi {
   constructor(private readonly endpoints: Endpoints) {}
+
+  private segment(value: ArticleId): string {
+    return segment(value, this.endpoints.baseUrl);
+  }
 
   private get<T>(path: string, options: RequestOptions, timeoutMs?: number): Promise<ApiResponse<T>> {
     return requestJson<T>({
@@ -133,19 +151,19 @@ export class ContentApi {
    * (joined by "," here, each id encoded) or that list already joined by the
    * caller (sent as it is); empty gives `read=` with nothing after it.
    */
-  getRelatedArticles(articleId: ArticleId, readHistory: string | readonly ArticleId[], options: RequestOptions = {}) {
-    const read = typeof readHistory === 'string' ? readHistory : readHistory.map(id).join(',');
-    return this.get<RelatedAnswer>(`/articles/${id(articleId)}/related?read=${read}`, options);
+  async getRelatedArticles(articleId: ArticleId, readHistory: string | readonly ArticleId[], options: RequestOptions = {}) {
+    const read = typeof readHistory === 'string' ? readHistory : readHistory.map(queryId).join(',');
+    return this.get<RelatedAnswer>(`/articles/${this.segment(articleId)}/related?read=${read}`, options);
   }
 
   /** Articles by id, one answer element per id in the caller's order; an empty list gives `ids=`. */
   getArticlesByIDs(ids: ArticleId | readonly ArticleId[], options: RequestOptions = {}) {
     const list = Array.isArray(ids) ? (ids as readonly ArticleId[]) : [ids as ArticleId];
-    return this.get<ArticlesByIdsAnswer>(`/articles/?ids=${list.map(id).join(',')}`, options);
+    return this.get<ArticlesByIdsAnswer>(`/articles/?ids=${list.map(queryId).join(',')}`, options);
   }
 
-  getAuthorArticles(authorId: string | number, page: number, options: RequestOptions = {}) {
-    return this.get<PagedArticlesAnswer>(`/articles/authors/${id(authorId)}?page=${page}`, options);
+  async getAuthorArticles(authorId: string | number, page: number, options: RequestOptions = {}) {
+    return this.get<PagedArticlesAnswer>(`/articles/authors/${this.segment(authorId)}?page=${page}`, options);
   }
 
   getArticlesByTag(tagKey: string, page: number, options: RequestOptions = {}) {
@@ -160,24 +178,24 @@ export class ContentApi {
     return this.get<PagedArticlesAnswer>(`/articles?categories=${categoryKey}&type=date&page=${page}`, options);
   }
 
-  getComments(articleId: ArticleId, order: CommentsOrder, page: number, ts?: number | null, options: RequestOptions = {}) {
-    return this.get<CommentsAnswer>(withTimestamp(`/articles/${id(articleId)}/comments/${order}/${page}`, ts), options);
+  async getComments(articleId: ArticleId, order: CommentsOrder, page: number, ts?: number | null, options: RequestOptions = {}) {
+    return this.get<CommentsAnswer>(withTimestamp(`/articles/${this.segment(articleId)}/comments/${order}/${page}`, ts), options);
   }
 
-  submitComment(articleId: ArticleId, form: CommentForm, options: RequestOptions = {}) {
-    return this.post(`/articles/${id(articleId)}/comments`, form, options);
+  async submitComment(articleId: ArticleId, form: CommentForm, options: RequestOptions = {}) {
+    return this.post(`/articles/${this.segment(articleId)}/comments`, form, options);
   }
 
-  submitCommentRating(articleId: ArticleId, commentId: string | number, form: CommentRatingForm, options: RequestOptions = {}) {
-    return this.post(`/articles/${id(articleId)}/comments/${id(commentId)}`, form, options);
+  async submitCommentRating(articleId: ArticleId, commentId: string | number, form: CommentRatingForm, options: RequestOptions = {}) {
+    return this.post(`/articles/${this.segment(articleId)}/comments/${this.segment(commentId)}`, form, options);
   }
 
-  submitArticleRating(articleId: ArticleId, form: ArticleRatingForm, options: RequestOptions = {}) {
-    return this.post(`/articles/${id(articleId)}/rate`, form, options);
+  async submitArticleRating(articleId: ArticleId, form: ArticleRatingForm, options: RequestOptions = {}) {
+    return this.post(`/articles/${this.segment(articleId)}/rate`, form, options);
   }
 
-  reportArticleError(articleId: ArticleId, form: ErrorReportForm, options: RequestOptions = {}) {
-    return this.post(`/articles/${id(articleId)}/report`, form, options);
+  async reportArticleError(articleId: ArticleId, form: ErrorReportForm, options: RequestOptions = {}) {
+    return this.post(`/articles/${this.segment(articleId)}/report`, form, options);
   }
 
   submitNews(form: NewsTipForm, options: RequestOptions = {}) {

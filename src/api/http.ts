@@ -3,8 +3,12 @@
 // upload (upload.ts, which builds its failures with `apiFailure`), so
 // workflows only ever see an `ApiError` and never parse error text.
 
-/** What went wrong: an answer with a bad status, no answer in time, no answer at all, an answer that is not JSON, or the caller cancelled. */
-export type FailureKind = 'http' | 'timeout' | 'network' | 'bad-data' | 'aborted';
+/**
+ * What went wrong: an answer with a bad status, no answer in time, no answer
+ * at all, an answer that is not JSON (or not of the shape its reader needs),
+ * the caller cancelled, or the request was refused before it was sent.
+ */
+export type FailureKind = 'http' | 'timeout' | 'network' | 'bad-data' | 'aborted' | 'refused';
 
 /** A failed request. Each failure is a new object; nothing is cached or reused. */
 export class ApiError extends Error {
@@ -40,6 +44,7 @@ const MESSAGES: Record<FailureKind, string> = {
   network: 'failed: no answer',
   'bad-data': 'answered with a body that is not JSON',
   aborted: 'was aborted',
+  refused: 'was not sent',
 };
 
 /** Builds a new failure value; the message names the request, never its body. */

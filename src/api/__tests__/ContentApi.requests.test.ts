@@ -1,18 +1,17 @@
 // What each operation sends: request line, default header and form body,
 // checked on a real HTTP server.
-import type { Endpoints } from '../ContentApi';
-import { ContentApi } from '../ContentApi';
+import { failureOf } from '../../testing/failures';
+import type { ContentApi } from '../ContentApi';
 import type { RecordingServer } from './recordingServer';
-import { json, parseForm, startServer } from './recordingServer';
+import { clientWith, json, parseForm, startServer } from './recordingServer';
 
 const T = 1700000000;
 let server: RecordingServer;
 let api: ContentApi;
-const endpoints = (given: Partial<Endpoints>) => new ContentApi({ baseUrl: '', uploadUrl: '', ...given });
 
 beforeAll(async () => {
   server = await startServer();
-  api = endpoints({ baseUrl: `${server.origin}/api_dev` });
+  api = clientWith({ baseUrl: `${server.origin}/api_dev` });
 });
 afterAll(() => server.close());
 beforeEach(() => server.respond(json(200, {})));
@@ -86,6 +85,35 @@ describe('ContentApi request lines', () => {
     const params = new URL(server.last().url, server.origin).searchParams;
     expect([...params.keys()]).toEqual(['q']);
     expect(params.get('q')).toBe(query);
+  });
+});
+
+describe('ContentApi ids in paths', () => {
+  // "." and ".." survive percent-encoding and would send the request elsewhere.
+  const SENDS: [string, (id: string) => Promise<unknown>][] = [
+    ['getRelatedArticles', (id) => api.getRelatedArticles(id, [])],
+    ['getAuthorArticles', (id) => api.getAuthorArticles(id, 0)],
+    ['getComments', (id) => api.getComments(id, 'latest', 0)],
+    ['submitComment', (id) => api.submitComment(id, { name: 'Jonas', text: 'Labas' })],
+    ['submitCommentRating (article)', (id) => api.submitCommentRating(id, '3', { rating: 'like' })],
+    ['submitCommentRating (comment)', (id) => api.submitCommentRating('7', id, { rating: 'like' })],
+    ['submitArticleRating', (id) => api.submitArticleRating(id, { rating: 'patiko' })],
+    ['reportArticleError', (id) => api.reportArticleError(id, { desc: 'Klaida' })],
+  ];
+
+  it.each(SENDS)('%s refuses an empty, "." or ".." id without a request', async (_name, send) => {
+    const before = server.requests.length;
+    for (const id of ['', '.', '..']) {
+      await expect(failureOf(send(id))).resolves.toMatchObject({ kind: 'refused', status: null });
+    }
+    expect(server.requests.length).toBe(before);
+  });
+
+  it('sends ids that merely contain dots or slashes, encoded into one segment', async () => {
+    await api.getComments('...', 'top', 0);
+    expect(server.last().url).toBe('/api_dev/articles/.../comments/top/0');
+    await api.getAuthorArticles('../x', 1);
+    expect(server.last().url).toBe('/api_dev/articles/authors/..%2Fx?page=1');
   });
 });
 
