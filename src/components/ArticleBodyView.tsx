@@ -101,7 +101,9 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
         if (sizeKnown.current) return;
         const size = storedFontSizeToApply(stored);
         if (size !== null) page.current?.injectJavaScript(applyFontSizeScript(size));
-        fontSize.current = stored;
+        // The default ("0", "null", nothing) is kept as it was; a text that names no size is written back as the default, which repairs it.
+        const isDefault = stored === null || stored === '0' || stored === 'null';
+        fontSize.current = size ?? (isDefault ? stored : 0);
         sizeKnown.current = true;
       })
       .catch(() => undefined);

@@ -96,6 +96,17 @@ describe('stored font size', () => {
     expect(await AsyncStorage.getItem('fontSize')).toBe(stored);
   });
 
+  test.each(['-7', '12345', 'abc'])('a stored "%s" is not applied and is written back as the default', async (stored) => {
+    await AsyncStorage.setItem('fontSize', stored);
+    const view = render(<ArticleBodyView uri={URI} userAgent="UA" />);
+    fire('onLoadEnd', { nativeEvent: { url: URI } });
+    await act(async () => {});
+    expect(injected()).toEqual([]);
+    view.unmount();
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('fontSize')).toBe('0');
+  });
+
   test('a view closed before the stored size was read leaves it alone', async () => {
     await AsyncStorage.setItem('fontSize', '4');
     render(<ArticleBodyView uri={URI} userAgent="UA" />).unmount();

@@ -28,6 +28,16 @@ export function parseBridgeText(text: unknown): BridgeRecord | null {
   }
 }
 
+/** A page's error message as text; a value whose text form throws reads as a fixed word. */
+function messageText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return '(unreadable message)';
+  }
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -45,7 +55,7 @@ export function bridgeAction(record: BridgeRecord, currentHeight: number, lastEr
   const error = record.error;
   if (error !== null && typeof error === 'object') {
     const { message, source, lineno, colno } = error as Record<string, unknown>;
-    const text = String(message);
+    const text = messageText(message);
     if (text !== lastError) return { kind: 'error', error: { message: text, source, lineno, colno } };
   }
   return null;

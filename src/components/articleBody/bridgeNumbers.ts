@@ -18,14 +18,20 @@ export function validHeight(value: unknown): number | null {
   return height !== null && height >= 1 && height <= MAX_CONTENT_HEIGHT ? height : null;
 }
 
-/** A font size step other than the page's default (0). */
+/** The largest text size step the view applies; the page's own steps are a handful. */
+export const MAX_FONT_SIZE = 10;
+
+/**
+ * A text size step other than the page's default (0): a whole number from 1
+ * to MAX_FONT_SIZE. Anything else would become a class such as "fontsize-7".
+ */
 export function validFontSize(value: unknown): number | null {
   const size = toFiniteNumber(value);
-  return size !== null && size !== 0 ? size : null;
+  return size !== null && Number.isInteger(size) && size >= 1 && size <= MAX_FONT_SIZE ? size : null;
 }
 
 /** The stored font size text when it names a size to apply; "0", "null" and junk do not. */
 export function storedFontSizeToApply(text: string | null): string | null {
-  if (text === null) return null;
-  return validFontSize(text) === null ? null : text.trim();
+  const size = validFontSize(text);
+  return size === null ? null : String(size);
 }

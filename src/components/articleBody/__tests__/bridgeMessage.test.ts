@@ -53,6 +53,11 @@ describe('the first rule that applies', () => {
     expect(bridgeAction({ contentHeight: 1200 }, 900, null)).toEqual({ kind: 'height', height: 1200 });
   });
 
+  test('a page error whose message cannot be turned into text is still read, never thrown', () => {
+    const hostile = { error: { message: { toString: 1 }, source: 'page.js', lineno: 1, colno: 1 } };
+    expect(bridgeAction(hostile, 300, null)).toMatchObject({ kind: 'error', error: { message: '(unreadable message)' } });
+  });
+
   test('the same page error is reported once', () => {
     expect(bridgeAction({ error }, 300, 'x is not defined')).toBeNull();
     expect(bridgeAction({ error: { ...error, message: 'other' } }, 300, 'x is not defined')).toEqual({
@@ -83,8 +88,14 @@ describe('bridge numbers', () => {
 
   test.each([
     [2, 2],
-    [-1, -1],
     ['3', 3],
+    [10, 10],
+    // Only the page's steps: a class such as "fontsize-7" or "fontsize12345" means nothing to it.
+    [-1, null],
+    [-3, null],
+    [1.5, null],
+    [11, null],
+    [12345, null],
     [0, null],
     [Number.NaN, null],
     ['big', null],
@@ -100,6 +111,8 @@ describe('bridge numbers', () => {
     ['null', null],
     [null, null],
     ['2"; alert(1); "', null],
+    ['-7', null],
+    ['12345', null],
   ])('stored font size %p applies %p', (stored, expected) => {
     expect(storedFontSizeToApply(stored)).toBe(expected);
   });
