@@ -39,8 +39,16 @@ function storedValue<T, R = T>(
 const textOrNone = (text: string | null): string | null => (text ? text : null);
 const asText = (value: string): string => value;
 
-/** The first start on this device, Unix seconds as decimal text; none before it. */
-export const INSTALL_TIME = storedValue<string, string | null>('installTime', textOrNone, asText);
+/**
+ * The first start on this device, Unix seconds as decimal text; none before it.
+ * It goes into request addresses, so a stored text that is not a plain number
+ * of seconds (a corrupted or planted value) reads as none and is replaced.
+ */
+export const INSTALL_TIME = storedValue<string, string | null>(
+  'installTime',
+  (text) => (text !== null && /^\d{1,12}$/.test(text) ? text : null),
+  asText,
+);
 
 /** The web's own device id (the platform gives none there); none before first use. */
 export const INSTALL_ID = storedValue<string, string | null>('deviceUniqueId', textOrNone, asText);
@@ -71,19 +79,32 @@ export const USER_CATEGORIES = storedValue<SectionChoice[]>(
  * list; text that is not JSON or not a list of ids fails the load. Ids read as
  * text, so a numeric id from the service matches its stored form.
  */
-export const FAVOURITE_IDS = storedValue<string[]>(
-  'favouriteIDs',
-  (text) => {
-    if (text === null) return [];
-    const value: unknown = JSON.parse(text);
-    if (value === null) return [];
-    if (!Array.isArray(value) || !value.every((id) => typeof id === 'string' || typeof id === 'number')) {
-      throw new Error('The stored saved articles are not a list of ids');
-    }
-    return value.map(String);
-  },
-  JSON.stringify,
-);
+export const FAVOURITE_IDS = storedValue<string[]>('favouriteIDs', parseFavouriteIds, JSON.stringify);
+
+/**
+ * The saved ids to change: like `FAVOURITE_IDS.read`, but an unusable stored
+ * value counts as no saved articles, so the reader can still save and the
+ * write that follows repairs it.
+ */
+export async function favouriteIdsToChange(): Promise<string[]> {
+  // A failing storage still fails the change: only the stored text is forgiven.
+  const text = await getItem(FAVOURITE_IDS.key);
+  try {
+    return parseFavouriteIds(text);
+  } catch {
+    return [];
+  }
+}
+
+function parseFavouriteIds(text: string | null): string[] {
+  if (text === null) return [];
+  const value: unknown = JSON.parse(text);
+  if (value === null) return [];
+  if (!Array.isArray(value) || !value.every((id) => typeof id === 'string' || typeof id === 'number')) {
+    throw new Error('The stored saved articles are not a list of ids');
+  }
+  return value.map(String);
+}
 
 /** The most ids the reading history keeps. */
 export const HISTORY_LIMIT = 50;
@@ -91,8 +112,8 @@ export const HISTORY_LIMIT = 50;
 /**
  * The reading history: opened article ids, newest first, as JSON. Nothing
  * stored or a stored null is an empty list; elements that are no ids are
- * dropped. Text that is not JSON or not a list reads as null: unreadable, and
- * left as it is. Only the newest HISTORY_LIMIT ids are written.
+ * dropped. Text that is not JSON or not a list reads as null: unreadable (the
+ * next recorded article replaces it). Only the newest HISTORY_LIMIT ids are written.
  */
 export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | null>(
   'history',

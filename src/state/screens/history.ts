@@ -7,15 +7,15 @@ import { READING_HISTORY } from '../../app/storedValues';
 
 /**
  * The stored ids, newest first: an empty list when nothing is stored, null
- * when the stored text is not a list (it is then left alone).
+ * when the stored text is not a list (sent as no history).
  */
 export function readHistory(): Promise<ArticleId[] | null> {
   return READING_HISTORY.read();
 }
 
 async function record(articleID: ArticleId): Promise<void> {
-  const history = await readHistory();
-  if (history === null) return;
+  // An unreadable history counts as none, so this article's write repairs it.
+  const history = (await readHistory()) ?? [];
   // An article read again keeps its place; nothing needs writing.
   if (history.some((id) => String(id) === String(articleID))) return;
   await READING_HISTORY.write([articleID, ...history]);

@@ -7,7 +7,7 @@ import { apiCall, contentApi } from '../../app/contentApi';
 import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import type { RootState } from '../../app/rootReducer';
-import { FAVOURITE_IDS, USER_CATEGORIES, USER_NAME } from '../../app/storedValues';
+import { FAVOURITE_IDS, favouriteIdsToChange, USER_CATEGORIES, USER_NAME } from '../../app/storedValues';
 import * as actions from './actions';
 import { checkSectionChoice, enabledKeys, reconcileSectionChoice } from './sectionChoice';
 import type { AttachmentRecord, PickedMedia } from './types';
@@ -67,8 +67,9 @@ export function* toggleFavourite(action: ReturnType<typeof actions.toggleFavouri
     if (typeof articleID !== 'string' && typeof articleID !== 'number') throw new Error('No article id to toggle');
     const id = String(articleID);
     const { favourites } = yield* select(selectUser);
-    // Until the first load the slice knows nothing, so storage is the truth.
-    const current = favourites.loaded ? favourites.favouriteIDs : yield* call(FAVOURITE_IDS.read);
+    // Until the first load the slice knows nothing, so storage is the truth;
+    // an unusable stored value counts as none, and the write below repairs it.
+    const current = favourites.loaded ? favourites.favouriteIDs : yield* call(favouriteIdsToChange);
     const favouriteIDs = current.includes(id) ? current.filter((saved) => saved !== id) : [...current, id];
     // The slice is the working copy; storage follows it without holding the toggle up.
     yield* spawn(writeFavourites, favouriteIDs);

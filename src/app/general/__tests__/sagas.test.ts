@@ -59,6 +59,22 @@ describe('start-up identity', () => {
     expect(again.generalState.installTime).toBe('1500000000');
   });
 
+  // The install time goes into the front-page address: only plain seconds may.
+  it.each([
+    ['a 200 KB text', '1'.repeat(200000)],
+    ['query keys', '1&x=y#frag'],
+    ['a negative number', '-5'],
+    ['the empty text', ''],
+  ])('replaces a stored install time that is %s with the current time', async (_what, stored) => {
+    await AsyncStorage.setItem('installTime', stored);
+    const { store } = createTestStore({ contentApi: api });
+    store.dispatch(setFirstInstallTime());
+    const state = await waitForState(store, (s) => s.generalState.installTime !== null);
+    store.stop();
+    expect(state.generalState.installTime).toMatch(/^\d{10}$/);
+    expect(await AsyncStorage.getItem('installTime')).toBe(state.generalState.installTime);
+  });
+
   it('logs a storage failure and dispatches nothing', async () => {
     const logged: string[] = [];
     const restore = setLogSink((m) => logged.push(m));

@@ -28,12 +28,19 @@ describe('addToHistory', () => {
   it.each([
     ['an id already in the list, given as text', '[ "3", 7 ]', '7'],
     ['an id already in the list, given as a number', '[ "3", 7 ]', 3],
-    ['text that is not JSON', '["3", 7', '9'],
-    ['JSON that is not a list', '{ "3": true }', '9'],
   ])('leaves the stored text alone for %s', async (_what, text, id) => {
     await AsyncStorage.setItem('history', text);
     await addToHistory(id);
     expect(await stored()).toBe(text);
+  });
+
+  it.each([
+    ['text that is not JSON', '["3", 7'],
+    ['JSON that is not a list', '{ "3": true }'],
+  ])('replaces %s with the article just opened, so the history works again', async (_what, text) => {
+    await AsyncStorage.setItem('history', text);
+    await addToHistory('9');
+    expect(await stored()).toBe('["9"]');
   });
 
   it('treats a stored null as an empty history', async () => {

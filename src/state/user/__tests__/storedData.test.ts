@@ -148,8 +148,30 @@ describe('saved articles', () => {
     expect(types()).toEqual(['LOAD_FAVOURITES_START', 'LOAD_FAVOURITES_SUCCESS', 'TOGGLE_FAVOURITE', 'TOGGLE_FAVOURITE_SUCCESS']);
   });
 
-  it('reports a toggle whose stored list cannot be read, and leaves the slice as it was', async () => {
-    await AsyncStorage.setItem('favouriteIDs', '{');
+  // An unusable stored value must never block saving: it counts as none and the save repairs it.
+  it.each([
+    ['text that is not JSON', '{'],
+    ['a record', '{"a":1}'],
+    ['a text', '"str"'],
+    ['a number', '12345'],
+    ['a list of other things', '[null,{},[2]]'],
+    ['deep nesting', '['.repeat(5000) + ']'.repeat(5000)],
+  ])('saves over %s and stores a usable list', async (_what, stored) => {
+    await AsyncStorage.setItem('favouriteIDs', stored);
+    const { store, actions } = start();
+    store.dispatch(toggleFavourite('1'));
+    await waitForAction(actions, 'TOGGLE_FAVOURITE_SUCCESS');
+    expect(store.getState().userState.favourites.favouriteIDs).toEqual(['1']);
+    await settle();
+    expect(await AsyncStorage.getItem('favouriteIDs')).toBe('["1"]');
+    store.dispatch(loadFavourites());
+    await waitForAction(actions, 'LOAD_FAVOURITES_SUCCESS');
+    store.stop();
+    expect(store.getState().userState.favourites).toMatchObject({ loaded: true, favouriteIDs: ['1'] });
+  });
+
+  it('still reports a toggle when storage itself fails, and leaves the slice as it was', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage down'));
     const { store, actions } = start();
     const before = store.getState().userState;
     store.dispatch(toggleFavourite('1'));
