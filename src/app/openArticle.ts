@@ -12,9 +12,11 @@ export const CAMPAIGN_QUERY = '?utm_source=push&utm_medium=push&utm_campaign=pus
 
 export type OpenArticleRequest = { article?: Article; articleID?: ArticleId; fromNotifications?: boolean };
 
+const hasId = (article: Article): boolean => article.id !== undefined && article.id !== null && article.id !== '';
+
 /** A live-stream record has no id; it is opened like an article. */
 export function openRecord(article: Article, fromNotifications = false): void {
-  if (article.id === undefined || article.id === null || article.id === '') {
+  if (!hasId(article)) {
     openScene('live', { article });
   } else if (article.video) {
     openScene('watch', { article });
@@ -37,7 +39,8 @@ function openById(store: AppStore, articleID: ArticleId, fromNotifications: bool
     const entry = selectDetachedArticle(store.getState(), articleID);
     if (entry) {
       end();
-      if (entry.article) openRecord(entry.article, fromNotifications);
+      // The answer to an id must be that article: one without an id is unusable, not the live stream.
+      if (entry.article && hasId(entry.article)) openRecord(entry.article, fromNotifications);
       return;
     }
     // A failed fetch stores nothing; a fetch of another id cancels this one.

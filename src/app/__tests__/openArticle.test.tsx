@@ -40,6 +40,7 @@ describe('openArticle', () => {
   it.each([
     ['the service does not know the id', [articleByIdLoaded({ articleID: '5', article: null })]],
     ['the fetch failed', [articleByIdFailed({ articleID: '5', error: new Error('x') })]],
+    ['the answer has no id (it is not the live stream)', [articleByIdLoaded({ articleID: '5', article: { ...fakeArticle(), id: undefined as unknown as string } })]],
   ])('opens nothing and stops watching when %s', (_what, outcome) => {
     const { store } = startApp();
     act(() => openArticle({ articleID: '5' }, store));
