@@ -4,7 +4,9 @@ import type { PushNotification } from './pushMessaging.types';
 // The local portal's development push channel: the notification that
 // "launched" the app is read once, and tapped ones are polled for while a
 // listener exists. A build served without the channel (or a portal without
-// its development routes) simply has no notifications.
+// its development routes) simply has no notifications; a channel that fails
+// (offline, unreadable answers) is asked less and less often, never given up
+// while someone listens.
 
 const LAUNCH_PATH = '/__portal/push/launch';
 const NEXT_PATH = '/__portal/push/next';
@@ -13,8 +15,8 @@ export type PushChannelOptions = {
   /** The origin that serves the channel. */
   origin: string;
   pollIntervalMs?: number;
-  /** Consecutive failed polls after which the channel is taken for absent. */
-  maxFailures?: number;
+  /** The longest wait between polls after failures; each failure doubles the wait up to it. */
+  maxBackoffMs?: number;
 };
 
 /** One channel answer: a notification, none, or text that is no answer at all. */
@@ -42,7 +44,7 @@ async function read(url: string, signal?: AbortSignal): Promise<PushNotification
   const response = await fetch(url, { signal, headers: { Accept: 'application/json' }, cache: 'no-store' });
   if (!response.ok) throw new ChannelError(`Push channel answered ${response.status}`);
   const answer = parseChannelAnswer(await response.text());
-  // A channel that answers nonsense is given up like a missing one.
+  // A channel that answers nonsense counts as failing, like a missing one.
   if (!answer.readable) throw new ChannelError('Push channel answer is not a notification');
   return answer.notification;
 }
@@ -57,13 +59,12 @@ function deliver(listeners: Iterable<(notification: PushNotification) => void>, 
   }
 }
 
-export function createPushChannel({ origin, pollIntervalMs = 1000, maxFailures = 3 }: PushChannelOptions) {
+export function createPushChannel({ origin, pollIntervalMs = 1000, maxBackoffMs = 30000 }: PushChannelOptions) {
   let launch: Promise<PushNotification | null> | null = null;
   const listeners = new Set<(notification: PushNotification) => void>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let inFlight: AbortController | null = null;
   let failures = 0;
-  let givenUp = false;
 
   const stopPolling = () => {
     if (timer) clearTimeout(timer);
@@ -73,7 +74,7 @@ export function createPushChannel({ origin, pollIntervalMs = 1000, maxFailures =
   };
 
   const schedule = (delay: number) => {
-    if (listeners.size === 0 || givenUp) return;
+    if (listeners.size === 0) return;
     timer = setTimeout(poll, delay);
   };
 
@@ -93,8 +94,7 @@ export function createPushChannel({ origin, pollIntervalMs = 1000, maxFailures =
     } catch {
       if (controller.signal.aborted) return;
       failures += 1;
-      givenUp = failures >= maxFailures;
-      schedule(pollIntervalMs);
+      schedule(Math.min(pollIntervalMs * 2 ** failures, Math.max(maxBackoffMs, pollIntervalMs)));
     } finally {
       if (inFlight === controller) inFlight = null;
     }

@@ -73,14 +73,21 @@ describe('development push channel', () => {
   it.each([
     ['404', { status: 404, json: { message: 'not found' } }],
     ['a non-JSON page', { body: '<html></html>', type: 'text/html' }],
-  ])('gives up quietly after three failed polls (%s)', async (_name, answer) => {
-    server = await startStubServer(() => answer);
+  ])('backs off while the channel fails (%s), and delivers once it answers again', async (_name, failure) => {
+    let failing = true;
+    const queue = [{ id: 1, data: { articleID: '9' } }];
+    server = await startStubServer(() => (failing ? failure : { json: { notification: queue.shift() ?? null } }));
     const seen: PushNotification[] = [];
-    createPushChannel({ origin: server.url, pollIntervalMs: 10 }).onNotificationOpened((n) => seen.push(n));
-    await until(() => server!.requests.length === 3);
-    await wait(80);
-    expect(server.requests).toHaveLength(3);
-    expect(seen).toEqual([]);
+    const stop = createPushChannel({ origin: server.url, pollIntervalMs: 10, maxBackoffMs: 80 }).onNotificationOpened((n) => seen.push(n));
+    await wait(400);
+    // Waits of 20, 40, 80, 80, … ms: far fewer polls than one every 10 ms, and never none.
+    const asked = server.requests.length;
+    expect(asked).toBeGreaterThanOrEqual(4);
+    expect(asked).toBeLessThanOrEqual(9);
+    failing = false;
+    await until(() => seen.length >= 1, 1000);
+    stop();
+    expect(seen[0].data.articleID).toBe('9');
   });
 
   it('does not poll the channel until someone listens, and keeps going for the remaining listener', async () => {
@@ -93,11 +100,12 @@ describe('development push channel', () => {
     const first: string[] = [];
     const second: string[] = [];
     const stopFirst = channel.onNotificationOpened((n) => first.push(n.data.articleID));
-    channel.onNotificationOpened((n) => second.push(n.data.articleID));
+    const stopSecond = channel.onNotificationOpened((n) => second.push(n.data.articleID));
     await until(() => second.length === 1);
     stopFirst();
     queue.push({ id: 2, data: { articleID: '8' } });
     await until(() => second.length === 2);
+    stopSecond();
     expect(first).toEqual(['7']);
     expect(second).toEqual(['7', '8']);
   });
