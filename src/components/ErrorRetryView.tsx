@@ -1,5 +1,7 @@
 // Shown in place of a feed that failed to load. A tap sets the icon turning
-// until the screen leaves its error state and this view goes away.
+// until the screen leaves its error state and this view goes away, or until
+// the retry fails too: each failure is a new value, so a new `failure` ends
+// the turning.
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,15 +14,19 @@ export type ErrorRetryViewProps = {
   darkBackground?: boolean;
   minimal?: boolean;
   onRefresh?: () => void;
+  /** The failure shown; when a retry fails, the new failure stops the icon. */
+  failure?: unknown;
   style?: StyleProp<ViewStyle>;
 };
 
 const TURN_MS = 900;
 const noop = () => {};
 
-export function ErrorRetryView({ darkBackground = false, minimal = false, onRefresh = noop, style }: ErrorRetryViewProps) {
+export function ErrorRetryView({ darkBackground = false, minimal = false, onRefresh = noop, failure, style }: ErrorRetryViewProps) {
   const [turn] = useState(() => new Animated.Value(0));
   const [turning, setTurning] = useState(false);
+
+  useEffect(() => setTurning(false), [failure]);
 
   useEffect(() => {
     if (!turning) return undefined;

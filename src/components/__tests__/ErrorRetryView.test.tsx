@@ -38,4 +38,16 @@ describe('ErrorRetryView', () => {
     expect(one).not.toBeBusy();
     expect(two).toBeBusy();
   });
+
+  test('the icon turns until the retry ends in a new failure, not for good', () => {
+    const first = new Error('first');
+    const view = render(<ErrorRetryView failure={first} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toBeBusy();
+    // The same failure redrawn (the request still running) keeps it turning.
+    view.rerender(<ErrorRetryView failure={first} />);
+    expect(screen.getByRole('button')).toBeBusy();
+    view.rerender(<ErrorRetryView failure={new Error('again')} />);
+    expect(screen.getByRole('button')).not.toBeBusy();
+  });
 });

@@ -30,7 +30,7 @@ export const STORED_DATA_DELAY_MS = 2000;
 export const LATEST_REFRESH_MS = 120000;
 
 const selectLoading = (state: RootState) => state.tabsState.home.loading;
-const selectFailed = (state: RootState) => state.tabsState.home.error !== null;
+const selectFailure = (state: RootState) => state.tabsState.home.error;
 const selectContent = (state: RootState) => state.tabsState.home.content;
 // Only the timeline reads the latest list, and only its head.
 const selectLatestHead = (state: RootState): Article[] => state.tabsState.latest.content.slice(0, TIMELINE_LENGTH);
@@ -78,7 +78,8 @@ const Block = memo(function Block({ block, ads }: { block: HomeBlock; ads: AdInp
 export function HomeTab(scene: TabSceneProps) {
   const dispatch = useDispatch();
   const loading = useSelector(selectLoading);
-  const failed = useSelector(selectFailed);
+  const failure = useSelector(selectFailure);
+  const failed = failure !== null;
   const content = useSelector(selectContent);
   const latestHead = useSelector(selectLatestHead, shallowEqual);
   const installTime = useSelector(selectInstallTime);
@@ -116,7 +117,7 @@ export function HomeTab(scene: TabSceneProps) {
     dispatch(fetchLatestData(nowSeconds()));
   };
 
-  if (failed) return <ErrorRetryView onRefresh={refresh} style={styles.page} />;
+  if (failed) return <ErrorRetryView onRefresh={refresh} failure={failure} style={styles.page} />;
 
   return (
     <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} style={styles.page}>

@@ -63,7 +63,7 @@ export function KvartaTvTab(scene: TabSceneProps) {
       // A fetch already running will answer; a second one would only cancel it.
       if (!kvtv.loading) reload();
     };
-    return <ErrorRetryView darkBackground onRefresh={retry} style={styles.screen} />;
+    return <ErrorRetryView darkBackground onRefresh={retry} failure={kvtv.error} style={styles.screen} />;
   }
 
   const stream = live.error ? undefined : live.video?.[0];

@@ -26,7 +26,7 @@ type BodyProps = { latest: TabsState['latest']; frozen: boolean; listRef: FeedLi
 const LatestBody = memo(function LatestBody({ latest, listRef }: BodyProps) {
   const dispatch = useDispatch();
   const startOver = () => dispatch(fetchLatestData(nowSeconds()));
-  if (latest.error) return <ErrorRetryView onRefresh={startOver} style={styles.page} />;
+  if (latest.error) return <ErrorRetryView onRefresh={startOver} failure={latest.error} style={styles.page} />;
   return (
     <FeedList
       testID="latest-list"

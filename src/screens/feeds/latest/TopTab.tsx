@@ -37,7 +37,7 @@ function refetchBoth(dispatch: ReturnType<typeof useDispatch>): void {
 
 const TopBody = memo(function TopBody({ top, listRefs }: BodyProps) {
   const dispatch = useDispatch();
-  if (top.error) return <ErrorRetryView onRefresh={() => refetchBoth(dispatch)} style={styles.page} />;
+  if (top.error) return <ErrorRetryView onRefresh={() => refetchBoth(dispatch)} failure={top.error} style={styles.page} />;
 
   const render: Mode<TopList>['render'] = (key, renderHeader) => {
     const list = top[key];

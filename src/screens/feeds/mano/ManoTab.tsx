@@ -85,7 +85,7 @@ export function ManoTab(scene: TabSceneProps) {
 
   let body;
   if (mano.error) {
-    body = <ErrorRetryView onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))} />;
+    body = <ErrorRetryView onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))} failure={mano.error} />;
   } else if (loaded && enabled.length > 0) {
     body = <ModeTabs tabs={modes} headerOverlay={<EditControl />} />;
   } else {

@@ -26,7 +26,7 @@ export type SectionPageProps = {
 };
 
 export function SectionPage({ sectionKey, entry, scrollRef, onReload }: SectionPageProps) {
-  if (entry.error) return <ErrorRetryView onRefresh={onReload} style={styles.page} />;
+  if (entry.error) return <ErrorRetryView onRefresh={onReload} failure={entry.error} style={styles.page} />;
   return (
     <FeedScroll
       testID="section-tab"

@@ -58,6 +58,12 @@ describe('latest tab', () => {
     act(() => fireEvent.press(screen.getByTestId('error-retry')));
     const last = app.actions.filter((a) => a.type === 'FETCH_LATEST').at(-1);
     expect(nearNow(last?.payload.timestamp)).toBe(true);
+    expect(screen.getByTestId('error-retry')).toBeBusy();
+    // The retry fails too: the view stays, and its icon stops turning.
+    act(() => {
+      app.store.dispatch(latestFailed({ error: new Error('still down') }));
+    });
+    expect(screen.getByTestId('error-retry')).not.toBeBusy();
   });
 
   test('re-entry fetches nothing; what changed meanwhile is drawn 200 ms later, on the re-opened scene', () => {
