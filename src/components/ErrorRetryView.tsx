@@ -24,9 +24,9 @@ const noop = () => {};
 
 export function ErrorRetryView({ darkBackground = false, minimal = false, onRefresh = noop, failure, style }: ErrorRetryViewProps) {
   const [turn] = useState(() => new Animated.Value(0));
-  const [turning, setTurning] = useState(false);
-
-  useEffect(() => setTurning(false), [failure]);
+  // The failure on screen when the reader tapped: the icon turns while that one is still shown.
+  const [tappedOn, setTappedOn] = useState<{ failure: unknown } | null>(null);
+  const turning = tappedOn !== null && tappedOn.failure === failure;
 
   useEffect(() => {
     if (!turning) return undefined;
@@ -56,7 +56,7 @@ export function ErrorRetryView({ darkBackground = false, minimal = false, onRefr
         aria-busy={turning}
         hitSlop={20}
         onPress={() => {
-          setTurning(true);
+          setTappedOn({ failure });
           onRefresh();
         }}
         style={styles.target}
