@@ -85,6 +85,7 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
         source={{ uri }}
         userAgent={userAgent}
         cacheMode="LOAD_NO_CACHE"
+        cacheEnabled={false}
         injectedJavaScript={AD_PAGE_SCRIPT}
         javaScriptEnabled
         scrollEnabled={false}

@@ -45,6 +45,7 @@ export function TrackingPageView() {
       source={{ uri: current.url }}
       focusable={false}
       cacheMode="LOAD_NO_CACHE"
+      cacheEnabled={false}
       userAgent={userAgent ?? undefined}
       style={styles.hidden}
       testID="tracking-page-view"

@@ -46,7 +46,10 @@ export type WebPageViewProps = {
   ref?: Ref<WebPageViewHandle>;
   source: WebPageSource;
   userAgent?: string;
+  /** Android's cache rule. */
   cacheMode?: WebPageCacheMode;
+  /** False makes iOS load the page afresh too (Android follows `cacheMode`). */
+  cacheEnabled?: boolean;
   /** Run in the page each time a load finishes. */
   injectedJavaScript?: string;
   javaScriptEnabled?: boolean;

@@ -28,7 +28,7 @@ describe('ad slot', () => {
   test('loads without cache behind the rectangle, then shows the page', () => {
     render(<AdView uri={URI} width={300} height={250} userAgent="UA" />);
     const props = screen.getByTestId('ad-page').props;
-    expect(props).toMatchObject({ source: { uri: URI }, cacheMode: 'LOAD_NO_CACHE', userAgent: 'UA', injectedJavaScript: AD_PAGE_SCRIPT });
+    expect(props).toMatchObject({ source: { uri: URI }, cacheMode: 'LOAD_NO_CACHE', cacheEnabled: false, userAgent: 'UA', injectedJavaScript: AD_PAGE_SCRIPT });
     expect(screen.getByTestId('placeholder-rect')).toBeTruthy();
     fire('onLoadEnd', { nativeEvent: { url: URI } });
     expect(screen.queryByTestId('placeholder-rect')).toBeNull();

@@ -22,7 +22,7 @@ describe('tracking page view', () => {
       </Provider>,
     );
     expect(loaded()).toBe(`${P}/?track=1&type=page`);
-    expect(screen.getByTestId('tracking-page-view').props.cacheMode).toBe('LOAD_NO_CACHE');
+    expect(screen.getByTestId('tracking-page-view').props).toMatchObject({ cacheMode: 'LOAD_NO_CACHE', cacheEnabled: false });
 
     act(() => {
       store.dispatch(analyticsTrack({ type: 'screen', info: 'home' }));
