@@ -1,7 +1,7 @@
 import { devLog } from '../app/log';
 import { settings } from '../app/settings';
 import { getDeviceInfo } from '../platform/deviceInfo';
-import { initTracker } from './screenViews';
+import { initTracker, noTracker } from './screenViews';
 
 /** Creates the screen-view tracker from the device's facts; on an emulator there is none. */
 export async function initAnalytics(): Promise<void> {
@@ -20,5 +20,6 @@ export async function initAnalytics(): Promise<void> {
   } catch (failure) {
     // Without the device's facts there is no tracker: screen views are then only logged.
     devLog('initAnalytics failed', failure);
+    noTracker();
   }
 }

@@ -19,6 +19,10 @@ export type TrackerSettings = { collectUrl: string; trackingId: string };
 type Tracker = TrackerSettings & TrackerFacts;
 
 let tracker: Tracker | null = null;
+// Screen views made before the device facts are known wait here and go out in
+// order once the tracker exists; null once it is decided (tracker or none).
+const QUEUE_LIMIT = 50;
+let waiting: string[] | null = [];
 
 /** The hit's address; `z` defeats caches on the way. */
 export function screenViewUrl(t: Tracker, screenName: string, z: number): string {
@@ -35,20 +39,34 @@ export function screenViewUrl(t: Tracker, screenName: string, z: number): string
   return `${t.collectUrl}?${query.toString()}&z=${z}`;
 }
 
-/** Creates the tracker once the device facts are known; on an emulator there is none. */
+function send(t: Tracker, screenName: string): void {
+  const url = screenViewUrl(t, screenName, Math.floor(Math.random() * 100000001));
+  fetch(url, { headers: { 'User-Agent': t.userAgent } }).catch(() => undefined);
+}
+
+/** Creates the tracker once the device facts are known, and sends what waited; on an emulator there is none. */
 export function initTracker(settings: TrackerSettings, facts: TrackerFacts): void {
   tracker = facts.isDevice ? { ...settings, ...facts } : null;
+  const queued = waiting ?? [];
+  waiting = null;
+  if (tracker) for (const screenName of queued) send(tracker, screenName);
+}
+
+/** No tracker can be made (the device facts failed): what waited is dropped, later views are only logged. */
+export function noTracker(): void {
+  tracker = null;
+  waiting = null;
 }
 
 export function registerScreenView(screenName: string = 'unknown'): void {
   devLog('Google Analytics', screenName);
-  // Before the tracker exists (or on an emulator) there is nothing to send.
-  if (!tracker) return;
-  const url = screenViewUrl(tracker, screenName, Math.floor(Math.random() * 100000001));
-  fetch(url, { headers: { 'User-Agent': tracker.userAgent } }).catch(() => undefined);
+  if (tracker) send(tracker, screenName);
+  // The first views of a start come before the device facts: they wait for them.
+  else if (waiting && waiting.length < QUEUE_LIMIT) waiting = [...waiting, screenName];
 }
 
-/** For tests: forget the tracker. */
+/** For tests: forget the tracker, as at a fresh start. */
 export function resetTracker(): void {
   tracker = null;
+  waiting = [];
 }

@@ -1,6 +1,6 @@
 import { setLogSink } from '../../app/log';
 import { startStubServer } from '../../testing/stubServer';
-import { initTracker, registerScreenView, resetTracker } from '../screenViews';
+import { initTracker, noTracker, registerScreenView, resetTracker } from '../screenViews';
 
 const facts = { isDevice: true, clientId: 'dev-1', userAgent: 'KvartaTest/1.0', appVersion: '3.2.1', appId: 'lt.kvarta.app' };
 
@@ -54,6 +54,29 @@ describe('screen views', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(server.requests).toEqual([]);
     expect(logged).toContainEqual(['Google Analytics', 'menu']);
+  });
+
+  it('sends the views made before the tracker existed, in order, once it exists', async () => {
+    registerScreenView('home tab');
+    registerScreenView('menu');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(server.requests).toEqual([]);
+    initTracker({ collectUrl: `${server.url}/collect`, trackingId: 'UA-1-1' }, facts);
+    await until(() => server.requests.length >= 2);
+    const names = server.requests.map((r) => new URL(r.split(' ')[1], server.url).searchParams.get('cd'));
+    expect(names).toEqual(['home tab', 'menu']);
+  });
+
+  it.each([
+    ['an emulator', () => initTracker({ collectUrl: 'unused', trackingId: 'UA-1-1' }, { ...facts, isDevice: false })],
+    ['failed device facts', () => noTracker()],
+  ])('drops the waiting views on %s and queues nothing more', async (_what, decide) => {
+    registerScreenView('home tab');
+    decide();
+    registerScreenView('menu');
+    initTracker({ collectUrl: `${server.url}/collect`, trackingId: 'UA-1-1' }, facts);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests).toEqual([]);
   });
 
   it('ignores a collector that is down', async () => {
