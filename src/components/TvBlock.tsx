@@ -1,6 +1,6 @@
 // The TV channel's block on the feeds: a red bar with the channel's logo, then
 // either a slider of small video cards or a large card with two rows.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { FeaturedArticleCard } from './FeaturedArticleCard';
 import { Icons } from './Icons';
 import { TextButton } from './TextButton';
 import { VideoMiniCard } from './VideoMiniCard';
-import { articleRowKey } from './cards/listRules';
+import { rowKeys } from './cards/listRules';
 import { DARK_CARD } from './cards/palette';
 
 export const TV_BAR_COLOR = 'rgba(227,32,45,1)';
@@ -29,6 +29,7 @@ const openTvTab = () => switchToTab('kvartatv');
 export function TvBlock({ articles, slider = false, style }: Props) {
   const [first, ...rest] = articles;
   const row = useRef<FlatList<Article>>(null);
+  const keys = useMemo(() => rowKeys(articles), [articles]);
   // On the web a sideways swipe on the slider stays with the slider, not the tab pager.
   useEffect(() => (slider ? holdHorizontalSwipes(row.current?.getScrollableNode?.()) : undefined), [slider]);
   return (
@@ -48,7 +49,7 @@ export function TvBlock({ articles, slider = false, style }: Props) {
           testID="tv-block-slider"
           horizontal
           data={articles}
-          keyExtractor={(article, index) => articleRowKey({ id: article.id }, index)}
+          keyExtractor={(_article, index) => keys[index]}
           renderItem={({ item }) => <VideoMiniCard article={item} />}
           ItemSeparatorComponent={SliderGap}
           showsHorizontalScrollIndicator={false}

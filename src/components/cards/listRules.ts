@@ -1,21 +1,25 @@
 // The generic list's rules, kept apart from the view so each can be checked on its own.
 import type { Article } from '../../api/article';
 
-/** A row's key: the local `tempID` while the article has one, else its id. */
 /**
- * Row keys for a whole list: each row's own key, and for a repeat of a key
- * already used (feeds may send one article twice) that key with " #n".
+ * The keys as given, with a repeat of a key already used (feeds may send one
+ * article or group twice) marked " #n", so no two siblings share a key.
  */
-export function rowKeys(rows: readonly (Pick<Article, 'tempID' | 'id'> | null)[]): string[] {
+export function distinctKeys(keys: readonly string[]): string[] {
   const seen = new Map<string, number>();
-  return rows.map((row, index) => {
-    const key = row ? articleRowKey(row, index) : placeholderRowKey(index);
+  return keys.map((key) => {
     const times = seen.get(key) ?? 0;
     seen.set(key, times + 1);
     return times === 0 ? key : `${key} #${times}`;
   });
 }
 
+/** Row keys for a whole list: each row's own key, repeats marked. */
+export function rowKeys(rows: readonly (Pick<Article, 'tempID' | 'id'> | null)[]): string[] {
+  return distinctKeys(rows.map((row, index) => (row ? articleRowKey(row, index) : placeholderRowKey(index))));
+}
+
+/** A row's key: the local `tempID` while the article has one, else its id. */
 export function articleRowKey(article: Pick<Article, 'tempID' | 'id'>, index: number): string {
   if (article.tempID !== undefined && article.tempID !== '') return article.tempID;
   if (article.id !== undefined && article.id !== null && article.id !== '') return String(article.id);

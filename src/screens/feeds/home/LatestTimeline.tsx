@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../../api/article';
 import { MORE_ARTICLES_TEXT } from '../../../components/ArticleList';
+import { rowKeys } from '../../../components/cards/listRules';
 import { TextButton } from '../../../components/TextButton';
 import { colors } from '../../../components/theme/colors';
 import { openArticle } from '../../../app/openArticle';
@@ -18,6 +19,7 @@ const openLatestTab = () => switchToTab('latest');
 
 export const LatestTimeline = memo(function LatestTimeline({ articles }: { articles: readonly Article[] }) {
   const ordered = useMemo(() => timelineOrder(articles), [articles]);
+  const keys = useMemo(() => rowKeys(ordered), [ordered]);
   const now = Date.now();
   return (
     <View testID="latest-timeline" style={styles.block}>
@@ -27,7 +29,7 @@ export const LatestTimeline = memo(function LatestTimeline({ articles }: { artic
       </View>
       {ordered.map((article, index) => (
         <Pressable
-          key={article.tempID ?? String(article.id ?? index)}
+          key={keys[index]}
           testID="timeline-entry"
           accessibilityRole="button"
           role="button"

@@ -1,12 +1,14 @@
 // The personal feed by section: one group per chosen section, each leading
 // to its section's tab for more.
 import type { RefObject } from 'react';
+import { useMemo } from 'react';
 import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { nowSeconds } from '../../../app/time';
 import { ArticleList } from '../../../components/ArticleList';
+import { distinctKeys } from '../../../components/cards/listRules';
 import { fetchManoData } from '../../../state/tabs/actions';
 import type { SectionGroup, TabsState } from '../../../state/tabs/types';
 import { FeedScroll } from '../shared/FeedScroll';
@@ -35,6 +37,8 @@ function Group({ group }: { group: SectionGroup }) {
 
 export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }: Props) {
   const dispatch = useDispatch();
+  const groups = mano.category.content;
+  const groupKeys = useMemo(() => distinctKeys(groups.map((group) => group.key)), [groups]);
   return (
     <FeedScroll
       testID="mano-category"
@@ -50,7 +54,7 @@ export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }
           <ArticleList placeholder={GROUP_PLACEHOLDER_ROWS} hasMore loadUsingButton onLoadMore={noop} />
         </View>
       ) : (
-        mano.category.content.map((group) => <Group key={group.key} group={group} />)
+        mano.category.content.map((group, index) => <Group key={groupKeys[index]} group={group} />)
       )}
     </FeedScroll>
   );
