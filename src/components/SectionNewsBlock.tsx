@@ -19,6 +19,8 @@ export type SectionNewsBlockProps = {
   subCategoryKey?: string;
   articles: readonly Article[];
   placeholder?: boolean;
+  /** While `placeholder` is set and no article has come, the large card's slot is shown too. */
+  placeholderCard?: boolean;
   onMore?: () => void;
   moreLoading?: boolean;
   darkBackground?: boolean;
@@ -33,6 +35,7 @@ export function SectionNewsBlock({
   subCategoryKey,
   articles,
   placeholder = false,
+  placeholderCard = false,
   onMore,
   moreLoading = false,
   darkBackground = false,
@@ -61,7 +64,7 @@ export function SectionNewsBlock({
     else switchToTab(sectionTabKey(categoryKey));
   };
 
-  const withLargeCard = articles.length > 2;
+  const withLargeCard = articles.length > 2 || (placeholder && placeholderCard && articles.length === 0);
   const [first, ...rest] = articles;
 
   return (

@@ -24,6 +24,8 @@ export function RecommendedBlocks({ entry }: { entry: RelatedEntry }) {
         categoryKey={LATEST_KEY}
         articles={latest}
         placeholder={entry.placeholder || latest.length === 0}
+        // Five slots while the list is empty: the large card's and four rows.
+        placeholderCard
         onMore={() => openScene('latest')}
         style={styles.latest}
       />

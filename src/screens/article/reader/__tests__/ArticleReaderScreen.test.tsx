@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { Article } from '../../../../api/article';
@@ -141,6 +141,14 @@ describe('article reader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nuotraukų galerija' }));
     expect(shownScene()).toBe('gallery');
     expect(shownParams()).toEqual({ photos: [photo], articleUrl: article.articleUrl });
+  });
+
+  it('keeps five placeholder slots in a recommended article\'s latest block while its list is empty', () => {
+    const app = openReader(fakeArticle({ id: '11', fromRecommended: true }));
+    relatedArrives(app, '11', { next: null, latest: [] });
+    const block = within(screen.getByTestId('recommended-blocks'));
+    expect(block.getAllByTestId('featured-card-placeholder')).toHaveLength(1);
+    expect(block.getAllByTestId('article-row-placeholder')).toHaveLength(4);
   });
 
   it('sends "DAUGIAU STRAIPSNIŲ" under a recommended article back to the latest tab', () => {
