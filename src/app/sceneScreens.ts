@@ -1,6 +1,7 @@
 // The app's screens, by scene key; a scene not listed shows the plain screen.
 // `sectionTab` is the screen of every section tab. Each screen group lists its
 // own scenes, so groups are wired without touching each other.
+import { scenes as menu } from '../navigation/menu/scenes';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
 import { scenes as reader } from '../screens/article/scenes/reader';
@@ -16,4 +17,5 @@ export const SCENE_SCREENS: SceneScreens = {
   ...kvartatv,
   ...reader,
   ...comments,
+  ...menu,
 };
