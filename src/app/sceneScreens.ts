@@ -8,6 +8,7 @@ import { scenes as reader } from '../screens/article/scenes/reader';
 import { scenes as home } from '../screens/feeds/scenes/home';
 import { scenes as kvartatv } from '../screens/feeds/scenes/kvartatv';
 import { scenes as mano } from '../screens/feeds/scenes/mano';
+import { scenes as lists } from '../screens/lists/scenes/lists';
 import { LaunchScreen } from '../screens/utility/LaunchScreen';
 
 export const SCENE_SCREENS: SceneScreens = {
@@ -18,4 +19,5 @@ export const SCENE_SCREENS: SceneScreens = {
   ...reader,
   ...comments,
   ...menu,
+  ...lists,
 };

@@ -33,7 +33,7 @@ describe('menu navigation', () => {
     ['TOP', 'latest', openReader, ['tabs'], 'top'],
     ['ORAI', 'home', openReader, ['tabs', 'read', 'weather'], 'weather'],
     ['KONTAKTAI', 'home', undefined, ['tabs', 'contact'], 'contact'],
-  ])('%s from %s: stack %j', (entry, tab, above, stack, current) => {
+  ])('%s from %s', (entry, tab, above, stack, current) => {
     openMenu({ tab, above });
     pressInMenu(entry);
     expect(stackScenes()).toEqual(stack);
