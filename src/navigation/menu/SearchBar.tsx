@@ -60,6 +60,7 @@ export function SearchBar({ shadow, showCancelButton, onFocusChange, onSearch, o
           accessibilityRole="button"
           accessibilityLabel={CANCEL_TEXT}
           accessibilityElementsHidden={!showCancelButton}
+          aria-hidden={!showCancelButton}
           onPress={cancel}
           style={styles.cancel}
         >
