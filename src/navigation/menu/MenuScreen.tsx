@@ -118,7 +118,7 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
           <View style={styles.fill}>
             <MenuList onScrolledToTop={(top) => setScrolledToTop((was) => (was === top ? was : top))} />
             {searchFocused ? (
-              <Pressable testID="menu-dim" accessibilityLabel="Uždaryti klaviatūrą" onPress={dismissKeyboard} style={styles.dim} />
+              <Pressable testID="menu-dim" accessibilityLabel="Paslėpti klaviatūrą" onPress={dismissKeyboard} style={styles.dim} />
             ) : null}
           </View>
         )}

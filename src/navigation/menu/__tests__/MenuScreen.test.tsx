@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { searchFailed, searchLoaded, searchStarted } from '../../../app/general/actions';
 import { shownAlerts } from '../../../platform/testing/fakes';
@@ -8,6 +9,7 @@ import { recordLog } from '../../../testing/log';
 import { renderApp, shownParams, stackScenes } from '../../../testing/renderApp';
 import { currentScene, openScene, switchToTab } from '../../navigation';
 import { MenuScreen } from '../MenuScreen';
+import { SearchBar } from '../SearchBar';
 
 const inMenu = () => within(screen.getByTestId('menu-screen'));
 const pressInMenu = (label: string) => fireEvent.press(inMenu().getByLabelText(label));
@@ -195,12 +197,46 @@ describe('menu search', () => {
     expect(inMenu().getByTestId('search-field').props.value).toBe('');
   });
 
-  test('focusing the field dims the menu list; the dim goes with the focus', () => {
+  test('focusing the field dims the menu list and uncovers "Atšaukti"; the bar casts its shadow only over a scrolled list', () => {
     openMenu();
+    const bar = () => screen.UNSAFE_getByType(SearchBar).props;
+    const scroll = (y: number) => fireEvent.scroll(inMenu().getByTestId('menu-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(bar()).toMatchObject({ shadow: false, showCancelButton: false });
+    scroll(120);
+    expect(bar().shadow).toBe(true);
     const field = inMenu().getByTestId('search-field');
     fireEvent(field, 'focus');
     expect(inMenu().getByTestId('menu-dim')).toBeTruthy();
+    expect(bar()).toMatchObject({ shadow: false, showCancelButton: true });
     fireEvent(field, 'blur');
     expect(inMenu().queryByTestId('menu-dim')).toBeNull();
+    expect(bar()).toMatchObject({ shadow: true, showCancelButton: false });
+    scroll(0);
+    expect(bar().shadow).toBe(false);
+  });
+
+  test('while the keyboard is up and nothing loads, the results get 300 units of room at their end', () => {
+    const app = openMenu();
+    submit('žinios');
+    act(() => {
+      app.store.dispatch(searchLoaded({ query: 'žinios', content: { tags: [], articles: fakeArticles('k', 2) }, nextPage: null }));
+    });
+    const room = () => StyleSheet.flatten(inMenu().getByTestId('search-results').props.contentContainerStyle).paddingBottom;
+    const keyboard = (event: string) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 400 } });
+      });
+    expect(room()).toBeUndefined();
+    keyboard('keyboardDidShow');
+    expect(room()).toBe(300);
+    act(() => {
+      app.store.dispatch(searchStarted({ loadMore: false }));
+    });
+    expect(room()).toBeUndefined();
+    keyboard('keyboardDidHide');
+    act(() => {
+      app.store.dispatch(searchLoaded({ query: 'žinios', content: { tags: [], articles: fakeArticles('k', 2) }, nextPage: null }));
+    });
+    expect(room()).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { closeScene, currentScene, openScene } from '../../../navigation/navigation';
 import {
@@ -142,12 +143,15 @@ describe('author screen', () => {
     expect(fetches(app, 'CLEAN_AUTHOR_ARTICLES')).toEqual([{ authorID: 'a1' }]);
   });
 
-  test('scrolling fades the header; an author without e-mail and Facebook shows only photo and name', () => {
+  test('e-mail and Facebook go to the system; scrolling fades the header; without them only photo and name show', () => {
     renderApp({ screens: scenes });
     act(() => openScene('author', { author }));
     const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('author-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
-    expect(screen.getByLabelText('jonas@kvarta.lt')).toBeTruthy();
-    expect(screen.getByLabelText('Facebook')).toBeTruthy();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByLabelText('jonas@kvarta.lt'));
+    fireEvent.press(screen.getByLabelText('Facebook'));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(['mailto:jonas@kvarta.lt', 'https://facebook.test/jonas']);
+    open.mockRestore();
     scroll(10);
     scroll(100);
     expect(screen.getByTestId('author-header')).toHaveStyle({ opacity: 1 - 90 / 180 });
