@@ -50,6 +50,9 @@ it('shows the rows, the sections and the tiles; a section without sub-sections o
   await menu().getByRole('button', { name: 'Krepšinis', exact: true }).waitFor();
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, 'menu-section-open.png') });
+  await menu().getByRole('link', { name: 'PRIVATUMO POLITIKA' }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(SHOTS, 'menu-tiles.png') });
 
   const comments = menu().getByRole('button', { name: 'KOMENTARAI', exact: true });
   await comments.scrollIntoViewIfNeeded();
