@@ -1,6 +1,7 @@
 // Read-side views of the world: the orders listings are built from.
 import type { Article } from '../../../src/api/article';
 import type { Entry, World } from './build';
+import { SECTION_BY_KEY } from './catalogue';
 import { fold } from './text';
 
 export function entryOf(world: World, id: string): Entry | undefined {
@@ -59,12 +60,18 @@ export function withPhotos(world: World, ids: readonly string[]): string[] {
 
 export type SearchHits = { ids: string[]; tags: { key: string; title: string }[] };
 
-/** Every word of the query must occur in the title or a tag (case and diacritics ignored). */
+/** The titles of the catalogue entries an article lies under ("/kvarta/video/zinios/x": Kvarta TV, Žinios, x's title). */
+function sectionTitles(key: string): string[] {
+  const parts = key.split('/');
+  return parts.flatMap((_, i) => SECTION_BY_KEY.get(parts.slice(0, i + 1).join('/'))?.title ?? []);
+}
+
+/** Every word of the query must occur in the title, a tag or a section the article lies under (case and diacritics ignored). */
 export function search(world: World, query: string): SearchHits {
   const words = fold(query).split(/\s+/).filter(Boolean);
   if (!words.length) return { ids: [], tags: [] };
   const ids = filterIDs(world, (e) => {
-    const hay = fold([e.article.title, ...(e.article.tags ?? []).map((t) => t.title)].join(' '));
+    const hay = fold([e.article.title, ...(e.article.tags ?? []).map((t) => t.title), ...sectionTitles(e.leafKey)].join(' '));
     return words.every((w) => hay.includes(w));
   });
   const tags = world.tags.filter((t) => words.some((w) => fold(t.title).includes(w)));

@@ -23,7 +23,7 @@ export const LAST_NAMES = [
 export const TITLES: Record<string, string[]> = {
   '/kvarta/lietuvosdiena': [
     '{m} atnaujinta senoji turgavietė: gyventojai dalijasi įspūdžiais',
-    'Savivaldybė žada {n} naujų vietų darželiuose',
+    'Vietos žinios: savivaldybė žada {n} naujų vietų darželiuose',
     '{m} vairuotojai skundžiasi užsitęsusiais kelio darbais',
     'Ugniagesiai {m} gesino apleistą pastatą',
     'Policija {m} ieško dingusio dviračio savininko',
@@ -148,7 +148,7 @@ export const TITLES: Record<string, string[]> = {
   '/kvarta/video': [
     'Vakaro pokalbis su {v}',
     'Reportažas iš {m}: kaip gyvena mažas miestelis',
-    'Žinių santrauka: svarbiausi dienos įvykiai',
+    'Dienos žinios: svarbiausi įvykiai',
     'Kaimo keliukais: ūkis prie ežero',
     'Virtuvės pasakos: sekmadienio pietūs',
     'Sporto tribūna: savaitės apžvalga',

@@ -7,7 +7,8 @@ import { SectionIndicator } from '../../../components/SectionIndicator';
 import { showSectionTab } from './sectionTab';
 
 export function sectionTitle(key: string): string {
-  return (findSection(key)?.title ?? key).toUpperCase();
+  // A key outside the catalogue has no title: it is shown as it is.
+  return findSection(key)?.title.toUpperCase() ?? key;
 }
 
 export function SectionGroupHeader({ categoryKey }: { categoryKey: string }) {

@@ -1,0 +1,73 @@
+// The author's red header: photo, name, and the e-mail address and Facebook
+// page handed to the system when tapped.
+import { useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Author } from '../../api/article';
+import { devLog } from '../../app/log';
+import { Icons } from '../../components/Icons';
+import { colors } from '../../components/theme/colors';
+import { openLink } from '../../platform/links';
+
+export const FACEBOOK_TEXT = 'Facebook';
+
+const PHOTO_SIZE = 87;
+
+const handOver = (url: string) => {
+  openLink(url).catch((failure: unknown) => devLog('opening a link failed', url, failure));
+};
+
+export function AuthorHeader({ author, opacity }: { author: Author; opacity: Animated.Value }) {
+  const [photoLoaded, setPhotoLoaded] = useState(false);
+  return (
+    <Animated.View testID="author-header" style={[styles.header, { opacity }]}>
+      <Image source={Icons.author_background} style={styles.background} resizeMode="cover" />
+      <View style={styles.photoFrame}>
+        {author.photoUrl ? (
+          <Image testID="author-photo" source={{ uri: author.photoUrl }} style={styles.photo} onLoad={() => setPhotoLoaded(true)} />
+        ) : null}
+        {photoLoaded ? null : <Image source={Icons.kv_placeholder} style={[styles.photo, styles.placeholder]} resizeMode="cover" />}
+      </View>
+      <Text style={styles.name} role="heading">
+        {author.name}
+      </Text>
+      {author.email ? (
+        <Pressable role="link" accessibilityRole="link" accessibilityLabel={author.email} onPress={() => handOver(`mailto:${author.email}`)} style={styles.touch}>
+          <Text style={styles.email}>{author.email}</Text>
+        </Pressable>
+      ) : null}
+      {author.facebook ? (
+        <Pressable
+          role="link"
+          accessibilityRole="link"
+          accessibilityLabel={FACEBOOK_TEXT}
+          onPress={() => handOver(author.facebook ?? '')}
+          style={[styles.touch, styles.facebook]}
+        >
+          <Image source={Icons.author_facebook_icon} style={styles.facebookIcon} resizeMode="contain" />
+          <Text style={styles.facebookText}>{FACEBOOK_TEXT}</Text>
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.mainRed, alignItems: 'center', paddingTop: 24, paddingBottom: 20, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  photoFrame: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.35)',
+  },
+  photo: { position: 'absolute', top: 0, left: 0, width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+  placeholder: { backgroundColor: '#FFFFFF' },
+  name: { marginTop: 12, color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 20, textAlign: 'center', paddingHorizontal: 20 },
+  touch: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
+  email: { color: 'rgba(255,255,255,0.8)', fontFamily: 'OpenSans-Regular', fontSize: 14 },
+  facebook: { flexDirection: 'row', alignItems: 'center' },
+  facebookIcon: { width: 20, height: 20, marginRight: 6 },
+  facebookText: { color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14 },
+});

@@ -1,0 +1,52 @@
+// The three lists that follow the service's page counter: what each reads,
+// how it fetches and cleans, and what its opening measures.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { analyticsTrack } from '../../app/general/actions';
+import type { RootState } from '../../app/rootReducer';
+import { registerScreenView } from '../../measurement/screenViews';
+import {
+  cleanArticlesByCategory,
+  cleanArticlesBySubcategory,
+  cleanArticlesByTag,
+  fetchArticlesByCategory,
+  fetchArticlesBySubcategory,
+  fetchArticlesByTag,
+} from '../../state/screens/actions';
+import { selectCategoryArticles, selectSubcategoryArticles, selectTagArticles } from '../../state/screens/selectors';
+import type { ArticleListEntry } from '../../state/screens/types';
+
+export type PagedListKind = {
+  testID: string;
+  select: (state: RootState, key: string) => ArticleListEntry;
+  fetch: (key: string, refresh?: boolean) => UnknownAction;
+  clean: (key: string) => UnknownAction;
+  measure: (key: string, dispatch: (action: UnknownAction) => void) => void;
+};
+
+export const TAG_LIST: PagedListKind = {
+  testID: 'tag-list',
+  select: selectTagArticles,
+  fetch: (tagKey, refresh) => fetchArticlesByTag({ tagKey, refresh }),
+  clean: (tagKey) => cleanArticlesByTag({ tagKey }),
+  measure: () => registerScreenView('tag'),
+};
+
+export const SUBCATEGORY_LIST: PagedListKind = {
+  testID: 'subcategory-list',
+  select: selectSubcategoryArticles,
+  fetch: (subcategoryKey, refresh) => fetchArticlesBySubcategory({ subcategoryKey, refresh }),
+  clean: (subcategoryKey) => cleanArticlesBySubcategory({ subcategoryKey }),
+  measure: (key, dispatch) => {
+    registerScreenView(`subcategory: ${key}`);
+    dispatch(analyticsTrack({ type: 'category', info: key }));
+  },
+};
+
+export const CATEGORY_LIST: PagedListKind = {
+  testID: 'category-list',
+  select: selectCategoryArticles,
+  fetch: (categoryKey, refresh) => fetchArticlesByCategory({ categoryKey, refresh }),
+  clean: (categoryKey) => cleanArticlesByCategory({ categoryKey }),
+  measure: () => undefined,
+};
