@@ -3,7 +3,7 @@ import type { ImageRequireSource } from 'react-native';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { Count, Rating , ArticleId } from '../../../api/article';
+import type { ArticleId, Count, Rating } from '../../../api/article';
 import type { ArticleRatingValue } from '../../../api/answers';
 import { submitArticleRating } from '../../../app/general/actions';
 import { Icons } from '../../../components/Icons';
@@ -88,11 +88,17 @@ function RatingButton({ choice, count, chosen, darkBackground, onPress }: Button
           style={[
             styles.circle,
             darkBackground ? styles.circleDark : styles.circleLight,
-            chosen ? { borderColor: choice.color, borderWidth: 2 } : null,
+            // The chosen circle is filled with its colour, its glyph light on it.
+            chosen ? { backgroundColor: choice.color, borderColor: choice.color } : null,
             { transform: [{ scale }] },
           ]}
         >
-          <Image source={chosen ? choice.chosen : darkBackground ? choice.dark : choice.light} style={styles.icon} resizeMode="contain" />
+          <Image
+            testID={`rating-icon-${choice.value}`}
+            source={chosen ? choice.chosen : darkBackground ? choice.dark : choice.light}
+            style={[styles.icon, chosen ? styles.iconOnColour : null]}
+            resizeMode="contain"
+          />
         </Animated.View>
       </Pressable>
       <Text testID={`rating-count-${choice.value}`} style={[styles.count, { color: textColor }]}>
@@ -109,5 +115,6 @@ const styles = StyleSheet.create({
   circleLight: { backgroundColor: '#FFFFFF', borderColor: '#DADADA' },
   circleDark: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.2)' },
   icon: { width: 30, height: 30 },
+  iconOnColour: { tintColor: '#FFFFFF' },
   count: { marginTop: 6, fontFamily: 'OpenSans-Bold', fontSize: 14 },
 });

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SUMBIT_ARTICLE_RATING } from '../../../../app/actionTypes';
 import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
 import { ArticleBreadcrumbs } from '../ArticleBreadcrumbs';
+import { StyleSheet } from 'react-native';
+
+import { Icons } from '../../../../components/Icons';
 import { ArticleRating } from '../ArticleRating';
 import { TagCloud } from '../TagCloud';
 
@@ -80,5 +83,14 @@ describe('article rating', () => {
     expect(actions.filter((a) => a.type === SUMBIT_ARTICLE_RATING).map((a) => a.payload)).toEqual([{ articleID: '42', rating: 'patiko' }]);
     expect(screen.getByTestId('rating-count-patiko')).toHaveTextContent('8');
     expect(screen.getByTestId('rating-count-nepatiko')).toHaveTextContent('0');
+  });
+
+  it('fills the chosen circle with its colour and draws its glyph light on it; the others stay plain', () => {
+    renderWithScenes(<ArticleRating articleID="42" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Neblogai' }));
+    expect(StyleSheet.flatten(screen.getByTestId('rating-neblogai').props.style)).toMatchObject({ backgroundColor: 'rgb(251,175,68)' });
+    expect(StyleSheet.flatten(screen.getByTestId('rating-icon-neblogai').props.style)).toMatchObject({ tintColor: '#FFFFFF' });
+    expect(screen.getByTestId('rating-icon-neblogai').props.source).toBe(Icons.neutral_filled);
+    expect(StyleSheet.flatten(screen.getByTestId('rating-patiko').props.style).backgroundColor).toBe('#FFFFFF');
   });
 });
