@@ -17,4 +17,4 @@ export const shareLink: ShareLink = async (url) => {
 };
 
 export const shareOnFacebook: ShareOnFacebook = (url) =>
-  facebookOutcome(() => RNShare.shareSingle({ social: Social.Facebook, url }));
+  facebookOutcome(() => RNShare.shareSingle({ social: Social.Facebook, url }), Platform.OS === 'ios' ? 'ios' : 'android');
