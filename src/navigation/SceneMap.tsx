@@ -114,7 +114,11 @@ function stackOptions(setup: SceneSetup) {
 
 export function SceneMap({ screens = {} }: { screens?: SceneScreens }) {
   const identityKnown = useSelector(selectIdentityKnown);
-  useEffect(() => ignoreBackButton(), []);
+  // Registered again once the container has mounted: the back listener added
+  // last runs first, and the container adds one that closes scenes. This
+  // effect runs after the container's own (a parent's effects follow its
+  // children's), so the app's rule wins whenever the container mounts.
+  useEffect(() => ignoreBackButton(), [identityKnown]);
   if (!identityKnown) return <IdentityWait />;
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
