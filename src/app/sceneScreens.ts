@@ -7,7 +7,9 @@ import { scenes as reader } from '../screens/article/scenes/reader';
 import { scenes as home } from '../screens/feeds/scenes/home';
 import { scenes as kvartatv } from '../screens/feeds/scenes/kvartatv';
 import { scenes as mano } from '../screens/feeds/scenes/mano';
+import { scenes as forms } from '../screens/forms/scenes/forms';
 import { LaunchScreen } from '../screens/utility/LaunchScreen';
+import { scenes as utility } from '../screens/utility/scenes/utility';
 
 export const SCENE_SCREENS: SceneScreens = {
   initial: LaunchScreen,
@@ -16,4 +18,6 @@ export const SCENE_SCREENS: SceneScreens = {
   ...kvartatv,
   ...reader,
   ...comments,
+  ...forms,
+  ...utility,
 };
