@@ -23,8 +23,10 @@ beforeAll(async () => {
   // A real picture from the portal, so the thumbnails show something.
   const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   const withPhoto = articles.find((a) => (a.photos?.length ?? 0) > 0)!;
-  const src = withPhoto.photos![0].src!;
-  photo = Buffer.from(await (await fetch(new URL(src, session.portal.url))).arrayBuffer());
+  const src = withPhoto.photos![0].urls.medium;
+  const answer = await fetch(new URL(src, session.portal.url));
+  if (answer.headers.get('content-type') !== 'image/png') throw new Error(`no picture at ${src}`);
+  photo = Buffer.from(await answer.arrayBuffer());
 });
 beforeEach(async () => {
   page = await session.newPage({ fresh: true });
