@@ -57,12 +57,17 @@ describe('other pages', () => {
     expect((await get(`/player/${text.id}`)).status).toBe(404);
   });
 
-  it.each(['/portal/orai/', '/tvguide-site/', '/portal/kontaktai/', '/portal/atsakomybe/'])('serves %s without the site frame when headless', async (p) => {
+  it.each([
+    ['/portal/orai/', 'Orai Vilniuje'],
+    ['/tvguide-site/', 'Kvarta TV programa'],
+    ['/portal/kontaktai/', 'Kontaktai'],
+    ['/portal/atsakomybe/', 'Privatumo politika'],
+  ])('serves %s, headed %j, without the site frame when headless', async (p, heading) => {
     const framed = await (await get(p)).text();
     const headless = await (await get(`${p}?headless=1`)).text();
     expect(framed).toContain('<header class="site">');
     expect(headless).not.toContain('<header class="site">');
-    expect(headless).toContain('<h1>');
+    expect(headless).toContain(`<h1>${heading}</h1>`);
   });
 
   it('serves ad pages of the slot size', async () => {

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
 import { AlertHost } from '../platform/alerts';
+import { ConnectivityWatch } from '../screens/utility/ConnectivityWatch';
 import { appStore } from './appStore';
 import { useAppFonts } from './fonts';
 import { getUserAgent, setFirstInstallTime } from './general/actions';
@@ -27,6 +28,7 @@ export default function App() {
         <TrackingPageView />
         {fontsReady ? <SceneMap screens={SCENE_SCREENS} /> : null}
         <Notifications />
+        <ConnectivityWatch />
         <AlertHost />
       </View>
     </Provider>

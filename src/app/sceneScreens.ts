@@ -8,8 +8,10 @@ import { scenes as reader } from '../screens/article/scenes/reader';
 import { scenes as home } from '../screens/feeds/scenes/home';
 import { scenes as kvartatv } from '../screens/feeds/scenes/kvartatv';
 import { scenes as mano } from '../screens/feeds/scenes/mano';
+import { scenes as forms } from '../screens/forms/scenes/forms';
 import { scenes as lists } from '../screens/lists/scenes/lists';
 import { LaunchScreen } from '../screens/utility/LaunchScreen';
+import { scenes as utility } from '../screens/utility/scenes/utility';
 
 export const SCENE_SCREENS: SceneScreens = {
   initial: LaunchScreen,
@@ -20,4 +22,6 @@ export const SCENE_SCREENS: SceneScreens = {
   ...comments,
   ...menu,
   ...lists,
+  ...forms,
+  ...utility,
 };

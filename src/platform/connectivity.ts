@@ -8,13 +8,16 @@ export type ConnectivityListener = (online: boolean) => void;
 
 /** What the monitor needs from the platform; a seam so the rules run without a device. */
 export type ConnectivitySources = {
-  subscribeNetwork(listener: (report: { type: string }) => void): () => void;
+  subscribeNetwork(listener: (report: ConnectionReport) => void): () => void;
   subscribeAppState(listener: (state: string) => void): () => void;
   appState(): string;
-  fetchReport(): Promise<{ type: string }>;
+  fetchReport(): Promise<ConnectionReport>;
 };
 
-const online = (report: { type: string }) => report.type !== 'none';
+/** A connection report; `isConnected` false also means none (browsers report no type when offline). */
+export type ConnectionReport = { type: string; isConnected?: boolean | null };
+
+const online = (report: ConnectionReport) => report.type !== 'none' && report.isConnected !== false;
 
 /**
  * Reports the connection after every network change, except while the app is

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { frameNavigation, frameStatus, linkTarget, opensInFrame, readFrame } from './webPageViewFrame';
+import { frameNavigation, frameStatus, isForeignPage, linkTarget, opensInFrame, readFrame } from './webPageViewFrame';
 import type { WebPageLoadRequest, WebPageNavigation, WebPageViewProps } from './webPageView.types';
 
 export * from './webPageView.types';
@@ -9,6 +9,9 @@ export * from './webPageView.types';
 // The web build shows portal pages in a frame of the same origin, so the app
 // can script the page like the system web view does on phones. User agent,
 // cache mode, mixed content and cookies cannot be set on a frame: ignored.
+// A page of another origin (a notification's address, a production site) is
+// shown in a plain frame: its load event counts as loaded, and it gets no
+// bridge, no injected script and no link interception.
 
 type BridgeWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -61,6 +64,13 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   const onFrameLoad = useCallback(() => {
     const el = frame.current;
     const handlers = latest.current;
+    if (isForeignPage(uri, window.location.origin)) {
+      const shown = { ...frameNavigation(null, uri), loading: false };
+      handlers.onLoad?.({ nativeEvent: shown });
+      handlers.onLoadEnd?.({ nativeEvent: shown });
+      handlers.onNavigationStateChange?.(shown);
+      return;
+    }
     const win = readFrame(el) as BridgeWindow | null;
     const status = win ? frameStatus(win) : 0;
     if (!win || status >= 400) {

@@ -45,3 +45,15 @@ export function linkTarget(event: Event, win: Window): string | null {
   if (url.includes('#') && url.split('#')[0] === here) return null;
   return url;
 }
+
+/**
+ * Whether `address` is a page of another origin than the app's: such a page
+ * cannot be read, scripted or intercepted from here, only shown.
+ */
+export function isForeignPage(address: string, appOrigin: string): boolean {
+  try {
+    return new URL(address, appOrigin).origin !== appOrigin;
+  } catch {
+    return false;
+  }
+}

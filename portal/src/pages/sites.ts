@@ -115,8 +115,10 @@ const FIXED: Record<string, Content> = {
 
 function portalPage(state: PortalState, request: FastifyRequest, rest: string): Content {
   const path = `/${rest}`;
-  if (path === '/orai/') return weatherPage();
-  if (FIXED[path]) return FIXED[path];
+  // The route's wildcard comes without the trailing slash the addresses carry.
+  const fixed = path.endsWith('/') ? path : `${path}/`;
+  if (fixed === '/orai/') return weatherPage();
+  if (Object.prototype.hasOwnProperty.call(FIXED, fixed)) return FIXED[fixed];
   if (path === '/') return { title: 'Kvarta', html: `<h1>Svarbiausios naujienos</h1>${latestList(state, 15)}` };
   const entry = entryByUrl(state.world, path.replace(/comments\/$/, ''));
   if (/-\d+(comments)?\/?$/.test(path)) {

@@ -1,16 +1,16 @@
 import { watchConnectivity } from '../connectivity';
-import type { ConnectivitySources } from '../connectivity';
+import type { ConnectionReport, ConnectivitySources } from '../connectivity';
 
 // A platform whose reports the test sends by hand.
 function fakePlatform(initialState = 'active') {
-  const network = new Set<(report: { type: string }) => void>();
+  const network = new Set<(report: ConnectionReport) => void>();
   const appStates = new Set<(state: string) => void>();
   const platform = {
     state: initialState,
-    current: { type: 'wifi' },
+    current: { type: 'wifi' } as ConnectionReport,
     pendingFetches: [] as (() => void)[],
-    report(type: string) {
-      for (const listener of network) listener({ type });
+    report(type: string, isConnected?: boolean) {
+      for (const listener of network) listener({ type, isConnected });
     },
     becomes(state: string) {
       platform.state = state;
@@ -78,6 +78,19 @@ describe('connectivity monitor', () => {
     await flush();
     platform.report('wifi');
     expect(seen).toEqual([]);
+  });
+
+  it('takes a report that says "not connected" as none, whatever its type (browsers give no type offline)', async () => {
+    const { platform, sources } = fakePlatform();
+    const seen: boolean[] = [];
+    watchConnectivity(sources, (online) => seen.push(online));
+    platform.report('unknown', false);
+    platform.report('other', true);
+    platform.current = { type: 'unknown', isConnected: false };
+    platform.becomes('active');
+    platform.pendingFetches.shift()!();
+    await flush();
+    expect(seen).toEqual([false, true, false]);
   });
 
   it('works without a listener', () => {

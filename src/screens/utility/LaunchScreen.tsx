@@ -5,18 +5,25 @@ import { useSelector } from 'react-redux';
 
 import { FlexCenterView } from '../../components/layout';
 import { colors } from '../../components/theme/colors';
-import { resetTo } from '../../navigation/navigation';
+import { openScene, resetTo } from '../../navigation/navigation';
 import { hideSplash } from '../../platform/splash';
 import { selectHome } from '../../state/tabs/selectors';
 import { AnimatedLogo } from './AnimatedLogo';
 import { useLaunchSetup } from './launchSetup';
 import { shouldLeaveLaunch } from './launchRule';
+import { startScene } from './startScene';
 
 const SPLASH_HIDE_DELAY_MS = 300;
 // The front-page request times out after 5 s; should no change of its state
 // ever reach this screen (say, an empty answer that ended before it appeared),
 // it still moves on.
 const LAST_RESORT_MS = 7000;
+
+function leaveLaunch(): void {
+  resetTo('tabs');
+  const asked = startScene();
+  if (asked) openScene(asked);
+}
 
 export function LaunchScreen() {
   const home = useSelector(selectHome);
@@ -33,7 +40,7 @@ export function LaunchScreen() {
     const timer = setTimeout(() => {
       if (left.current) return;
       left.current = true;
-      resetTo('tabs');
+      leaveLaunch();
     }, LAST_RESORT_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -43,7 +50,7 @@ export function LaunchScreen() {
     firstShow.current = false;
     if (left.current || !shouldLeaveLaunch(home, first)) return;
     left.current = true;
-    resetTo('tabs');
+    leaveLaunch();
   }, [home]);
 
   return (

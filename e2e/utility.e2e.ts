@@ -1,0 +1,141 @@
+// The web page scenes, the debug screen and the connectivity screen in the
+// web build: portal pages in a frame (and pages of another origin in a plain
+// one), links handed to the system, and the screen for a lost network.
+import path from 'node:path';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { browserSession, SHOTS } from './session';
+
+jest.setTimeout(90_000);
+
+const session = browserSession({ reset: [['DELETE', '/faults'], ['DELETE', '/records']] });
+let page: Page;
+
+type TestWindow = Window & { __opened: string[] };
+type Measurement = { path: string; query: Record<string, string> };
+
+beforeEach(async () => {
+  page = await session.newPage({ fresh: true });
+  // Links handed to the system open a new window on the web: record them instead.
+  await page.addInitScript(() => {
+    const win = window as unknown as TestWindow;
+    win.__opened = [];
+    win.open = (url?: string | URL) => {
+      win.__opened.push(String(url));
+      return null;
+    };
+  });
+});
+
+const opened = () => page.evaluate(() => (window as unknown as TestWindow).__opened.slice());
+const pageFrame = () => page.locator('[data-testid="web-page"] iframe');
+const overlayGone = () => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+
+async function startApp(): Promise<void> {
+  await page.goto(`${session.portal.url}/`);
+  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+}
+
+async function shownFrame(): Promise<Frame> {
+  const frame = await (await pageFrame().elementHandle({ timeout: 15_000 }))!.contentFrame();
+  return frame!;
+}
+
+describe('web page screen', () => {
+  it('the weather badge opens the portal weather page with headless=1, loaded afresh', async () => {
+    await startApp();
+    await page.getByRole('button', { name: 'Orai' }).first().tap();
+    await overlayGone();
+    const frame = await shownFrame();
+    await frame.getByRole('heading', { name: 'Orai Vilniuje' }).waitFor();
+    expect(new URL(frame.url()).pathname + new URL(frame.url()).search).toBe('/portal/orai/?headless=1');
+    const { measurements } = await session.portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements');
+    // The page itself, not only the web measurement's loads of it.
+    expect(measurements.filter((m) => m.path === '/portal/orai/' && m.query.headless === '1' && !m.query.track).length).toBeGreaterThan(0);
+  });
+
+  it('a notification page hands a followed link to the system and stays on its first page', async () => {
+    await startApp();
+    const first = `${session.portal.url}/portal/?headless=1`;
+    await session.portal.control('POST', '/push', { data: { webviewUrl: first } });
+    await overlayGone();
+    const frame = await shownFrame();
+    const link = frame.locator('a[href]').first();
+    const href = await link.evaluate((a) => (a as HTMLAnchorElement).href);
+    await link.tap();
+    await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
+    expect(await opened()).toEqual([href]);
+    await page.waitForTimeout(300);
+    expect((await shownFrame()).url()).toBe(first);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+  });
+
+  it('a page of another origin is shown in a plain frame and counts as loaded', async () => {
+    await startApp();
+    // The same portal under another host name is another origin.
+    const foreign = session.portal.url.replace('127.0.0.1', 'localhost') + '/portal/kontaktai/?headless=1';
+    await session.portal.control('POST', '/push', { data: { webviewUrl: foreign } });
+    await pageFrame().waitFor({ timeout: 15_000 });
+    await overlayGone();
+    expect(await page.getByTestId('error-retry').count()).toBe(0);
+    expect(await pageFrame().getAttribute('src')).toBe(foreign);
+    const frame = await shownFrame();
+    await frame.getByRole('heading', { name: 'Kontaktai' }).waitFor();
+    // No bridge in a page the app cannot reach into.
+    expect(await frame.evaluate(() => 'ReactNativeWebView' in window)).toBe(false);
+  });
+
+  it('a failed load shows the retry view, and its retry loads the page', async () => {
+    await session.portal.control('POST', '/faults', { pattern: '/portal/kontaktai/', status: 500, times: 1 });
+    await startApp();
+    await session.portal.control('POST', '/push', { data: { webviewUrl: `${session.portal.url}/portal/kontaktai/?headless=1` } });
+    const retry = page.getByTestId('error-retry');
+    await retry.waitFor({ timeout: 15_000 });
+    expect(await pageFrame().count()).toBe(0);
+    await retry.tap();
+    await overlayGone();
+    await (await shownFrame()).getByRole('heading', { name: 'Kontaktai' }).waitFor();
+  });
+});
+
+describe('debug screen', () => {
+  it('TOGGLE flips the flag; once it is on, the notification log is listed line by line', async () => {
+    await page.goto(`${session.portal.url}/?scene=debug`);
+    const flag = page.getByText(/^DEBUGGING: /);
+    await flag.waitFor({ timeout: 30_000 });
+    const lines = page.getByTestId('debug-log-line');
+    const seen = [await flag.innerText()];
+    expect(await lines.count()).toBe(0);
+    const toggle = page.getByRole('button', { name: 'TOGGLE' });
+    await toggle.tap();
+    seen.push(await flag.innerText());
+    // The notifications component's start-up lines, handed over once debugging is on.
+    await lines.filter({ hasText: 'notifications start' }).waitFor({ timeout: 15_000 });
+    await toggle.tap();
+    seen.push(await flag.innerText());
+    expect(seen).toEqual(['DEBUGGING: FALSE', 'DEBUGGING: TRUE', 'DEBUGGING: FALSE']);
+    const texts = await lines.allInnerTexts();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d : /);
+    await toggle.tap();
+    await page.screenshot({ path: path.join(SHOTS, 'debug.png') });
+  });
+});
+
+describe('connectivity screen', () => {
+  it('opens when the network goes while the app is in use, ignores its button while offline, and closes once back', async () => {
+    await startApp();
+    await page.context().setOffline(true);
+    const screen = page.getByTestId('connectivity-problems');
+    await screen.waitFor({ timeout: 15_000 });
+    await page.getByText('Negalime pasiekti interneto', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'BANDYTI VĖL' }).tap();
+    await page.waitForTimeout(500);
+    expect(await screen.isVisible()).toBe(true);
+    await page.screenshot({ path: path.join(SHOTS, 'connectivity.png') });
+    await page.context().setOffline(false);
+    await screen.waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Pradžia' }).waitFor();
+  });
+});

@@ -1,0 +1,147 @@
+// Scene `submitNews`: the reader's news tip to the editors, with photos that
+// are uploaded as soon as they are picked. The texts belong to this visit;
+// the attachments live in the store, so they outlast it.
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { analyticsTrack } from '../../../app/general/actions';
+import type { FormTextInputHandle } from '../../../components/FormTextInput';
+import { TextButton } from '../../../components/TextButton';
+import { registerScreenView } from '../../../measurement/screenViews';
+import { showAlert } from '../../../platform/alerts';
+import { pickImages } from '../../../platform/mediaPicker';
+import { removeFile, submitNews, uploadFile, uploadFiles } from '../../../state/user/actions';
+import { selectAttachments, selectNewsSubmission } from '../../../state/user/selectors';
+import type { AttachmentRecord } from '../../../state/user/types';
+import { AttachmentBlock } from './AttachmentBlock';
+import type { NewsTipForm, RequiredField } from './formState';
+import { fieldsAccepted, initialNewsTipForm, validate } from './formState';
+import { canSend, newsFields } from './newsFields';
+import { NewsTipFields } from './NewsTipFields';
+import { submissionOutcome } from './submissionReaction';
+
+export const NEWS_TIP_TEXTS = {
+  attach: 'PRISEGTI FAILĄ',
+  send: 'SIŲSTI',
+  sending: 'KRAUNAMA...',
+  note: '*Būtini laukeliai. Jūsų kontaktai pravers, jeigu redakcija norės papildomos informacijos ar įteikti jums padėkos dovaną',
+  removeTitle: 'Priedo Pašalinimas',
+  removeMessage: 'Ar tikrai norite pašalinti priedą?',
+  removeConfirm: 'Pašalinti',
+  cancel: 'Atšaukti',
+  failedTitle: 'Įvyko Klaida!',
+  failedMessage: 'Nepavyko įkelti naujienos, bandykite vėl',
+  retry: 'Bandyti vėl',
+  sentTitle: 'Sėkmė',
+  sentMessage: 'Jūsų naujiena buvo sėkmingai įkelta į Kvartanet',
+} as const;
+
+/** Opens the system picker with the status bar readable on its light sheet, and hands back what was picked. */
+async function pickPhotos(): Promise<Parameters<typeof uploadFiles>[0] | null> {
+  StatusBar.setBarStyle('dark-content');
+  try {
+    return await pickImages();
+  } finally {
+    StatusBar.setBarStyle('light-content');
+  }
+}
+
+export function NewsTipScreen() {
+  const dispatch = useDispatch();
+  const files = useSelector(selectAttachments);
+  const submission = useSelector(selectNewsSubmission);
+  const [form, setForm] = useState<NewsTipForm>(initialNewsTipForm);
+  const fields = useRef<Partial<Record<'contact' | 'title' | 'comment' | 'youtube', FormTextInputHandle | null>>>({});
+
+  // "Bandyti vėl" in the failure alert sends what the form holds when it is pressed.
+  const latest = useRef({ form, files });
+  useEffect(() => {
+    latest.current = { form, files };
+  });
+  const send = () => dispatch(submitNews(newsFields(latest.current.form, latest.current.files)));
+
+  useEffect(() => {
+    registerScreenView('submit news');
+    dispatch(analyticsTrack({ info: 'submitNews', type: 'screen' }));
+  }, [dispatch]);
+
+  const before = useRef(submission);
+  useEffect(() => {
+    const outcome = submissionOutcome(before.current, submission);
+    before.current = submission;
+    if (outcome === 'failed') {
+      showAlert(NEWS_TIP_TEXTS.failedTitle, NEWS_TIP_TEXTS.failedMessage, [
+        { text: NEWS_TIP_TEXTS.retry, onPress: send },
+        { text: NEWS_TIP_TEXTS.cancel, style: 'cancel' },
+      ]);
+    } else if (outcome === 'sent') {
+      setForm(initialNewsTipForm());
+      showAlert(NEWS_TIP_TEXTS.sentTitle, NEWS_TIP_TEXTS.sentMessage, [{ text: 'OK' }]);
+    }
+    // Reacts to the submission state only; `send` reads the latest form itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [submission]);
+
+  const change = (patch: Partial<NewsTipForm>, check?: RequiredField) =>
+    setForm((current) => {
+      const next = { ...current, ...patch };
+      return check ? validate(next, check, 'quiet') : next;
+    });
+  const check = (field: RequiredField, validated: 'quiet' | 'shown') => setForm((current) => validate(current, field, validated));
+
+  const attach = async () => {
+    const picked = await pickPhotos();
+    if (picked && picked.length > 0) dispatch(uploadFiles(picked));
+  };
+  const askRemove = (file: AttachmentRecord) =>
+    showAlert(NEWS_TIP_TEXTS.removeTitle, NEWS_TIP_TEXTS.removeMessage, [
+      { text: NEWS_TIP_TEXTS.removeConfirm, onPress: () => dispatch(removeFile(file.uri)) },
+      { text: NEWS_TIP_TEXTS.cancel, style: 'cancel' },
+    ]);
+  const describe = (file: AttachmentRecord, text: string) =>
+    setForm((current) => ({ ...current, descriptionsText: { ...current.descriptionsText, [file.uri]: text } }));
+
+  const sendable = canSend(fieldsAccepted(form), files, submission.loading);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+      testID="news-tip-form"
+    >
+      <NewsTipFields form={form} fields={fields} onChange={change} onCheck={check} />
+      <TextButton darkBackground text={NEWS_TIP_TEXTS.attach} onPress={() => void attach()} style={styles.attach} />
+      {files.map((file) => (
+        <AttachmentBlock
+          key={file.uri}
+          file={file}
+          description={form.descriptionsText[file.uri] ?? ''}
+          onDescribe={(text) => describe(file, text)}
+          onRetry={() => dispatch(uploadFile(file.uri, file))}
+          onRemove={() => askRemove(file)}
+        />
+      ))}
+      <TextButton
+        primary
+        darkBackground
+        text={submission.loading ? NEWS_TIP_TEXTS.sending : NEWS_TIP_TEXTS.send}
+        disabled={!sendable}
+        onPress={send}
+        style={styles.send}
+        testID="news-tip-send"
+      />
+      <Text style={styles.note}>{NEWS_TIP_TEXTS.note}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(19,19,19,1)' },
+  content: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 30 },
+  attach: { marginTop: 30, marginBottom: 22 },
+  send: { marginTop: 10 },
+  note: { marginTop: 10, color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', fontFamily: 'OpenSans-Regular' },
+});

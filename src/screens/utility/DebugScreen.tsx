@@ -1,0 +1,41 @@
+// Scene `debug`: the debug flag with its switch, and the notification log
+// that is kept while the flag is on.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { toggleDebug } from '../../app/general/actions';
+import type { RootState } from '../../app/rootReducer';
+
+const selectDebug = (state: RootState) => state.generalState.debug;
+const selectLog = (state: RootState) => state.generalState.log;
+
+export function DebugScreen() {
+  const dispatch = useDispatch();
+  const debug = useSelector(selectDebug);
+  const log = useSelector(selectLog);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.row}>
+        <Text style={styles.text}>{`DEBUGGING: ${debug ? 'TRUE' : 'FALSE'}`}</Text>
+        <Pressable onPress={() => dispatch(toggleDebug())} role="button" accessibilityLabel="TOGGLE" hitSlop={12} style={styles.toggle}>
+          <Text style={[styles.text, styles.toggleText]}>TOGGLE</Text>
+        </Pressable>
+      </View>
+      {log.map((line, index) => (
+        <Text key={`${index}:${line}`} style={[styles.text, styles.line]} testID="debug-log-line" selectable>
+          {line}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EBEBEB' },
+  content: { paddingHorizontal: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 40 },
+  text: { fontSize: 14, color: '#1F1F1F', fontFamily: 'OpenSans-Regular' },
+  toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  toggleText: { fontFamily: 'OpenSans-Bold' },
+  line: { marginVertical: 15 },
+});
