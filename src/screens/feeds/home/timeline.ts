@@ -1,13 +1,13 @@
 // The timeline's order and its Lithuanian ages. The date library speaks
 // Lithuanian app-wide from here on.
 import dayjs from 'dayjs';
-import 'dayjs/locale/lt';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { Article, UnixSeconds } from '../../../api/article';
+import { LITHUANIAN } from './lithuanianTime';
 
 dayjs.extend(relativeTime);
-dayjs.locale('lt');
+dayjs.locale(LITHUANIAN);
 
 /** An edit counts over the first publication. */
 export const shownTime = (article: Article): UnixSeconds => article.dateEdited || article.datePublished;
