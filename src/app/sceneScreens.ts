@@ -3,6 +3,7 @@
 // own scenes, so groups are wired without touching each other.
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
+import { scenes as gallery } from '../screens/article/scenes/gallery';
 import { scenes as reader } from '../screens/article/scenes/reader';
 import { scenes as home } from '../screens/feeds/scenes/home';
 import { scenes as kvartatv } from '../screens/feeds/scenes/kvartatv';
@@ -16,4 +17,5 @@ export const SCENE_SCREENS: SceneScreens = {
   ...kvartatv,
   ...reader,
   ...comments,
+  ...gallery,
 };
