@@ -80,7 +80,7 @@ export function GalleryScreen({ params }: SceneProps<'gallery'>) {
   const overlays = grid || controls;
   return (
     <View testID="gallery-screen" style={[styles.screen, frame]}>
-      <View style={styles.area} onLayout={onLayout}>
+      <View testID="gallery-area" style={styles.area} onLayout={onLayout}>
         {size.width > 0 && grid ? (
           <PhotoGrid addresses={addresses} width={size.width} columns={gridColumns(landscape)} onChoose={choose} />
         ) : null}
