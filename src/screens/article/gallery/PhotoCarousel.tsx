@@ -65,8 +65,13 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
     [count, scrollToPage],
   );
 
+  // Scroll events before the pager has reached its page (the browser reports
+  // the row's first offset, 0, while it is being drawn) select nothing.
+  const positioned = useRef(false);
+
   // A new size (the phone turned) keeps the page shown.
   useLayoutEffect(() => {
+    positioned.current = false;
     scrollToPage(shownPage.current, false);
   }, [scrollToPage]);
 
@@ -84,11 +89,16 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
     const offset = event.nativeEvent.contentOffset.x;
+    if (!positioned.current) {
+      positioned.current = pageAt(offset) === shownPage.current;
+      return;
+    }
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settleOn(pageAt(offset)), WEB_SETTLE_MS);
   };
 
   const step = (by: 1 | -1) => {
+    positioned.current = true;
     const target = Math.max(0, Math.min(pagerPageCount(count) - 1, shownPage.current + by));
     scrollToPage(target, true);
     settleOn(target);
@@ -110,6 +120,10 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
+        // A finger on the row always counts, wherever the row is.
+        onTouchStart={() => {
+          positioned.current = true;
+        }}
         onMomentumScrollEnd={(event) => settleOn(pageAt(event.nativeEvent.contentOffset.x))}
         onContentSizeChange={() => scrollToPage(shownPage.current, false)}
         style={{ width: pageWidth, height }}
