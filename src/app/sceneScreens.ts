@@ -5,6 +5,7 @@ import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
 import { scenes as gallery } from '../screens/article/scenes/gallery';
 import { scenes as reader } from '../screens/article/scenes/reader';
+import { scenes as video } from '../screens/article/scenes/video';
 import { scenes as home } from '../screens/feeds/scenes/home';
 import { scenes as kvartatv } from '../screens/feeds/scenes/kvartatv';
 import { scenes as mano } from '../screens/feeds/scenes/mano';
@@ -18,4 +19,5 @@ export const SCENE_SCREENS: SceneScreens = {
   ...reader,
   ...comments,
   ...gallery,
+  ...video,
 };
