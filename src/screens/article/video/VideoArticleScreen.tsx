@@ -2,8 +2,7 @@
 // as its page has loaded), then the headline, text and footer, with the
 // share bar under them. The player pauses whenever the scene is left;
 // reaching the end opens the recommended next article, once.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { VideoFooter } from './VideoFooter';
 import { VideoHeadline } from './VideoHeadline';
 import type { VideoPlayerHandle } from './VideoPlayerView';
 import { VideoPlayerView } from './VideoPlayerView';
+import { usePauseWhenLeft } from './usePauseWhenLeft';
 
 const SCROLL_REPORT_MS = 8;
 const BOTTOM_INSET_BAR = 65;
@@ -59,8 +59,7 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A video must not go on playing behind another scene.
-  useFocusEffect(useCallback(() => () => player.current?.pause(), []));
+  usePauseWhenLeft(player);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const report = {
