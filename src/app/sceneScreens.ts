@@ -4,6 +4,7 @@
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
 import { scenes as gallery } from '../screens/article/scenes/gallery';
+import { scenes as live } from '../screens/article/scenes/live';
 import { scenes as reader } from '../screens/article/scenes/reader';
 import { scenes as video } from '../screens/article/scenes/video';
 import { scenes as home } from '../screens/feeds/scenes/home';
@@ -20,4 +21,5 @@ export const SCENE_SCREENS: SceneScreens = {
   ...comments,
   ...gallery,
   ...video,
+  ...live,
 };

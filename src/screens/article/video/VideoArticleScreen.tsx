@@ -27,11 +27,11 @@ import { VideoFooter } from './VideoFooter';
 import { VideoHeadline } from './VideoHeadline';
 import type { VideoPlayerHandle } from './VideoPlayerView';
 import { VideoPlayerView } from './VideoPlayerView';
+import { DARK_BACKGROUND } from './videoTheme';
 import { usePauseWhenLeft } from './usePauseWhenLeft';
 
 const SCROLL_REPORT_MS = 8;
 const BOTTOM_INSET_BAR = 65;
-export const DARK_BACKGROUND = '#111111';
 
 export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
   const { article } = params;
