@@ -83,3 +83,49 @@ describe('video article', () => {
     await page.screenshot({ path: `${SHOTS}/video-footer.png` });
   });
 });
+
+describe('live', () => {
+  test("the TV tab's banner opens the live screen, whose player starts the channel's stream", async () => {
+    await openTvTab();
+    const banner = page.getByRole('button', { name: /^GYVAI: / });
+    await banner.waitFor({ timeout: 15_000 });
+    await banner.tap();
+    const screen = page.getByTestId('live-screen');
+    await screen.waitFor({ timeout: 15_000 });
+    expect(await screen.getByTestId('live-title').innerText()).toBe('Kvarta TV tiesiogiai');
+    expect(await eventually(() => commands('live'), (list) => list.length > 0)).toEqual(['play']);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `${SHOTS}/live.png` });
+    await page.getByRole('button', { name: 'Atgal' }).last().tap();
+    expect(await eventually(() => commands('live'), (list) => list.length > 1)).toEqual(['play', 'pause']);
+  });
+
+  test('a live notification with the broadcast off reads "Transliacijos pabaiga" twice, with the poster and no player started', async () => {
+    await session.portal.control('POST', '/live', { on: false });
+    await page.goto(`${session.portal.url}/`);
+    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+    await session.portal.control('POST', '/push', { data: { live: JSON.stringify({ liveUrl: `${session.portal.url}/tv/live/` }) } });
+    const screen = page.getByTestId('live-screen');
+    await screen.waitFor({ timeout: 15_000 });
+    const texts = async () => [await screen.getByTestId('live-title').innerText(), await screen.getByTestId('live-text').innerText()];
+    expect(await eventually(texts, (both) => both.every((t) => t === 'Transliacijos pabaiga'))).toEqual(['Transliacijos pabaiga', 'Transliacijos pabaiga']);
+    expect(await screen.getByTestId('video-poster').count()).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await commands('live')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/live-ended.png` });
+  });
+
+  test('a failed live check shows the retry view, which brings the screen back once the check succeeds', async () => {
+    await openTvTab();
+    const banner = page.getByRole('button', { name: /^GYVAI: / });
+    await banner.waitFor({ timeout: 15_000 });
+    await session.portal.control('POST', '/faults', { pattern: '/api_dev/kvartatv/live', status: 503, times: 1 });
+    await banner.tap();
+    const screen = page.getByTestId('live-screen');
+    await screen.getByTestId('error-retry').waitFor({ timeout: 15_000 });
+    expect(await screen.getByTestId('live-title').count()).toBe(0);
+    await screen.getByTestId('error-retry').tap();
+    await screen.getByTestId('live-title').waitFor({ timeout: 15_000 });
+    expect(await screen.getByTestId('live-title').innerText()).toBe('Kvarta TV tiesiogiai');
+  });
+});
