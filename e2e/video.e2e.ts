@@ -63,6 +63,31 @@ describe('video article', () => {
     expect(await eventually(() => commands(player), (list) => list.length > 1)).toEqual(['play', 'pause']);
   });
 
+  test('a link inside the player opens outside the app, and the player stays on its page', async () => {
+    const tv = await api<{ featured: Article[] }>('/articles/kvartatv/0');
+    const video = tv.featured[0];
+    await page.goto(`${session.portal.url}/`);
+    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+    await session.portal.control('POST', '/push', { data: { articleID: String(video.id) } });
+    await page.getByTestId('video-article').waitFor({ timeout: 15_000 });
+    await eventually(() => commands(String(video.id)), (list) => list.length > 0);
+    // The system's browser is the window's `open`: recorded here instead.
+    await page.evaluate(() => {
+      const win = window as unknown as Window & { __opened: string[] };
+      win.__opened = [];
+      win.open = ((url: string) => {
+        win.__opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
+    await page.frameLocator('iframe[src*="/player/"]').getByText('Daugiau', { exact: true }).tap();
+    expect(await eventually(opened, (list) => list.length > 0)).toEqual(['https://example.org/kvarta-tv']);
+    await page.waitForTimeout(500);
+    const frameUrl = await page.locator('iframe[src*="/player/"]').evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href);
+    expect(frameUrl).toBe(video.videoUrl);
+  });
+
   test('the footer is dark with rating, comments and tags; the share bar has no text size button', async () => {
     const tv = await api<{ featured: Article[] }>('/articles/kvartatv/0');
     const video = tv.featured.find((a) => !a.comments_blocked) ?? tv.featured[0];
