@@ -3,7 +3,7 @@
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import { PHOTO_ASPECT_RATIO } from '../../../api/screen';
-import { GRID_FREE_BELOW, GRID_GAP, GRID_SIDE_MARGIN, gridCell } from './galleryRules';
+import { GRID_FREE_BELOW, GRID_FREE_ABOVE, GRID_GAP, GRID_SIDE_MARGIN, gridCell } from './galleryRules';
 
 type Props = {
   addresses: readonly string[];
@@ -43,5 +43,5 @@ export function PhotoGrid({ addresses, width, columns, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   row: { columnGap: GRID_GAP, marginBottom: GRID_GAP },
-  content: { paddingHorizontal: GRID_SIDE_MARGIN / 2, paddingBottom: GRID_FREE_BELOW },
+  content: { paddingHorizontal: GRID_SIDE_MARGIN / 2, paddingTop: GRID_FREE_ABOVE, paddingBottom: GRID_FREE_BELOW },
 });

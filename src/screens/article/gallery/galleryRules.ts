@@ -52,6 +52,8 @@ export const LOOP_JUMP_MS = 500;
 export const GRID_GAP = 10;
 export const GRID_SIDE_MARGIN = 20;
 export const GRID_FREE_BELOW = 160;
+/** The first row starts under the top row of the overlays (its close button). */
+export const GRID_FREE_ABOVE = 50;
 
 export const gridColumns = (landscape: boolean): number => (landscape ? 5 : 3);
 
