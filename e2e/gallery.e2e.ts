@@ -89,8 +89,9 @@ test('back from the first photo shows the last after half a second; on from it s
   await page.getByRole('button', { name: 'Kita nuotrauka' }).tap();
   expect(await eventually(counter, (text) => text === `1/${n}`, 3000)).toBe(`1/${n}`);
 
-  // A swipe to the left moves on to the second photo.
-  await touchDrag(page, { x: 300, y: 400, dx: -220, steps: 8 });
+  // A swipe to the left, well past half a page, moves on to the second photo.
+  await page.waitForTimeout(300);
+  await touchDrag(page, { x: 360, y: 400, dx: -320, steps: 12 });
   expect(await eventually(counter, (text) => text === `2/${n}`, 5000)).toBe(`2/${n}`);
 
   const expected = [photos[0], photos[n - 1], photos[0], photos[1]].map(fragment);
