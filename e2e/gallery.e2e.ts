@@ -74,7 +74,7 @@ test('a photo tapped in the body opens the gallery at that photo, measured with 
   await page.screenshot({ path: `${SHOTS}/gallery-pager.png` });
 });
 
-test('back from the first photo shows the last after half a second; on from it shows the first; each photo shown is measured once', async () => {
+test('back from the first photo shows the last after half a second, on from it the first, a tap hides the controls; each photo shown is measured once', async () => {
   const article = await articleWithPhotos(3);
   const photos = article.photos!;
   const n = photos.length;
@@ -93,6 +93,14 @@ test('back from the first photo shows the last after half a second; on from it s
   await page.waitForTimeout(300);
   await touchDrag(page, { x: 360, y: 400, dx: -320, steps: 12 });
   expect(await eventually(counter, (text) => text === `2/${n}`, 5000)).toBe(`2/${n}`);
+
+  // A tap on the photo hides the overlays and the arrows; another brings them back.
+  await page.touchscreen.tap(195, 420);
+  await page.getByTestId('gallery-counter').waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: 'Kita nuotrauka' }).count()).toBe(0);
+  await page.touchscreen.tap(195, 420);
+  expect(await eventually(counter, (text) => text === `2/${n}`)).toBe(`2/${n}`);
+  expect(await page.getByRole('button', { name: 'Kita nuotrauka' }).count()).toBe(1);
 
   const expected = [photos[0], photos[n - 1], photos[0], photos[1]].map(fragment);
   expect(await eventually(galleryFragments, (list) => list.length >= expected.length && !list.includes(null))).toEqual(expected);
