@@ -128,5 +128,5 @@ test('a photo tapped in the body opens the gallery scene with that photo', async
   const image = frame.locator(`[data-photo-id='${JSON.stringify(photo.photoID)}']`);
   await image.scrollIntoViewIfNeeded();
   await image.tap();
-  await page.getByText(`"photoID": ${JSON.stringify(photo.photoID)}`, { exact: false }).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('gallery-counter').getByText(`2/${article.photos!.length}`, { exact: true }).waitFor({ timeout: 10_000 });
 });

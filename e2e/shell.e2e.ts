@@ -142,8 +142,7 @@ describe('start-up', () => {
     expect(home[0].query).toMatchObject({ track: '1', type: 'page' });
   });
 
-  // The gallery screen, which sets this target, is not built yet: the article's photo opens a stand-in.
-  it.skip('loads the article address with "#foto=" and the photo shown once the gallery sets its target', async () => {
+  it('loads the article address with "#foto=" and the photo shown once the gallery sets its target', async () => {
     const { articles } = await api<{ articles: Article[] }>('/articles/latest/0');
     const article = articles.find((a) => !a.video && (a.photos?.length ?? 0) > 0)!;
     await openApp();

@@ -57,6 +57,20 @@ describe('other pages', () => {
     expect((await get(`/player/${text.id}`)).status).toBe(404);
   });
 
+  it('records the commands a player page reports, and refuses reports that are no command', async () => {
+    await portal.control('DELETE', '/records');
+    const video = await firstArticle((a) => !!a.video);
+    const html = await (await fetch(video.videoUrl!)).text();
+    expect(html).toContain('/__portal/player-events');
+    const report = (body: unknown) =>
+      fetch(`${portal.url}/__portal/player-events`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await report({ player: String(video.id), command: 'play' })).status).toBe(200);
+    expect((await report({ player: 'live', command: 'pause' })).status).toBe(200);
+    expect((await report({ player: 'live', command: 'stop' })).status).toBe(400);
+    const { playerEvents } = await portal.control<{ playerEvents: { player: string; command: string }[] }>('GET', '/records/playerEvents');
+    expect(playerEvents.map(({ player, command }) => [player, command])).toEqual([[String(video.id), 'play'], ['live', 'pause']]);
+  });
+
   it.each([
     ['/portal/orai/', 'Orai Vilniuje'],
     ['/tvguide-site/', 'Kvarta TV programa'],

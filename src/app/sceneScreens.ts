@@ -4,7 +4,10 @@
 import { scenes as menu } from '../navigation/menu/scenes';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
+import { scenes as gallery } from '../screens/article/scenes/gallery';
+import { scenes as live } from '../screens/article/scenes/live';
 import { scenes as reader } from '../screens/article/scenes/reader';
+import { scenes as video } from '../screens/article/scenes/video';
 import { scenes as home } from '../screens/feeds/scenes/home';
 import { scenes as kvartatv } from '../screens/feeds/scenes/kvartatv';
 import { scenes as mano } from '../screens/feeds/scenes/mano';
@@ -24,4 +27,7 @@ export const SCENE_SCREENS: SceneScreens = {
   ...lists,
   ...forms,
   ...utility,
+  ...gallery,
+  ...video,
+  ...live,
 };

@@ -36,6 +36,9 @@ export type MeasurementRecord = {
 
 export type BridgeEvent = { event: unknown; at: number };
 
+/** A command the player page was given: its player ("live" or the article id) and the call. */
+export type PlayerEvent = { player: string; command: 'play' | 'pause'; at: number };
+
 const LIMIT = 5000;
 
 export class Recorder {
@@ -44,9 +47,10 @@ export class Recorder {
   ga: GaHit[] = [];
   measurements: MeasurementRecord[] = [];
   bridgeEvents: BridgeEvent[] = [];
+  playerEvents: PlayerEvent[] = [];
   private nextMeasurementID = 1;
 
-  static readonly KINDS = ['posts', 'uploads', 'ga', 'measurements', 'bridgeEvents'] as const;
+  static readonly KINDS = ['posts', 'uploads', 'ga', 'measurements', 'bridgeEvents', 'playerEvents'] as const;
 
   add<K extends (typeof Recorder.KINDS)[number]>(kind: K, record: Recorder[K][number]): void {
     const list = this[kind] as Recorder[K][number][];
@@ -68,6 +72,7 @@ export class Recorder {
       ga: this.ga,
       measurements: this.measurements,
       bridgeEvents: this.bridgeEvents,
+      playerEvents: this.playerEvents,
     };
   }
 

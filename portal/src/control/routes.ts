@@ -29,6 +29,16 @@ export function registerRecorders(app: FastifyInstance, state: PortalState): voi
     return sendJson(request, reply, { status: 'ok' });
   });
 
+  // The player page reports each play and pause it is given.
+  app.post(`${CONTROL_PREFIX}/player-events`, async (request, reply) => {
+    const { player, command } = body(request);
+    if (typeof player !== 'string' || (command !== 'play' && command !== 'pause')) {
+      throw new HttpError(400, 'player must be text and command "play" or "pause"');
+    }
+    state.records.add('playerEvents', { player, command, at: Date.now() });
+    return sendJson(request, reply, { status: 'ok' });
+  });
+
   app.post<{ Params: { id: string } }>(`${CONTROL_PREFIX}/measurements/:id/fragment`, async (request, reply) => {
     const source = state.records.measurements.find((m) => String(m.id) === request.params.id);
     if (!source) throw new HttpError(404, `No page load "${request.params.id}"`);

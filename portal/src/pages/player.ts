@@ -3,6 +3,7 @@
 // with `play` and `pause`, which is all the app relies on.
 import type { FastifyInstance } from 'fastify';
 
+import { CONTROL_PREFIX } from '../control/routes';
 import { HttpError, sendHtml } from '../http';
 import type { PortalState } from '../state';
 import { hashText } from '../world/random';
@@ -15,8 +16,17 @@ const STYLE = `
   a.more { position: absolute; top: 8px; right: 8px; color: #fff; font-size: 12px; background: rgba(0,0,0,.5); padding: 2px 6px; }
 `;
 
-function script(title: string, hue: number): string {
+function script(player: string, title: string, hue: number): string {
   return `(function () {
+  // Each command is reported to the portal's recorder (there only in development).
+  function report(command) {
+    try {
+      fetch(${scriptJson(`${CONTROL_PREFIX}/player-events`)}, {
+        method: 'POST', headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ player: ${scriptJson(player)}, command: command }), keepalive: true
+      }).catch(function () {});
+    } catch (e) {}
+  }
   var canvas = document.getElementById('video');
   var ctx = canvas.getContext('2d');
   var title = ${scriptJson(title)};
@@ -37,8 +47,8 @@ function script(title: string, hue: number): string {
     draw();
   }
   var playerInstance = {
-    play: function () { if (playing) return; playing = true; last = 0; frame = requestAnimationFrame(tick); },
-    pause: function () { playing = false; cancelAnimationFrame(frame); draw(); },
+    play: function () { report('play'); if (playing) return; playing = true; last = 0; frame = requestAnimationFrame(tick); },
+    pause: function () { report('pause'); playing = false; cancelAnimationFrame(frame); draw(); },
     isPlaying: function () { return playing; },
     currentTime: function () { return elapsed / 1000; }
   };
@@ -48,13 +58,13 @@ function script(title: string, hue: number): string {
 })();`;
 }
 
-function playerPage(title: string, seed: string): string {
+function playerPage(player: string, title: string, seed: string): string {
   return page({
     title,
     headless: true,
     style: STYLE,
     body: `<canvas id="video" aria-label="${escapeHtml(title)}"></canvas><a class="more" href="https://example.org/kvarta-tv">Daugiau</a>`,
-    script: script(title, hashText(seed) % 360),
+    script: script(player, title, hashText(seed) % 360),
   });
 }
 
@@ -62,11 +72,11 @@ export function registerPlayer(app: FastifyInstance, state: PortalState): void {
   app.get<{ Params: { id: string } }>('/player/:id', async (request, reply) => {
     const { id } = request.params;
     if (id === 'live') {
-      if (!state.live) return sendHtml(request, reply, playerPage('Transliacijos pabaiga', 'pabaiga'));
-      return sendHtml(request, reply, playerPage('Kvarta TV tiesiogiai', 'live'));
+      if (!state.live) return sendHtml(request, reply, playerPage('live', 'Transliacijos pabaiga', 'pabaiga'));
+      return sendHtml(request, reply, playerPage('live', 'Kvarta TV tiesiogiai', 'live'));
     }
     const article = state.world.entries.get(id)?.article;
     if (!article?.video) throw new HttpError(404, `No video with id "${id}"`);
-    return sendHtml(request, reply, playerPage(article.title, id));
+    return sendHtml(request, reply, playerPage(id, article.title, id));
   });
 }

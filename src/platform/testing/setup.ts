@@ -42,6 +42,8 @@ jest.mock('../mediaPicker', () => ({
 // Alerts are our own dialog: tests render AlertHost, or read and press the
 // queue (alertQueue), instead of a system dialog they cannot see.
 jest.mock('../alerts', () => jest.requireActual('../alerts.web'));
+// The phones' pinch needs the native gesture system; tests tap the plain photo of the web.
+jest.mock('../photoZoom', () => jest.requireActual('../photoZoom.web'));
 
 // Workflows write failures to the development log; tests read it through
 // setLogSink when they care, and the run stays quiet otherwise.

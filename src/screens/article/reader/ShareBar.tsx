@@ -14,11 +14,16 @@ type Props = {
   /** Only the reader can step its body's text size. */
   onAdjustFontSize?: () => void;
   bottomInset?: number;
+  /** The video and live screens are dark. */
+  darkBackground?: boolean;
 };
 
-export function ShareBar({ url, articleID, onAdjustFontSize, bottomInset = 0 }: Props) {
+export function ShareBar({ url, articleID, onAdjustFontSize, bottomInset = 0, darkBackground = false }: Props) {
   return (
-    <View testID="share-bar" style={[styles.bar, { height: SHARE_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}>
+    <View
+      testID="share-bar"
+      style={[styles.bar, darkBackground ? styles.dark : null, { height: SHARE_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+    >
       <IconButton source={Icons.fb_icon} size={40} accessibilityLabel="Dalintis Facebook" onPress={quietly(() => shareToFacebook(url))} />
       <IconButton source={Icons.messenger_icon} size={40} accessibilityLabel="Siųsti per Messenger" onPress={quietly(() => shareToMessenger(url))} />
       <IconButton
@@ -48,4 +53,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#D0D0D0',
   },
+  dark: { backgroundColor: '#1A1A1A', borderTopColor: '#333333' },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { analyticsTrack, updateLive } from '../../../app/general/actions';
+import { startLiveUpdateCron } from '../../../app/general/liveCron';
 import { selectLive } from '../../../app/general/selectors';
 import type { RootState } from '../../../app/rootReducer';
 import { ArticleList } from '../../../components/ArticleList';
@@ -25,7 +26,6 @@ import { FeedScroll } from '../shared/FeedScroll';
 import { TabsCarousel } from '../shared/TabsCarousel';
 import { useFeedTab } from '../shared/useFeedTab';
 import { LiveBanner } from './LiveBanner';
-import { startLiveUpdateCron, stopLiveUpdateCron } from './liveCron';
 
 export const TV_SCENE = 'kvartatv';
 const REDRAW_DELAY_MS = 200;
@@ -41,8 +41,7 @@ export function KvartaTvTab(scene: TabSceneProps) {
   useFeedTab(scene, {
     scrollViews: [scroll],
     onEnter: ({ redrawLater, whenLeft }) => {
-      startLiveUpdateCron(dispatch);
-      whenLeft(stopLiveUpdateCron);
+      whenLeft(startLiveUpdateCron(dispatch));
       dispatch(analyticsTrack({ type: 'screen', info: TV_SCENE }));
       const { nextPage, placeholder } = store.getState().tabsState.kvtv;
       if (nextPage === 0 && placeholder) {

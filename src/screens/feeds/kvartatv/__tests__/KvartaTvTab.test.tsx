@@ -11,7 +11,7 @@ import { drawnInstance, pageBlocks as blocksOf } from '../../../../testing/layou
 import { recordLog } from '../../../../testing/log';
 import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import { KvartaTvTab } from '../KvartaTvTab';
-import { LIVE_UPDATE_PERIOD_MS, stopLiveUpdateCron } from '../liveCron';
+import { LIVE_UPDATE_PERIOD_MS, stopLiveUpdateCron } from '../../../../app/general/liveCron';
 
 const videos = (prefix: string, count: number) => fakeArticles(prefix, count, { video: true });
 const slot = (height: number) => fakeAdSlot({ name: 'tv', height });

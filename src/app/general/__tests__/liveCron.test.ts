@@ -1,4 +1,4 @@
-import { UPDATE_LIVE } from '../../../../app/actionTypes';
+import { UPDATE_LIVE } from '../../actionTypes';
 import { LIVE_UPDATE_PERIOD_MS, startLiveUpdateCron, stopLiveUpdateCron } from '../liveCron';
 
 describe('live-update timer', () => {
@@ -32,6 +32,21 @@ describe('live-update timer', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(2);
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test("a start's own stop leaves a newer start's timer running", () => {
+    const tab = jest.fn();
+    const screen = jest.fn();
+    const stopTab = startLiveUpdateCron(tab);
+    const stopScreen = startLiveUpdateCron(screen);
+    stopTab();
+    jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS);
+    expect(screen).toHaveBeenCalledTimes(1);
+    stopScreen();
+    jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS * 2);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(tab).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
 });

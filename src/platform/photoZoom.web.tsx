@@ -1,0 +1,13 @@
+import { Pressable } from 'react-native';
+
+import type { PhotoZoomProps } from './photoZoom.types';
+
+export * from './photoZoom.types';
+
+export function PhotoZoom({ width, height, onTap, accessibilityLabel, children }: PhotoZoomProps) {
+  return (
+    <Pressable accessibilityLabel={accessibilityLabel} onPress={onTap} style={{ width, height }}>
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,78 @@
+// Scene `live`: the broadcast on dark, its player, title and text, and the
+// share bar. The live status is checked on opening and every few minutes
+// while the screen is open; a failed check replaces the screen by a retry.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { analyticsTrack, updateLive } from '../../../app/general/actions';
+import { startLiveUpdateCron } from '../../../app/general/liveCron';
+import { selectLive } from '../../../app/general/selectors';
+import { settings } from '../../../app/settings';
+import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { registerScreenView } from '../../../measurement/screenViews';
+import type { SceneProps } from '../../../navigation/routes';
+import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
+import { usePauseWhenLeft } from '../video/usePauseWhenLeft';
+import { DARK_BACKGROUND } from '../video/videoTheme';
+import type { VideoPlayerHandle } from '../video/VideoPlayerView';
+import { VideoPlayerView } from '../video/VideoPlayerView';
+import { currentLiveEntry, liveShown } from './liveRules';
+
+/** The error report of this screen goes out for this id. */
+export const LIVE_ARTICLE_ID = 'live';
+const BOTTOM_INSET_BAR = 65;
+
+export function LiveScreen({ params }: SceneProps<'live'>) {
+  const { article } = params;
+  const dispatch = useDispatch();
+  const live = useSelector(selectLive);
+  const insets = useContext(SafeAreaInsetsContext);
+  const player = useRef<VideoPlayerHandle>(null);
+
+  useEffect(() => {
+    dispatch(updateLive());
+    return startLiveUpdateCron(dispatch);
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      registerScreenView('watch live');
+      dispatch(analyticsTrack({ type: 'article', info: settings.liveUrl }));
+    }, [dispatch]),
+  );
+  usePauseWhenLeft(player);
+
+  if (live.error) {
+    return (
+      <View testID="live-screen" style={styles.screen}>
+        <ErrorRetryView darkBackground onRefresh={() => dispatch(updateLive())} />
+      </View>
+    );
+  }
+
+  const shown = liveShown(currentLiveEntry(live, article), article);
+  const barHeight = (insets?.bottom ?? 0) > 0 ? BOTTOM_INSET_BAR : SHARE_BAR_HEIGHT;
+  return (
+    <View testID="live-screen" style={styles.screen}>
+      <ScrollView style={{ marginBottom: barHeight }}>
+        <VideoPlayerView ref={player} videoUrl={shown.videoUrl} thumbnailUrl={shown.thumbnailUrl} startInPlayState />
+        <Text testID="live-title" style={styles.title}>
+          {shown.title}
+        </Text>
+        <Text testID="live-text" style={styles.text}>
+          {shown.text}
+        </Text>
+      </ScrollView>
+      <ShareBar url={shown.articleUrl} articleID={LIVE_ARTICLE_ID} bottomInset={barHeight - SHARE_BAR_HEIGHT} darkBackground />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DARK_BACKGROUND },
+  title: { paddingHorizontal: 15, paddingTop: 15, fontFamily: 'OpenSans-Bold', fontSize: 22, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
+  text: { paddingHorizontal: 15, paddingVertical: 10, fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
+});

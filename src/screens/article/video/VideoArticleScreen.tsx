@@ -1,0 +1,115 @@
+// Scene `watch`: a video article on dark, the player on top (playing as soon
+// as its page has loaded), then the headline, text and footer, with the
+// share bar under them. The player pauses whenever the scene is left;
+// reaching the end opens the recommended next article, once.
+import { useContext, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { analyticsTrack } from '../../../app/general/actions';
+import { openArticle } from '../../../app/openArticle';
+import type { RootState } from '../../../app/rootReducer';
+import { LATEST_KEY } from '../../../components/cards/sections';
+import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
+import { registerScreenView } from '../../../measurement/screenViews';
+import { openScene } from '../../../navigation/navigation';
+import type { SceneProps } from '../../../navigation/routes';
+import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
+import { cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
+import { addToHistory } from '../../../state/screens/history';
+import { selectRelated } from '../../../state/screens/selectors';
+import { nextToOpen } from '../reader/readerRules';
+import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
+import { shownVideoAd, VideoAd } from './VideoAd';
+import { VideoFooter } from './VideoFooter';
+import { VideoHeadline } from './VideoHeadline';
+import type { VideoPlayerHandle } from './VideoPlayerView';
+import { VideoPlayerView } from './VideoPlayerView';
+import { DARK_BACKGROUND } from './videoTheme';
+import { usePauseWhenLeft } from './usePauseWhenLeft';
+
+const SCROLL_REPORT_MS = 8;
+const BOTTOM_INSET_BAR = 65;
+
+export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
+  const { article } = params;
+  const id = article.id ?? '';
+  const dispatch = useDispatch();
+  const related = useSelector((state: RootState) => selectRelated(state, id));
+  const insets = useContext(SafeAreaInsetsContext);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const player = useRef<VideoPlayerHandle>(null);
+  const nextOpened = useRef(false);
+
+  useEffect(() => {
+    const stopShow = onKeyboardShow(() => setKeyboardShown(true));
+    const stopHide = onKeyboardHide(() => setKeyboardShown(false));
+    dispatch(fetchRelatedArticles(id));
+    void addToHistory(id);
+    registerScreenView('watch video');
+    dispatch(analyticsTrack({ type: 'article', info: article.articleUrl }));
+    return () => {
+      dispatch(cleanRelatedArticles(id));
+      stopShow();
+      stopHide();
+    };
+    // The scene is opened with one article for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePauseWhenLeft(player);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const report = {
+      contentHeight: nativeEvent.contentSize.height,
+      offset: nativeEvent.contentOffset.y,
+      visibleHeight: nativeEvent.layoutMeasurement.height,
+    };
+    const next = nextToOpen(article, related, report, false, nextOpened.current);
+    if (!next) return;
+    nextOpened.current = true;
+    openArticle({ article: next });
+  };
+
+  const ad = shownVideoAd(article.ad);
+  const barHeight = (insets?.bottom ?? 0) > 0 ? BOTTOM_INSET_BAR : SHARE_BAR_HEIGHT;
+  return (
+    <View testID="video-article" style={styles.screen}>
+      <ScrollView
+        testID="video-scroll"
+        style={{ marginBottom: keyboardShown ? 0 : barHeight }}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={onScroll}
+      >
+        <VideoPlayerView ref={player} videoUrl={article.videoUrl} thumbnailUrl={article.thumbnailUrl} startInPlayState />
+        <VideoHeadline article={article} />
+        {article.text ? <Text testID="video-text" style={styles.text}>{article.text}</Text> : null}
+        <VideoFooter article={article} />
+        {ad ? <VideoAd ad={ad} /> : null}
+        {article.fromRecommended && related ? (
+          <SectionNewsBlock
+            categoryKey={LATEST_KEY}
+            articles={related.content.latest}
+            placeholder={related.placeholder || related.content.latest.length === 0}
+            darkBackground
+            onMore={() => openScene('kvartatv')}
+            style={styles.latest}
+          />
+        ) : null}
+      </ScrollView>
+      {keyboardShown ? null : (
+        <ShareBar url={article.articleUrl} articleID={id} bottomInset={barHeight - SHARE_BAR_HEIGHT} darkBackground />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DARK_BACKGROUND },
+  text: { paddingHorizontal: 15, paddingVertical: 10, fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
+  latest: { marginTop: 10 },
+});

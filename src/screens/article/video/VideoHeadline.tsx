@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '../../../api/article';
+import { colors } from '../../../components/theme/colors';
+import { openScene } from '../../../navigation/navigation';
+import { ArticleBreadcrumbs } from '../reader/ArticleBreadcrumbs';
+import { dateLine } from '../reader/readerRules';
+
+/** The video's title with its comment count, the date line and the crumbs; no lead image, no authors. */
+export const VideoHeadline = memo(function VideoHeadline({ article }: { article: Article }) {
+  const commentsOpen = !article.comments_blocked;
+  return (
+    <View testID="video-headline" style={styles.block}>
+      <Text testID="video-title" style={styles.title}>
+        {article.title}
+        <Text
+          role={commentsOpen ? 'button' : undefined}
+          aria-label={commentsOpen ? 'Komentarai' : undefined}
+          onPress={commentsOpen ? () => openScene('comments', { articleID: article.id ?? '', articleUrl: article.articleUrl }) : undefined}
+          style={styles.count}
+        >
+          {` (${String(article.commentCount ?? 0)})`}
+        </Text>
+      </Text>
+      <Text style={styles.date}>{dateLine(article.datePublished, article.dateEdited)}</Text>
+      <ArticleBreadcrumbs category={article.category} subCategory={article.subCategory} mainTag={article.mainTag} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, alignItems: 'center' },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: 22, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
+  count: { color: colors.mainRed },
+  date: { marginVertical: 8, fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#A0A0A0', textAlign: 'center' },
+});
