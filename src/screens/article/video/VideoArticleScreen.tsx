@@ -95,6 +95,8 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
             categoryKey={LATEST_KEY}
             articles={related.content.latest}
             placeholder={related.placeholder || related.content.latest.length === 0}
+            // Five slots while the list is empty: the large card's and four rows.
+            placeholderCard
             darkBackground
             onMore={() => openScene('kvartatv')}
             style={styles.latest}

@@ -103,3 +103,11 @@ it('pauses its player when a scene covers it and when it is closed', () => {
   act(() => closeScene());
   expect(pauses()).toBe(2);
 });
+
+it("keeps five placeholder slots in a recommended video's latest block while its list is empty", () => {
+  const article = videoOf({ id: '41', fromRecommended: true });
+  const app = openVideo(article);
+  app.related({ next: null, latest: [] });
+  expect(screen.getAllByTestId('featured-card-placeholder')).toHaveLength(1);
+  expect(screen.getAllByTestId('article-row-placeholder')).toHaveLength(4);
+});
