@@ -13,6 +13,8 @@ export type TextButtonProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** False keeps a button that is folded away out of the focus order. */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -41,6 +43,7 @@ export function TextButton({
   disabled = false,
   style,
   onPress = noop,
+  focusable = true,
   testID,
 }: TextButtonProps) {
   const look = lookFor(primary, darkBackground);
@@ -56,6 +59,7 @@ export function TextButton({
       aria-busy={loading}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
+      focusable={focusable}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

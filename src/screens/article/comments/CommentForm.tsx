@@ -139,6 +139,8 @@ export function CommentForm({
           darkBackground={darkBackground}
           text={FORM_TEXTS.send}
           loading={submission.submitting}
+          focusable={open}
+          testID="comment-form-send-button"
           onPress={send}
         />
       </Animated.View>
@@ -158,7 +160,7 @@ const styles = StyleSheet.create({
   folded: { overflow: 'hidden' },
   // Drawn over the tucked-away button.
   comment: { marginBottom: 10, zIndex: 1 },
-  tucked: { zIndex: 0 },
+  tucked: { zIndex: 0, overflow: 'hidden' },
   openComments: { marginBottom: 10 },
   // Folded parts take no taps.
   inert: { pointerEvents: 'none' },

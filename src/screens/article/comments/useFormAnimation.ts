@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 export const FOLD_MS = 500;
 export const FOLD_STAGGER_MS = 250;
 const NAME_HEIGHT = 47;
+const BUTTON_HEIGHT = 50;
 const GAP = 10;
 const BUTTON_TUCK = 60;
 
@@ -30,8 +31,10 @@ export function useFormAnimation() {
     marginBottom: name.interpolate({ inputRange: [0, 1], outputRange: [0, GAP] }),
     opacity: name,
   }), [name]);
+  // Folded away the button takes no room: the closed form is just its comment field.
   const buttonStyle = useMemo(() => ({
-    marginBottom: GAP,
+    height: button.interpolate({ inputRange: [0, 1], outputRange: [0, BUTTON_HEIGHT] }),
+    marginBottom: button.interpolate({ inputRange: [0, 1], outputRange: [0, GAP] }),
     opacity: button,
     transform: [{ translateY: button.interpolate({ inputRange: [0, 1], outputRange: [-BUTTON_TUCK, 0] }) }],
   }), [button]);

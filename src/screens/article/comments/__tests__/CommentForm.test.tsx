@@ -1,5 +1,5 @@
+import { StyleSheet , View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { SUBMIT_COMMENT } from '../../../../app/actionTypes';
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../../../platform/testing/fakes';
@@ -115,6 +115,17 @@ it('the name field and the send button are out of reach until the comment field 
   expect(screen.getByLabelText(PLACEHOLDER_NAME)).toBeTruthy();
   submission.start();
   expect(screen.getByTestId('text-button-spinner')).toBeTruthy();
+});
+
+it('the closed form takes only its comment field: the folded button has no height and no focus', () => {
+  renderWithStore(<CommentForm articleID={ARTICLE} showCommentsButton={false} />, { userName: 'Ona' });
+  const styleOf = (testID: string) => StyleSheet.flatten([screen.getByTestId(testID, { includeHiddenElements: true }).props.style].flat(3));
+  expect(styleOf('comment-form-send')).toMatchObject({ height: 0, marginBottom: 0 });
+  expect(screen.getByTestId('comment-form-send-button', { includeHiddenElements: true }).props.focusable).toBe(false);
+  openAndType({ comment: 'Tekstas' });
+  elapse(800);
+  expect(styleOf('comment-form-send')).toMatchObject({ height: 50, marginBottom: 10 });
+  expect(screen.getByTestId('comment-form-send-button').props.focusable).toBe(true);
 });
 
 it('unfolds the name first and the button 250 ms behind it, and folds in the opposite order after a send', () => {
