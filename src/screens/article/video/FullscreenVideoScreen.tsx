@@ -13,7 +13,7 @@ import type { SceneProps } from '../../../navigation/routes';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
-import { leavesPlayer, PLAY_COMMAND, PLAYER_PAGE_SCRIPT } from './playerRules';
+import { leavesPlayer, PLAY_COMMAND, PLAYER_PAGE_SETTINGS } from './playerRules';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -66,13 +66,7 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
           testID="fullscreen-video-page"
           source={{ uri: videoUrl }}
           userAgent={userAgent}
-          cacheMode="LOAD_NO_CACHE"
-          injectedJavaScript={PLAYER_PAGE_SCRIPT}
-          javaScriptEnabled
-          scrollEnabled={false}
-          scalesPageToFit={false}
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
+          {...PLAYER_PAGE_SETTINGS}
           style={box}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onLoadStart={onLoadStart}

@@ -15,7 +15,7 @@ import { Icons } from '../../../components/Icons';
 import { openScene } from '../../../navigation/navigation';
 import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
-import { leavesPlayer, PAUSE_COMMAND, PLAY_COMMAND, PLAYER_PAGE_SCRIPT, playerHeight } from './playerRules';
+import { leavesPlayer, PAUSE_COMMAND, PLAY_COMMAND, PLAYER_PAGE_SETTINGS, playerHeight } from './playerRules';
 
 export type VideoPlayerHandle = {
   /** Pauses the page's player, if it has one. */
@@ -104,13 +104,7 @@ export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayS
           testID="video-player-page"
           source={{ uri: pageUrl }}
           userAgent={userAgent}
-          cacheMode="LOAD_NO_CACHE"
-          injectedJavaScript={PLAYER_PAGE_SCRIPT}
-          javaScriptEnabled
-          scrollEnabled={false}
-          scalesPageToFit={false}
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
+          {...PLAYER_PAGE_SETTINGS}
           mixedContentMode="always"
           thirdPartyCookiesEnabled
           originWhitelist={['*']}

@@ -16,6 +16,17 @@ export const PAUSE_COMMAND = command('pause');
 
 export const PLAYER_PAGE_SCRIPT = [VIEWPORT_SCRIPT, MESSAGE_ROUTING_SCRIPT, 'true;'].join('\n');
 
+/** How every player page is loaded: afresh, with its script, unscrolled and unscaled, playing inline and on its own. */
+export const PLAYER_PAGE_SETTINGS = {
+  cacheMode: 'LOAD_NO_CACHE',
+  injectedJavaScript: PLAYER_PAGE_SCRIPT,
+  javaScriptEnabled: true,
+  scrollEnabled: false,
+  scalesPageToFit: false,
+  allowsInlineMediaPlayback: true,
+  mediaPlaybackRequiresUserAction: false,
+} as const;
+
 /**
  * Whether a navigation to `url` leaves the player for the system: only once
  * the page has finished its first load (its own redirects until then are
