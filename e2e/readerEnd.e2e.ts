@@ -44,8 +44,8 @@ test('with the body page 6 s slow, the end under its spinner opens nothing; the 
     await scrollToEnd();
     await page.waitForTimeout(300);
   }
-  expect(await spinner.isVisible()).toBe(true);
   expect(await readerCount()).toBe(1);
+  expect(await spinner.isVisible()).toBe(true);
 
   await spinner.waitFor({ state: 'hidden', timeout: 15_000 });
   // The body grows to its page height before the end is reached again.
