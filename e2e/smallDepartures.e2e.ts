@@ -54,3 +54,30 @@ it('"Dalintis" in a browser without a share sheet copies the article address and
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await dialog.waitFor({ state: 'detached' });
 });
+
+it('the TV guide carousel is as tall as the page it shows, page after page', async () => {
+  await page.goto(`${session.portal.url}/`);
+  await page.getByRole('tab', { name: 'KvartaTV' }).tap();
+  const carousel = page.getByTestId('tvguide-carousel');
+  await carousel.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  const pages = await carousel.getByTestId('carousel-page').count();
+  /** The row's height and that of the page in view (the one whose left edge is nearest the row's). */
+  const heights = () =>
+    page.getByTestId('tvguide-carousel-row').evaluate((row) => {
+      const left = row.getBoundingClientRect().left;
+      const offBy = (slot: Element) => Math.abs(slot.getBoundingClientRect().left - left);
+      const shown = [...row.querySelectorAll('[data-testid="carousel-page"]')].sort((a, b) => offBy(a) - offBy(b))[0];
+      return { row: Math.round(row.getBoundingClientRect().height), page: Math.round(shown?.getBoundingClientRect().height ?? -1) };
+    });
+  const seen: number[] = [];
+  // The real pages are all the slots but the two copies at the ends.
+  for (let i = 0; i < pages - 2; i += 1) {
+    await page.waitForTimeout(700);
+    const { row, page: shown } = await heights();
+    expect(row).toBe(shown);
+    seen.push(row);
+    await carousel.getByRole('button', { name: 'Kitas' }).tap();
+  }
+  // The fixture's guide has titles of different lengths, so the pages are not all one height.
+  expect(new Set(seen).size).toBeGreaterThan(1);
+});
