@@ -16,7 +16,7 @@ import { ErrorRetryView } from './ErrorRetryView';
 import { colors } from './theme/colors';
 import type { BridgeRecord } from './articleBody/bridgeMessage';
 import { bridgeAction, parseBridgeText } from './articleBody/bridgeMessage';
-import { storedFontSizeToApply } from './articleBody/bridgeNumbers';
+import { storedFontSizeToApply, validHeight } from './articleBody/bridgeNumbers';
 import { handToSystem, leavesPage } from './articleBody/navigation';
 import {
   ADJUST_FONT_SIZE_CALL,
@@ -39,15 +39,18 @@ type Props = {
   userAgent: string;
   defaultHeight?: number;
   onMessage?: (record: BridgeRecord) => void;
+  /** Called once the page shows with its height reported, or has failed: only then is the body's length real. */
+  onSettled?: () => void;
 };
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMessage }: Props) {
+export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMessage, onSettled }: Props) {
   const { width } = useWindowDimensions();
   const page = useRef<WebPageViewHandle | null>(null);
   const [height, setHeight] = useState(defaultHeight);
   const [phase, setPhase] = useState<Phase>('loading');
+  const [heightReported, setHeightReported] = useState(false);
   // Read by page events between renders, so kept outside render state.
   const heightNow = useRef(defaultHeight);
   const initialLoad = useRef(true);
@@ -57,6 +60,11 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
   const lastError = useRef<string | null>(null);
 
   useImperativeHandle(ref, () => ({ adjustFontSize: () => page.current?.injectJavaScript(ADJUST_FONT_SIZE_CALL) }), []);
+
+  const settled = phase === 'failed' || (phase === 'shown' && heightReported);
+  useEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
   useEffect(
     () => () => {
@@ -112,6 +120,8 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
   const onMessageText = ({ nativeEvent }: WebPageEvent<WebPageMessage>) => {
     const record = parseBridgeText(nativeEvent.data);
     if (!record) return;
+    // A height equal to the current one asks for no change, but it is still a report.
+    if (validHeight(record.contentHeight) !== null) setHeightReported(true);
     const action = bridgeAction(record, heightNow.current, lastError.current);
     switch (action?.kind) {
       case 'open':

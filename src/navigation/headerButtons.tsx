@@ -91,5 +91,5 @@ export function SaveButton() {
 const styles = StyleSheet.create({
   empty: { width: BUTTON_SIZE, height: BUTTON_SIZE },
   save: { width: 100, height: BUTTON_SIZE, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  saveText: { color: 'white', fontSize: 15 },
+  saveText: { color: 'white', fontFamily: 'OpenSans-Regular', fontSize: 15 },
 });

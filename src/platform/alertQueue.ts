@@ -15,6 +15,9 @@ export type QueuedAlert = {
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+// Actions of closed alerts, waiting for the host to take their dialog off the screen.
+let closedActions: readonly (() => void)[] = [];
+let hosts = 0;
 
 function publish(next: readonly QueuedAlert[]) {
   queue = next;
@@ -34,11 +37,35 @@ export function subscribeAlerts(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Closes alert `id` first, then runs the action, so an action may show the next alert. */
+/**
+ * Closes alert `id` first, then runs the action, so an action may show the
+ * next alert. With a host drawing the dialog the action waits until the
+ * dialog has gone: the dialog hands focus back to where it was as it goes,
+ * which would undo an action that focuses a field.
+ */
 function close(id: number, action?: () => void) {
   if (!queue.some((alert) => alert.id === id)) return;
+  // Only the first alert is on the screen; one still waiting has no dialog to wait for.
+  const waits = hosts > 0 && queue[0].id === id;
+  if (action && waits) closedActions = [...closedActions, action];
   publish(queue.filter((alert) => alert.id !== id));
-  action?.();
+  if (action && !waits) action();
+}
+
+/** For the host: it draws the dialogs, so closed alerts' actions wait for it. */
+export function attachAlertHost(): () => void {
+  hosts += 1;
+  return () => {
+    hosts -= 1;
+    runClosedAlertActions();
+  };
+}
+
+/** For the host, once a closed dialog is off the screen: runs the actions waiting for that. */
+export function runClosedAlertActions(): void {
+  const actions = closedActions;
+  closedActions = [];
+  for (const action of actions) action();
 }
 
 export function pressAlertButton(id: number, index: number): void {
@@ -56,5 +83,6 @@ export function dismissAlert(id: number): void {
 }
 
 export function clearAlerts(): void {
+  closedActions = [];
   publish([]);
 }

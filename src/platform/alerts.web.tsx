@@ -1,8 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
-import { currentAlert, dismissAlert, enqueueAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
+import {
+  attachAlertHost,
+  currentAlert,
+  dismissAlert,
+  enqueueAlert,
+  pressAlertButton,
+  runClosedAlertActions,
+  subscribeAlerts,
+} from './alertQueue';
 import type { ShowAlert } from './alerts.types';
 
 export * from './alerts.types';
@@ -13,6 +21,13 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => enqueu
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  useEffect(attachAlertHost, []);
+  // Runs after the closed dialog's Modal has unmounted and given focus back, so
+  // a button's action that focuses a field keeps that focus.
+  const shownId = alert?.id;
+  useEffect(() => {
+    runClosedAlertActions();
+  }, [shownId]);
   if (!alert) return null;
   return (
     <Modal key={alert.id} visible transparent animationType="none" onRequestClose={() => dismissAlert(alert.id)}>

@@ -1,6 +1,7 @@
 // Pull-to-refresh for the web build: a downward drag that starts while the
 // list is at its top, and goes far enough, asks for a refresh. A spinner
-// follows the finger and stays while the refresh runs.
+// follows the finger and stays while the refresh runs, in a band of its own
+// that moves the list down, so it never covers the first row.
 import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -15,6 +16,8 @@ export const PULL_DISTANCE = 60;
 const MAX_PULL = 90;
 const DAMPING = 0.5;
 const SPINNER = 36;
+// Room kept above and below the spinner while the refresh runs.
+const BAND_GAP = 8;
 
 /** The nearest element that scrolls vertically, from where the touch began. */
 function scrollingAncestor(from: Element | null): Element | null {
@@ -59,24 +62,26 @@ export function PullToRefresh({ refreshing, onRefresh, scrollNode, children }: P
   };
 
   const shown = refreshing || pull > 0;
-  const top = refreshing ? 16 : pull - SPINNER;
+  const band = refreshing ? Math.max(pull, SPINNER + 2 * BAND_GAP) : pull;
   return (
     <View style={styles.fill} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
-      {children}
       {shown ? (
-        <View testID="pull-to-refresh" pointerEvents="none" style={[styles.spinner, { top, opacity: refreshing ? 1 : pull / PULL_DISTANCE }]}>
-          <ActivityIndicator size="small" color={colors.mainRed} animating={refreshing || pull >= PULL_DISTANCE} />
+        <View testID="pull-to-refresh-band" pointerEvents="none" style={[styles.band, { height: band }]}>
+          <View testID="pull-to-refresh" style={[styles.spinner, { opacity: refreshing ? 1 : pull / PULL_DISTANCE }]}>
+            <ActivityIndicator size="small" color={colors.mainRed} animating={refreshing || pull >= PULL_DISTANCE} />
+          </View>
         </View>
       ) : null}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The spinner sits at the band's bottom, so it comes down with the finger.
+  band: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: BAND_GAP, overflow: 'hidden' },
   spinner: {
-    position: 'absolute',
-    alignSelf: 'center',
     width: SPINNER,
     height: SPINNER,
     borderRadius: SPINNER / 2,

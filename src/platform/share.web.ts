@@ -6,10 +6,29 @@ export * from './share.types';
 // copied, and where even that is refused it opens in a new tab.
 async function copy(url: string): Promise<boolean> {
   try {
+    if (!navigator.clipboard) throw new Error('no clipboard');
     await navigator.clipboard.writeText(url);
     return true;
   } catch {
+    return copyBySelection(url);
+  }
+}
+
+/** The older way, for browsers that refuse the clipboard call (no permission, or not a secure page). */
+function copyBySelection(url: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = url;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  try {
+    field.select();
+    return document.execCommand('copy');
+  } catch {
     return false;
+  } finally {
+    field.remove();
   }
 }
 
@@ -22,7 +41,7 @@ export const shareLink: ShareLink = async (url) => {
       if (failure instanceof DOMException && failure.name === 'AbortError') return 'dismissed';
     }
   }
-  if (navigator.clipboard && (await copy(url))) return 'copied';
+  if (await copy(url)) return 'copied';
   window.open(url, '_blank', 'noopener');
   return 'opened';
 };

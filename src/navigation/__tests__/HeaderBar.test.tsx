@@ -64,6 +64,7 @@ describe('header bar', () => {
   it('saves the section editor only by refreshing it, and opens the menu', () => {
     renderApp();
     act(() => openScene('editCategories'));
+    expect(screen.getByText('Išsaugoti')).toHaveStyle({ fontFamily: 'OpenSans-Regular', fontSize: 15 });
     press('Išsaugoti');
     expect(currentScene()).toBe('editCategories');
     expect(currentParams()).toMatchObject({ saveChanges: true });

@@ -38,6 +38,20 @@ describe('web alert dialog', () => {
     expect(shownTitle()).toBeNull();
   });
 
+  it('runs a button\'s action, or a dismissal\'s, only once the dialog is off the screen', () => {
+    // The closing dialog hands focus back to where it was; an action run before would lose its focus to that.
+    const dialogsSeen: number[] = [];
+    const seeDialogs = () => {
+      dialogsSeen.push(dialogs().length);
+    };
+    render(<AlertHost />);
+    act(() => showAlert('Klaida!', 'Vardo langelis negali būti tuščias', [{ text: 'OK', onPress: seeDialogs }]));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => showAlert('Atmetamas', undefined, [{ text: 'Gerai' }], { cancelable: true, onDismiss: seeDialogs }));
+    fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
+    expect(dialogsSeen).toEqual([0, 0]);
+  });
+
   it('gives an alert without buttons the one button that closes it', () => {
     render(<AlertHost />);
     act(() => showAlert('Klaida!', 'Pranešimo langelis negali būti tuščias'));

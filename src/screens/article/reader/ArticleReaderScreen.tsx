@@ -1,6 +1,7 @@
 // Scene `read`: one article as a single scrolling column (headline, the
 // portal's body page, footer), with the share bar over the bottom. Reaching
-// the end opens the recommended next article, once.
+// the end opens the recommended next article, once, and only after the body
+// has its real height.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -51,6 +52,11 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const body = useRef<ArticleBodyViewHandle>(null);
   const nextOpened = useRef(false);
+  // Until the body's height is known (or it failed) the column ends under its spinner, which is no end of the article.
+  const bodySettled = useRef(false);
+  const onBodySettled = useCallback(() => {
+    bodySettled.current = true;
+  }, []);
   const scrollGuard = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -100,7 +106,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
       offset: nativeEvent.contentOffset.y,
       visibleHeight: nativeEvent.layoutMeasurement.height,
     };
-    const next = nextToOpen(article, related, report, scrollGuard.current, nextOpened.current);
+    const next = nextToOpen(article, related, report, scrollGuard.current || !bodySettled.current, nextOpened.current);
     if (!next) return;
     nextOpened.current = true;
     openArticle({ article: next });
@@ -124,6 +130,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
           userAgent={userAgent}
           defaultHeight={BODY_DEFAULT_HEIGHT}
           onMessage={onBodyMessage}
+          onSettled={onBodySettled}
         />
         <ArticleFooter
           articleID={id}

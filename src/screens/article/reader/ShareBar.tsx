@@ -7,6 +7,7 @@ import { openScene } from '../../../navigation/navigation';
 import { quietly, shareToFacebook, shareToMessenger, shareWithSystem } from './shareActions';
 
 export const SHARE_BAR_HEIGHT = 50;
+const BUTTON_SIZE = 50;
 
 type Props = {
   url: string;
@@ -24,15 +25,15 @@ export function ShareBar({ url, articleID, onAdjustFontSize, bottomInset = 0, da
       testID="share-bar"
       style={[styles.bar, darkBackground ? styles.dark : null, { height: SHARE_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
     >
-      <IconButton source={Icons.fb_icon} size={40} accessibilityLabel="Dalintis Facebook" onPress={quietly(() => shareToFacebook(url))} />
-      <IconButton source={Icons.messenger_icon} size={40} accessibilityLabel="Siųsti per Messenger" onPress={quietly(() => shareToMessenger(url))} />
+      <IconButton source={Icons.fb_icon} size={BUTTON_SIZE} accessibilityLabel="Dalintis Facebook" onPress={quietly(() => shareToFacebook(url))} />
+      <IconButton source={Icons.messenger_icon} size={BUTTON_SIZE} accessibilityLabel="Siųsti per Messenger" onPress={quietly(() => shareToMessenger(url))} />
       <IconButton
         source={Icons.error_icon}
-        size={40}
+        size={BUTTON_SIZE}
         accessibilityLabel="Pranešti apie klaidą"
         onPress={() => openScene('reportError', { articleID })}
       />
-      <IconButton source={Icons.share_icon} size={40} accessibilityLabel="Dalintis" onPress={quietly(() => shareWithSystem(url))} />
+      <IconButton source={Icons.share_icon} size={BUTTON_SIZE} accessibilityLabel="Dalintis" onPress={quietly(() => shareWithSystem(url))} />
       {onAdjustFontSize ? (
         <IconButton source={Icons.enlarge_text} size={28} accessibilityLabel="Keisti teksto dydį" onPress={onAdjustFontSize} testID="text-size-button" />
       ) : null}

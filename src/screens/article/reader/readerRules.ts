@@ -41,7 +41,10 @@ export type ScrollReport = { contentHeight: number; offset: number; visibleHeigh
 export const reachedEnd = ({ contentHeight, offset, visibleHeight }: ScrollReport): boolean =>
   contentHeight - (offset + visibleHeight) <= 0;
 
-/** The article to open at the end of `article`, if this scroll report should open one. */
+/**
+ * The article to open at the end of `article`, if this scroll report should open one;
+ * `guarded` when the end does not count now (the body still loading, or reloading after a tap).
+ */
 export function nextToOpen(
   article: Article,
   related: RelatedEntry | undefined,

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { devLog } from '../../../app/log';
 import { settings } from '../../../app/settings';
+import { showAlert } from '../../../platform/alerts';
 import { openLink } from '../../../platform/links';
 import { shareLink, shareOnFacebook } from '../../../platform/share';
 import { facebookDialogUrl, messengerShareUrl, messengerStoreUrl } from './shareLinks';
@@ -20,8 +21,11 @@ export async function shareToMessenger(url: string): Promise<void> {
   await openLink(messengerStoreUrl(Platform.OS));
 }
 
+export const LINK_COPIED = 'Nuoroda nukopijuota';
+
+/** Without a share sheet (a desktop browser) the link is copied, which the reader is told, else nothing would show. */
 export async function shareWithSystem(url: string): Promise<void> {
-  await shareLink(url);
+  if ((await shareLink(url)) === 'copied') showAlert(LINK_COPIED);
 }
 
 /** Sharing never takes the screen down; a failure is only logged. */

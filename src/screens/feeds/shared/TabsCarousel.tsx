@@ -2,7 +2,7 @@
 // pages loop: after the last comes the first, and before the first the last.
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../../api/article';
@@ -55,6 +55,12 @@ export function TabsCarousel<T extends CarouselEntry>({
   const row = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = tabs[wrapPage(page, count)];
+  // Each page's own height, by page: the row takes the shown one's, not the tallest's.
+  const [pageHeights, setPageHeights] = useState<Readonly<Record<number, number>>>({});
+  const measure = useCallback((pageIndex: number, height: number) => {
+    setPageHeights((known) => (known[pageIndex] === height ? known : { ...known, [pageIndex]: height }));
+  }, []);
+  const shownHeight = pageHeights[wrapPage(page, count)];
 
   const scrollToSlot = useCallback((slot: number, animated: boolean) => {
     row.current?.scrollTo({ x: slot * SCREEN_WIDTH, y: 0, animated });
@@ -65,6 +71,7 @@ export function TabsCarousel<T extends CarouselEntry>({
   if (shownTabs !== tabs) {
     setShownTabs(tabs);
     setPage(0);
+    setPageHeights({});
   }
   useEffect(() => {
     scrollToSlot(slotOfPage(0, count), false);
@@ -134,6 +141,9 @@ export function TabsCarousel<T extends CarouselEntry>({
       </View>
       <ScrollView
         ref={row}
+        testID={testID ? `${testID}-row` : undefined}
+        style={shownHeight === undefined ? undefined : { height: shownHeight }}
+        contentContainerStyle={styles.row}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -143,24 +153,27 @@ export function TabsCarousel<T extends CarouselEntry>({
         onContentSizeChange={() => scrollToSlot(slotOfPage(wrapPage(page, count), count), false)}
       >
         {slotPages(count).map((pageIndex, slot) => (
-          <CarouselPage key={slot} entry={tabs[pageIndex]} single={single} />
+          <CarouselPage key={slot} entry={tabs[pageIndex]} single={single} onHeight={(height) => measure(pageIndex, height)} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-function CarouselPage({ entry, single }: { entry: CarouselEntry; single: boolean }) {
+type PageProps = { entry: CarouselEntry; single: boolean; onHeight: (height: number) => void };
+
+function CarouselPage({ entry, single, onHeight }: PageProps) {
+  const onLayout = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
   if (single) {
     return (
-      <View testID="carousel-page" style={styles.page}>
+      <View testID="carousel-page" style={styles.page} onLayout={onLayout}>
         <FeaturedArticleCard article={entry.video} darkBackground />
       </View>
     );
   }
   const [first, second] = Array.isArray(entry.articles) ? entry.articles : [];
   return (
-    <View testID="carousel-page" style={[styles.page, styles.pair]}>
+    <View testID="carousel-page" style={[styles.page, styles.pair]} onLayout={onLayout}>
       <HalfArticleCard article={first} />
       <HalfArticleCard article={second} />
     </View>
@@ -172,6 +185,8 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 15 },
   turned: { transform: [{ rotate: '180deg' }] },
+  // Pages keep their own heights rather than stretching to the tallest.
+  row: { alignItems: 'flex-start' },
   page: { width: SCREEN_WIDTH },
   pair: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 10 },
 });

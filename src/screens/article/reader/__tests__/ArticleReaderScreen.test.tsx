@@ -35,6 +35,17 @@ const scrollToEnd = () => {
   });
 };
 
+// The top reader's body page finishes loading and reports its height, or fails.
+const lastBody = () => {
+  const pages = screen.getAllByTestId('article-body-page');
+  return pages[pages.length - 1];
+};
+const bodyShows = (contentHeight = 2000) =>
+  act(() => {
+    lastBody().props.onLoadEnd();
+    lastBody().props.onMessage({ nativeEvent: { data: JSON.stringify({ contentHeight }) } });
+  });
+
 const readerIds = () => stackScenes()?.filter((key) => key === 'read').length;
 
 describe('article reader', () => {
@@ -62,10 +73,12 @@ describe('article reader', () => {
     const next = fakeArticle({ id: '12' });
     const app = openReader(fakeArticle({ id: '11' }));
     relatedArrives(app, '11', { next });
+    bodyShows();
     scrollToEnd();
     expect(shownParams()).toMatchObject({ article: { id: '12', fromRecommended: true } });
     relatedArrives(app, '12', { next: fakeArticle({ id: '13' }), latest: [fakeArticle()] });
     expect(screen.getByTestId('recommended-blocks')).toBeTruthy();
+    bodyShows();
     scrollToEnd();
     expect(readerIds()).toBe(2);
     // Back on the first reader, its end does not reopen the next article.
@@ -74,10 +87,43 @@ describe('article reader', () => {
     expect(readerIds()).toBe(1);
   });
 
+  describe('the end counts only once the body has its real height', () => {
+    const held: [string, () => void][] = [
+      ['still loading', () => undefined],
+      // Loaded but silent: the column still has the spinner's stand-in height.
+      ['loaded with no height reported', () => act(() => lastBody().props.onLoadEnd())],
+      ['a height reported while still loading', () => act(() => lastBody().props.onMessage({ nativeEvent: { data: '{"contentHeight":2000}' } }))],
+    ];
+    it.each(held)('opens nothing with the body %s', (_, bodyState) => {
+      const app = openReader(fakeArticle({ id: '11' }));
+      relatedArrives(app, '11', { next: fakeArticle({ id: '12' }) });
+      bodyState();
+      scrollToEnd();
+      expect(readerIds()).toBe(1);
+    });
+
+    const settles: [string, () => void][] = [
+      ['shown with its height', () => bodyShows()],
+      // A height equal to the stand-in one changes nothing but is still a report.
+      ['shown with the stand-in height', () => bodyShows(300)],
+      ['failed', () => act(() => lastBody().props.onError({ nativeEvent: {} }))],
+    ];
+    it.each(settles)('opens the next article with the body %s', (_, bodyState) => {
+      const app = openReader(fakeArticle({ id: '11' }));
+      relatedArrives(app, '11', { next: fakeArticle({ id: '12' }) });
+      scrollToEnd();
+      expect(readerIds()).toBe(1);
+      bodyState();
+      scrollToEnd();
+      expect(shownParams()).toMatchObject({ article: { id: '12' } });
+    });
+  });
+
   it('opens the gallery at a tapped body photo and opens no next article for the following second', () => {
     jest.useFakeTimers();
     const app = openReader(fakeArticle({ id: '11', photos: [photo] }));
     relatedArrives(app, '11', { next: fakeArticle({ id: '12' }) });
+    bodyShows();
     act(() => screen.getByTestId('article-body-page').props.onMessage({ nativeEvent: { data: JSON.stringify({ photoID: 7 }) } }));
     expect(shownScene()).toBe('gallery');
     expect(shownParams()).toMatchObject({ photos: [photo], photoID: 7 });

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { settings } from '../../../../app/settings';
 import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
-import { resetPlatformFakes, shareFake } from '../../../../platform/testing/fakes';
+import { resetPlatformFakes, shareFake, shownAlerts } from '../../../../platform/testing/fakes';
+import { clearAlerts } from '../../../../platform/alertQueue';
 import { ShareBar } from '../ShareBar';
 
 const url = 'https://kvarta.test/kvarta/sportas/straipsnis-5?utm_source=push&utm_medium=push';
@@ -11,6 +12,7 @@ const openURL = Linking.openURL as jest.Mock;
 
 beforeEach(() => {
   resetPlatformFakes();
+  clearAlerts();
   openURL.mockClear();
 });
 
@@ -59,5 +61,31 @@ describe('share bar', () => {
     expect(shownScene()).toBe('reportError');
     expect(shownParams()).toEqual({ articleID: '5' });
     expect(screen.queryByRole('button', { name: 'Keisti teksto dydį' })).toBeNull();
+  });
+
+  it.each([
+    ['copied (no share sheet in the browser)', 'copied', [{ title: 'Nuoroda nukopijuota', message: undefined, buttons: ['OK'] }]],
+    ['shared', 'shared', []],
+    ['dismissed', 'dismissed', []],
+    ['opened in a new tab', 'opened', []],
+  ] as const)('"Dalintis" with the link %s tells the reader only of a copy', async (_, outcome, alerts) => {
+    shareFake.outcome = outcome;
+    renderWithScenes(<ShareBar url={url} articleID="5" />);
+    press('Dalintis');
+    await waitFor(() => expect(shareFake.shared).toEqual([url]));
+    // The outcome is awaited before the alert is asked for.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shownAlerts()).toEqual(alerts);
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('gives every share button a 50 × 50 box on the %s bar', (_, darkBackground) => {
+    renderWithScenes(<ShareBar url={url} articleID="5" darkBackground={darkBackground} onAdjustFontSize={() => undefined} />);
+    for (const name of ['Dalintis Facebook', 'Siųsti per Messenger', 'Pranešti apie klaidą', 'Dalintis']) {
+      expect(screen.getByRole('button', { name })).toHaveStyle({ width: 50, height: 50 });
+    }
+    expect(screen.getByTestId('share-bar')).toHaveStyle({ backgroundColor: darkBackground ? '#1A1A1A' : '#FFFFFF' });
   });
 });

@@ -58,6 +58,23 @@ describe('TabsCarousel', () => {
     jest.useRealTimers();
   });
 
+  test('the row takes the height of the page shown, not of the tallest, as the pages turn', () => {
+    render(<TabsCarousel testID="tvguide-carousel" tabs={groups} single />);
+    const heights = [200, 420, 310];
+    // Slots: a copy of the last page, the three pages, a copy of the first.
+    screen.getAllByTestId('carousel-page').forEach((slot, index) =>
+      fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SCREEN_WIDTH, height: heights[slotPages(3)[index]] } } }),
+    );
+    const rowHeight = () => screen.getByTestId('tvguide-carousel-row').props.style?.height;
+    expect(rowHeight()).toBe(200);
+    press('Kitas');
+    expect(rowHeight()).toBe(420);
+    settleAt(3);
+    expect(rowHeight()).toBe(310);
+    press('Kitas');
+    expect(rowHeight()).toBe(200);
+  });
+
   test('pages: copies at both ends only when there is something to loop to', () => {
     expect([0, 1, 2, 3].map(slotPages)).toEqual([[], [0], [1, 0, 1, 0], [2, 0, 1, 2, 0]]);
     render(<TabsCarousel tabs={groups.slice(0, 1)} single />);
