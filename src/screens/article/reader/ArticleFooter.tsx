@@ -1,7 +1,9 @@
+// The article's footer: rating, the comments row and form (unless comments
+// are blocked), the tags. The video reader draws the same footer on dark.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Count, Rating, SectionRef , ArticleId } from '../../../api/article';
+import type { ArticleId, Count, Rating, SectionRef } from '../../../api/article';
 import { Icons } from '../../../components/Icons';
 import { openScene } from '../../../navigation/navigation';
 import { CommentForm } from '../comments/CommentForm';
@@ -15,46 +17,70 @@ type Props = {
   commentsBlocked?: boolean;
   commentCount?: Count;
   tags?: readonly SectionRef[];
+  darkBackground?: boolean;
+  testID?: string;
 };
 
-export const ArticleFooter = memo(function ArticleFooter({ articleID, articleUrl, rating, commentsBlocked, commentCount, tags }: Props) {
+export const ArticleFooter = memo(function ArticleFooter({
+  articleID,
+  articleUrl,
+  rating,
+  commentsBlocked,
+  commentCount,
+  tags,
+  darkBackground = false,
+  testID = 'article-footer',
+}: Props) {
+  const look = darkBackground ? dark : light;
   return (
-    <View testID="article-footer" style={styles.footer}>
-      <ArticleRating articleID={articleID} rating={rating} />
+    <View testID={testID} style={[styles.footer, look.footer]}>
+      <ArticleRating articleID={articleID} rating={rating} darkBackground={darkBackground} />
       {commentsBlocked ? null : (
         <>
           <Pressable
-            testID="footer-comments"
+            testID={darkBackground ? `${testID}-comments` : 'footer-comments'}
             role="button"
             accessibilityRole="button"
             accessibilityLabel="Komentarai"
             onPress={() => openScene('comments', { articleID, articleUrl })}
             style={styles.header}
           >
-            <Text style={styles.headerText}>KOMENTARAI</Text>
-            <Image source={Icons.article_comment_icon} style={styles.icon} resizeMode="contain" />
-            <Text style={styles.count}>{String(commentCount ?? 0)}</Text>
+            <Text style={[styles.headerText, look.text]}>KOMENTARAI</Text>
+            <Image source={darkBackground ? Icons.article_comment_icon_dark : Icons.article_comment_icon} style={styles.icon} resizeMode="contain" />
+            <Text style={[styles.count, look.count]}>{String(commentCount ?? 0)}</Text>
           </Pressable>
-          <CommentForm articleID={articleID} articleUrl={articleUrl} style={styles.form} />
+          <CommentForm articleID={articleID} articleUrl={articleUrl} darkBackground={darkBackground} style={styles.form} />
         </>
       )}
       <View style={[styles.header, styles.tagsHeader]}>
-        <Text style={styles.headerText}>TEMOS</Text>
+        <Text style={[styles.headerText, look.text]}>TEMOS</Text>
       </View>
       <View style={styles.tags}>
-        <TagCloud tags={tags} />
+        <TagCloud tags={tags} darkBackground={darkBackground} />
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  footer: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  footer: { paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, marginTop: 10 },
   tagsHeader: { marginTop: 20 },
-  headerText: { fontFamily: 'OpenSans-Bold', fontSize: 16, color: '#1F1F1F', marginRight: 8 },
+  headerText: { fontFamily: 'OpenSans-Bold', fontSize: 16, marginRight: 8 },
   icon: { width: 16, height: 16, marginRight: 4 },
-  count: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#535353' },
+  count: { fontFamily: 'OpenSans-Regular', fontSize: 14 },
   tags: { paddingHorizontal: 10 },
   form: { paddingHorizontal: 10 },
+});
+
+const light = StyleSheet.create({
+  footer: { backgroundColor: '#FFFFFF' },
+  text: { color: '#1F1F1F' },
+  count: { color: '#535353' },
+});
+
+const dark = StyleSheet.create({
+  footer: {},
+  text: { color: '#FFFFFF' },
+  count: { color: '#C8C8C8' },
 });

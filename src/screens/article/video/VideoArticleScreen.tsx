@@ -21,9 +21,9 @@ import { cleanRelatedArticles, fetchRelatedArticles } from '../../../state/scree
 import { addToHistory } from '../../../state/screens/history';
 import { selectRelated } from '../../../state/screens/selectors';
 import { nextToOpen } from '../reader/readerRules';
+import { ArticleFooter } from '../reader/ArticleFooter';
 import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
 import { shownVideoAd, VideoAd } from './VideoAd';
-import { VideoFooter } from './VideoFooter';
 import { VideoHeadline } from './VideoHeadline';
 import type { VideoPlayerHandle } from './VideoPlayerView';
 import { VideoPlayerView } from './VideoPlayerView';
@@ -88,7 +88,16 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
         <VideoPlayerView ref={player} videoUrl={article.videoUrl} thumbnailUrl={article.thumbnailUrl} startInPlayState />
         <VideoHeadline article={article} />
         {article.text ? <Text testID="video-text" style={styles.text}>{article.text}</Text> : null}
-        <VideoFooter article={article} />
+        <ArticleFooter
+          articleID={id}
+          articleUrl={article.articleUrl}
+          rating={article.rating}
+          commentsBlocked={article.comments_blocked}
+          commentCount={article.commentCount}
+          tags={article.tags}
+          darkBackground
+          testID="video-footer"
+        />
         {ad ? <VideoAd ad={ad} /> : null}
         {article.fromRecommended && related ? (
           <SectionNewsBlock
