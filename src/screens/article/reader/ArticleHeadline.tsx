@@ -8,6 +8,7 @@ import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { openScene } from '../../../navigation/navigation';
 import { ArticleBreadcrumbs } from './ArticleBreadcrumbs';
+import { ArticleTitle } from './ArticleTitle';
 import { dateLine } from './readerRules';
 
 const IMAGE = { width: SCREEN_WIDTH, height: SCREEN_WIDTH * PHOTO_ASPECT_RATIO };
@@ -21,7 +22,6 @@ const openAuthor = (author: Author) => {
 export const ArticleHeadline = memo(function ArticleHeadline({ article }: { article: Article }) {
   const authors = article.authors ?? [];
   const first = authors[0];
-  const commentsOpen = !article.comments_blocked;
   const photos = article.photos ?? [];
   // The gallery has nothing to show for an article without photos.
   const openGallery = () => {
@@ -50,18 +50,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ article }: { arti
             {author.name}
           </Text>
         ))}
-        <Text testID="article-title" style={styles.title}>
-          {article.title}
-          <Text
-            testID="title-comment-count"
-            role={commentsOpen ? 'button' : undefined}
-            aria-label={commentsOpen ? 'Komentarai' : undefined}
-            onPress={commentsOpen ? () => openScene('comments', { articleID: article.id ?? '', articleUrl: article.articleUrl }) : undefined}
-            style={styles.count}
-          >
-            {` (${String(article.commentCount ?? 0)})`}
-          </Text>
-        </Text>
+        <ArticleTitle article={article} testID="article-title" style={styles.title} countStyle={styles.count} />
         <Text testID="article-date" style={styles.date}>
           {dateLine(article.datePublished, article.dateEdited)}
         </Text>

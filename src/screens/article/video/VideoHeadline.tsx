@@ -3,26 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../../api/article';
 import { colors } from '../../../components/theme/colors';
-import { openScene } from '../../../navigation/navigation';
 import { ArticleBreadcrumbs } from '../reader/ArticleBreadcrumbs';
+import { ArticleTitle } from '../reader/ArticleTitle';
 import { dateLine } from '../reader/readerRules';
 
 /** The video's title with its comment count, the date line and the crumbs; no lead image, no authors. */
 export const VideoHeadline = memo(function VideoHeadline({ article }: { article: Article }) {
-  const commentsOpen = !article.comments_blocked;
   return (
     <View testID="video-headline" style={styles.block}>
-      <Text testID="video-title" style={styles.title}>
-        {article.title}
-        <Text
-          role={commentsOpen ? 'button' : undefined}
-          aria-label={commentsOpen ? 'Komentarai' : undefined}
-          onPress={commentsOpen ? () => openScene('comments', { articleID: article.id ?? '', articleUrl: article.articleUrl }) : undefined}
-          style={styles.count}
-        >
-          {` (${String(article.commentCount ?? 0)})`}
-        </Text>
-      </Text>
+      <ArticleTitle article={article} testID="video-title" style={styles.title} countStyle={styles.count} />
       <Text style={styles.date}>{dateLine(article.datePublished, article.dateEdited)}</Text>
       <ArticleBreadcrumbs category={article.category} subCategory={article.subCategory} mainTag={article.mainTag} />
     </View>
