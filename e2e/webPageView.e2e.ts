@@ -212,6 +212,7 @@ describe('page of another origin', () => {
     const element = await page.locator('[data-testid="web-page"] iframe').elementHandle({ timeout: 15_000 });
     const frame = (await element!.contentFrame())!;
     await frame.getByRole('heading', { name: 'Kontaktai' }).waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
     const reach = await frame.evaluate(() => {
       try {
         (parent as unknown as { __reached: number }).__reached = 1;
@@ -228,9 +229,16 @@ describe('page of another origin', () => {
       link.href = to;
       link.target = '_top';
       link.textContent = 'Į viršų';
-      document.body.prepend(link);
+      link.style.cssText = 'position:fixed;left:20px;top:40%;z-index:99999;padding:20px;background:#fff';
+      document.body.append(link);
     }, `${session.portal.url}/?pagrobta=1`);
-    await frame.tap('#top-link');
+    // A real tap at the link's place, so the page has the user's gesture.
+    const outer = (await element!.boundingBox())!;
+    const inner = await frame.evaluate(() => {
+      const rect = document.getElementById('top-link')!.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    await page.touchscreen.tap(outer.x + inner.x, outer.y + inner.y);
     await page.waitForTimeout(1000);
     expect(page.url()).toBe(app);
     expect(await page.evaluate(() => (window as unknown as { __reached?: number }).__reached)).toBeUndefined();
