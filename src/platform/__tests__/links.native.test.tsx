@@ -4,10 +4,9 @@ import { canOpenLink, openLink } from '../links.native';
 
 describe('link opener on phones', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['https://www.kvarta.lt/naujienos/1', true],
