@@ -10,12 +10,14 @@ jest.setTimeout(60_000);
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 let article: Article;
+let other: Article;
 
 type TestWindow = Window & { __opened: string[]; __webViewTest?: { messages: unknown[] } };
 
 beforeAll(async () => {
   const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   article = articles.find((a) => (a.photos?.length ?? 0) > 0)!;
+  other = articles.find((a) => a.id !== article.id)!;
 });
 beforeEach(async () => {
   page = await session.newPage();
@@ -107,6 +109,66 @@ describe('article body view', () => {
   });
 });
 
+describe('article body view against its own page', () => {
+  const shownAgain = (address: string) =>
+    page.waitForFunction((a) => {
+      const frame = document.querySelector('iframe')!;
+      return frame.contentWindow?.location.href === a && frame.contentDocument?.readyState === 'complete' && !document.body.innerText.includes('Bandyti vėl');
+    }, address);
+
+  it.each([
+    ['another article body', () => `?url=${other.articleUrl}`],
+    ['an address the portal does not know (404)', () => '?url=https://www.kvarta.lt/nera-tokio-999999999/'],
+  ])('hands %s the page script went to over to the system once and returns to the article', async (_name, query) => {
+    await openBody();
+    const address = page.frames()[1].url();
+    const target = new URL(query(), address).href;
+    await page.frames()[1].evaluate((to) => {
+      window.location.href = to;
+    }, target);
+    await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
+    await shownAgain(address);
+    await page.waitForTimeout(500);
+    expect(await opened()).toEqual([target]);
+    expect(page.frames()[1].url()).toBe(address);
+  });
+
+  it("retries a failed body with the article's own address", async () => {
+    await session.portal.control('POST', '/faults', { pattern: '/_demo/webview/', status: 404, times: 1 });
+    await page.goto(`${session.portal.url}/?webview-test=body&url=${article.articleUrl}`);
+    await page.getByText('Bandyti vėl').waitFor();
+    const address = page.frames()[1].url();
+    await page.getByText('Bandyti vėl').tap();
+    await shownAgain(address);
+    expect(await opened()).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:parent.__reached=1;void 0', ''],
+    ['javascript:top.__reached=1;void 0', '_self'],
+    ['JavaScript:window.parent.__reached=1;void 0', '_top'],
+  ])('a link %j in the page runs nothing and leaves the app window alone', async (href, target) => {
+    await openBody();
+    const address = page.frames()[1].url();
+    await page.frames()[1].evaluate(
+      (given) => {
+        const link = document.createElement('a');
+        link.id = 'script-link';
+        link.href = given.href;
+        if (given.target) link.target = given.target;
+        link.textContent = 'Spausti';
+        document.getElementById('app')!.prepend(link);
+      },
+      { href, target },
+    );
+    await page.frames()[1].tap('#script-link');
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __reached?: number }).__reached)).toBeUndefined();
+    expect(page.frames()[1].url()).toBe(address);
+    expect(await opened()).toEqual([]);
+  });
+});
+
 describe('ad slot', () => {
   const slot = (name: string) => `${session.portal.url}/?webview-test=ad&w=300&h=250&uri=${encodeURIComponent(`${session.portal.url}/ads/${name}/?w=300&h=250`)}`;
 
@@ -138,3 +200,48 @@ describe('ad slot', () => {
     expect(await page.$('[data-testid="placeholder-rect"]')).not.toBeNull();
   });
 });
+
+describe('page of another origin', () => {
+  it("can neither reach the app's window nor move it to another page", async () => {
+    await page.goto(`${session.portal.url}/`);
+    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+    const app = page.url();
+    // The same portal under another host name is another origin.
+    const foreign = session.portal.url.replace('127.0.0.1', 'localhost') + '/portal/kontaktai/?headless=1';
+    await session.portal.control('POST', '/push', { data: { webviewUrl: foreign } });
+    const element = await page.locator('[data-testid="web-page"] iframe').elementHandle({ timeout: 15_000 });
+    const frame = (await element!.contentFrame())!;
+    await frame.getByRole('heading', { name: 'Kontaktai' }).waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    const reach = await frame.evaluate(() => {
+      try {
+        (parent as unknown as { __reached: number }).__reached = 1;
+        return parent.document.title;
+      } catch {
+        return 'blocked';
+      }
+    });
+    expect(reach).toBe('blocked');
+    // A tapped link aimed at the app's own window, which would replace the app.
+    await frame.evaluate((to) => {
+      const link = document.createElement('a');
+      link.id = 'top-link';
+      link.href = to;
+      link.target = '_top';
+      link.textContent = 'Į viršų';
+      link.style.cssText = 'position:fixed;left:20px;top:40%;z-index:99999;padding:20px;background:#fff';
+      document.body.append(link);
+    }, `${session.portal.url}/?pagrobta=1`);
+    // A real tap at the link's place, so the page has the user's gesture.
+    const outer = (await element!.boundingBox())!;
+    const inner = await frame.evaluate(() => {
+      const rect = document.getElementById('top-link')!.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    await page.touchscreen.tap(outer.x + inner.x, outer.y + inner.y);
+    await page.waitForTimeout(1000);
+    expect(page.url()).toBe(app);
+    expect(await page.evaluate(() => (window as unknown as { __reached?: number }).__reached)).toBeUndefined();
+  });
+});
+

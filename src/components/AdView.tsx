@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageLoadRequest, WebPageViewHandle } from '../platform/webPageView';
+import { webAddress } from '../platform/safeAddress';
 import { WebPageView } from '../platform/webPageView';
 import { PlaceholderRect } from './Placeholder';
 import { handToSystem, leavesPage } from './articleBody/navigation';
@@ -34,7 +35,9 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
   const page = useRef<WebPageViewHandle | null>(null);
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
-  const pageShown = !placeholder && !!userAgent;
+  // A slot whose address is no web page (a script address from the service) stays a placeholder.
+  const address = webAddress(uri);
+  const pageShown = !placeholder && !!userAgent && !!address;
   const showsPage = useRef(pageShown);
   const lastRefresh = useRef(refresh);
 
@@ -82,7 +85,7 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
       <WebPageView
         ref={page}
         testID="ad-page"
-        source={{ uri }}
+        source={{ uri: address }}
         userAgent={userAgent}
         cacheMode="LOAD_NO_CACHE"
         cacheEnabled={false}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../api/article';
 import { SCREEN_WIDTH } from '../api/screen';
+import { webAddress } from '../platform/safeAddress';
 import { ArticleImage } from './ArticleImage';
 import { Icons } from './Icons';
 import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
@@ -44,7 +45,7 @@ export const ArticleRow = memo(function ArticleRow({ article, darkBackground = f
   return (
     <View testID="article-row" style={frame}>
       <Pressable accessible={false} onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
-        <ArticleImage uri={article.thumbnailUrl} size={IMAGE} />
+        <ArticleImage uri={webAddress(article.thumbnailUrl)} size={IMAGE} />
         {article.video ? <Image testID="video-label" source={Icons.video_label_small} style={styles.videoLabel} /> : null}
       </Pressable>
       <View style={styles.text}>

@@ -9,6 +9,7 @@ import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-nati
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../api/article';
+import { webAddress } from '../platform/safeAddress';
 import { ArticleImage } from './ArticleImage';
 import { CardCounters } from './CardCounters';
 import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
@@ -79,7 +80,7 @@ export function CardFrame({ testID, article, imageUri, displayCategory, overImag
         style={({ pressed }) => (pressed ? styles.pressed : null)}
       >
         <View>
-          <ArticleImage uri={imageUri} size={look.image} />
+          <ArticleImage uri={webAddress(imageUri)} size={look.image} />
           {category ? (
             <LinearGradient
               testID="category-shade"

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Article } from '../api/article';
+import { webAddress } from '../platform/safeAddress';
 import { ArticleImage } from './ArticleImage';
 import { Icons } from './Icons';
 import { openCardArticle } from './cards/openers';
@@ -19,7 +20,7 @@ export function VideoMiniCard({ article }: Props) {
       onPress={() => openCardArticle(article)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
-      <ArticleImage uri={article.thumbnailUrl} size={VIDEO_MINI_CARD} />
+      <ArticleImage uri={webAddress(article.thumbnailUrl)} size={VIDEO_MINI_CARD} />
       <Image source={Icons.video_label_large} style={styles.videoLabel} />
       <Text numberOfLines={2} style={styles.title}>
         {article.title}

@@ -8,6 +8,7 @@ import { WEBVIEW_LINKS } from '../api/webviewLinks';
 import type { AnalyticsTarget } from '../app/general/actions';
 import { selectAnalyticsTarget, selectUserAgent } from '../app/general/selectors';
 import { settings } from '../app/settings';
+import { webAddress } from '../platform/safeAddress';
 import { WebPageView } from '../platform/webPageView';
 import { trackPageView } from './nativeBridge';
 import type { TrackingSites } from './trackingAddress';
@@ -34,7 +35,8 @@ export function TrackingPageView() {
     previous.current = target;
     const step = trackingStep(first ? { type: 'screen', info: target.info } : target, SITES);
     if (step.event) trackPageView(step.event.name, step.event.url);
-    const load = step.load;
+    // An article address from the service that is no web page is never loaded.
+    const load = webAddress(step.load);
     if (load) setCurrent((was) => ({ url: load, loads: was.loads + 1 }));
   }, [target]);
 

@@ -1,7 +1,18 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { frameNavigation, frameStatus, isForeignPage, linkTarget, opensInFrame, readFrame } from './webPageViewFrame';
+import { webAddress } from './safeAddress';
+import {
+  frameNavigation,
+  frameSandbox,
+  frameStatus,
+  guardScriptAddresses,
+  isForeignPage,
+  linkTarget,
+  opensInFrame,
+  pageAddress,
+  readFrame,
+} from './webPageViewFrame';
 import type { WebPageLoadRequest, WebPageNavigation, WebPageViewProps } from './webPageView.types';
 
 export * from './webPageView.types';
@@ -11,7 +22,11 @@ export * from './webPageView.types';
 // cache mode, mixed content and cookies cannot be set on a frame: ignored.
 // A page of another origin (a notification's address, a production site) is
 // shown in a plain frame: its load event counts as loaded, and it gets no
-// bridge, no injected script and no link interception.
+// bridge, no injected script and no link interception, and a sandbox.
+// Only web addresses are loaded: any other source counts as a failed load.
+// A load of a page the view did not start (the page's script set its
+// location) is put to `onShouldStartLoadWithRequest` like a tapped link;
+// refused, the frame goes back to the view's own page.
 
 type BridgeWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -24,7 +39,15 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const uri = source.uri;
+  const uri = webAddress(source.uri) ?? '';
+  // The page the frame should be showing: the source, or a link the view let
+  // through. Until that load ends, a different address is its redirect.
+  const expected = useRef(uri);
+  const awaited = useRef(true);
+  const expect = useCallback((url: string) => {
+    expected.current = url;
+    awaited.current = true;
+  }, []);
 
   const startLoad = useCallback((url: string) => {
     const navigation: WebPageNavigation = { ...frameNavigation(null, url), loading: true };
@@ -45,26 +68,39 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     () => ({
       injectJavaScript: inject,
       stopLoading: () => readFrame(frame.current)?.stop(),
+      // Always the view's own page, whatever the frame strayed to.
       reload: () => {
         const el = frame.current;
-        if (!el) return;
+        if (!el || !uri) return;
         const win = readFrame(el);
-        startLoad(win && win.location.href !== 'about:blank' ? win.location.href : uri);
-        if (win) win.location.reload();
+        expect(uri);
+        startLoad(uri);
+        if (win && pageAddress(win.location.href, window.location.href) === pageAddress(uri, window.location.href)) win.location.reload();
+        else if (win) win.location.replace(uri);
         else el.src = uri;
       },
     }),
-    [inject, startLoad, uri],
+    [expect, inject, startLoad, uri],
   );
 
   useEffect(() => {
-    startLoad(uri);
-  }, [uri, startLoad]);
+    expect(uri);
+    if (uri) {
+      startLoad(uri);
+      return;
+    }
+    const refused = { ...frameNavigation(null, source.uri), code: -1, description: 'The address is not a web page' };
+    latest.current.onError?.({ nativeEvent: refused });
+    latest.current.onLoadEnd?.({ nativeEvent: refused });
+  }, [expect, uri, source.uri, startLoad]);
+
+  const foreign = !!uri && isForeignPage(uri, window.location.origin);
 
   const onFrameLoad = useCallback(() => {
     const el = frame.current;
     const handlers = latest.current;
-    if (isForeignPage(uri, window.location.origin)) {
+    if (!uri) return;
+    if (foreign) {
       const shown = { ...frameNavigation(null, uri), loading: false };
       handlers.onLoad?.({ nativeEvent: shown });
       handlers.onLoadEnd?.({ nativeEvent: shown });
@@ -72,6 +108,21 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
       return;
     }
     const win = readFrame(el) as BridgeWindow | null;
+    const here = win && win.location.href !== 'about:blank' ? win.location.href : null;
+    const strayed = !!here && !awaited.current && pageAddress(here, window.location.href) !== pageAddress(expected.current, window.location.href);
+    awaited.current = false;
+    if (here) expected.current = here;
+    if (win && here && strayed) {
+      const request: WebPageLoadRequest = { ...frameNavigation(el, here), loading: true, navigationType: 'other', isTopFrame: true };
+      const ask = handlers.onShouldStartLoadWithRequest;
+      if (ask && !ask(request)) {
+        expect(uri);
+        startLoad(uri);
+        win.location.replace(uri);
+        return;
+      }
+      startLoad(here);
+    }
     const status = win ? frameStatus(win) : 0;
     if (!win || status >= 400) {
       const error = {
@@ -84,6 +135,7 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
       return;
     }
     const doc = win.document;
+    guardScriptAddresses(win);
     // Defined after the page's own scripts ran, as the page expects.
     win.ReactNativeWebView = {
       postMessage: (data: unknown) => {
@@ -100,7 +152,10 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
       if (ask && !ask(request)) undo();
       // Reported once the browser has begun the navigation, so that a
       // listener that stops loading cancels it.
-      else if (opensInFrame(event)) win.setTimeout(() => frame.current === el && startLoad(url), 0);
+      else if (opensInFrame(event)) {
+        expect(url);
+        win.setTimeout(() => frame.current === el && startLoad(url), 0);
+      }
     };
     let pending: Event | null = null;
     win.addEventListener(
@@ -132,17 +187,21 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     handlers.onLoad?.({ nativeEvent: done });
     handlers.onLoadEnd?.({ nativeEvent: done });
     handlers.onNavigationStateChange?.(done);
-  }, [inject, scrollEnabled, startLoad, uri]);
+  }, [expect, foreign, inject, scrollEnabled, startLoad, uri]);
 
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
+        // Sandbox flags hold from the next load on: a new kind of page gets a new frame.
+        key: foreign ? 'foreign' : 'own',
         ref: frame,
-        src: uri,
+        // A refused address leaves the frame empty.
+        src: uri || undefined,
         style: frameStyle,
         scrolling: scrollEnabled ? 'auto' : 'no',
         onLoad: onFrameLoad,
         title: testID ?? 'page',
+        sandbox: frameSandbox(foreign),
         ...(props.focusable === false && { tabIndex: -1, 'aria-hidden': true }),
         // Players start without a tap only when the frame may autoplay.
         allow: props.mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen' : 'fullscreen',

@@ -1,3 +1,4 @@
+import { isSystemAddress } from './safeAddress';
 import type { WebPageNavigation } from './webPageView.types';
 
 // Reading a same-origin frame from the app's page. A frame that shows another
@@ -40,7 +41,7 @@ export function linkTarget(event: Event, win: Window): string | null {
   const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
   if (!link) return null;
   const url = link.href;
-  if (!url || url.startsWith('javascript:')) return null;
+  if (!url || !isSystemAddress(url, { appSchemes: true })) return null;
   const here = win.location.href.split('#')[0];
   if (url.includes('#') && url.split('#')[0] === here) return null;
   return url;
@@ -56,4 +57,53 @@ export function isForeignPage(address: string, appOrigin: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The address without its fragment, resolved as the frame would: a jump within the page is still the page. */
+export function pageAddress(address: string, base: string): string {
+  try {
+    const url = new URL(address, base);
+    url.hash = '';
+    return url.href;
+  } catch {
+    return address.split('#')[0];
+  }
+}
+
+/**
+ * Stops the page's links and forms that would run script (a "javascript:"
+ * address runs with the page's reach into the app's window) or open a
+ * scheme the app never hands on; the page's own handlers still see the tap.
+ */
+export function guardScriptAddresses(win: Window): void {
+  win.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+      if (link && !isSystemAddress(link.href, { appSchemes: true })) event.preventDefault();
+    },
+    true,
+  );
+  win.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
+      const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+      if (!isSystemAddress(action)) event.preventDefault();
+    },
+    true,
+  );
+}
+
+/**
+ * The frame's sandbox. A page of another origin keeps its own origin (its
+ * cookies and storage) but may not navigate the app away, open dialogs or
+ * download; being of another origin it cannot reach the app's window anyway.
+ * A page of the app's origin gets none: with scripts and its origin, which
+ * the bridge needs, it could lift any sandbox itself, so the view guards it
+ * instead (checked sources, script links stopped, stray loads sent back).
+ */
+export function frameSandbox(foreign: boolean): string | undefined {
+  return foreign ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox' : undefined;
 }

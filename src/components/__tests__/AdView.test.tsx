@@ -19,6 +19,8 @@ describe('ad slot', () => {
   test.each([
     ['no user agent yet', { userAgent: null }],
     ['a placeholder slot', { userAgent: 'UA', placeholder: true }],
+    ['a script address from the service', { userAgent: 'UA', uri: 'javascript:parent.x=1' }],
+    ['a page address that is no web page', { userAgent: 'UA', uri: 'data:text/html,<script>parent.x=1</script>' }],
   ])('%s shows only the rectangle', (_name, props) => {
     render(<AdView uri={URI} width={300} height={250} {...props} />);
     expect(screen.queryByTestId('ad-page')).toBeNull();

@@ -85,6 +85,19 @@ describe('card pictures and labels', () => {
     expect(screen.queryByTestId('article-image')).toBeNull();
   });
 
+  test.each([
+    ['row', (article: typeof text) => <ArticleRow article={article} />],
+    ['video card', (article: typeof text) => <VideoMiniCard article={article} />],
+    ['large card', (article: typeof text) => <FeaturedArticleCard article={article} />],
+  ])('a %s draws only a web picture address from the service', (_, draw) => {
+    const view = renderWithScenes(draw({ ...text, thumbnailUrl: 'javascript:parent.x=1' }));
+    expect(screen.queryByTestId('article-image')).toBeNull();
+    view.show(draw({ ...text, thumbnailUrl: 'data:image/svg+xml,<svg onload="parent.x=1"/>' }));
+    expect(screen.queryByTestId('article-image')).toBeNull();
+    view.show(draw({ ...text, thumbnailUrl: 'http://127.0.0.1/t.jpg' }));
+    expect(screen.getByTestId('article-image').props.source).toEqual({ uri: 'http://127.0.0.1/t.jpg' });
+  });
+
   test('video labels: small on rows, large on the large card; none on text articles', () => {
     const sources = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     const view = renderWithScenes(<ArticleRow article={video} />);

@@ -41,4 +41,17 @@ describe('tracking page view', () => {
       { kind: 'pageView', name: 'gallery', url: `${A}#foto=7` },
     ]);
   });
+
+  it.each(['javascript:parent.x=1', 'data:text/html,<script>parent.x=1</script>'])('never loads the article address %j from the service', (info) => {
+    const { store } = createTestStore({ registrations: [] });
+    render(
+      <Provider store={store}>
+        <TrackingPageView />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(analyticsTrack({ type: 'article', info }));
+    });
+    expect(loaded()).toBe(`${P}/?track=1&type=page`);
+  });
 });
