@@ -1,7 +1,7 @@
 import { fromByteArray } from 'base64-js';
 import { call, put, select } from 'typed-redux-saga';
 
-import { badAnswer, checkAnswer, isRecord, listIn, pageOrNull, recordsIn, textOrNumberIn } from '../../api/answerShape';
+import { badAnswer, checkAnswer, isRecord, listIn, pageOrNull, textOrNumberIn } from '../../api/answerShape';
 import type { LiveAnswer, WeatherAnswer } from '../../api/answers';
 import { articlesIn, checkLiveStream, sectionRefsIn } from '../../api/articleShape';
 import type { ApiResponse } from '../../api/http';

@@ -2,7 +2,6 @@ import { call, put, select } from 'typed-redux-saga';
 
 import { keyOf, listIn } from '../../api/answerShape';
 import { commentsIn } from '../../api/articleShape';
-import type { CommentRecord } from '../../api/answers';
 import type { ArticleId } from '../../api/article';
 import { payloadOf } from '../../app/action';
 import { apiCall } from '../../app/contentApi';
