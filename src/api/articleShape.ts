@@ -28,6 +28,19 @@ function keepValid(record: Fields, checks: Readonly<Record<string, (value: unkno
   return kept;
 }
 
+/**
+ * The fields of `record` that every reader of it expects: each one present
+ * with the wrong type is given its empty value (one left out stays out).
+ */
+function orEmpty(record: Fields, fields: Readonly<Record<string, readonly [(value: unknown) => boolean, unknown]>>): Fields {
+  const fixed: Fields = {};
+  for (const [key, [check, empty]] of Object.entries(fields)) {
+    const value = record[key];
+    if (value !== undefined) fixed[key] = check(value) ? value : empty;
+  }
+  return fixed;
+}
+
 /** The well-formed elements of a list, each shaped by `shape`; what is not a list reads as empty. */
 function listOf<T>(value: unknown, shape: (element: unknown) => T | null): T[] {
   if (!Array.isArray(value)) return [];
@@ -84,18 +97,13 @@ const ARTICLE_FIELDS = {
   fromRecommended: isFlag,
 } as const;
 
-/** An article record with every field of the wrong type left out (title and address read as empty, an unusable time as 0). */
+/** An article record with every field of the wrong type left out (a title or address read as empty, a publishing time as 0). */
 export function checkArticle(record: Fields): Article {
   const kept = keepValid(record, ARTICLE_FIELDS);
   if (record.tags !== undefined) kept.tags = sectionRefsIn(record.tags);
   if (record.authors !== undefined) kept.authors = listOf(record.authors, authorOrNull);
   if (record.photos !== undefined) kept.photos = listOf(record.photos, photoOrNull);
-  return {
-    ...kept,
-    title: isText(record.title) ? record.title : '',
-    articleUrl: isText(record.articleUrl) ? record.articleUrl : '',
-    datePublished: isTime(record.datePublished) ? record.datePublished : 0,
-  } as Article;
+  return { ...kept, ...orEmpty(record, { title: [isText, ''], articleUrl: [isText, ''], datePublished: [isTime, 0] }) } as Article;
 }
 
 /** The articles of a list, each checked; elements that are no record are dropped. */
@@ -108,14 +116,14 @@ export const articleOrNull = (value: unknown): Article | null => (isFields(value
 /** A comment with its texts and counts as the comment list draws them. */
 export function checkComment(record: Fields): CommentRecord {
   const kept = keepValid(record, { id: isId });
-  return {
-    ...kept,
-    authorName: isText(record.authorName) ? record.authorName : '',
-    text: isText(record.text) ? record.text : '',
-    datePublished: isId(record.datePublished) ? record.datePublished : '',
-    likes: isTime(record.likes) ? record.likes : 0,
-    dislikes: isTime(record.dislikes) ? record.dislikes : 0,
-  } as CommentRecord;
+  const fixed = orEmpty(record, {
+    authorName: [isText, ''],
+    text: [isText, ''],
+    datePublished: [isId, ''],
+    likes: [isTime, 0],
+    dislikes: [isTime, 0],
+  });
+  return { ...kept, ...fixed } as CommentRecord;
 }
 
 /** The comments of a list, each checked; elements that are no record are dropped. */
@@ -136,15 +144,12 @@ export const checkLiveStream = (record: Fields): LiveStream =>
 /** A group of articles (a section block, a personal feed group, a section page tab): its list checked, its names text. */
 export function checkArticleGroup(record: Fields): Fields {
   const kept = keepValid(record, { id: isText, key: isText });
-  return { ...kept, articles: articlesIn(record.articles), ...(record.title === undefined ? {} : { title: isText(record.title) ? record.title : '' }) };
+  return { ...kept, ...orEmpty(record, { title: [isText, ''] }), articles: articlesIn(record.articles) };
 }
 
 /** An entry holding one video article (TV guide, TV video group), or null when its video is no record. */
 export function checkVideoEntry(record: Fields): Fields | null {
   if (!isFields(record.video)) return null;
-  const texts: Fields = {};
-  for (const key of ['title', 'time'] as const) {
-    if (record[key] !== undefined) texts[key] = isText(record[key]) ? record[key] : '';
-  }
+  const texts = orEmpty(record, { title: [isText, ''], time: [isText, ''] });
   return { ...record, ...texts, video: checkArticle(record.video) };
 }
