@@ -1,12 +1,19 @@
 // A screen that fails while drawing shows the error view in its own place,
-// with a retry that draws it again, instead of taking the whole app down.
+// instead of taking the whole app down. Its retry fetches the scene's data
+// again (`onRetry`) and draws it anew: the stored data that failed would
+// fail the same way.
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import { devLog } from '../app/log';
 import { ErrorRetryView } from './ErrorRetryView';
 
-type Props = { name: string; children: ReactNode };
+type Props = {
+  name: string;
+  /** Fetches the scene's data again; called when the retry is pressed. */
+  onRetry?: () => void;
+  children: ReactNode;
+};
 type State = { failed: boolean };
 
 export class SceneErrorBoundary extends Component<Props, State> {
@@ -20,8 +27,13 @@ export class SceneErrorBoundary extends Component<Props, State> {
     devLog(`scene ${this.props.name} failed to draw`, error);
   }
 
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
   render() {
-    if (this.state.failed) return <ErrorRetryView onRefresh={() => this.setState({ failed: false })} />;
+    if (this.state.failed) return <ErrorRetryView onRefresh={this.retry} />;
     return this.props.children;
   }
 }
