@@ -55,7 +55,7 @@ function asScene(Screen: AnyScreen, key: RefetchKey | null): (props: SceneRoute)
       if (key !== null) refetchOf(key, route, store.getState()).forEach((action) => store.dispatch(action));
     };
     return (
-      <SceneErrorBoundary name={route.name} onRetry={onRetry}>
+      <SceneErrorBoundary name={route.name} onRetry={onRetry} onChange={store.subscribe}>
         <Drawn name={route.name} params={route.params} />
       </SceneErrorBoundary>
     );

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SECTION_TAB_CATEGORIES } from '../../api/categories';
 import type { SceneScreens } from '../../navigation/SceneMap';
 import { openScene, switchToTab } from '../../navigation/navigation';
+import { latestLoaded } from '../../state/tabs/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, stackScenes } from '../../testing/renderApp';
 
@@ -54,5 +55,18 @@ it.each<[string, SceneScreens, () => void, { type: string; payload?: unknown }[]
   broken = false;
   retry();
   expect(app.actions.slice(before)).toEqual(fetches);
+  expect(screen.getByText('Veikia')).toBeTruthy();
+});
+
+it('once retried, a scene that fails again is drawn again when its data changes, without a second press', () => {
+  const app = renderApp({ screens: { latest: Fragile } });
+  act(() => switchToTab('latest'));
+  retry();
+  // The data asked for has not come yet: the stored data still fails.
+  expect(screen.getByText(/Įvyko klaida!/)).toBeTruthy();
+  broken = false;
+  act(() => {
+    app.store.dispatch(latestLoaded({ content: [article], timestamp: 1 }));
+  });
   expect(screen.getByText('Veikia')).toBeTruthy();
 });
