@@ -110,9 +110,6 @@ export function checkArticle(record: Fields): Article {
 export const articlesIn = (value: unknown): Article[] =>
   listOf(value, (element) => (isFields(element) ? checkArticle(element) : null));
 
-/** An article, or null for anything that is no record. */
-export const articleOrNull = (value: unknown): Article | null => (isFields(value) ? checkArticle(value) : null);
-
 /** A comment with its texts and counts as the comment list draws them. */
 export function checkComment(record: Fields): CommentRecord {
   const kept = keepValid(record, { id: isId });
