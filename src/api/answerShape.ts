@@ -4,6 +4,7 @@
 // kind 'bad-data', like a body that is not JSON) rather than in a crash later
 // on a screen.
 import type { ArticleId } from './article';
+import { articlesIn, checkArticleGroup, checkVideoEntry } from './articleShape';
 import type { ApiResponse } from './http';
 import { ApiError } from './http';
 
@@ -28,13 +29,34 @@ export type ListRules = {
   required?: readonly string[];
   /** Members that, where present, must be lists of records. */
   optional?: readonly string[];
+  /** Of those lists, the ones that hold articles: each is checked field by field. */
+  articles?: readonly string[];
+  /** Of those lists, the ones whose elements hold a list of articles under `articles`. */
+  groups?: readonly string[];
+  /** Of those lists, the ones whose elements hold one article under `video`; an element without one is dropped. */
+  videos?: readonly string[];
 };
+
+/** Checks the records of the lists `rules` names, in `checked` (the answer's own copy). */
+function checkRecords(checked: AnyRecord, rules: ListRules): void {
+  const each = (keys: readonly string[] | undefined, shape: (list: AnyRecord[]) => unknown[]) => {
+    for (const key of keys ?? []) {
+      const value = checked[key];
+      if (isRecordList(value)) checked[key] = shape(value);
+    }
+  };
+  each(rules.articles, articlesIn);
+  each(rules.groups, (list) => list.map(checkArticleGroup));
+  each(rules.videos, (list) => list.map(checkVideoEntry).filter((entry) => entry !== null));
+}
 
 /**
  * The answer's body as a record whose `required` members are lists of records
  * and whose `optional` members, where present, are lists of records too; an
  * empty record in place of a list reads as the empty list. Throws `badAnswer`
- * otherwise.
+ * otherwise. The records of the lists named in `articles`, `groups` and
+ * `videos` are then checked field by field, so no screen draws a field of the
+ * wrong type.
  */
 export function checkAnswer<T>(answer: ApiResponse<unknown>, what: string, lists: ListRules = {}): T {
   const { data } = answer;
@@ -49,6 +71,7 @@ export function checkAnswer<T>(answer: ApiResponse<unknown>, what: string, lists
   };
   for (const key of lists.required ?? []) check(key, true);
   for (const key of lists.optional ?? []) check(key, false);
+  checkRecords(checked, lists);
   return checked as T;
 }
 

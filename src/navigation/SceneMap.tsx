@@ -5,10 +5,11 @@ import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { useCallback, useEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { SceneErrorBoundary } from '../components/SceneErrorBoundary';
 import { selectIdentityKnown } from '../app/general/selectors';
+import type { RootState } from '../app/rootReducer';
 import { PlainScreen } from '../screens/utility/PlainScreen';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { ignoreBackButton } from './backButton';
@@ -19,6 +20,8 @@ import { navigationRef, onNavigationReady } from './navigation';
 import type { FixedTabKey, RootParamList, SceneProps, StackSceneKey, TabParamList, TabSceneProps } from './routes';
 import { SCENE_TABLE, STACK_SCENES } from './sceneTable';
 import type { SceneSetup } from './sceneTable';
+import { refetchOf } from './sceneRefetch';
+import type { RefetchKey } from './sceneRefetch';
 import { SwipeGuard } from './SwipeGuard';
 import { TabBar } from './TabBar';
 import { TAB_LIST } from './tabList';
@@ -33,22 +36,31 @@ type SceneRoute = { route: { name: string; params?: object } };
 /** Any screen of the map: each takes its own scene's props. */
 type AnyScreen = object;
 
-// One wrapper per screen component, made once: a new wrapper on each render
-// would remount the scene.
-const wrappers = new WeakMap<AnyScreen, (props: SceneRoute) => React.JSX.Element>();
+// One wrapper per screen component and scene key, made once: a new wrapper on
+// each render would remount the scene.
+const wrappers = new WeakMap<AnyScreen, Map<RefetchKey | null, (props: SceneRoute) => React.JSX.Element>>();
 
 // The route's inputs are those `openScene` typed for this scene key; here,
-// where the navigator hands them over, they are taken as such.
-function asScene(Screen: AnyScreen): (props: SceneRoute) => React.JSX.Element {
-  const known = wrappers.get(Screen);
+// where the navigator hands them over, they are taken as such. The boundary's
+// retry dispatches the fetches of scene `key` (none for the plain screen).
+function asScene(Screen: AnyScreen, key: RefetchKey | null): (props: SceneRoute) => React.JSX.Element {
+  const byKey = wrappers.get(Screen) ?? new Map<RefetchKey | null, (props: SceneRoute) => React.JSX.Element>();
+  wrappers.set(Screen, byKey);
+  const known = byKey.get(key);
   if (known) return known;
   const Drawn = Screen as ComponentType<{ name: string; params?: object }>;
-  const SceneScreen = ({ route }: SceneRoute) => (
-    <SceneErrorBoundary name={route.name}>
-      <Drawn name={route.name} params={route.params} />
-    </SceneErrorBoundary>
-  );
-  wrappers.set(Screen, SceneScreen);
+  const SceneScreen = ({ route }: SceneRoute) => {
+    const store = useStore<RootState>();
+    const onRetry = () => {
+      if (key !== null) refetchOf(key, route, store.getState()).forEach((action) => store.dispatch(action));
+    };
+    return (
+      <SceneErrorBoundary name={route.name} onRetry={onRetry} onChange={store.subscribe}>
+        <Drawn name={route.name} params={route.params} />
+      </SceneErrorBoundary>
+    );
+  };
+  byKey.set(key, SceneScreen);
   return SceneScreen;
 }
 
@@ -58,7 +70,7 @@ type TabScreens = { [K in FixedTabKey | 'sectionTab']?: ComponentType<TabScenePr
 /** The screen of each scene, by scene key; `sectionTab` draws every section tab. A scene without one shows the plain screen. */
 export type SceneScreens = StackScreens & TabScreens;
 
-const plainScene = asScene(PlainScreen);
+const plainScene = asScene(PlainScreen, null);
 
 function TabContainer({ screens }: { screens: SceneScreens }) {
   return (
@@ -74,7 +86,7 @@ function TabContainer({ screens }: { screens: SceneScreens }) {
             <Tabs.Screen
               key={tab.key}
               name={tab.key}
-              component={screen ? asScene(screen) : plainScene}
+              component={screen ? asScene(screen, tab.section ? 'sectionTab' : tab.key) : plainScene}
               options={{ title: tab.label }}
             />
           );
@@ -132,7 +144,7 @@ export function SceneMap({ screens = {} }: { screens?: SceneScreens }) {
             <Stack.Screen
               key={key}
               name={key}
-              component={screens[key] ? asScene(screens[key]) : plainScene}
+              component={screens[key] ? asScene(screens[key], key) : plainScene}
               options={stackOptions(SCENE_TABLE[key])}
               layout={SCENE_LAYOUTS[key]}
             />

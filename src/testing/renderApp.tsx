@@ -8,6 +8,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { installTimeSet, userAgentSet } from '../app/general/actions';
+import type { ContentApi } from '../api/ContentApi';
 import type { Registration } from '../app/registry';
 import { currentScene, navigationRef, resetTo } from '../navigation/navigation';
 import type { SceneScreens } from '../navigation/SceneMap';
@@ -20,6 +21,8 @@ export type RenderAppOptions = {
   /** Drawn beside the scene map (a block under test, an invisible component). */
   beside?: ReactElement | null;
   registrations?: readonly Registration[];
+  /** The content service the workflows ask (a stub server's client). */
+  contentApi?: ContentApi;
   /** Dispatched before the scene map first draws. */
   before?: SeenAction[];
   /** Reset to the tab container once drawn (default), or stay on the launch scene. */
@@ -37,7 +40,7 @@ export function tellIdentity(store: { dispatch: (action: SeenAction) => unknown 
 }
 
 export function renderApp(options: RenderAppOptions = {}) {
-  const recorded = createTestStore({ registrations: options.registrations ?? [] });
+  const recorded = createTestStore({ registrations: options.registrations ?? [], contentApi: options.contentApi });
   const tree = (beside: ReactElement | null | undefined) => (
     <Provider store={recorded.store}>
       <View style={{ flex: 1 }}>

@@ -1,9 +1,9 @@
 import { fromByteArray } from 'base64-js';
 import { call, put, select } from 'typed-redux-saga';
 
-import { badAnswer, checkAnswer, isRecord, listIn, pageOrNull, recordsIn, textOrNumberIn } from '../../api/answerShape';
+import { badAnswer, checkAnswer, isRecord, listIn, pageOrNull, textOrNumberIn } from '../../api/answerShape';
 import type { LiveAnswer, WeatherAnswer } from '../../api/answers';
-import type { Article, SectionRef } from '../../api/article';
+import { articlesIn, checkLiveStream, sectionRefsIn } from '../../api/articleShape';
 import type { ApiResponse } from '../../api/http';
 import { getWeatherIcon } from '../../api/http';
 import { getUA4WebView } from '../../measurement/nativeBridge';
@@ -64,8 +64,8 @@ export function* fetchWeather() {
 // Like the other paged article lists: both lists must be there, an element that is no record is dropped.
 function searchContentIn(answer: ApiResponse<unknown>): SearchContent {
   return {
-    tags: recordsIn<SectionRef>(listIn(answer, 'tags', 'search')),
-    articles: recordsIn<Article>(listIn(answer, 'articles', 'search')),
+    tags: sectionRefsIn(listIn(answer, 'tags', 'search')),
+    articles: articlesIn(listIn(answer, 'articles', 'search')),
   };
 }
 
@@ -95,7 +95,11 @@ function liveIn(answer: ApiResponse<unknown>): LiveAnswer {
   if (live.tv !== undefined && live.tv !== null && !isRecord(live.tv)) {
     throw badAnswer(answer, 'live status', 'has a "tv" that is not a record');
   }
-  return live;
+  return {
+    ...live,
+    ...(isRecord(live.tv) ? { tv: checkLiveStream(live.tv) } : {}),
+    ...(Array.isArray(live.video) ? { video: live.video.map(checkLiveStream) } : {}),
+  };
 }
 
 export function* updateLive() {

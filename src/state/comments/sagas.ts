@@ -1,7 +1,7 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { keyOf, listIn, recordsIn } from '../../api/answerShape';
-import type { CommentRecord } from '../../api/answers';
+import { keyOf, listIn } from '../../api/answerShape';
+import { commentsIn } from '../../api/articleShape';
 import type { ArticleId } from '../../api/article';
 import { payloadOf } from '../../app/action';
 import { apiCall } from '../../app/contentApi';
@@ -40,7 +40,7 @@ export function* fetchComments(action: ReturnType<typeof actions.fetchComments>)
     yield* put(actions.commentsStarted({ articleID, type, nextPage: page }));
     const answer = yield* apiCall((api, signal) => api.getComments(articleID, type, page, timestamp, { signal }));
     // Like the other paged lists: the list must be there, an element that is no record is dropped.
-    const comments = recordsIn<CommentRecord>(listIn(answer, 'comments', 'comments'));
+    const comments = commentsIn(listIn(answer, 'comments', 'comments'));
     yield* put(actions.commentsLoaded({ articleID, type, comments, nextPage: answer.data.nextPage, timestamp }));
   } catch (failure) {
     yield* put(actions.commentsFailed({ articleID, error: toError(failure) }));

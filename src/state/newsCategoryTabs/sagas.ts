@@ -8,7 +8,11 @@ import { toError } from '../../app/errors';
 import { devLog } from '../../app/log';
 import * as A from './actions';
 
-const PAGE_LISTS = ['featured', 'ads', 'kvtv', 'tabs', 'latest'] as const;
+const PAGE_RULES = {
+  optional: ['featured', 'ads', 'kvtv', 'tabs', 'latest'],
+  articles: ['featured', 'kvtv', 'latest'],
+  groups: ['tabs'],
+} as const;
 
 export function* fetchNewsCategoryDataByID(action: ReturnType<typeof A.getNewsCategoryDataByID>) {
   const { categoryID } = payloadOf(action);
@@ -20,7 +24,7 @@ export function* fetchNewsCategoryDataByID(action: ReturnType<typeof A.getNewsCa
   try {
     yield* put(A.sectionStarted({ categoryID }));
     const answer = yield* apiCall((api, signal) => api.getCategory(categoryID, { signal }));
-    const content = checkAnswer<CategoryAnswer>(answer, 'section page', { optional: PAGE_LISTS });
+    const content = checkAnswer<CategoryAnswer>(answer, 'section page', PAGE_RULES);
     yield* put(A.sectionLoaded({ categoryID, content }));
   } catch (failure) {
     yield* put(A.sectionFailed({ categoryID, error: toError(failure) }));

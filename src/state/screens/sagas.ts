@@ -4,7 +4,8 @@ import type { Article } from '../../api/article';
 import type { ContentApi } from '../../api/ContentApi';
 import type { PagedArticlesAnswer } from '../../api/answers';
 import type { AnyRecord } from '../../api/answerShape';
-import { isRecord, keyOf, listIn, pageOrNull, recordOrNull, recordsIn } from '../../api/answerShape';
+import { isRecord, keyOf, listIn, pageOrNull, recordOrNull } from '../../api/answerShape';
+import { articlesIn, checkArticle } from '../../api/articleShape';
 import type { ApiResponse, RequestOptions } from '../../api/http';
 import { payloadOf } from '../../app/action';
 import { apiCall } from '../../app/contentApi';
@@ -38,10 +39,10 @@ export function* fetchRelatedArticles(action: ReturnType<typeof A.fetchRelatedAr
   try {
     const history = yield* historyToSend();
     const answer = yield* apiCall((api, signal) => api.getRelatedArticles(articleID, history, { signal }));
-    const related = recordsIn<Article>(listIn(answer, 'related', 'related articles'));
-    const latest = recordsIn<Article>(listIn(answer, 'latest', 'related articles'));
-    const next = recordOrNull<Article>(answer, bodyOf(answer).next, 'related articles');
-    yield* put(A.relatedLoaded({ articleID, related, latest, next }));
+    const related = articlesIn(listIn(answer, 'related', 'related articles'));
+    const latest = articlesIn(listIn(answer, 'latest', 'related articles'));
+    const next = recordOrNull(answer, bodyOf(answer).next, 'related articles');
+    yield* put(A.relatedLoaded({ articleID, related, latest, next: next && checkArticle(next) }));
   } catch (failure) {
     yield* put(A.relatedFailed({ articleID, error: toError(failure) }));
   }
@@ -54,8 +55,8 @@ export function* fetchArticleByID(action: ReturnType<typeof A.fetchArticleByID>)
     const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(articleID, { signal }));
     const [first] = listIn(answer, 'articles', 'article by id');
     // null (or nothing) is an id the service does not know.
-    const article = recordOrNull<Article>(answer, first, 'article by id');
-    yield* put(A.articleByIdLoaded({ articleID, article }));
+    const article = recordOrNull(answer, first, 'article by id');
+    yield* put(A.articleByIdLoaded({ articleID, article: article && checkArticle(article) }));
   } catch (failure) {
     yield* put(A.articleByIdFailed({ articleID, error: toError(failure) }));
   }
@@ -76,7 +77,7 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
     // next toggle cancels it meanwhile (the toggle is latest-only), so only the
     // last gone id is unsaved then.
     for (const id of gone) yield* put(toggleFavourite(id));
-    const found = recordsIn<Article>(list);
+    const found = articlesIn(list);
     yield* put(A.savedArticlesLoaded({ byDate: savedByDate(found), byCategory: savedBySection(found) }));
   } catch (failure) {
     yield* put(A.savedArticlesFailed({ error: toError(failure) }));
@@ -85,7 +86,7 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
 
 /** The articles and next page of a paged answer; a missing article list is a bad answer. */
 function pagedAnswer(answer: ApiResponse<unknown>, what: string): { articles: Article[]; nextPage: number | null } {
-  const articles = recordsIn<Article>(listIn(answer, 'articles', what));
+  const articles = articlesIn(listIn(answer, 'articles', what));
   return { articles, nextPage: pageOrNull(bodyOf(answer).nextPage) };
 }
 

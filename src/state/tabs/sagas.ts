@@ -13,22 +13,31 @@ import { nowSeconds } from '../../app/time';
 import * as A from './actions';
 import { pageFor } from './paging';
 
-const HOME_LISTS = ['ads', 'featured', 'latest', 'kvtv', 'categories'] as const;
-const TV_LISTS = ['featured', 'ads', 'tvguide', 'tabs', 'latest'] as const;
+const HOME_RULES = {
+  optional: ['ads', 'featured', 'latest', 'kvtv', 'categories'],
+  articles: ['featured', 'latest', 'kvtv'],
+  groups: ['categories'],
+} as const;
+const TV_RULES = {
+  optional: ['featured', 'ads', 'tvguide', 'tabs', 'latest'],
+  articles: ['featured', 'latest'],
+  videos: ['tvguide', 'tabs'],
+} as const;
+const ARTICLES_RULES = { required: ['articles'], articles: ['articles'] } as const;
 
 // Creators always send a timestamp; one that is missing starts a new sequence now.
 const timestampOf = (payload: { timestamp?: unknown }): number =>
   typeof payload.timestamp === 'number' ? payload.timestamp : nowSeconds();
 
 const articlesOf = (answer: ApiResponse<unknown>, what: string): Article[] =>
-  checkAnswer<ArticlesAnswer>(answer, what, { required: ['articles'] }).articles;
+  checkAnswer<ArticlesAnswer>(answer, what, ARTICLES_RULES).articles;
 
 export function* fetchHomeData() {
   try {
     yield* put(A.homeStarted());
     const installTime = yield* select((state: RootState) => state.generalState.installTime);
     const answer = yield* apiCall((api, signal) => api.getHome(installTime, { signal }));
-    const content = checkAnswer<HomeAnswer>(answer, 'front page', { optional: HOME_LISTS });
+    const content = checkAnswer<HomeAnswer>(answer, 'front page', HOME_RULES);
     yield* put(A.homeLoaded({ content }));
   } catch (failure) {
     yield* put(A.homeFailed({ error: toError(failure) }));
@@ -46,7 +55,7 @@ export function* fetchKVTVData(action: ReturnType<typeof A.fetchKVTVData>) {
     const page = loadMore && isFurtherPage(stored.nextPage) ? stored.nextPage : 0;
     const timestamp = loadMore ? stored.timestamp : nowSeconds();
     const answer = yield* apiCall((api, signal) => api.getKvartaTV(page, timestamp, { signal }));
-    const { nextPage = null, ...content } = checkAnswer<KvartaTvAnswer>(answer, 'TV feed', { optional: TV_LISTS });
+    const { nextPage = null, ...content } = checkAnswer<KvartaTvAnswer>(answer, 'TV feed', TV_RULES);
     yield* put(A.kvtvLoaded({ content, nextPage, timestamp, loadMore }));
   } catch (failure) {
     yield* put(A.kvtvFailed({ error: toError(failure) }));
@@ -110,15 +119,18 @@ export function* fetchManoData(action: ReturnType<typeof A.fetchManoData>) {
     if (type === undefined) {
       // A full fetch always starts both modes from page 0.
       const byDate = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'date', 0, timestamp, { signal }));
-      const dated = checkAnswer<PagedArticlesAnswer>(byDate, 'personal feed by date', { required: ['articles'] });
+      const dated = checkAnswer<PagedArticlesAnswer>(byDate, 'personal feed by date', ARTICLES_RULES);
       const bySection = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'category', 0, timestamp, { signal }));
-      const groups = checkAnswer<{ categories: SectionGroup[] }>(bySection, 'personal feed by section', { required: ['categories'] });
+      const groups = checkAnswer<{ categories: SectionGroup[] }>(bySection, 'personal feed by section', {
+        required: ['categories'],
+        groups: ['categories'],
+      });
       yield* put(A.manoLoaded({ content: { date: dated.articles, category: groups.categories }, timestamp, nextPage: dated.nextPage ?? null }));
       return;
     }
 
     const byDate = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'date', startPage, timestamp, { signal }));
-    const dated = checkAnswer<PagedArticlesAnswer>(byDate, 'personal feed by date', { required: ['articles'] });
+    const dated = checkAnswer<PagedArticlesAnswer>(byDate, 'personal feed by date', ARTICLES_RULES);
     yield* put(A.manoLoaded({ type, content: { date: dated.articles }, timestamp, nextPage: dated.nextPage ?? null }));
   } catch (failure) {
     yield* put(A.manoFailed({ error: toError(failure) }));

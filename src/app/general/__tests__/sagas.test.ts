@@ -208,6 +208,20 @@ describe('answers the store cannot use', () => {
     expect(generalState.weather.temperature).toBe(5);
   });
 
+  it('leaves out the fields of a search result and of live entries that are not of their type', async () => {
+    odd['/api_dev/search/0/'] = { nextPage: 0, tags: [{ key: '/t', title: { a: 1 } }], articles: [{ id: 'a', title: { a: 1 }, video: 'taip' }] };
+    odd['/api_dev/kvartatv/live'] = { tv: { title: { a: 1 }, videoUrl: 'x' }, video: [{ title: 'V', articleUrl: 5 }] };
+    const { store } = createTestStore({ contentApi: api });
+    store.dispatch(search({ query: 'kas' }));
+    store.dispatch(updateLive());
+    const { generalState } = await waitForState(store, (s) => s.generalState.searchResults.query === 'kas' && s.generalState.live.video !== null);
+    store.stop();
+    expect(generalState.searchResults.content).toEqual({ tags: [], articles: [{ id: 'a', title: '' }] });
+    expect(generalState.live).toMatchObject({ tv: { videoUrl: 'x' }, video: [{ title: 'V' }] });
+    expect(generalState.live.tv).not.toHaveProperty('title');
+    expect(generalState.live.video?.[0]).not.toHaveProperty('articleUrl');
+  });
+
   it.each([
     ['that is a list', [{ tv: null }]],
     ['that is a text', 'live'],

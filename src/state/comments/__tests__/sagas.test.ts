@@ -13,6 +13,9 @@ const LAST_PAGE = 2;
 const served = (order: string, page: number): CommentRecord[] =>
   [1, 2].map((n) => fakeComment({ id: `${order}-${page}-${n}`, likes: n }));
 
+// Every field a comment row draws, each of the wrong type.
+const BAD_FIELDS = { authorName: { a: 1 }, text: ['x'], datePublished: { d: 1 }, likes: '3', dislikes: null };
+
 let server: Awaited<ReturnType<typeof startStubServer>>;
 let api: ContentApi;
 
@@ -30,6 +33,7 @@ beforeAll(async () => {
     if (article === 'down') return { status: 500, json: {} };
     if (article === 'odd') return { json: { comments: 'none', nextPage: 1 } };
     if (article === 'mixed') return { json: { comments: [null, 5, 'x', ...served(order, page)], nextPage: 0 } };
+    if (article === 'typed') return { json: { comments: [{ ...fakeComment({ id: 't1' }), ...BAD_FIELDS }], nextPage: 0 } };
     return {
       delayMs: article === 'slow' ? 120 : 0,
       json: { comments: served(order, page), nextPage: page < LAST_PAGE ? page + 1 : 0 },
@@ -132,6 +136,14 @@ describe('fetching comments', () => {
     const { commentsState } = await waitForState(store, (s) => s.commentsState.comments.mixed?.top?.loading === false);
     store.stop();
     expect(ids(commentsState.comments.mixed.top?.comments)).toEqual(['top-0-1', 'top-0-2']);
+  });
+
+  it('stores a comment with fields of the wrong type as empty texts and zero counts', async () => {
+    const { store } = start();
+    store.dispatch(fetchComments({ articleID: 'typed', type: 'latest', timestamp: 1000 }));
+    const { commentsState } = await waitForState(store, (s) => s.commentsState.comments.typed?.latest?.loading === false);
+    store.stop();
+    expect(commentsState.comments.typed.latest?.comments).toEqual([{ id: 't1', authorName: '', text: '', datePublished: '', likes: 0, dislikes: 0 }]);
   });
 
   it.each([

@@ -85,3 +85,24 @@ describe('fetchNewsCategoryDataByID', () => {
     expect(types()).toEqual(['FETCH_NEWS_CATEGORY', 'FETCH_NEWS_CATEGORY']);
   });
 });
+
+describe('fields of the wrong type', () => {
+  it('are checked in every list of a section page, the articles of its tabs too', async () => {
+    const good = fakeArticle({ id: 'g' });
+    const bad = { ...good, title: { a: 1 }, commentCount: [] };
+    const { commentCount: _c, ...checked } = { ...good, title: '' };
+    stub.answers = {
+      [`/articles${SPORT}`]: { json: { featured: [bad], kvtv: [bad], latest: [bad], tabs: [{ title: ['x'], articles: [bad] }] } },
+    };
+    const { store } = start();
+    store.dispatch(getNewsCategoryDataByID(SPORT));
+    const state = await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
+    store.stop();
+    expect(selectSectionEntry(state, SPORT).content).toEqual({
+      featured: [checked],
+      kvtv: [checked],
+      latest: [checked],
+      tabs: [{ title: '', articles: [checked] }],
+    });
+  });
+});

@@ -279,3 +279,34 @@ describe('saved articles', () => {
     expect(idsOf(store.getState().screensState.favourites.content.byDate)).toEqual(['1']);
   });
 });
+
+describe('fields of the wrong type', () => {
+  const good = (id: string) => fakeArticle({ id });
+  const bad = (id: string) => ({ ...good(id), title: { a: 1 }, authors: [{ name: 1 }] });
+  const checked = (id: string) => ({ ...good(id), title: '', authors: [] });
+
+  it('are checked in related lists and the next article, an article by id, saved articles and a paged list', async () => {
+    stub.answers['/articles/5/related?read='] = { json: { related: [bad('r')], latest: [bad('l')], next: bad('n') } };
+    stub.answers['/articles/?ids=6'] = { json: { articles: [bad('6')] } };
+    stub.answers['/articles/?ids=7'] = { json: { articles: [bad('7')] } };
+    stub.answers['/articles/authors/a1?page=0'] = { json: { articles: [bad('a')], nextPage: 1 } };
+    const { store } = start();
+    store.dispatch(creators.fetchRelatedArticles('5'));
+    store.dispatch(creators.fetchArticleByID('6'));
+    store.dispatch(creators.fetchFavouriteArticles(['7']));
+    store.dispatch(creators.fetchAuthorArticles('a1'));
+    const { screensState } = await waitForState(
+      store,
+      (s) =>
+        s.screensState.related['5']?.placeholder === false &&
+        '6' in s.screensState.detachedArticles &&
+        !s.screensState.favourites.placeholder &&
+        (s.screensState.authorArticles.a1?.articles.length ?? 0) > 0,
+    );
+    store.stop();
+    expect(screensState.related['5'].content).toEqual({ related: [checked('r')], latest: [checked('l')], next: checked('n') });
+    expect(screensState.detachedArticles['6'].article).toEqual(checked('6'));
+    expect(screensState.favourites.content.byDate).toEqual([checked('7')]);
+    expect(screensState.authorArticles.a1.articles).toEqual([checked('a')]);
+  });
+});

@@ -316,3 +316,75 @@ describe('TV feed', () => {
     expect(store.getState().tabsState.kvtv).toMatchObject({ loading: false, placeholder: true });
   });
 });
+
+describe('fields of the wrong type', () => {
+  const good = fakeArticle({ id: 'g' });
+  // Each field with a value of the wrong type, and the record the store keeps instead.
+  it.each([
+    ['a title that is a record', { title: { a: 1 } }, { ...good, title: '' }],
+    ['an address that is a number', { articleUrl: 7 }, { ...good, articleUrl: '' }],
+    ['a publishing time that is text', { datePublished: 'vakar' }, { ...good, datePublished: 0 }],
+    ['a count that is not numeric', { commentCount: 'daug' }, (({ commentCount: _c, ...rest }) => rest)(good)],
+    ['a numeric count as text (kept)', { commentCount: '15' }, { ...good, commentCount: '15' }],
+    ['a section whose title is no text', { category: { key: '/k', title: 1 } }, (({ category: _c, ...rest }) => rest)(good)],
+    ['a tag list with a malformed tag', { tags: [{ key: '/t', title: 'T' }, { key: 1 }, 'x'] }, { ...good, tags: [{ key: '/t', title: 'T' }] }],
+    ['an author without a text name', { authors: [{ name: { x: 1 } }, { name: 'A', authorID: [] }] }, { ...good, authors: [{ name: 'A' }] }],
+    ['a photo without text addresses', { photos: [{ photoID: 1, urls: { medium: 1, large: 'l' } }] }, { ...good, photos: [] }],
+    ['a video flag that is text', { video: 'taip' }, good],
+    ['an edit time that is not finite', { dateEdited: 'x' }, good],
+    ['a rating missing a count', { rating: { patiko: 1 } }, (({ rating: _r, ...rest }) => rest)(good)],
+    ['an id that is a record', { id: { a: 1 } }, (({ id: _i, ...rest }) => rest)(good)],
+  ])('a latest row with %s is stored with that field checked', async (_name, bad, stored) => {
+    route = answering({ '/articles/latest/0?timestamp=300': { articles: [{ ...good, ...bad }] } });
+    const { store } = start();
+    store.dispatch(fetchLatestData(300));
+    const state = await waitForState(store, (s) => s.tabsState.latest.content.length === 1);
+    store.stop();
+    expect(state.tabsState.latest.content).toEqual([stored]);
+  });
+
+  it('checks the articles nested in the front page and the personal feed by section', async () => {
+    const bad = { ...good, title: { a: 1 } };
+    const checked = { ...good, title: '' };
+    route = answering({
+      '/articles/home': { featured: [bad], latest: [bad], kvtv: [bad], categories: [{ id: '/kvarta/sportas', articles: [bad, null] }] },
+      '/articles?categories=/kvarta/sportas&type=date&page=0&timestamp=80': { articles: [bad] },
+      '/articles?categories=/kvarta/sportas&type=category&page=0&timestamp=80': { categories: [{ key: 5, articles: [bad] }] },
+    });
+    const { store } = start();
+    store.dispatch(fetchHomeData());
+    store.dispatch(
+      userCategoriesLoaded({
+        userCategories: { categories: [{ key: '/kvarta/sportas', enabled: true }], enabledCategories: ['/kvarta/sportas'] },
+      }),
+    );
+    store.dispatch(fetchManoData({ timestamp: 80 }));
+    const state = await waitForState(store, (s) => s.tabsState.home.content.featured.length === 1 && s.tabsState.mano.timestamp === 80);
+    store.stop();
+    expect(state.tabsState.home.content).toMatchObject({
+      featured: [checked],
+      latest: [checked],
+      kvtv: [checked],
+      categories: [{ id: '/kvarta/sportas', articles: [checked] }],
+    });
+    expect(state.tabsState.mano.date.content).toEqual([checked]);
+    // A group key that is no text is left out; its articles are checked.
+    expect(state.tabsState.mano.category.content).toEqual([{ articles: [checked] }]);
+  });
+
+  it('checks the video of each TV guide entry and video group, dropping an entry without one', async () => {
+    const bad = { ...good, title: { a: 1 } };
+    route = ({ url }) =>
+      url.startsWith('/api_dev/articles/kvartatv/0')
+        ? { json: { tvguide: [{ time: 9, title: 'Žinios', video: bad }, { time: '10:00', title: 'x', video: 'v' }], tabs: [{ title: {}, video: bad }] } }
+        : undefined;
+    const { store } = start();
+    store.dispatch(fetchKVTVData({}));
+    const state = await waitForState(store, (s) => s.tabsState.kvtv.content.tvguide.length > 0);
+    store.stop();
+    expect(state.tabsState.kvtv.content).toMatchObject({
+      tvguide: [{ time: '', title: 'Žinios', video: { ...good, title: '' } }],
+      tabs: [{ title: '', video: { ...good, title: '' } }],
+    });
+  });
+});
