@@ -1,5 +1,6 @@
 // Touch gestures on the feeds in a phone-sized browser: pull-to-refresh on
-// feeds drawn as plain scroll views, and scrolling over lists nested in a page.
+// feeds drawn as plain scroll views, scrolling over lists nested in a page, and
+// swipes from tab to tab.
 import type { Page } from 'playwright-core';
 
 import { browserSession } from './session';
@@ -81,6 +82,7 @@ describe.each([
   async function swipe(dx: number, expected: string): Promise<void> {
     swipes += 1;
     await touchDrag(page, { x: dx < 0 ? 330 : 60, y: 420, dx, steps: 8, stepMs: 16, touchId: touchIdOf(swipes) });
+    await page.waitForTimeout(400);
     for (let i = 0; i < 30 && (await selectedTab()) !== expected.toLowerCase(); i += 1) await page.waitForTimeout(100);
     expect(await selectedTab()).toBe(expected.toLowerCase());
   }
@@ -92,8 +94,9 @@ describe.each([
     for (const tab of ['KvartaTV', 'Top', 'Naujausi']) await swipe(270, tab);
   });
 
-  it('move from the home tab to Mano and back, and again', async () => {
+  it('keep the home tab on a swipe to the right, and leave it to the left', async () => {
     await page.waitForTimeout(800);
-    for (const [dx, tab] of [[-270, 'Mano'], [270, 'Pradžia'], [-270, 'Mano'], [270, 'Pradžia'], [270, 'Pradžia']] as const) await swipe(dx, tab);
+    const walk = [[270, 'Pradžia'], [-270, 'Mano'], [-270, 'Naujausi'], [270, 'Mano'], [270, 'Pradžia'], [-270, 'Mano']] as const;
+    for (const [dx, tab] of walk) await swipe(dx, tab);
   });
 });
