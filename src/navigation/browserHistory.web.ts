@@ -33,7 +33,7 @@ export function followBrowserHistory(navigation: NavigationContainerRefWithCurre
   const scenes = (): Scene[] => ((navigation.isReady() ? navigation.getRootState()?.routes : undefined) ?? []).map(({ name, params }) => ({ name, params }));
   const stackDepth = () => Math.max(0, scenes().length - 1);
 
-  const historyToStack = () => {
+  const matchHistoryToStack = () => {
     if (ownTraversals > 0) return;
     const depth = stackDepth();
     if (depth > entryDepth) {
@@ -48,7 +48,7 @@ export function followBrowserHistory(navigation: NavigationContainerRefWithCurre
     }
   };
 
-  const stackToHistory = (target: number) => {
+  const matchStackToHistory = (target: number) => {
     const shown = scenes();
     const depth = Math.max(0, shown.length - 1);
     if (target < depth) {
@@ -70,17 +70,17 @@ export function followBrowserHistory(navigation: NavigationContainerRefWithCurre
     if (ownTraversals > 0) {
       ownTraversals -= 1;
       entryDepth = depthOf(event.state);
-      historyToStack();
+      matchHistoryToStack();
       return;
     }
-    stackToHistory(depthOf(event.state));
+    matchStackToHistory(depthOf(event.state));
   };
 
   // A reload lands on an entry with a depth, but the stack starts bare.
   history.replaceState({ ...(history.state as object | null), kvartaDepth: 0 } satisfies Entry, '');
   window.addEventListener('popstate', popped);
-  const stopListening = navigation.addListener('state', historyToStack);
-  historyToStack();
+  const stopListening = navigation.addListener('state', matchHistoryToStack);
+  matchHistoryToStack();
   return () => {
     window.removeEventListener('popstate', popped);
     stopListening();
