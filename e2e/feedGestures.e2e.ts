@@ -1,5 +1,6 @@
 // Touch gestures on the feeds in a phone-sized browser: pull-to-refresh on
-// feeds drawn as plain scroll views, and scrolling over lists nested in a page.
+// feeds drawn as plain scroll views, scrolling over lists nested in a page, and
+// swipes from tab to tab.
 import type { Page } from 'playwright-core';
 
 import { browserSession } from './session';
@@ -68,4 +69,34 @@ it('a sideways swipe on the TV block slider of a section tab leaves that tab sho
   await page.waitForTimeout(1200);
   expect(await page.getByRole('tab', { name: 'Verslas' }).getAttribute('aria-selected')).toBe('true');
   expect(await offset()).toBeGreaterThan(50);
+});
+
+describe.each([
+  ['the same touch identifier for every swipe', (_swipe: number) => undefined],
+  ['a new touch identifier for each swipe', (swipe: number) => swipe % 5],
+])('tab swipes with %s', (_mode, touchIdOf) => {
+  const selectedTab = async () => (await page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label'))?.toLowerCase();
+  let swipes = 0;
+  // A quick sideways stroke across the middle of the page; the pager settles
+  // on its new tab within about a second of the release.
+  async function swipe(dx: number, expected: string): Promise<void> {
+    swipes += 1;
+    await touchDrag(page, { x: dx < 0 ? 330 : 60, y: 420, dx, steps: 8, stepMs: 16, touchId: touchIdOf(swipes) });
+    await page.waitForTimeout(400);
+    for (let i = 0; i < 30 && (await selectedTab()) !== expected.toLowerCase(); i += 1) await page.waitForTimeout(100);
+    expect(await selectedTab()).toBe(expected.toLowerCase());
+  }
+
+  it('visit the neighbours of Naujausi in order, three to the left and three back', async () => {
+    await page.getByRole('tab', { name: 'Naujausi' }).tap();
+    await page.waitForTimeout(800);
+    for (const tab of ['Top', 'KvartaTV', 'Lietuvos Diena']) await swipe(-270, tab);
+    for (const tab of ['KvartaTV', 'Top', 'Naujausi']) await swipe(270, tab);
+  });
+
+  it('keep the home tab on a swipe to the right, and leave it to the left', async () => {
+    await page.waitForTimeout(800);
+    const walk = [[270, 'Pradžia'], [-270, 'Mano'], [-270, 'Naujausi'], [270, 'Mano'], [270, 'Pradžia'], [-270, 'Mano']] as const;
+    for (const [dx, tab] of walk) await swipe(dx, tab);
+  });
 });

@@ -2,14 +2,20 @@
 // for touch events sent through the DevTools protocol, not for the mouse wheel.
 import type { Page } from 'playwright-core';
 
-export type Drag = { x: number; y: number; dx?: number; dy?: number; steps?: number; stepMs?: number };
+/**
+ * `touchId` is the touch identifier the page sees; left out, the protocol
+ * gives every gesture the same one, as a browser may reuse an identifier
+ * once its finger is lifted.
+ */
+export type Drag = { x: number; y: number; dx?: number; dy?: number; steps?: number; stepMs?: number; touchId?: number };
 
-export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16 }: Drag): Promise<void> {
+export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16, touchId }: Drag): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const id = touchId === undefined ? {} : { id: touchId };
   const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * share, y: y + dy * share }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * share, y: y + dy * share, ...id }],
     });
   await at('touchStart', 0);
   for (let step = 1; step <= steps; step += 1) {

@@ -13,6 +13,7 @@ import type { RootState } from '../app/rootReducer';
 import { PlainScreen } from '../screens/utility/PlainScreen';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { ignoreBackButton } from './backButton';
+import { followBrowserHistory } from './browserHistory';
 import { HeaderBar } from './HeaderBar';
 import { IdentityWait } from './IdentityWait';
 import type { HeaderParams } from './headerRules';
@@ -131,6 +132,8 @@ export function SceneMap({ screens = {} }: { screens?: SceneScreens }) {
   // effect runs after the container's own (a parent's effects follow its
   // children's), so the app's rule wins whenever the container mounts.
   useEffect(() => ignoreBackButton(), [identityKnown]);
+  // On the web each scene above the tabs takes a browser history entry.
+  useEffect(() => followBrowserHistory(navigationRef), []);
   if (!identityKnown) return <IdentityWait />;
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>

@@ -1,4 +1,6 @@
-// Two browser quirks of a swipeable pager, handled around the tab container:
+// Three browser quirks of a swipeable pager, handled around the tab container:
+// - a touch move left over from the swipe before can reach the pager in the
+//   middle of the next one (see dropStaleTouches) and turn it the wrong way;
 // - a mouse drag across a page ends in a click on whatever row lies under
 //   the pointer, which would open an article at the end of every swipe;
 // - focusing something in a page that is off screen makes the browser scroll
@@ -7,6 +9,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { dropStaleTouches } from '../platform/swipeHold';
 
 export type SwipeGuardProps = { children: ReactNode };
 
@@ -67,6 +71,7 @@ export function guardElement(root: HTMLElement): () => void {
 
 export function SwipeGuard({ children }: SwipeGuardProps) {
   const box = useRef<View>(null);
+  useEffect(() => dropStaleTouches(), []);
   useEffect(() => {
     // On the web a view's ref is its DOM element.
     const element = box.current as unknown as HTMLElement | null;

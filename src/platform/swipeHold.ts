@@ -3,3 +3,8 @@
 export function holdHorizontalSwipes(_element: unknown): () => void {
   return () => {};
 }
+
+// Touch events on the phones come from the system in order.
+export function dropStaleTouches(): () => void {
+  return () => {};
+}
