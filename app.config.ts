@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withStringsXml } from 'expo/config-plugins';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come only from KVARTA_* environment variables; an unset
 // address stays null here and src/app/settings.ts picks the local default.
@@ -18,9 +20,25 @@ const googleServiceInfoPlist = process.env.KVARTA_GOOGLE_SERVICE_INFO_PLIST || '
 const SHARE_IOS_SCHEMES = ['fb', 'fb-messenger'];
 const SHARE_ANDROID_PACKAGES = ['com.facebook.katana', 'com.facebook.orca'];
 
+// Android 8+ shows a notification only in a channel. The app creates none:
+// the messaging library makes its own on the first notification, under the
+// name this resource gives (the user sees it in the app's settings).
+const NOTIFICATION_CHANNEL_NAME = 'Naujienos';
+const withNotificationChannelName: ConfigPlugin = (config) =>
+  withStringsXml(config, (strings) => {
+    strings.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'fcm_fallback_notification_channel_label', translatable: 'false' }, _: NOTIFICATION_CHANNEL_NAME }],
+      strings.modResults,
+    );
+    return strings;
+  });
+
 const PHOTOS_USAGE = 'Kvarta prašo leidimo pasirinkti nuotraukas, kurias siunčiate redakcijai su naujienos pranešimu.';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The app's own native settings are applied directly; the array of library plugins stays plain.
+const withOwnNativeSettings: ConfigPlugin = (config) => withNotificationChannelName(config);
+
+export default ({ config }: ConfigContext): ExpoConfig => withOwnNativeSettings({
   ...config,
   name: 'Kvarta',
   slug: 'kvarta',

@@ -137,7 +137,9 @@ async function checkAndroid(dir) {
     expect(colors.includes(`<color name="${name}">${MAIN_RED}</color>`), `Android: ${name} is not the brand red`);
   }
   expect(existsSync(path.join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')), 'Android: no adaptive icon');
-  expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(read(main, 'res/values/strings.xml')), 'Android: light interface style not carried');
+  const strings = read(main, 'res/values/strings.xml');
+  expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'Android: light interface style not carried');
+  expect(/name="fcm_fallback_notification_channel_label"[^>]*>Naujienos</.test(strings), 'Android: the notification channel has no name of ours');
 }
 
 function checkIos(dir) {
