@@ -64,17 +64,16 @@ const sameSet = (label, actual, wanted) =>
 const read = (dir, file) => readFileSync(path.join(dir, file), 'utf8');
 
 /** What a fresh clone has, plus files not yet committed (but not ignored). */
-function copyProject() {
-  const dir = mkdtempSync(path.join(tmpdir(), 'kvarta-native-'));
+function copyProject(dir) {
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
     .split('\0')
-    .filter((file) => file && existsSync(path.join(root, file)));
+    // A linked node_modules is no folder to git, so it is not ignored: it is linked below.
+    .filter((file) => file && file !== 'node_modules' && existsSync(path.join(root, file)));
   for (const file of files) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     cpSync(path.join(root, file), path.join(dir, file));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
 }
 
 // The copy lives elsewhere, so a relative file setting is resolved from here.
@@ -200,8 +199,9 @@ function checkVersions() {
 }
 
 const keep = process.argv.includes('--keep');
-const dir = copyProject();
+const dir = mkdtempSync(path.join(tmpdir(), 'kvarta-native-'));
 try {
+  copyProject(dir);
   checkPlaceholders();
   checkVersions();
   prebuild(dir);
