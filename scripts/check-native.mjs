@@ -155,7 +155,8 @@ function checkIos(dir) {
     expect(/[ąčęėįšųūž]/i.test(info[key]) && !/^Allow/.test(info[key]), `iOS ${key} is not the Lithuanian text: ${info[key]}`);
   }
   const urlSchemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
-  expect(EXPECTED.linkSchemes.every((s) => urlSchemes.includes(s)), `iOS link schemes: ${urlSchemes}`);
+  // Expo adds the bundle id as a second scheme on iOS.
+  sameSet('iOS link schemes', urlSchemes, [...EXPECTED.linkSchemes, 'lt.kvarta.app']);
 
   const copied = path.join(app, 'GoogleService-Info.plist');
   expect(existsSync(copied) && read(app, 'GoogleService-Info.plist') === readFileSync(iosGoogleFile, 'utf8'), 'iOS: GoogleService-Info.plist not the configured one');
