@@ -35,10 +35,8 @@ const withNotificationChannelName: ConfigPlugin = (config) =>
 
 const PHOTOS_USAGE = 'Kvarta prašo leidimo pasirinkti nuotraukas, kurias siunčiate redakcijai su naujienos pranešimu.';
 
-// The app's own native settings are applied directly; the array of library plugins stays plain.
-const withOwnNativeSettings: ConfigPlugin = (config) => withNotificationChannelName(config);
-
-export default ({ config }: ConfigContext): ExpoConfig => withOwnNativeSettings({
+// The app's own plugin wraps the config, so the list of library plugins stays plain.
+export default ({ config }: ConfigContext): ExpoConfig => withNotificationChannelName({
   ...config,
   name: 'Kvarta',
   slug: 'kvarta',
