@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withStringsXml } from 'expo/config-plugins';
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { AndroidConfig, withAndroidColors, withDangerousMod, withStringsXml } from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come only from KVARTA_* environment variables; an unset
@@ -33,10 +36,34 @@ const withNotificationChannelName: ConfigPlugin = (config) =>
     return strings;
   });
 
+// The status bar icon of a notification (white on transparent, one file per
+// density, drawn by scripts/icons.mjs) and its tint, under the resource names
+// the messaging plugin points the notifications at.
+const NOTIFICATION_ICON_DIR = 'src/assets/app/notification-icon';
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withAndroidColors(
+    withDangerousMod(config, [
+      'android',
+      (mod) => {
+        const res = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
+        for (const file of readdirSync(path.join(mod.modRequest.projectRoot, NOTIFICATION_ICON_DIR))) {
+          const dir = path.join(res, `drawable-${path.basename(file, '.png')}`);
+          mkdirSync(dir, { recursive: true });
+          copyFileSync(path.join(mod.modRequest.projectRoot, NOTIFICATION_ICON_DIR, file), path.join(dir, 'notification_icon.png'));
+        }
+        return mod;
+      },
+    ]),
+    (colors) => {
+      colors.modResults = AndroidConfig.Colors.assignColorValue(colors.modResults, { name: 'notification_icon_color', value: MAIN_RED });
+      return colors;
+    },
+  );
+
 const PHOTOS_USAGE = 'Kvarta prašo leidimo pasirinkti nuotraukas, kurias siunčiate redakcijai su naujienos pranešimu.';
 
 // The app's own plugin wraps the config, so the list of library plugins stays plain.
-export default ({ config }: ConfigContext): ExpoConfig => withNotificationChannelName({
+export default ({ config }: ConfigContext): ExpoConfig => withNotificationIcon(withNotificationChannelName({
   ...config,
   name: 'Kvarta',
   slug: 'kvarta',
@@ -69,7 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => withNotificationChanne
   web: { bundler: 'metro', output: 'single', name: 'Kvarta' },
   plugins: [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON_DIR, notificationColor: MAIN_RED } }],
     // The Firebase pods build only as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { manifestQueries: { package: SHARE_ANDROID_PACKAGES } } }],
     ['expo-splash-screen', { backgroundColor: MAIN_RED, image: './src/assets/icons/splash_icon/splash_icon@3x.png', imageWidth: 200 }],
@@ -92,4 +119,4 @@ export default ({ config }: ConfigContext): ExpoConfig => withNotificationChanne
       facebookAppId: env(process.env.KVARTA_FACEBOOK_APP_ID),
     },
   },
-});
+}));

@@ -136,6 +136,13 @@ async function checkAndroid(dir) {
     expect(colors.includes(`<color name="${name}">${MAIN_RED}</color>`), `Android: ${name} is not the brand red`);
   }
   expect(existsSync(path.join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')), 'Android: no adaptive icon');
+  expect(colors.includes(`<color name="notification_icon_color">${MAIN_RED}</color>`), 'Android: notification tint is not the brand red');
+  const metaData = Object.fromEntries((manifest.application[0]['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]));
+  expect(metaData['com.google.firebase.messaging.default_notification_icon'] === '@drawable/notification_icon', 'Android: notifications have no icon of ours');
+  expect(metaData['com.google.firebase.messaging.default_notification_color'] === '@color/notification_icon_color', 'Android: notifications have no tint of ours');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    expect(existsSync(path.join(main, `res/drawable-${density}/notification_icon.png`)), `Android: no ${density} notification icon`);
+  }
   const strings = read(main, 'res/values/strings.xml');
   expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'Android: light interface style not carried');
   expect(/name="fcm_fallback_notification_channel_label"[^>]*>Naujienos</.test(strings), 'Android: the notification channel has no name of ours');

@@ -149,6 +149,23 @@ for (const [name, look] of Object.entries(APP_ICONS)) {
   if (writeIfChanged(path.join(appDir, name), render(name, appIconSvg(look), size, 1))) written += 1;
 }
 
+// The status bar's notification icon: Android draws only its alpha, in white,
+// so it is the mark's initial and dot alone, one file per screen density.
+const NOTIFICATION_DP = 24;
+const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const notificationSvg = [
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${NOTIFICATION_DP}" height="${NOTIFICATION_DP}" viewBox="0 0 ${NOTIFICATION_DP} ${NOTIFICATION_DP}">`,
+  '<text x="2" y="20" font-family="Open Sans" font-weight="800" font-size="22" fill="#FFFFFF">K</text>',
+  '<circle cx="20.2" cy="17.4" r="2.6" fill="#FFFFFF"/>',
+  '</svg>',
+].join('');
+const notificationDir = path.join(appDir, 'notification-icon');
+if (!checkOnly) fs.mkdirSync(notificationDir, { recursive: true });
+for (const [density, scale] of Object.entries(NOTIFICATION_DENSITIES)) {
+  const file = path.join(notificationDir, `${density}.png`);
+  if (writeIfChanged(file, render('notification-icon', notificationSvg, [NOTIFICATION_DP, NOTIFICATION_DP], scale))) written += 1;
+}
+
 if (checkOnly) {
   if (outdated.length > 0) {
     console.error(`icons out of date (run npm run icons):\n  ${outdated.join('\n  ')}`);
