@@ -1,19 +1,109 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { AndroidConfig, withAndroidColors, withDangerousMod, withStringsXml } from 'expo/config-plugins';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come only from KVARTA_* environment variables; an unset
 // address stays null here and src/app/settings.ts picks the local default.
 const env = (value: string | undefined): string | null => (value ? value : null);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The brand red of src/components/theme/colors.ts (mainRed), as native resources want it.
+const MAIN_RED = '#E82A30';
+
+// A release build names the real Google services files; without them a
+// development build uses the placeholder project of dev/firebase (fake ids,
+// push never arrives there). scripts/dev-google-services.mjs writes them.
+const googleServicesFile = process.env.KVARTA_GOOGLE_SERVICES_FILE || './dev/firebase/google-services.json';
+const googleServiceInfoPlist = process.env.KVARTA_GOOGLE_SERVICE_INFO_PLIST || './dev/firebase/GoogleService-Info.plist';
+
+// Apps the share bar opens or asks about: Facebook (the share library looks
+// for it) and Messenger (opened by its own scheme).
+const SHARE_IOS_SCHEMES = ['fb', 'fb-messenger'];
+const SHARE_ANDROID_PACKAGES = ['com.facebook.katana', 'com.facebook.orca'];
+
+// Android 8+ shows a notification only in a channel. The app creates none:
+// the messaging library makes its own on the first notification, under the
+// name this resource gives (the user sees it in the app's settings).
+const NOTIFICATION_CHANNEL_NAME = 'Naujienos';
+const withNotificationChannelName: ConfigPlugin = (config) =>
+  withStringsXml(config, (strings) => {
+    strings.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'fcm_fallback_notification_channel_label', translatable: 'false' }, _: NOTIFICATION_CHANNEL_NAME }],
+      strings.modResults,
+    );
+    return strings;
+  });
+
+// The status bar icon of a notification (white on transparent, one file per
+// density, drawn by scripts/icons.mjs) and its tint, under the resource names
+// the messaging plugin points the notifications at.
+const NOTIFICATION_ICON_DIR = 'src/assets/app/notification-icon';
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withAndroidColors(
+    withDangerousMod(config, [
+      'android',
+      (mod) => {
+        const res = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
+        for (const file of readdirSync(path.join(mod.modRequest.projectRoot, NOTIFICATION_ICON_DIR))) {
+          const dir = path.join(res, `drawable-${path.basename(file, '.png')}`);
+          mkdirSync(dir, { recursive: true });
+          copyFileSync(path.join(mod.modRequest.projectRoot, NOTIFICATION_ICON_DIR, file), path.join(dir, 'notification_icon.png'));
+        }
+        return mod;
+      },
+    ]),
+    (colors) => {
+      colors.modResults = AndroidConfig.Colors.assignColorValue(colors.modResults, { name: 'notification_icon_color', value: MAIN_RED });
+      return colors;
+    },
+  );
+
+const PHOTOS_USAGE = 'Kvarta prašo leidimo pasirinkti nuotraukas, kurias siunčiate redakcijai su naujienos pranešimu.';
+
+// The app's own plugin wraps the config, so the list of library plugins stays plain.
+export default ({ config }: ConfigContext): ExpoConfig => withNotificationIcon(withNotificationChannelName({
   ...config,
   name: 'Kvarta',
   slug: 'kvarta',
   version: '1.0.0',
+  scheme: 'kvarta',
+  // Every orientation natively: the gallery and the full-screen video turn,
+  // the other screens lock to portrait at run time.
   orientation: 'default',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'lt.kvarta.app', supportsTablet: false },
-  android: { package: 'lt.kvarta.app' },
+  icon: './src/assets/app/icon.png',
+  ios: {
+    bundleIdentifier: 'lt.kvarta.app',
+    supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      LSApplicationQueriesSchemes: SHARE_IOS_SCHEMES,
+    },
+    entitlements: { 'aps-environment': 'development' },
+  },
+  android: {
+    package: 'lt.kvarta.app',
+    googleServicesFile,
+    adaptiveIcon: { foregroundImage: './src/assets/app/adaptive-foreground.png', backgroundColor: MAIN_RED },
+    // Asked for at run time on Android 13+ before the topic subscription.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template's overlay permission; no screen draws over other apps.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Kvarta' },
+  plugins: [
+    '@react-native-firebase/app',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON_DIR, notificationColor: MAIN_RED } }],
+    // The Firebase pods build only as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { manifestQueries: { package: SHARE_ANDROID_PACKAGES } } }],
+    ['expo-splash-screen', { backgroundColor: MAIN_RED, image: './src/assets/icons/splash_icon/splash_icon@3x.png', imageWidth: 200 }],
+    // The news tip only picks from the library: no camera, no microphone.
+    ['expo-image-picker', { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false }],
+    'expo-system-ui',
+  ],
   extra: {
     settings: {
       apiBaseUrl: env(process.env.KVARTA_API_BASE_URL),
@@ -29,4 +119,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       facebookAppId: env(process.env.KVARTA_FACEBOOK_APP_ID),
     },
   },
-});
+}));

@@ -3,11 +3,15 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import App from './src/app/App';
+import { registerBackgroundMessages } from './src/platform/pushMessaging';
 import { WEB_VIEW_TEST_PARAM, WebViewTestPage } from './src/components/articleBody/WebViewTestPage';
 
 // The web build shows the web view test page alone when its query key is there.
 const search = Platform.OS === 'web' ? window.location.search : '';
 const Root = new URLSearchParams(search).has(WEB_VIEW_TEST_PARAM) ? () => createElement(WebViewTestPage, { search }) : App;
+
+// Before any component: a push message may start the process with no screen.
+registerBackgroundMessages();
 
 // Expo's tooling and the web build start "main"; native builds start "Kvarta".
 registerRootComponent(Root);

@@ -116,6 +116,56 @@ for (const [role, look] of Object.entries(roles)) {
 const roleDirs = fs.existsSync(outDir) ? fs.readdirSync(outDir) : [];
 for (const stale of roleDirs.filter((name) => !(name in roles))) remove(path.join(outDir, stale));
 
+// The launcher icons: the word mark on the brand red, and the adaptive
+// icon's foreground alone (Android paints the red behind it and crops the
+// edges, so the mark keeps inside the middle two thirds).
+const appDir = path.join(root, 'src/assets/app');
+const MAIN_RED = '#E82A30';
+const APP_ICON_SIZE = 1024;
+const wordMark = fs.readFileSync(path.join(srcDir, 'own', 'logo.svg'), 'utf8');
+const [markW, markH] = roles.logo.size;
+
+function appIconSvg({ background, markWidth }) {
+  const height = (markWidth * markH) / markW;
+  const x = (APP_ICON_SIZE - markWidth) / 2;
+  const y = (APP_ICON_SIZE - height) / 2;
+  const body = wordMark.slice(wordMark.indexOf('>', wordMark.indexOf('<svg')) + 1, wordMark.lastIndexOf('</svg>'));
+  const mark = `<g transform="translate(${x} ${y}) scale(${markWidth / markW})">${body}</g>`;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${APP_ICON_SIZE}" height="${APP_ICON_SIZE}" viewBox="0 0 ${APP_ICON_SIZE} ${APP_ICON_SIZE}">`,
+    background ? `<rect width="${APP_ICON_SIZE}" height="${APP_ICON_SIZE}" fill="${background}"/>` : '',
+    mark,
+    '</svg>',
+  ].join('');
+}
+
+const APP_ICONS = {
+  'icon.png': { background: MAIN_RED, markWidth: 820 },
+  'adaptive-foreground.png': { background: null, markWidth: 600 },
+};
+if (!checkOnly) fs.mkdirSync(appDir, { recursive: true });
+for (const [name, look] of Object.entries(APP_ICONS)) {
+  const size = [APP_ICON_SIZE, APP_ICON_SIZE];
+  if (writeIfChanged(path.join(appDir, name), render(name, appIconSvg(look), size, 1))) written += 1;
+}
+
+// The status bar's notification icon: Android draws only its alpha, in white,
+// so it is the mark's initial and dot alone, one file per screen density.
+const NOTIFICATION_DP = 24;
+const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const notificationSvg = [
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${NOTIFICATION_DP}" height="${NOTIFICATION_DP}" viewBox="0 0 ${NOTIFICATION_DP} ${NOTIFICATION_DP}">`,
+  '<text x="2" y="20" font-family="Open Sans" font-weight="800" font-size="22" fill="#FFFFFF">K</text>',
+  '<circle cx="20.2" cy="17.4" r="2.6" fill="#FFFFFF"/>',
+  '</svg>',
+].join('');
+const notificationDir = path.join(appDir, 'notification-icon');
+if (!checkOnly) fs.mkdirSync(notificationDir, { recursive: true });
+for (const [density, scale] of Object.entries(NOTIFICATION_DENSITIES)) {
+  const file = path.join(notificationDir, `${density}.png`);
+  if (writeIfChanged(file, render('notification-icon', notificationSvg, [NOTIFICATION_DP, NOTIFICATION_DP], scale))) written += 1;
+}
+
 if (checkOnly) {
   if (outdated.length > 0) {
     console.error(`icons out of date (run npm run icons):\n  ${outdated.join('\n  ')}`);

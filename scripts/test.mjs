@@ -55,6 +55,8 @@ if (existsSync('portal/tsconfig.json')) step('typecheck (portal)', 'npx', ['tsc'
 step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
 jestStep('unit and component tests', ['--selectProjects', 'node', 'components', 'portal']);
 step('native bundle compile', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify'], { EXPO_OFFLINE: '1', CI: '1' });
+// The Android and iOS projects a release builds from, generated offline into a temporary copy.
+step('native projects', 'node', ['scripts/check-native.mjs']);
 jestStep('browser tests', [], ['node', 'scripts/e2e.mjs']);
 // The browser tests leave the web build in dist/: it must carry no native-only package.
 step('web bundle has no native-only code', 'node', ['scripts/check-web-bundle.mjs', 'dist', '--native-control', 'dist-native']);

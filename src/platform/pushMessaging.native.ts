@@ -6,6 +6,7 @@ import {
   hasPermission as messagingPermission,
   onNotificationOpenedApp,
   requestPermission as askMessagingPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic as subscribe,
 } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
@@ -30,6 +31,20 @@ function toNotification(message: RemoteMessage | null): PushNotification | null 
   return { data: notificationData(message.data) ?? {} };
 }
 
+/**
+ * Called from index.ts before any component exists: with the app in the
+ * background or closed, a message wakes only this handler. The system shows
+ * the notification itself; its tap reaches the app through the launch
+ * notification or the opened listener, so nothing is done here.
+ */
+export function registerBackgroundMessages(): void {
+  setBackgroundMessageHandler(getMessaging(), async () => undefined);
+}
+
+// The library hands the same launch notification to every call in a process
+// (a reloaded bundle asks again): it is the app's only once.
+let launchNotificationRead = false;
+
 export const pushMessaging: PushMessaging = {
   async hasPermission() {
     if (needsAndroidPermission()) {
@@ -47,7 +62,10 @@ export const pushMessaging: PushMessaging = {
   subscribeToTopic: (topic) => subscribe(getMessaging(), topic),
   getToken: () => registrationToken(getMessaging()),
   async getInitialNotification() {
-    return toNotification(await firstNotification(getMessaging()));
+    if (launchNotificationRead) return null;
+    const notification = toNotification(await firstNotification(getMessaging()));
+    launchNotificationRead = true;
+    return notification;
   },
   onNotificationOpened(listener) {
     return onNotificationOpenedApp(getMessaging(), (message) => {

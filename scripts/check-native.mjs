@@ -1,0 +1,227 @@
+#!/usr/bin/env node
+// Generates the Android and iOS projects a release would build from, the way
+// a new developer does (`expo prebuild`, offline), into a temporary copy of
+// the project, and reads what came out: every permission, background mode,
+// queried app, orientation, link scheme and Firebase file must be the one the
+// features need, and nothing more. Then every Expo module must be at the
+// version this SDK expects.
+//
+//   node scripts/check-native.mjs [--keep]   (--keep leaves the copy for a look)
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { placeholderFiles } from './dev-google-services.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const fromConfigPlugins = createRequire(require.resolve('@expo/config-plugins', { paths: [path.dirname(require.resolve('expo/package.json'))] }));
+const plist = fromConfigPlugins('@expo/plist').default;
+const xml2js = fromConfigPlugins('xml2js');
+const semver = require('semver');
+
+const MAIN_RED = '#E82A30';
+const EXPECTED = {
+  // Kept in the app manifest. The two storage ones end at Android 12 and are
+  // the image picker's own; POST_NOTIFICATIONS is the Android 13+ push ask.
+  androidPermissions: [
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.VIBRATE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ],
+  // Removed from whatever a library brings: no feature records, films or draws over other apps.
+  androidRemoved: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+  // Facebook (the share library checks it is installed) and Messenger.
+  androidQueriedPackages: ['com.facebook.katana', 'com.facebook.orca'],
+  androidQueriedSchemes: ['https'],
+  linkSchemes: ['kvarta'],
+  iosBackgroundModes: ['remote-notification'],
+  iosQueriedSchemes: ['fb', 'fb-messenger'],
+  iosUsageTexts: ['NSPhotoLibraryUsageDescription'],
+  iosOrientations: [
+    'UIInterfaceOrientationLandscapeLeft',
+    'UIInterfaceOrientationLandscapeRight',
+    'UIInterfaceOrientationPortrait',
+    'UIInterfaceOrientationPortraitUpsideDown',
+  ],
+};
+
+const problems = [];
+const expect = (ok, message) => {
+  if (!ok) problems.push(message);
+};
+const sorted = (list) => [...list].sort();
+const sameSet = (label, actual, wanted) =>
+  expect(
+    JSON.stringify(sorted(new Set(actual))) === JSON.stringify(sorted(wanted)),
+    `${label}: ${JSON.stringify(sorted(new Set(actual)))}, expected ${JSON.stringify(sorted(wanted))}`,
+  );
+const read = (dir, file) => readFileSync(path.join(dir, file), 'utf8');
+
+/** What a fresh clone has, plus files not yet committed (but not ignored). */
+function copyProject(dir) {
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
+    .split('\0')
+    // A linked node_modules is no folder to git, so it is not ignored: it is linked below.
+    .filter((file) => file && file !== 'node_modules' && existsSync(path.join(root, file)));
+  for (const file of files) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    cpSync(path.join(root, file), path.join(dir, file));
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+// The copy lives elsewhere, so a relative file setting is resolved from here.
+const googleFile = (name, fallback) => (process.env[name] ? path.resolve(root, process.env[name]) : path.join(root, fallback));
+const androidGoogleFile = googleFile('KVARTA_GOOGLE_SERVICES_FILE', 'dev/firebase/google-services.json');
+const iosGoogleFile = googleFile('KVARTA_GOOGLE_SERVICE_INFO_PLIST', 'dev/firebase/GoogleService-Info.plist');
+
+function prebuild(dir) {
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      KVARTA_GOOGLE_SERVICES_FILE: androidGoogleFile,
+      KVARTA_GOOGLE_SERVICE_INFO_PLIST: iosGoogleFile,
+    },
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout);
+    process.stderr.write(result.stderr);
+    throw new Error('expo prebuild failed');
+  }
+}
+
+async function checkAndroid(dir) {
+  const main = path.join(dir, 'android/app/src/main');
+  const { manifest } = await xml2js.parseStringPromise(read(main, 'AndroidManifest.xml'));
+  const permissions = (manifest['uses-permission'] ?? []).map((p) => p.$);
+  const removed = (p) => p['tools:node'] === 'remove';
+  sameSet('Android permissions', permissions.filter((p) => !removed(p)).map((p) => p['android:name']), EXPECTED.androidPermissions);
+  sameSet('Android removed permissions', permissions.filter(removed).map((p) => p['android:name']), EXPECTED.androidRemoved);
+  expect(!manifest['uses-permission-sdk-23'], 'Android: unexpected uses-permission-sdk-23 entries');
+
+  const queries = manifest.queries ?? [];
+  sameSet('Android queried packages', queries.flatMap((q) => q.package ?? []).map((p) => p.$['android:name']), EXPECTED.androidQueriedPackages);
+  const queriedSchemes = queries.flatMap((q) => q.intent ?? []).flatMap((i) => i.data ?? []).map((d) => d.$['android:scheme']);
+  sameSet('Android queried schemes', queriedSchemes, EXPECTED.androidQueriedSchemes);
+
+  const activities = manifest.application[0].activity ?? [];
+  const mainActivity = activities.find((a) => a.$['android:name'] === '.MainActivity');
+  expect(mainActivity, 'Android: no MainActivity');
+  if (mainActivity) {
+    // Unlocked natively; the app locks and unlocks at run time.
+    expect(mainActivity.$['android:screenOrientation'] === 'unspecified', `Android orientation: ${mainActivity.$['android:screenOrientation']}`);
+  }
+  const linkSchemes = activities
+    .flatMap((a) => a['intent-filter'] ?? [])
+    .flatMap((f) => f.data ?? [])
+    .map((d) => d.$['android:scheme']);
+  sameSet('Android link schemes', linkSchemes, EXPECTED.linkSchemes);
+
+  const copied = path.join(dir, 'android/app/google-services.json');
+  expect(existsSync(copied) && read(dir, 'android/app/google-services.json') === readFileSync(androidGoogleFile, 'utf8'), 'Android: google-services.json not the configured one');
+  expect(/apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(read(dir, 'android/app/build.gradle')), 'Android: Google services Gradle plugin not applied');
+
+  const colors = read(main, 'res/values/colors.xml');
+  for (const name of ['splashscreen_background', 'iconBackground']) {
+    expect(colors.includes(`<color name="${name}">${MAIN_RED}</color>`), `Android: ${name} is not the brand red`);
+  }
+  expect(existsSync(path.join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml')), 'Android: no adaptive icon');
+  expect(colors.includes(`<color name="notification_icon_color">${MAIN_RED}</color>`), 'Android: notification tint is not the brand red');
+  const metaData = Object.fromEntries((manifest.application[0]['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]));
+  expect(metaData['com.google.firebase.messaging.default_notification_icon'] === '@drawable/notification_icon', 'Android: notifications have no icon of ours');
+  expect(metaData['com.google.firebase.messaging.default_notification_color'] === '@color/notification_icon_color', 'Android: notifications have no tint of ours');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    expect(existsSync(path.join(main, `res/drawable-${density}/notification_icon.png`)), `Android: no ${density} notification icon`);
+  }
+  const strings = read(main, 'res/values/strings.xml');
+  expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'Android: light interface style not carried');
+  expect(/name="fcm_fallback_notification_channel_label"[^>]*>Naujienos</.test(strings), 'Android: the notification channel has no name of ours');
+}
+
+function checkIos(dir) {
+  const app = path.join(dir, 'ios/Kvarta');
+  const info = plist.parse(read(app, 'Info.plist'));
+  sameSet('iOS background modes', info.UIBackgroundModes ?? [], EXPECTED.iosBackgroundModes);
+  sameSet('iOS queried schemes', info.LSApplicationQueriesSchemes ?? [], EXPECTED.iosQueriedSchemes);
+  sameSet('iOS orientations', info.UISupportedInterfaceOrientations ?? [], EXPECTED.iosOrientations);
+  expect(!info['UISupportedInterfaceOrientations~ipad'], 'iOS: separate iPad orientations');
+  const usageKeys = Object.keys(info).filter((key) => /UsageDescription$/.test(key));
+  sameSet('iOS usage texts', usageKeys, EXPECTED.iosUsageTexts);
+  for (const key of usageKeys) {
+    // Lithuanian and our own: the template's English text starts "Allow".
+    expect(/[ąčęėįšųūž]/i.test(info[key]) && !/^Allow/.test(info[key]), `iOS ${key} is not the Lithuanian text: ${info[key]}`);
+  }
+  const urlSchemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+  // Expo adds the bundle id as a second scheme on iOS.
+  sameSet('iOS link schemes', urlSchemes, [...EXPECTED.linkSchemes, 'lt.kvarta.app']);
+
+  const copied = path.join(app, 'GoogleService-Info.plist');
+  expect(existsSync(copied) && read(app, 'GoogleService-Info.plist') === readFileSync(iosGoogleFile, 'utf8'), 'iOS: GoogleService-Info.plist not the configured one');
+  expect(read(dir, 'ios/Kvarta.xcodeproj/project.pbxproj').includes('GoogleService-Info.plist'), 'iOS: GoogleService-Info.plist not in the Xcode project');
+  expect(/FirebaseApp\.configure\(\)/.test(read(app, 'AppDelegate.swift')), 'iOS: Firebase not configured at launch');
+  const pods = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
+  expect(pods['ios.useFrameworks'] === 'static', `iOS: frameworks ${pods['ios.useFrameworks']}, the Firebase pods need static`);
+  const entitlements = plist.parse(read(app, 'Kvarta.entitlements'));
+  expect(entitlements['aps-environment'], 'iOS: no push entitlement');
+  expect(existsSync(path.join(app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')), 'iOS: no app icon');
+  const splash = JSON.parse(read(app, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'));
+  const { red, green, blue } = splash.colors[0].color.components;
+  const hex = `#${[red, green, blue].map((c) => Math.round(Number(c) * 255).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  expect(hex === MAIN_RED, `iOS splash background ${hex}`);
+}
+
+function checkPlaceholders() {
+  // Only the development files are checked against their script; a release's own files are its business.
+  for (const [name, file, setting] of [
+    ['google-services.json', androidGoogleFile, 'KVARTA_GOOGLE_SERVICES_FILE'],
+    ['GoogleService-Info.plist', iosGoogleFile, 'KVARTA_GOOGLE_SERVICE_INFO_PLIST'],
+  ]) {
+    if (process.env[setting]) continue;
+    expect(readFileSync(file, 'utf8') === placeholderFiles[name], `dev/firebase/${name} differs from scripts/dev-google-services.mjs (run it)`);
+  }
+}
+
+/** Every SDK module's declared range must take the version this SDK ships with. */
+function checkVersions() {
+  const bundled = JSON.parse(readFileSync(require.resolve('expo/bundledNativeModules.json'), 'utf8'));
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  for (const [name, declared] of Object.entries({ ...pkg.dependencies, ...pkg.devDependencies })) {
+    const wanted = bundled[name];
+    if (!wanted || !semver.validRange(declared)) continue;
+    const lowest = semver.minVersion(declared);
+    expect(lowest && semver.satisfies(lowest, wanted) && semver.intersects(declared, wanted), `${name} is ${declared}, this SDK expects ${wanted}`);
+  }
+  // The installed packages, as the Expo tool sees them (offline it compares with the same list).
+  const result = spawnSync('npx', ['expo', 'install', '--check'], { cwd: root, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+  expect(result.status === 0, `expo install --check: ${(result.stdout + result.stderr).trim()}`);
+}
+
+const keep = process.argv.includes('--keep');
+const dir = mkdtempSync(path.join(tmpdir(), 'kvarta-native-'));
+try {
+  copyProject(dir);
+  checkPlaceholders();
+  checkVersions();
+  prebuild(dir);
+  await checkAndroid(dir);
+  checkIos(dir);
+} finally {
+  if (keep) console.log(`native projects left in ${dir}`);
+  else rmSync(dir, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  console.error(`native projects: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('native projects: permissions, queried apps, background modes, orientations, link scheme, Firebase files, icons and module versions as expected');
