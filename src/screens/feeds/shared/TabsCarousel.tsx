@@ -77,6 +77,13 @@ export function TabsCarousel<T extends CarouselEntry>({
     scrollToSlot(slotOfPage(0, count), false);
   }, [tabs, count, scrollToSlot]);
 
+  // The row's height follows the page shown; the browser may nudge the scroll
+  // position as it changes, so the shown page is put back exactly in place.
+  const shownSlot = slotOfPage(wrapPage(page, count), count);
+  useEffect(() => {
+    if (shownHeight !== undefined) scrollToSlot(shownSlot, false);
+  }, [shownHeight, shownSlot, scrollToSlot]);
+
   const hasPages = count > 0;
   useEffect(() => {
     if (!hasPages) return undefined;
