@@ -3,9 +3,15 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets'];
 const STAMP = '.portal-build-stamp';
+// Raised when what a build contains changes (1: precompressed files beside the build's own).
+const LAYOUT = 1;
+// Served compressed: text formats and fonts that are not compressed inside already (WOFF2 is).
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.html', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+const MIN_BYTES = 1024;
 
 function newest(entry) {
   if (!existsSync(entry)) return 0;
@@ -26,7 +32,28 @@ function settingsOf(env) {
 export function webBuildIsCurrent(outDir = 'dist') {
   if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(STAMP)) return false;
   const stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
-  return stamp.outDir === outDir && stamp.settings === settingsOf(process.env) && statSync(STAMP).mtimeMs >= Math.max(...INPUTS.map(newest));
+  return stamp.outDir === outDir && stamp.layout === LAYOUT && stamp.settings === settingsOf(process.env) && statSync(STAMP).mtimeMs >= Math.max(...INPUTS.map(newest));
+}
+
+function filesIn(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesIn(file) : [file];
+  });
+}
+
+/** Writes `name.br` and `name.gz` beside each compressible file, at the highest settings: it is done once per build. */
+export function precompress(dir) {
+  let files = 0;
+  for (const file of filesIn(dir)) {
+    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+    const body = readFileSync(file);
+    if (body.length < MIN_BYTES) continue;
+    writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+    writeFileSync(`${file}.gz`, gzipSync(body, { level: constants.Z_BEST_COMPRESSION }));
+    files += 1;
+  }
+  return files;
 }
 
 /** Returns true when the build is there (made now or reused). */
@@ -50,6 +77,7 @@ export function ensureWebBuild(outDir = 'dist') {
     rmSync(fresh, { recursive: true, force: true });
     return false;
   }
+  console.log(`Precompressed ${precompress(fresh)} files (.br, .gz).`);
   // Another run may swap its own build in at the same moment; either build will do.
   try {
     if (existsSync(outDir)) renameSync(outDir, old);
@@ -59,6 +87,6 @@ export function ensureWebBuild(outDir = 'dist') {
   }
   rmSync(fresh, { recursive: true, force: true });
   rmSync(old, { recursive: true, force: true });
-  writeFileSync(STAMP, JSON.stringify({ outDir, settings: settingsOf(process.env), at: new Date().toISOString() }));
+  writeFileSync(STAMP, JSON.stringify({ outDir, layout: LAYOUT, settings: settingsOf(process.env), at: new Date().toISOString() }));
   return true;
 }

@@ -12,6 +12,7 @@ import { UPLOAD_LIMIT_BYTES } from './api/forms';
 import { registerContentApi } from './api/content';
 import { registerUpload } from './api/upload';
 import { registerWrites } from './api/writes';
+import { registerCompression } from './compression';
 import { CONTROL_PREFIX, registerControl, registerRecorders } from './control/routes';
 import { registerFaults } from './faults';
 import { HttpError, sendJson } from './http';
@@ -56,6 +57,15 @@ function errorStatus(error: unknown): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
+// Build files whose name carries their content hash never change at that address.
+const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
+
+/** Cache-Control of a file of the web build, by its path below the build root (a .br or .gz as its original). */
+export function buildFileCaching(relative: string): string {
+  const file = relative.split(path.sep).join('/').replace(/\.(br|gz)$/, '');
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function missingBuildPage(): string {
   return `<!doctype html><html lang="lt"><head><meta charset="utf-8"><title>Kvarta</title></head>
 <body><h1>Kvarta</h1><p>The web build is missing: run <code>npm start</code>, which builds it into <code>dist/</code>.</p></body></html>`;
@@ -89,6 +99,7 @@ export async function startPortal({ port, host = '127.0.0.1', dev = false, webRo
   });
 
   registerFaults(app, state);
+  registerCompression(app);
   registerContentApi(app, state, PATHS.api);
   registerWrites(app, state, PATHS.api);
   registerUpload(app, state, PATHS.upload);
@@ -112,12 +123,24 @@ export async function startPortal({ port, host = '127.0.0.1', dev = false, webRo
   const hasBuild = existsSync(path.join(root, 'index.html'));
   if (hasBuild) {
     // Looked up per request, so a rebuild while the portal runs is served at once.
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: false, cacheControl: false });
+    // The build writes .br and .gz beside each compressible file; the plugin picks one by Accept-Encoding.
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: false,
+      cacheControl: false,
+      preCompressed: true,
+      setHeaders: (reply, file) => reply.header('cache-control', buildFileCaching(path.relative(root, file))),
+    });
   }
+
+  // Browsers still ask for the old address on pages that name no icon.
+  app.get('/favicon.ico', (_request, reply) => reply.redirect('/favicon.svg', 301));
 
   const serveApp = (_request: FastifyRequest, reply: FastifyReply) =>
     hasBuild
-      ? reply.header('cache-control', 'no-cache').sendFile('index.html')
+      ? reply.sendFile('index.html')
       : reply.code(200).type('text/html; charset=utf-8').send(missingBuildPage());
   app.get('/', serveApp);
 

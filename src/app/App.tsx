@@ -9,7 +9,7 @@ import { SceneMap } from '../navigation/SceneMap';
 import { AlertHost } from '../platform/alerts';
 import { ConnectivityWatch } from '../screens/utility/ConnectivityWatch';
 import { appStore } from './appStore';
-import { useAppFonts } from './fonts';
+import { startFontLoading } from './fonts';
 import { getUserAgent, setFirstInstallTime } from './general/actions';
 import { Notifications } from './notifications/Notifications';
 import { SCENE_SCREENS } from './sceneScreens';
@@ -17,8 +17,8 @@ import { SCENE_SCREENS } from './sceneScreens';
 const store = appStore();
 
 export default function App() {
-  const fontsReady = useAppFonts();
   useEffect(() => {
+    startFontLoading();
     store.dispatch(getUserAgent());
     store.dispatch(setFirstInstallTime());
   }, []);
@@ -26,7 +26,7 @@ export default function App() {
     <Provider store={store}>
       <View style={styles.root}>
         <TrackingPageView />
-        {fontsReady ? <SceneMap screens={SCENE_SCREENS} /> : null}
+        <SceneMap screens={SCENE_SCREENS} />
         <Notifications />
         <ConnectivityWatch />
         <AlertHost />

@@ -1,0 +1,55 @@
+// The front page's first content does not wait for the fonts: with the font
+// files late, the first card's text shows at once and swaps to Open Sans
+// when the files arrive.
+import type { Page } from 'playwright-core';
+
+import { browserSession } from './session';
+
+jest.setTimeout(90_000);
+
+const FONT_FILES = '/assets/node_modules/@expo-google-fonts/**';
+const FONT_DELAY_MS = 6000;
+
+const session = browserSession({ reset: [['POST', '/reset'], ['DELETE', '/faults']] });
+let page: Page;
+
+beforeEach(async () => {
+  page = await session.newPage({ fresh: true });
+});
+
+/** Milliseconds from the start of navigation until the first featured card shows text inside the window. */
+const firstCardText = () =>
+  page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="featured-card"]');
+      if (!card || !(card as HTMLElement).innerText.trim()) return false;
+      const box = card.getBoundingClientRect();
+      return box.height > 0 && box.top < window.innerHeight ? performance.now() : false;
+    },
+    undefined,
+    { timeout: 20_000, polling: 'raf' },
+  );
+
+describe('first content with the font files late', () => {
+  it('shows the first card text within 2 s, then swaps to Open Sans', async () => {
+    await session.portal.control('POST', '/faults', { pattern: FONT_FILES, delayMs: FONT_DELAY_MS });
+    const fontAsks: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.includes('/@expo-google-fonts/')) fontAsks.push(request.url());
+    });
+
+    await page.goto(`${session.portal.url}/`);
+    const shownAt = (await (await firstCardText()).jsonValue()) as number;
+    expect(shownAt).toBeLessThan(2000);
+    // The files were asked for, and none has arrived: the text is in the browser's own face.
+    expect(fontAsks.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.fonts.check('16px "OpenSans-Regular"'))).toBe(false);
+
+    await page.waitForFunction(() => document.fonts.check('16px "OpenSans-Regular"') && document.fonts.check('16px "OpenSans-Bold"'), undefined, {
+      timeout: FONT_DELAY_MS + 10_000,
+    });
+    const swappedAt = await page.evaluate(() => performance.now());
+    expect(swappedAt).toBeGreaterThanOrEqual(FONT_DELAY_MS);
+    await expect(page.locator('[data-testid="featured-card"]').first().isVisible()).resolves.toBe(true);
+  });
+});
