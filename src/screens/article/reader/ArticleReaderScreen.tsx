@@ -2,13 +2,12 @@
 // portal's body page, footer), with the share bar over the bottom. Reaching
 // the end opens the recommended next article, once, and only after the body
 // has its real height.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import { analyticsTrack } from '../../../app/general/actions';
 import { selectUserAgent } from '../../../app/general/selectors';
 import { openArticle } from '../../../app/openArticle';
 import type { RootState } from '../../../app/rootReducer';
@@ -17,18 +16,15 @@ import { settings } from '../../../app/settings';
 import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView';
 import { ArticleBodyView } from '../../../components/ArticleBodyView';
 import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
-import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
 import { openScene } from '../../../navigation/navigation';
-import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
-import { cleanArticleByID, cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
-import { addToHistory } from '../../../state/screens/history';
 import { selectRelated } from '../../../state/screens/selectors';
 import { ArticleFooter } from './ArticleFooter';
 import { ArticleHeadline } from './ArticleHeadline';
 import { bodyPageAddress, nextToOpen } from './readerRules';
 import { RecommendedBlocks } from './RecommendedBlocks';
 import { SHARE_BAR_HEIGHT, ShareBar } from './ShareBar';
+import { useArticleOpening } from './useArticleOpening';
 
 const BODY_DEFAULT_HEIGHT = 300;
 const SCROLL_REPORT_MS = 8;
@@ -43,13 +39,11 @@ const idIn = (value: unknown): string | number | null =>
 export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
   const { article } = params;
   const id = article.id ?? '';
-  const dispatch = useDispatch();
   // The opener watches this screen's own store for the article fetched by id.
   const store = useStore() as AppStore;
   const userAgent = useSelector(selectUserAgent) ?? '';
   const related = useSelector((state: RootState) => selectRelated(state, id));
   const insets = useContext(SafeAreaInsetsContext);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const body = useRef<ArticleBodyViewHandle>(null);
   const nextOpened = useRef(false);
   // Until the body's height is known (or it failed) the column ends under its spinner, which is no end of the article.
@@ -60,23 +54,15 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
   const scrollGuard = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    const stopShow = onKeyboardShow(() => setKeyboardShown(true));
-    const stopHide = onKeyboardHide(() => setKeyboardShown(false));
-    dispatch(fetchRelatedArticles(id));
-    void addToHistory(id);
-    registerScreenView('read article');
-    dispatch(analyticsTrack({ type: 'article', info: article.articleUrl }));
-    return () => {
-      dispatch(cleanRelatedArticles(id));
-      dispatch(cleanArticleByID(id));
-      stopShow();
-      stopHide();
+  const keyboardShown = useArticleOpening({
+    article,
+    id,
+    screenView: 'read article',
+    cleanById: true,
+    onClose: () => {
       if (guardTimer.current) clearTimeout(guardTimer.current);
-    };
-    // The scene is opened with one article for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const onBodyMessage = useCallback(
     (record: BridgeRecord) => {

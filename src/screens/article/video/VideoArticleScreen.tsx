@@ -2,27 +2,23 @@
 // as its page has loaded), then the headline, text and footer, with the
 // share bar under them. The player pauses whenever the scene is left;
 // reaching the end opens the recommended next article, once.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { analyticsTrack } from '../../../app/general/actions';
 import { openArticle } from '../../../app/openArticle';
 import type { RootState } from '../../../app/rootReducer';
 import { LATEST_KEY } from '../../../components/cards/sections';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
-import { registerScreenView } from '../../../measurement/screenViews';
 import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
-import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
-import { cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
-import { addToHistory } from '../../../state/screens/history';
 import { selectRelated } from '../../../state/screens/selectors';
 import { nextToOpen } from '../reader/readerRules';
 import { ArticleFooter } from '../reader/ArticleFooter';
 import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
+import { useArticleOpening } from '../reader/useArticleOpening';
 import { shownVideoAd, VideoAd } from './VideoAd';
 import { VideoHeadline } from './VideoHeadline';
 import type { VideoPlayerHandle } from './VideoPlayerView';
@@ -36,28 +32,12 @@ const BOTTOM_INSET_BAR = 65;
 export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
   const { article } = params;
   const id = article.id ?? '';
-  const dispatch = useDispatch();
   const related = useSelector((state: RootState) => selectRelated(state, id));
   const insets = useContext(SafeAreaInsetsContext);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const player = useRef<VideoPlayerHandle>(null);
   const nextOpened = useRef(false);
 
-  useEffect(() => {
-    const stopShow = onKeyboardShow(() => setKeyboardShown(true));
-    const stopHide = onKeyboardHide(() => setKeyboardShown(false));
-    dispatch(fetchRelatedArticles(id));
-    void addToHistory(id);
-    registerScreenView('watch video');
-    dispatch(analyticsTrack({ type: 'article', info: article.articleUrl }));
-    return () => {
-      dispatch(cleanRelatedArticles(id));
-      stopShow();
-      stopHide();
-    };
-    // The scene is opened with one article for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const keyboardShown = useArticleOpening({ article, id, screenView: 'watch video' });
 
   usePauseWhenLeft(player);
 

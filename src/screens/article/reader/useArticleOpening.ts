@@ -1,0 +1,48 @@
+// What an article screen (the reader, the video reader) does for its whole
+// life: on opening, ask for the related articles, record the id in the
+// reading history, register the screen view and set the measurement target;
+// on closing, clean the entries it made. It also follows the keyboard, whose
+// share bar gives way while it is up.
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { Article, ArticleId } from '../../../api/article';
+import { analyticsTrack } from '../../../app/general/actions';
+import { registerScreenView } from '../../../measurement/screenViews';
+import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
+import { cleanArticleByID, cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
+import { addToHistory } from '../../../state/screens/history';
+
+type Opening = {
+  article: Article;
+  id: ArticleId;
+  screenView: string;
+  /** Also drops the article fetched by id (the reader opens those). */
+  cleanById?: boolean;
+  /** Runs last when the screen closes. */
+  onClose?: () => void;
+};
+
+/** Returns whether the keyboard is up. */
+export function useArticleOpening({ article, id, screenView, cleanById = false, onClose }: Opening): boolean {
+  const dispatch = useDispatch();
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  useEffect(() => {
+    const stopShow = onKeyboardShow(() => setKeyboardShown(true));
+    const stopHide = onKeyboardHide(() => setKeyboardShown(false));
+    dispatch(fetchRelatedArticles(id));
+    void addToHistory(id);
+    registerScreenView(screenView);
+    dispatch(analyticsTrack({ type: 'article', info: article.articleUrl }));
+    return () => {
+      dispatch(cleanRelatedArticles(id));
+      if (cleanById) dispatch(cleanArticleByID(id));
+      stopShow();
+      stopHide();
+      onClose?.();
+    };
+    // The scene is opened with one article for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return keyboardShown;
+}
