@@ -73,20 +73,20 @@ const noUploadsRunning = () => page.waitForFunction(() => !document.querySelecto
 it('three picked photos upload with rings; the tip goes out with them only once all are up, then the form resets', async () => {
   await openNewsTip();
   expect(await sendEnabled()).toBe(false);
+  // The fields first, so that only the uploads can hold the send button back.
+  await fillRequired();
+  await field('Naujienos antraštė').fill('Gaisras sandėlyje');
+  // Held back, but under the upload's own 5 s time-out.
   await session.portal.control('POST', '/faults', { pattern: UPLOADS, method: 'POST', delayMs: 3000 });
   await pickPhotos(['pirma.png', 'antra.png', 'trecia.png']);
 
   await page.getByTestId('upload-progress').nth(2).waitFor();
   expect(await attachments().count()).toBe(3);
   expect(await page.getByTestId('upload-progress').count()).toBe(3);
-  await fillRequired();
-  await field('Naujienos antraštė').fill('Gaisras sandėlyje');
-  await page.getByLabel('Aprašykite prisegtuką').nth(1).fill('Vaizdas iš kiemo');
+  // Every field is valid; the photos still going up keep the button off.
   expect(await sendEnabled()).toBe(false);
-  // Past the blocks' fade-in, still uploading.
-  await page.waitForTimeout(1100);
-  await page.getByTestId('upload-progress').first().waitFor();
   await page.screenshot({ path: path.join(SHOTS, 'news-tip-uploading.png') });
+  await page.getByLabel('Aprašykite prisegtuką').nth(1).fill('Vaizdas iš kiemo');
 
   await noUploadsRunning();
   expect(await sendEnabled()).toBe(true);
