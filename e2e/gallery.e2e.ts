@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, SHOTS } from './session';
+import { browserSession, eventually, SHOTS } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(120_000);
@@ -16,23 +16,13 @@ beforeEach(async () => {
   page = await session.newPage();
 });
 
-const api = async <T>(route: string): Promise<T> => (await (await fetch(`${session.portal.url}/api_dev${route}`)).json()) as T;
+const api = <T>(route: string) => session.api<T>(route);
 
 type Measurement = { type: string | null; fragment: string | null };
 const galleryFragments = async () =>
   (await session.portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements')).measurements
     .filter((m) => m.type === 'gallery')
     .map((m) => m.fragment);
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
-  const until = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    value = await read();
-  }
-  return value;
-}
 
 /** An article of the reader (not a video) with at least `min` photos. */
 async function articleWithPhotos(min: number): Promise<Article> {

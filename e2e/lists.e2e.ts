@@ -14,7 +14,7 @@ const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 let listRequests: string[];
 
-const api = async <T>(route: string): Promise<T> => (await (await fetch(`${session.portal.url}/api_dev${route}`)).json()) as T;
+const api = <T>(route: string) => session.api<T>(route);
 type Paged = { articles: Article[]; nextPage: number | null };
 
 // A fresh context per test: the saved ids live in the page's storage.

@@ -23,7 +23,20 @@ export type Session = {
    * first start).
    */
   newPage: (options?: { fresh?: boolean }) => Promise<Page>;
+  /** A content API answer of the file's portal, as the app would get it (`route` below /api_dev). */
+  api: <T>(route: string) => Promise<T>;
 };
+
+/** Reads until `done` holds or `timeout` ms have passed; returns the last value read (the caller asserts on it). */
+export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
 
 /** The portal given by address (KVARTA_E2E_URL), else one of the file's own serving the web build. */
 function sessionPortal(): Promise<TestPortal> {
@@ -73,6 +86,7 @@ export function browserSession({ reset = [] }: { reset?: readonly ControlCall[] 
     get phone() {
       return opened().phone;
     },
+    api: async <T>(route: string) => (await (await fetch(`${opened().portal.url}/api_dev${route}`)).json()) as T,
     newPage: async ({ fresh = false } = {}) => {
       const { phone } = opened();
       if (!fresh) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, SHOTS } from './session';
+import { browserSession, eventually, SHOTS } from './session';
 
 jest.setTimeout(90_000);
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   page = await session.newPage({ fresh: true });
 });
 
-const api = async <T>(route: string): Promise<T> => (await (await fetch(`${session.portal.url}/api_dev${route}`)).json()) as T;
+const api = <T>(route: string) => session.api<T>(route);
 
 // React Navigation names the document after the scene in front (a tab's label inside the tabs).
 const sceneTitle = () => page.title();
@@ -63,16 +63,6 @@ const queuedPushes = async () => (await session.portal.control<{ queue: unknown[
 
 type Measurement = { path: string; query: Record<string, string>; type: string | null; fragment: string | null; url: string };
 const measurements = async () => (await session.portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements')).measurements;
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
-  const until = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    value = await read();
-  }
-  return value;
-}
 
 describe('start-up', () => {
   it('shows the red launch screen, then the tab bar with every tab in order', async () => {

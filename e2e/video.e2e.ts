@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, SHOTS } from './session';
+import { browserSession, eventually, SHOTS } from './session';
 
 jest.setTimeout(120_000);
 
@@ -15,23 +15,13 @@ beforeEach(async () => {
   page = await session.newPage();
 });
 
-const api = async <T>(route: string): Promise<T> => (await (await fetch(`${session.portal.url}/api_dev${route}`)).json()) as T;
+const api = <T>(route: string) => session.api<T>(route);
 
 type PlayerEvent = { player: string; command: 'play' | 'pause' };
 const commands = async (player: string) =>
   (await session.portal.control<{ playerEvents: PlayerEvent[] }>('GET', '/records/playerEvents')).playerEvents
     .filter((event) => event.player === player)
     .map((event) => event.command);
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
-  const until = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await page.waitForTimeout(100);
-    value = await read();
-  }
-  return value;
-}
 
 async function openTvTab(): Promise<void> {
   await page.goto(`${session.portal.url}/`);
