@@ -60,14 +60,17 @@ function portalLink(url: URL, portal: URL): ArticleLink | null {
   return page ? { kind: 'page', url: page } : IGNORE;
 }
 
-/** The web build's own address: `/read/<id>`, or the start page with `url` naming a portal address. */
+/**
+ * The web build's own address: `/read/<id>`, or the start page with `url`
+ * naming a portal address. Nothing else on its origin is a link, even where
+ * the portal shares that origin: the plain start page must not open the portal.
+ */
 function appPageLink(url: URL, places: LinkPlaces): ArticleLink | null {
   if (places.appOrigin === undefined || url.origin !== places.appOrigin) return null;
   const steps = stepsOf(url.pathname);
   if (steps[0] === 'read') return steps.length === 2 ? articleOf(steps[1]) : IGNORE;
   const inner = url.searchParams.get('url');
-  if (steps.length === 0 && inner !== null) return readWebLink(inner, places.portalUrl);
-  return null;
+  return steps.length === 0 && inner !== null ? readWebLink(inner, places.portalUrl) : IGNORE;
 }
 
 const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
@@ -86,6 +89,5 @@ export function readLink(address: unknown, places: LinkPlaces): ArticleLink {
   if (!url || hasCredentials(url)) return IGNORE;
   if (url.protocol === APP_SCHEME) return appSchemeLink(url);
   if (!isWeb(url)) return IGNORE;
-  // The web build's own forms come first: locally it shares its origin with the portal.
   return appPageLink(url, places) ?? readWebLink(url.href, places.portalUrl);
 }
