@@ -60,6 +60,38 @@ const withNotificationIcon: ConfigPlugin = (config) =>
     },
   );
 
+// The portal's links open in the app (src/app/links) when the portal has an
+// https address of its own: Android verifies the claim against the portal's
+// /.well-known/assetlinks.json, iOS against its apple-app-site-association
+// (scripts/well-known.mjs writes both). The local default is a path on the
+// page's own origin, with no host to claim: such builds answer only to the
+// kvarta:// scheme, and the portal's links stay in the browser.
+function portalHost(address: string | undefined): { host: string; path: string } | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'https:' || url.username || url.password || url.port) return null;
+    return { host: url.hostname, path: url.pathname.replace(/\/+$/, '') };
+  } catch {
+    return null;
+  }
+}
+
+const portal = portalHost(process.env.KVARTA_PORTAL_URL);
+const portalIntentFilters = portal
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        // A portal below a path claims only that path and what lies below it.
+        data: portal.path
+          ? [{ scheme: 'https', host: portal.host, path: portal.path }, { scheme: 'https', host: portal.host, pathPrefix: `${portal.path}/` }]
+          : [{ scheme: 'https', host: portal.host }],
+      },
+    ]
+  : [];
+
 const PHOTOS_USAGE = 'Kvarta prašo leidimo pasirinkti nuotraukas, kurias siunčiate redakcijai su naujienos pranešimu.';
 
 // [family the screens name, file, weight, style]; on iOS the family is the file's own name, the same one.
@@ -94,6 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => withNotificationIcon(w
       LSApplicationQueriesSchemes: SHARE_IOS_SCHEMES,
     },
     entitlements: { 'aps-environment': 'development' },
+    ...(portal ? { associatedDomains: [`applinks:${portal.host}`] } : {}),
   },
   android: {
     package: 'lt.kvarta.app',
@@ -103,6 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => withNotificationIcon(w
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The template's overlay permission; no screen draws over other apps.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    intentFilters: portalIntentFilters,
   },
   web: { bundler: 'metro', output: 'single', name: 'Kvarta' },
   plugins: [

@@ -2,7 +2,7 @@
 // Generates the Android and iOS projects a release would build from, the way
 // a new developer does (`expo prebuild`, offline), into a temporary copy of
 // the project, and reads what came out: every permission, background mode,
-// queried app, orientation, link scheme and Firebase file must be the one the
+// queried app, orientation, link scheme, verified link and Firebase file must be the one the
 // features need, and nothing more. Then every Expo module must be at the
 // version this SDK expects.
 //
@@ -15,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { placeholderFiles } from './dev-google-services.mjs';
+import { APP_ID } from './well-known.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -40,6 +41,13 @@ const EXPECTED = {
   androidQueriedPackages: ['com.facebook.katana', 'com.facebook.orca'],
   androidQueriedSchemes: ['https'],
   linkSchemes: ['kvarta'],
+  // The projects are generated for a portal below a path, so both of its Android forms show.
+  portalUrl: 'https://kvarta.example.test/naujienos',
+  portalLinks: [
+    { scheme: 'https', host: 'kvarta.example.test', path: '/naujienos' },
+    { scheme: 'https', host: 'kvarta.example.test', pathPrefix: '/naujienos/' },
+  ],
+  iosAssociatedDomains: ['applinks:kvarta.example.test'],
   iosBackgroundModes: ['remote-notification'],
   iosQueriedSchemes: ['fb', 'fb-messenger'],
   iosUsageTexts: ['NSPhotoLibraryUsageDescription'],
@@ -91,6 +99,7 @@ function prebuild(dir) {
       CI: '1',
       KVARTA_GOOGLE_SERVICES_FILE: androidGoogleFile,
       KVARTA_GOOGLE_SERVICE_INFO_PLIST: iosGoogleFile,
+      KVARTA_PORTAL_URL: EXPECTED.portalUrl,
     },
   });
   if (result.status !== 0) {
@@ -121,11 +130,25 @@ async function checkAndroid(dir) {
     // Unlocked natively; the app locks and unlocks at run time.
     expect(mainActivity.$['android:screenOrientation'] === 'unspecified', `Android orientation: ${mainActivity.$['android:screenOrientation']}`);
   }
-  const linkSchemes = activities
-    .flatMap((a) => a['intent-filter'] ?? [])
+  // The app's own scheme in plain filters; the portal's https links only in one the system verifies.
+  const filters = activities.flatMap((a) => a['intent-filter'] ?? []);
+  const verified = filters.filter((f) => f.$?.['android:autoVerify'] === 'true');
+  const linkSchemes = filters
+    .filter((f) => !verified.includes(f))
     .flatMap((f) => f.data ?? [])
     .map((d) => d.$['android:scheme']);
   sameSet('Android link schemes', linkSchemes, EXPECTED.linkSchemes);
+  expect(verified.length === 1, `Android: ${verified.length} verified link filters, expected 1`);
+  for (const filter of verified) {
+    const portalLinks = (filter.data ?? []).map((d) =>
+      Object.fromEntries(Object.entries(d.$).map(([key, value]) => [key.replace('android:', ''), value])),
+    );
+    sameSet('Android portal links', portalLinks.map((d) => JSON.stringify(d)), EXPECTED.portalLinks.map((d) => JSON.stringify(d)));
+    sameSet('Android portal link actions', (filter.action ?? []).map((a) => a.$['android:name']), ['android.intent.action.VIEW']);
+    sameSet('Android portal link categories', (filter.category ?? []).map((c) => c.$['android:name']), ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+  }
+  // assetlinks.json names the app by this id.
+  expect(new RegExp(`applicationId ['"]${APP_ID.replace(/\./g, '\\.')}['"]`).test(read(dir, 'android/app/build.gradle')), `Android: application id is not ${APP_ID} of scripts/well-known.mjs`);
 
   const copied = path.join(dir, 'android/app/google-services.json');
   expect(existsSync(copied) && read(dir, 'android/app/google-services.json') === readFileSync(androidGoogleFile, 'utf8'), 'Android: google-services.json not the configured one');
@@ -173,6 +196,10 @@ function checkIos(dir) {
   expect(pods['ios.useFrameworks'] === 'static', `iOS: frameworks ${pods['ios.useFrameworks']}, the Firebase pods need static`);
   const entitlements = plist.parse(read(app, 'Kvarta.entitlements'));
   expect(entitlements['aps-environment'], 'iOS: no push entitlement');
+  sameSet('iOS associated domains', entitlements['com.apple.developer.associated-domains'] ?? [], EXPECTED.iosAssociatedDomains);
+  // apple-app-site-association names the app by this id.
+  const bundleIds = [...read(dir, 'ios/Kvarta.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  sameSet('iOS bundle ids (apple-app-site-association names the app by the id of scripts/well-known.mjs)', bundleIds, [APP_ID]);
   expect(existsSync(path.join(app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')), 'iOS: no app icon');
   const splash = JSON.parse(read(app, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'));
   const { red, green, blue } = splash.colors[0].color.components;
@@ -224,4 +251,4 @@ if (problems.length > 0) {
   console.error(`native projects: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('native projects: permissions, queried apps, background modes, orientations, link scheme, Firebase files, icons and module versions as expected');
+console.log('native projects: permissions, queried apps, background modes, orientations, link scheme, portal links, Firebase files, icons and module versions as expected');

@@ -5,10 +5,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets'];
+import { writeWellKnown } from './well-known.mjs';
+
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets', 'scripts/well-known.mjs'];
 const STAMP = '.portal-build-stamp';
-// Raised when what a build contains changes (1: precompressed files beside the build's own).
-const LAYOUT = 1;
+// Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files).
+const LAYOUT = 2;
 // Served compressed: text formats and fonts that are not compressed inside already (WOFF2 is).
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.html', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico']);
 const MIN_BYTES = 1024;
@@ -77,6 +79,7 @@ export function ensureWebBuild(outDir = 'dist') {
     rmSync(fresh, { recursive: true, force: true });
     return false;
   }
+  writeWellKnown(path.join(fresh, '.well-known'));
   console.log(`Precompressed ${precompress(fresh)} files (.br, .gz).`);
   // Another run may swap its own build in at the same moment; either build will do.
   try {

@@ -23,6 +23,7 @@ import { registerImages } from './pages/images';
 import { registerPlayer } from './pages/player';
 import { registerSites } from './pages/sites';
 import { registerStaticFrontPage } from './pages/staticFrontPage';
+import { registerWellKnown } from './pages/wellKnown';
 import { PortalState } from './state';
 
 /** Where each service lives on this origin; the app's local defaults point here. */
@@ -49,7 +50,7 @@ export type PortalOptions = {
 export type Portal = { url: string; close: () => Promise<void>; state: PortalState; app: FastifyInstance };
 
 // Paths that are never the app: an unknown address below them is a 404, not the app shell.
-const NOT_APP = [PATHS.api, CONTROL_PREFIX, '/img/', '/player/', '/ads/', PATHS.collect, '/File-Upload/'];
+const NOT_APP = [PATHS.api, CONTROL_PREFIX, '/img/', '/player/', '/ads/', PATHS.collect, '/File-Upload/', '/.well-known/'];
 
 function errorStatus(error: unknown): number {
   if (error instanceof HttpError) return error.statusCode;
@@ -121,6 +122,7 @@ export async function startPortal({ port, host = '127.0.0.1', dev = false, webRo
 
   const root = path.resolve(webRoot ?? 'dist');
   const hasBuild = existsSync(path.join(root, 'index.html'));
+  registerWellKnown(app, root);
   if (hasBuild) {
     // Looked up per request, so a rebuild while the portal runs is served at once.
     // The build writes .br and .gz beside each compressible file; the plugin picks one by Accept-Encoding.

@@ -9,6 +9,7 @@ import * as user from '../state/user/sagas';
 import * as T from './actionTypes';
 import * as general from './general/sagas';
 import { hideSplashScreen } from './lifecycleSagas';
+import { openIncomingLinks } from './links/sagas';
 import { devLog } from './log';
 
 /** latest: a newer trigger cancels the running run; every: runs side by side. */
@@ -64,6 +65,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   register(T.SEARCH, 'search', general.search, 'every'),
   register(T.UPDATE_LIVE, 'updateLive', general.updateLive, 'latest'),
   register(T.GET_USER_AGENT, 'getUserAgent', general.getUserAgent, 'latest'),
+  register(T.APP_INITIALISED, 'openIncomingLinks', openIncomingLinks, 'latest'),
 ];
 
 /**

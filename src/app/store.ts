@@ -19,11 +19,14 @@ export type StoreOptions = {
   contentApi?: ContentApi;
 };
 
+/** The key under which workflows find the store itself (to hand to the article opener). */
+export const APP_STORE = 'appStore';
+
 export type ActionListener = (action: { type: string; payload?: unknown }) => void;
 
 /** Builds the store: reducers, the workflow engine, the lifecycle source, then the registry. */
 export function createAppStore(options: StoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware({ context: { [CONTENT_API]: options.contentApi ?? settingsContentApi() } });
+  const sagaMiddleware = createSagaMiddleware<Record<string, unknown>>({ context: { [CONTENT_API]: options.contentApi ?? settingsContentApi() } });
   const listeners = new Set<ActionListener>();
   // Told of every action after the reducers ran, like the workflows.
   const actionTap: Middleware = () => (next) => (action) => {
@@ -39,8 +42,7 @@ export function createAppStore(options: StoreOptions = {}) {
   });
   const detachLifecycle =
     options.lifecycle === null ? () => {} : attachLifecycleSource(store.dispatch, options.lifecycle);
-  const registry = sagaMiddleware.run(rootSaga, options.registrations ?? REGISTRATIONS);
-  return Object.assign(store, {
+  const appStore = Object.assign(store, {
     /** Calls `listener` after every action; returns the function that removes it. */
     onAction: (listener: ActionListener) => {
       listeners.add(listener);
@@ -54,6 +56,9 @@ export function createAppStore(options: StoreOptions = {}) {
       registry.cancel();
     },
   });
+  sagaMiddleware.setContext({ [APP_STORE]: appStore });
+  const registry = sagaMiddleware.run(rootSaga, options.registrations ?? REGISTRATIONS);
+  return appStore;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -40,13 +40,14 @@ const TABLE: [string, string, 'latest' | 'every'][] = [
   ['SEARCH', 'search', 'every'],
   ['UPDATE_LIVE', 'updateLive', 'latest'],
   ['GET_USER_AGENT', 'getUserAgent', 'latest'],
+  ['APP_INITIALISED', 'openIncomingLinks', 'latest'],
 ];
 
 const rows = (registrations: readonly Registration[]) =>
   registrations.map((r) => [r.trigger, r.workflow, r.mode]);
 
 describe('workflow registry', () => {
-  it('registers all 33 workflows in table order and mode', () => {
+  it('registers every workflow in table order and mode', () => {
     expect(rows(REGISTRATIONS)).toEqual(TABLE);
     expect(REGISTRATIONS.map((r) => typeof r.saga)).toEqual(TABLE.map(() => 'function'));
   });

@@ -6,6 +6,7 @@ import type { PickedFile } from '../pickedFiles';
 import type { FacebookShareOutcome, ShareLink, ShareOnFacebook, ShareOutcome } from '../share.types';
 import type * as OrientationModule from '../orientation';
 import type { PushMessaging, PushNotification } from '../pushMessaging.types';
+import type { IncomingLinks } from '../incomingLinks.types';
 
 type BridgeEvent = { kind: 'pageView'; name: string; url: string } | { kind: 'notificationOpen' };
 
@@ -65,6 +66,36 @@ export const pushMessagingFake: PushMessaging = {
 
 export function openNotification(data: PushData): void {
   for (const listener of pushFake.listeners) listener({ data });
+}
+
+// Incoming links: the launch address the test sets, and `sendLink` for a tap
+// while the app runs; `taken` counts the launch address taken, `claimed` what the app took.
+export const linksFake = {
+  launchAddress: null as string | null,
+  taken: 0,
+  claimed: [] as string[],
+  claims: [] as ((address: string) => boolean)[],
+};
+
+export const incomingLinksFake: IncomingLinks = {
+  launchAddress: async () => {
+    const address = linksFake.launchAddress;
+    linksFake.launchAddress = null;
+    return address;
+  },
+  launchAddressTaken: () => {
+    linksFake.taken += 1;
+  },
+  listen: (claim) => {
+    linksFake.claims = [...linksFake.claims, claim];
+    return () => {
+      linksFake.claims = linksFake.claims.filter((c) => c !== claim);
+    };
+  },
+};
+
+export function sendLink(address: string): void {
+  for (const claim of linksFake.claims) if (claim(address)) linksFake.claimed.push(address);
 }
 
 // Orientation: what the app asked for, and changes the test plays.
@@ -171,6 +202,7 @@ export function resetPlatformFakes(): void {
     listeners: [],
   });
   Object.assign(orientationFake, { orientation: 'PORTRAIT', locks: [], listeners: [] });
+  Object.assign(linksFake, { launchAddress: null, taken: 0, claimed: [], claims: [] });
   deviceFake.info = { ...DEVICE };
   Object.assign(shareFake, { shared: [], facebook: [], outcome: 'shared', facebookOutcome: 'not_available' });
   Object.assign(mediaPickerFake, { picks: 0, result: null });

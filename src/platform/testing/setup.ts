@@ -22,6 +22,7 @@ jest.mock('../pushMessaging', () => ({
   ...jest.requireActual('../pushMessaging.types'),
   pushMessaging: require('./fakes').pushMessagingFake,
 }));
+jest.mock('../incomingLinks', () => ({ incomingLinks: require('./fakes').incomingLinksFake }));
 jest.mock('../orientation', () => ({
   ...jest.requireActual('../orientation'),
   ...require('./fakes').orientationModuleFake,
