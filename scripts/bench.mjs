@@ -16,6 +16,10 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+if (!Number.isInteger(RUNS) || RUNS < 1) {
+  console.error(`BENCH_RUNS must be a whole number of runs, got "${process.env.BENCH_RUNS}"`);
+  process.exit(2);
+}
 const BUDGET = { firstContentRatio: 2.0, jsRatio: 3.0, rowRatio: 1.1, frameMs: 16.7, heapBytes: 512 * 1024 };
 const FAULT_MATRIX = 'scripts/fault-matrix.mjs';
 

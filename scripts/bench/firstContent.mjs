@@ -32,7 +32,7 @@ const MEASURE = `(() => {
     observer.disconnect();
   };
   const observer = new MutationObserver(look);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true });
 })();`;
 
 /** A link and a processor like a phone's on a good 4G cell. */

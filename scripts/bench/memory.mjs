@@ -112,6 +112,19 @@ const COUNTERS = `(() => {
     storeListeners: storeListeners(),
     frames: document.querySelectorAll('iframe').length,
   });
+  // Proof that the wrappers see what the page does: one interval and one
+  // listener added show as one more of each, and removed as none.
+  window.__countersWork = () => {
+    const before = window.__leftBehind();
+    const listener = () => {};
+    const id = window.setInterval(listener, 60000);
+    window.addEventListener('bench-probe', listener);
+    const during = window.__leftBehind();
+    window.clearInterval(id);
+    window.removeEventListener('bench-probe', listener);
+    const after = window.__leftBehind();
+    return during.timers === before.timers + 1 && during.listeners === before.listeners + 1 && after.timers === before.timers && after.listeners === before.listeners;
+  };
 })();`;
 
 async function openApp(context, portal) {
@@ -123,11 +136,13 @@ async function openApp(context, portal) {
   return page;
 }
 
-async function cycle(page) {
+/** Opens the first featured article and goes back; `whileOpen` runs with the reader open. */
+async function cycle(page, whileOpen) {
   await page.locator('[data-testid="featured-card"] [role="button"]').first().tap();
   await page.getByTestId('reader-scroll').last().waitFor({ timeout: 30000 });
   // The article's body and its lists come in before the reader leaves.
   await page.waitForTimeout(800);
+  await whileOpen?.();
   await page.getByRole('button', { name: 'Atgal' }).last().tap();
   for (let i = 0; i < 100 && (await page.getByTestId('reader-scroll').count()) > 0; i += 1) await page.waitForTimeout(50);
   if ((await page.getByTestId('reader-scroll').count()) > 0) throw new Error('the reader did not close');
@@ -180,7 +195,16 @@ export async function leftBehind(browser, portal) {
     const page = await openApp(context, portal);
     const cdp = await context.newCDPSession(page);
     const start = await settledCounts(page, cdp);
-    for (let i = 0; i < WARM_UP; i += 1) await cycle(page);
+    if (!(await page.evaluate(() => window.__countersWork()))) throw new Error('the counting wrappers miss an interval or a listener');
+    let open;
+    await cycle(page, async () => {
+      open = await page.evaluate(() => window.__leftBehind());
+    });
+    // The reader's own selectors and body frame must show, or the count reads nothing.
+    if (!(open.storeListeners > start.storeListeners && open.frames > start.frames)) {
+      throw new Error(`the open reader shows no store listeners or frame of its own: ${JSON.stringify({ start, open })}`);
+    }
+    for (let i = 1; i < WARM_UP; i += 1) await cycle(page);
     const warm = await settledCounts(page, cdp);
     for (let i = 0; i < MEASURED; i += 1) await cycle(page);
     const end = await settledCounts(page, cdp);
