@@ -18,9 +18,12 @@ const MEASURE = `(() => {
       if (entry.identifier === mark && window.__titlePaint === undefined) window.__titlePaint = entry.renderTime || entry.loadTime;
     }
   }).observe({ type: 'element', buffered: true });
+  // The card's button is labelled with the title; failing that, the title is the card's longest text.
   const titleOf = (card) => {
     const label = card.querySelector('[aria-label]')?.getAttribute('aria-label');
-    return [...card.querySelectorAll('[dir="auto"]')].find((node) => label && node.textContent === label);
+    const texts = [...card.querySelectorAll('*')].filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.data.trim()));
+    const longest = texts.reduce((best, node) => (!best || node.textContent.length > best.textContent.length ? node : best), undefined);
+    return texts.find((node) => label && node.textContent === label) ?? longest;
   };
   const look = () => {
     const card = document.querySelector('[data-testid="featured-card"]');
@@ -35,10 +38,10 @@ const MEASURE = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** A link and a processor like a phone's on a good 4G cell. */
+/** A phone on a good 4G cell: 60 ms round trip, 9 Mbit/s down (1.5 up), a processor four times slower. */
 export const FOUR_G = {
   name: '4G, 4× CPU',
-  network: { offline: false, latency: 60, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (1.5 * 1024 * 1024) / 8 },
+  network: { offline: false, latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 },
   cpuRate: 4,
 };
 export const UNTHROTTLED = { name: 'loopback', network: null, cpuRate: 1 };
