@@ -16,9 +16,13 @@ type Card = { title: string; thumbnailUrl?: string; articleUrl: string };
 type Slot = { name: string; url: string; width: number; height: number };
 type FrontPage = { ads: Slot[]; featured: Card[]; latest: Card[]; kvtv: Card[]; categories: { id?: string; articles?: Card[] }[] };
 
+// The bench times the paint of the first card's title by this Element Timing name, in the app as here.
+const FIRST_TITLE_TIMING = 'featured-title';
+
 function card(article: Card, large: boolean, testID?: string): string {
   const image = article.thumbnailUrl ? `<img src="${escapeHtml(article.thumbnailUrl)}" alt="">` : '<span class="noimg"></span>';
-  return `<a class="${large ? 'card' : 'row'}" href="${escapeHtml(article.articleUrl)}"${testID ? ` data-testid="${testID}"` : ''}>${image}<span>${escapeHtml(article.title)}</span></a>`;
+  const timing = testID === 'featured-card' ? ` elementtiming="${FIRST_TITLE_TIMING}"` : '';
+  return `<a class="${large ? 'card' : 'row'}" href="${escapeHtml(article.articleUrl)}"${testID ? ` data-testid="${testID}"` : ''}>${image}<span${timing}>${escapeHtml(article.title)}</span></a>`;
 }
 
 function ad(ads: Slot[], name: string): string {
