@@ -1,0 +1,11 @@
+import type { RefObject } from 'react';
+import type { ScrollView, View } from 'react-native';
+
+/** The scroll view a block lives in; null where the block is not in one that defers. */
+export type ScrollRoot = RefObject<ScrollView | null> | null;
+
+/**
+ * True once `target` has come within `marginPx` of the visible part of
+ * `root`, and from then on. Without a root it is true at once.
+ */
+export type UseNearViewport = (target: RefObject<View | null>, root: ScrollRoot, marginPx: number) => boolean;
