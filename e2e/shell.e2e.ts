@@ -229,7 +229,8 @@ describe('tab bar', () => {
         return list.scrollTop;
       }, scrollTo);
     await eventually(() => listTop(), (top) => top === 0);
-    expect(await listTop(1500)).toBe(1500);
+    // The page below the first screen is drawn in the frames after it: scroll once it is that tall.
+    expect(await eventually(() => listTop(1500), (top) => top === 1500)).toBe(1500);
     await page.waitForTimeout(300);
     await tab('Pradžia').tap();
     expect(await eventually(() => listTop(), (top) => top === 0)).toBe(0);
