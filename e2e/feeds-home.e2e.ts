@@ -62,6 +62,28 @@ it('draws the front page from the portal: its first large card, the timeline, th
   await page.screenshot({ path: path.join(SHOTS, 'home-timeline.png') });
 });
 
+it('draws the first screen in the commit that brings the first card, and the blocks below it after', async () => {
+  // What the page holds at the moment the first card is inserted, seen before any later render can run.
+  await page.addInitScript(() => {
+    const look = () => {
+      const scroll = document.querySelector('[data-testid="home-tab"]');
+      const w = window as unknown as { firstCommit?: { cards: number; sections: number } };
+      if (w.firstCommit || !scroll?.querySelector('[data-testid="featured-card"]')) return;
+      w.firstCommit = {
+        cards: scroll.querySelectorAll('[data-testid="featured-card"]').length,
+        sections: scroll.querySelectorAll('[data-testid="section-block-header"]').length,
+      };
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page);
+  await page.locator('[data-testid="section-block-header"]').filter({ hasText: /^NAUJAUSI$/ }).waitFor({ state: 'attached' });
+  const first = await page.evaluate(() => (window as unknown as { firstCommit: { cards: number; sections: number } }).firstCommit);
+  expect(first).toEqual({ cards: 1, sections: 0 });
+  expect(await page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').count()).toBeGreaterThan(1);
+  expect(await page.locator('[data-testid="section-block-header"]').count()).toBeGreaterThan(10);
+});
+
 // Each ad slot, top to bottom, and whether its page has been put in a frame.
 const adFrames = (target: Page) =>
   target.locator('[data-testid^="home-ad "]').evaluateAll((slots) =>
