@@ -58,3 +58,35 @@ describe('first content with the font files late', () => {
     await expect(page.locator('[data-testid="featured-card"]').first().isVisible()).resolves.toBe(true);
   });
 });
+
+describe('the front-page request', () => {
+  it('on a later start is sent by the page before the app has run, and the app sends none of its own', async () => {
+    const homeAsks: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api_dev/articles/home')) homeAsks.push(request.url());
+    });
+    // The first start makes the install time, so the app itself asks with it.
+    await page.goto(`${session.portal.url}/`);
+    await firstCardText();
+    expect(homeAsks).toHaveLength(1);
+    const installTime = new URL(homeAsks[0]).searchParams.get('installTime');
+    expect(installTime).toMatch(/^\d+$/);
+
+    homeAsks.length = 0;
+    // The app's code comes late (and not from the cache), so a request sent by the app would come later still.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await session.portal.control('POST', '/faults', { pattern: '/_expo/static/js/**', delayMs: 1500 });
+    await page.reload();
+    await firstCardText();
+    expect(homeAsks).toEqual([`${session.portal.url}/api_dev/articles/home?installTime=${installTime}`]);
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const home = entries.find((entry) => entry.name.includes('/api_dev/articles/home'))!;
+      const code = entries.filter((entry) => entry.name.includes('/_expo/static/js/'));
+      return { homeAnswered: home.responseEnd, codeArrived: Math.max(...code.map((entry) => entry.responseEnd)) };
+    });
+    expect(timing.homeAnswered).toBeLessThan(timing.codeArrived);
+    await cdp.detach();
+  });
+});
