@@ -80,7 +80,8 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
     if (placedFirst.current) return;
     placedFirst.current = true;
     placeIndicator(activeIndex.current);
-    if (!itemLayoutEvents) scrollTo(activeIndex.current);
+    // The row starts at its first item: only a later one needs a scroll (and the widths it reads).
+    if (!itemLayoutEvents && activeIndex.current > 0) scrollTo(activeIndex.current);
   }, [placeIndicator, scrollTo]);
 
   // Widths are kept per index, so an item laid out again (a font arriving,

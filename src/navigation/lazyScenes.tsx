@@ -36,11 +36,20 @@ export function lazyGroup<K extends keyof SceneScreens>(load: () => Promise<Grou
   loaders.push(loadOnce);
   const screens: Partial<Record<K, ComponentType<AnyProps>>> = {};
   for (const key of keys) {
-    const Screen = lazy(async () => {
-      const { scenes } = await loadOnce();
-      const own = scenes[key] as ComponentType<AnyProps> | undefined;
-      return { default: own ?? PlainScreen };
-    });
+    // A lazy component keeps a failed load for good; a fresh one takes its
+    // place, so the scene's error view can try again (say, back online).
+    const fresh = () =>
+      lazy(async () => {
+        try {
+          const { scenes } = await loadOnce();
+          const own = scenes[key] as ComponentType<AnyProps> | undefined;
+          return { default: own ?? PlainScreen };
+        } catch (failure) {
+          Screen = fresh();
+          throw failure;
+        }
+      });
+    let Screen = fresh();
     const Loading = (props: AnyProps) => (
       <Suspense fallback={<LoadingOverlay loading label="Kraunama…" />}>
         <Screen {...props} />
