@@ -1,8 +1,12 @@
 import type { RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-/** The scroll view a block lives in; null where the block is not in one that defers. */
-export type ScrollRoot = RefObject<ScrollView | null> | null;
+/** The scroll view a block lives in, and a way to hear it scroll; null where the block is not in one that defers. */
+export type ScrollRoot = {
+  view: RefObject<ScrollView | null>;
+  /** Calls `listener` after each scroll; returns what stops it. */
+  watch: (listener: () => void) => () => void;
+} | null;
 
 /**
  * True once `target` has come within `marginPx` of the visible part of

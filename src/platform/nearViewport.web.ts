@@ -13,7 +13,7 @@ export const useNearViewport: UseNearViewport = (target, root, marginPx) => {
   useEffect(() => {
     if (near) return undefined;
     const element = target.current as unknown as Element | null;
-    const scroller = root?.current?.getScrollableNode() as Element | null | undefined;
+    const scroller = root?.view.current?.getScrollableNode() as Element | null | undefined;
     if (!element || !scroller) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {

@@ -29,10 +29,11 @@ const draw = async (Screen: NonNullable<SceneScreens['menu']>) => {
 describe('screens loaded on first use', () => {
   test('shows the loading view, then the screen; a key the group does not build shows the plain screen', async () => {
     const { screens, loads } = groupFailing(0);
-    render(<screens.menu name="menu" params={undefined} />);
+    const [MenuScene, WeatherScene] = [screens.menu!, screens.weather!];
+    render(<MenuScene name="menu" params={undefined} />);
     expect(screen.getByLabelText('Kraunama')).toBeTruthy();
     expect(await screen.findByText('meniu')).toBeTruthy();
-    render(<screens.weather name="weather" params={undefined} />);
+    render(<WeatherScene name="weather" params={undefined} />);
     expect(await screen.findByText('weather')).toBeTruthy();
     // One module load serves every scene of the group.
     expect(loads.count).toBe(1);

@@ -9,7 +9,7 @@ import { analyticsTrack, appInitialised } from '../../../app/general/actions';
 import { selectInstallTime, selectUserAgent } from '../../../app/general/selectors';
 import type { RootState } from '../../../app/rootReducer';
 import { nowSeconds } from '../../../app/time';
-import { AdScrollRoot } from '../../../components/adScrollRoot';
+import { AdScrollRoot, useAdScrollRoot } from '../../../components/adScrollRoot';
 import { AdView } from '../../../components/AdView';
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
@@ -89,6 +89,7 @@ export function HomeTab(scene: TabSceneProps) {
   const userAgent = useSelector(selectUserAgent);
   const refreshAds = useAdRefresh(loading, failed);
   const scrollView = useRef<ScrollView>(null);
+  const adRoot = useAdScrollRoot(scrollView);
 
   // The first front-page fetch is the start-up's, not this tab's.
   useFeedTab(scene, {
@@ -125,8 +126,8 @@ export function HomeTab(scene: TabSceneProps) {
   if (failed) return <ErrorRetryView onRefresh={refresh} failure={failure} style={styles.page} />;
 
   return (
-    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} style={styles.page}>
-      <AdScrollRoot value={scrollView}>
+    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} onScroll={adRoot.onScroll} style={styles.page}>
+      <AdScrollRoot value={adRoot.root}>
         {blocks.slice(0, drawn).map((block) => (
           <Block key={block.key} block={block} ads={ads} />
         ))}
