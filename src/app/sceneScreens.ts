@@ -13,6 +13,7 @@ import { LaunchScreen } from '../screens/utility/LaunchScreen';
 export const SCENE_SCREENS: SceneScreens = {
   initial: LaunchScreen,
   ...home,
+  ...lazyGroup(() => import('../screens/feeds/scenes/latest'), ['latest', 'top']),
   ...lazyGroup(() => import('../screens/feeds/scenes/mano'), ['mano', 'editCategories']),
   ...lazyGroup(() => import('../screens/feeds/scenes/kvartatv'), ['kvartatv', 'sectionTab']),
   ...lazyGroup(() => import('../screens/article/scenes/reader'), ['read']),
