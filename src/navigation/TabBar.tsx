@@ -38,9 +38,9 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
     latest.current = { itemKeys, itemCount, navigation };
   });
 
-  // The row may not be laid out yet when the first widths arrive. Without
-  // widths (a phone's items not all laid out yet) there is nothing to scroll
-  // by: the last item's width scrolls to the selected one.
+  // The row may not be laid out yet when the first widths arrive. Until a
+  // phone has reported every item's width there is nothing to scroll by: the
+  // last width to arrive starts the scroll instead.
   const scrollTo = useCallback((index: number) => {
     if (retry.current) clearTimeout(retry.current);
     const attempt = () => {

@@ -114,8 +114,8 @@ export function HomeTab(scene: TabSceneProps) {
   });
 
   const blocks = useMemo(() => homeBlocks(content, latestHead), [content, latestHead]);
-  const window = useWindowDimensions();
-  const drawn = useDrawnCount(blocks.length, firstScreenCount(blocks, window));
+  const screenSize = useWindowDimensions();
+  const drawn = useDrawnCount(blocks.length, firstScreenCount(blocks, screenSize));
   const ads = useMemo<AdInputs>(() => ({ installTime, userAgent, refresh: refreshAds }), [installTime, userAgent, refreshAds]);
 
   const refresh = () => {
