@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, SHOTS } from './session';
+import { browserSession, eventually, SHOTS } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
@@ -53,12 +53,58 @@ it('draws the front page from the portal: its first large card, the timeline, th
   const timeline = page.locator('[data-testid="latest-timeline"]');
   expect(await timeline.innerText()).toContain('NAUJAUSI STRAIPSNIAI');
   expect(await page.locator('[data-testid="timeline-age"]').first().innerText()).toMatch(/^Prieš .+\.$/);
-  expect(await page.locator('[data-testid="section-block-header"]').count()).toBeGreaterThan(2);
+  // The blocks below the first screen are drawn in the frames after it.
+  expect(await eventually(() => page.locator('[data-testid="section-block-header"]').count(), (n) => n > 2)).toBeGreaterThan(2);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: path.join(SHOTS, 'home.png') });
   await timeline.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SHOTS, 'home-timeline.png') });
+});
+
+it('draws the first screen in the commit that brings the first card, and the blocks below it after', async () => {
+  // What the page holds at the moment the first card is inserted, seen before any later render can run.
+  await page.addInitScript(() => {
+    const look = () => {
+      const scroll = document.querySelector('[data-testid="home-tab"]');
+      const w = window as unknown as { firstCommit?: { cards: number; sections: number } };
+      if (w.firstCommit || !scroll?.querySelector('[data-testid="featured-card"]')) return;
+      w.firstCommit = {
+        cards: scroll.querySelectorAll('[data-testid="featured-card"]').length,
+        sections: scroll.querySelectorAll('[data-testid="section-block-header"]').length,
+      };
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page);
+  await page.locator('[data-testid="section-block-header"]').filter({ hasText: /^NAUJAUSI$/ }).waitFor({ state: 'attached' });
+  const first = await page.evaluate(() => (window as unknown as { firstCommit: { cards: number; sections: number } }).firstCommit);
+  expect(first).toEqual({ cards: 1, sections: 0 });
+  expect(await page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').count()).toBeGreaterThan(1);
+  expect(await page.locator('[data-testid="section-block-header"]').count()).toBeGreaterThan(10);
+});
+
+// Each ad slot, top to bottom, and whether its page has been put in a frame.
+const adFrames = (target: Page) =>
+  target.locator('[data-testid^="home-ad "]').evaluateAll((slots) =>
+    slots.map((slot) => ({ name: slot.getAttribute('data-testid')!.slice('home-ad '.length), framed: slot.querySelector('iframe') !== null })),
+  );
+
+it('loads an ad page only once its slot comes within a screen of the visible part', async () => {
+  await openHome(page);
+  // The latest articles' block is the page's last: once it is there, every slot is.
+  await page.locator('[data-testid="section-block-header"]').filter({ hasText: /^NAUJAUSI$/ }).waitFor({ state: 'attached' });
+  const slots = await eventually(() => adFrames(page), (all) => all.length > 10 && all[0].framed);
+  expect(slots[0]).toEqual({ name: 'm_1', framed: true });
+  const last = slots[slots.length - 1];
+  expect(last.framed).toBe(false);
+  expect(slots.filter((slot) => slot.framed).length).toBeLessThan(slots.length / 2);
+
+  await page.locator(`[data-testid="home-ad ${last.name}"]`).evaluate((slot) => slot.scrollIntoView({ block: 'center' }));
+  const after = await eventually(() => adFrames(page), (all) => all[all.length - 1].framed);
+  expect(after[after.length - 1]).toEqual({ name: last.name, framed: true });
+  // Slots once loaded keep their pages.
+  expect(after[0].framed).toBe(true);
 });
 
 async function scrollListTo(target: Page, where: 'top' | 'end'): Promise<void> {

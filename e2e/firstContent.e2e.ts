@@ -7,7 +7,7 @@ import { browserSession } from './session';
 
 jest.setTimeout(90_000);
 
-const FONT_FILES = '/assets/node_modules/@expo-google-fonts/**';
+const FONT_FILES = '/assets/src/assets/fonts/**';
 // Long enough that text drawn before it can only mean nothing waited for the fonts.
 const FONT_DELAY_MS = 12_000;
 
@@ -36,7 +36,7 @@ describe('first content with the font files late', () => {
     await session.portal.control('POST', '/faults', { pattern: FONT_FILES, delayMs: FONT_DELAY_MS });
     const fontAsks: string[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.includes('/@expo-google-fonts/')) fontAsks.push(request.url());
+      if (new URL(request.url()).pathname.includes('/assets/src/assets/fonts/')) fontAsks.push(new URL(request.url()).pathname);
     });
 
     await page.goto(`${session.portal.url}/`);
@@ -45,6 +45,9 @@ describe('first content with the font files late', () => {
     expect(shownAt).toBeLessThan(FONT_DELAY_MS);
     // The files were asked for, and none has arrived: the text is in the browser's own face.
     expect(fontAsks.length).toBeGreaterThan(0);
+    // The web build's files are WOFF2, and only the front page's faces are asked for while they are late.
+    expect(fontAsks.every((file) => file.endsWith('.woff2'))).toBe(true);
+    expect(fontAsks.map((file) => /OpenSans_(\w+?)\./.exec(file)?.[1]).sort()).toEqual(['400Regular', '600SemiBold', '700Bold']);
     expect(await page.evaluate(() => document.fonts.check('16px "OpenSans-Regular"'))).toBe(false);
 
     await page.waitForFunction(() => document.fonts.check('16px "OpenSans-Regular"') && document.fonts.check('16px "OpenSans-Bold"'), undefined, {
@@ -53,5 +56,37 @@ describe('first content with the font files late', () => {
     const swappedAt = await page.evaluate(() => performance.now());
     expect(swappedAt).toBeGreaterThanOrEqual(FONT_DELAY_MS);
     await expect(page.locator('[data-testid="featured-card"]').first().isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('the front-page request', () => {
+  it('on a later start is sent by the page before the app has run, and the app sends none of its own', async () => {
+    const homeAsks: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api_dev/articles/home')) homeAsks.push(request.url());
+    });
+    // The first start makes the install time, so the app itself asks with it.
+    await page.goto(`${session.portal.url}/`);
+    await firstCardText();
+    expect(homeAsks).toHaveLength(1);
+    const installTime = new URL(homeAsks[0]).searchParams.get('installTime');
+    expect(installTime).toMatch(/^\d+$/);
+
+    homeAsks.length = 0;
+    // The app's code comes late (and not from the cache), so a request sent by the app would come later still.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await session.portal.control('POST', '/faults', { pattern: '/_expo/static/js/**', delayMs: 1500 });
+    await page.reload();
+    await firstCardText();
+    expect(homeAsks).toEqual([`${session.portal.url}/api_dev/articles/home?installTime=${installTime}`]);
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const home = entries.find((entry) => entry.name.includes('/api_dev/articles/home'))!;
+      const code = entries.filter((entry) => entry.name.includes('/_expo/static/js/'));
+      return { homeAnswered: home.responseEnd, codeArrived: Math.max(...code.map((entry) => entry.responseEnd)) };
+    });
+    expect(timing.homeAnswered).toBeLessThan(timing.codeArrived);
+    await cdp.detach();
   });
 });

@@ -106,19 +106,20 @@ describe('start-up', () => {
   });
 
   it('offers a retry when the install time cannot be read, and starts once it can', async () => {
+    // Every read fails until the storage is back: the page's own start-up script reads the install time too.
     await page.addInitScript(() => {
       const read = Storage.prototype.getItem;
-      let failed = false;
+      const w = window as unknown as { storageBack?: boolean };
       Storage.prototype.getItem = function getItem(this: Storage, key: string) {
-        if (key === 'installTime' && !failed) {
-          failed = true;
-          throw new Error('storage unavailable');
-        }
+        if (key === 'installTime' && !w.storageBack) throw new Error('storage unavailable');
         return read.call(this, key);
       };
     });
     await page.goto(`${session.portal.url}/`);
     await page.getByText('Programėlės paleisti nepavyko.').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      (window as unknown as { storageBack?: boolean }).storageBack = true;
+    });
     await page.getByRole('button', { name: 'BANDYTI VĖL' }).tap();
     await page.waitForSelector('[role="tablist"]', { timeout: 15_000 });
     expect(await selectedTabs()).toEqual(['Pradžia']);
@@ -229,7 +230,8 @@ describe('tab bar', () => {
         return list.scrollTop;
       }, scrollTo);
     await eventually(() => listTop(), (top) => top === 0);
-    expect(await listTop(1500)).toBe(1500);
+    // The page below the first screen is drawn in the frames after it: scroll once it is that tall.
+    expect(await eventually(() => listTop(1500), (top) => top === 1500)).toBe(1500);
     await page.waitForTimeout(300);
     await tab('Pradžia').tap();
     expect(await eventually(() => listTop(), (top) => top === 0)).toBe(0);

@@ -9,8 +9,8 @@ import { writeWellKnown } from './well-known.mjs';
 
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets', 'scripts/well-known.mjs'];
 const STAMP = '.portal-build-stamp';
-// Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files).
-const LAYOUT = 2;
+// Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files; 3: the API base in the page).
+const LAYOUT = 3;
 // Served compressed: text formats and fonts that are not compressed inside already (WOFF2 is).
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.html', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico']);
 const MIN_BYTES = 1024;
@@ -58,6 +58,17 @@ export function precompress(dir) {
   return files;
 }
 
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Tells the page's early front-page request the content API base of the build settings (none: the page's origin). */
+export function fillApiBase(htmlFile, apiBase) {
+  if (!apiBase) return;
+  const html = readFileSync(htmlFile, 'utf8');
+  const filled = html.replace('<meta name="kvarta-api-base" content="" />', `<meta name="kvarta-api-base" content="${escapeAttribute(apiBase)}" />`);
+  if (filled === html) throw new Error(`${htmlFile} has no content API base to fill`);
+  writeFileSync(htmlFile, filled);
+}
+
 /** Returns true when the build is there (made now or reused). */
 export function ensureWebBuild(outDir = 'dist') {
   if (webBuildIsCurrent(outDir)) {
@@ -80,6 +91,7 @@ export function ensureWebBuild(outDir = 'dist') {
     return false;
   }
   writeWellKnown(path.join(fresh, '.well-known'));
+  fillApiBase(path.join(fresh, 'index.html'), process.env.KVARTA_API_BASE_URL);
   console.log(`Precompressed ${precompress(fresh)} files (.br, .gz).`);
   // Another run may swap its own build in at the same moment; either build will do.
   try {

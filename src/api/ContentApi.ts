@@ -8,6 +8,7 @@
 // and comment ids are percent-encoded, and one that is empty, "." or ".." is
 // refused before any request, so an id can never change the path (numeric ids
 // are unchanged by it); the search query is percent-encoded.
+import { takeEarlyResponse } from '../platform/earlyRequest';
 import { appendFilePart } from '../platform/fileForm';
 import type { FileRecord } from '../platform/fileForm.types';
 import type {
@@ -90,13 +91,15 @@ export class ContentApi {
     return segment(value, this.endpoints.baseUrl);
   }
 
-  private get<T>(path: string, options: RequestOptions, timeoutMs?: number): Promise<ApiResponse<T>> {
+  private get<T>(path: string, options: RequestOptions, timeoutMs?: number, early?: (url: string) => Promise<Response> | null): Promise<ApiResponse<T>> {
+    const url = this.endpoints.baseUrl + path;
     return requestJson<T>({
       method: 'GET',
-      url: this.endpoints.baseUrl + path,
+      url,
       headers: { ...DEFAULT_HEADERS },
       timeoutMs,
       signal: options.signal,
+      early: early?.(url),
     });
   }
 
@@ -111,10 +114,13 @@ export class ContentApi {
     });
   }
 
-  /** The front page; `installTime` (decimal text) is sent when non-empty. 5000 ms time-out. */
+  /**
+   * The front page; `installTime` (decimal text) is sent when non-empty. 5000 ms time-out.
+   * On the web the first ask takes the answer the page asked for before the app ran, when it is for the same address.
+   */
   getHome(installTime?: string | null, options: RequestOptions = {}) {
     const query = installTime ? `?installTime=${installTime}` : '';
-    return this.get<HomeAnswer>(`/articles/home${query}`, options, REQUEST_TIMEOUT_MS);
+    return this.get<HomeAnswer>(`/articles/home${query}`, options, REQUEST_TIMEOUT_MS, takeEarlyResponse);
   }
 
   getLatest(page: number, ts?: number | null, options: RequestOptions = {}) {

@@ -76,7 +76,19 @@ export type HttpRequest = {
   /** Milliseconds until the whole answer must have arrived; none when absent. */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** An answer to this same request already under way: taken instead of sending it again. */
+  early?: Promise<Response> | null;
 };
+
+/** `work`, or an abort of `signal` first: a request sent by someone else cannot be aborted, only left. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
 
 /**
  * Sends one request with the global `fetch` and reads its body with `read`.
@@ -107,7 +119,9 @@ async function exchange<B>(request: HttpRequest, read: (response: Response) => P
   try {
     let response: Response;
     try {
-      response = await fetch(url, { method, headers: request.headers, body: request.body, signal: controller.signal });
+      response = await (request.early
+        ? untilAborted(request.early, controller.signal)
+        : fetch(url, { method, headers: request.headers, body: request.body, signal: controller.signal }));
     } catch (cause) {
       throw transportFailure(cause);
     }
@@ -118,7 +132,7 @@ async function exchange<B>(request: HttpRequest, read: (response: Response) => P
     }
     let body: B;
     try {
-      body = await read(response);
+      body = await (request.early ? untilAborted(read(response), controller.signal) : read(response));
     } catch (cause) {
       throw transportFailure(cause);
     }

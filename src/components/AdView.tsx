@@ -1,15 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { WebPageLoadRequest, WebPageViewHandle } from '../platform/webPageView';
+import { useNearViewport } from '../platform/nearViewport';
 import { webAddress } from '../platform/safeAddress';
 import { WebPageView } from '../platform/webPageView';
+import { AdScrollRoot } from './adScrollRoot';
 import { PlaceholderRect } from './Placeholder';
 import { handToSystem, leavesPage } from './articleBody/navigation';
 import { AD_PAGE_SCRIPT } from './articleBody/pageScripts';
 
 // One ad slot of a fixed size. Ad pages may keep loading for ever (trackers,
-// rotating creatives), so a slot stops its page 10 s after it starts.
+// rotating creatives), so a slot stops its page 10 s after it starts. In a
+// scroll view of many ads a slot loads its page only once it comes within a
+// screen of the visible part: the frames far below cost nothing until then.
 
 export const AD_STOP_AFTER_MS = 10000;
 
@@ -37,7 +41,9 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
   const [phase, setPhase] = useState<Phase>('loading');
   // A slot whose address is no web page (a script address from the service) stays a placeholder.
   const address = webAddress(uri);
-  const pageShown = !placeholder && !!userAgent && !!address;
+  const slot = useRef<View | null>(null);
+  const near = useNearViewport(slot, useContext(AdScrollRoot), Dimensions.get('window').height);
+  const pageShown = !placeholder && !!userAgent && !!address && near;
   const showsPage = useRef(pageShown);
   const lastRefresh = useRef(refresh);
 
@@ -69,8 +75,13 @@ export function AdView({ uri = '', width, height, placeholder = false, darkBackg
     [],
   );
 
-  const rectangle = <PlaceholderRect width={width} height={height} darkBackground={darkBackground} />;
-  if (!pageShown) return rectangle;
+  if (!pageShown) {
+    return (
+      <View ref={slot}>
+        <PlaceholderRect width={width} height={height} darkBackground={darkBackground} />
+      </View>
+    );
+  }
 
   const leave = (url: string) => {
     if (!leavesPage(url, uri)) return false;

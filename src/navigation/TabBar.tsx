@@ -1,12 +1,15 @@
 // The tab container's bar: a scrolling row of tab items with a red
 // indicator behind the selected one. The row itself is not redrawn when the
-// selection moves; only the items that gain or lose the indicator are.
+// selection moves; only the items that gain or lose the indicator are. The
+// items' widths matter only for scrolling the row: phones report them by
+// layout events, the web reads them all at once when a scroll needs them.
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SCREEN_WIDTH } from '../api/screen';
+import { itemLayoutEvents, readItemWidths } from '../platform/rowItemWidths';
 import { tabScrollOffset } from './headerRules';
 import { currentScene, refreshScene } from './navigation';
 import type { IndicatorSetter } from './TabItem';
@@ -28,13 +31,16 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
   const row = useRef<ScrollView>(null);
   const rowLaidOut = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placedFirst = useRef(false);
   // The callbacks below are made once; they read the latest keys from here.
   const latest = useRef({ itemKeys, itemCount, navigation });
   useLayoutEffect(() => {
     latest.current = { itemKeys, itemCount, navigation };
   });
 
-  // The row may not be laid out yet when the first widths arrive.
+  // The row may not be laid out yet when the first widths arrive. Until a
+  // phone has reported every item's width there is nothing to scroll by: the
+  // last width to arrive starts the scroll instead.
   const scrollTo = useCallback((index: number) => {
     if (retry.current) clearTimeout(retry.current);
     const attempt = () => {
@@ -43,7 +49,8 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
         retry.current = setTimeout(attempt, SCROLL_RETRY_MS);
         return;
       }
-      row.current.scrollTo({ x: tabScrollOffset(index, itemWidths.current, SCREEN_WIDTH), y: 0, animated: true });
+      const widths = readItemWidths(row.current) ?? (measured.current ? itemWidths.current : null);
+      if (widths) row.current.scrollTo({ x: tabScrollOffset(index, widths, SCREEN_WIDTH), y: 0, animated: true });
     };
     attempt();
   }, []);
@@ -51,8 +58,8 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
   const placeIndicator = useCallback(
     (index: number) => {
       const previous = indicated.current;
-      if (previous !== null && previous !== index) setters.current.get(previous)?.(null);
-      setters.current.get(index)?.(itemWidths.current[index] ?? 0);
+      if (previous !== null && previous !== index) setters.current.get(previous)?.(false);
+      setters.current.get(index)?.(true);
       indicated.current = index;
       if (index !== activeIndex.current) {
         activeIndex.current = index;
@@ -67,6 +74,16 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
     else setters.current.delete(index);
   }, []);
 
+  // The first item shows its indicator from the first frame: it fills the
+  // item, so it needs no width.
+  useLayoutEffect(() => {
+    if (placedFirst.current) return;
+    placedFirst.current = true;
+    placeIndicator(activeIndex.current);
+    // The row starts at its first item: only a later one needs a scroll (and the widths it reads).
+    if (!itemLayoutEvents && activeIndex.current > 0) scrollTo(activeIndex.current);
+  }, [placeIndicator, scrollTo]);
+
   // Widths are kept per index, so an item laid out again (a font arriving,
   // say) replaces its width instead of counting twice.
   const onWidth = useCallback(
@@ -74,16 +91,11 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
       const first = itemWidths.current[index] === undefined;
       itemWidths.current[index] = width;
       if (first) itemWidthsCount.current += 1;
-      if (!measured.current) {
-        if (itemWidthsCount.current < latest.current.itemCount) return;
-        measured.current = true;
-        placeIndicator(activeIndex.current);
-        scrollTo(activeIndex.current);
-      } else if (indicated.current === index) {
-        setters.current.get(index)?.(width);
-      }
+      if (measured.current || itemWidthsCount.current < latest.current.itemCount) return;
+      measured.current = true;
+      scrollTo(activeIndex.current);
     },
-    [placeIndicator, scrollTo],
+    [scrollTo],
   );
 
   const onSelect = useCallback(
@@ -103,9 +115,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
 
   // Swipes change the router's index without a press.
   useEffect(() => {
-    if (state.index === activeIndex.current) return;
-    if (measured.current) placeIndicator(state.index);
-    else activeIndex.current = state.index;
+    if (state.index !== activeIndex.current) placeIndicator(state.index);
   }, [state.index, placeIndicator]);
 
   // A row of no width is hidden (on the web, the tab scene under a pushed
@@ -137,7 +147,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
           index={index}
           label={(descriptors[route.key]?.options.title ?? route.name).toUpperCase()}
           onSelect={onSelect}
-          onWidth={onWidth}
+          onWidth={itemLayoutEvents ? onWidth : undefined}
           register={register}
         />
       ))}

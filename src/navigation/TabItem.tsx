@@ -1,20 +1,22 @@
 // One item of the tab bar. It holds its own indicator, so moving the
-// selection redraws the two items involved and nothing else.
+// selection redraws the two items involved and nothing else. The indicator
+// fills the item, so it follows the item's width without measuring it.
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '../components/Icons';
 
-/** Sets the item's indicator: its width, or null for none. */
-export type IndicatorSetter = (width: number | null) => void;
+/** Shows or hides the item's indicator. */
+export type IndicatorSetter = (shown: boolean) => void;
 
 export type TabItemProps = {
   index: number;
   /** Upper-case label; the first item shows the home icon instead. */
   label: string;
   onSelect: (index: number) => void;
-  onWidth: (index: number, width: number) => void;
+  /** Told the item's width after each layout; without it the item reports none. */
+  onWidth?: (index: number, width: number) => void;
   register: (index: number, setter: IndicatorSetter | null) => void;
 };
 
@@ -24,32 +26,31 @@ const HOME_LABEL = 'Pradžia';
 const TOUCH_SLOP = { top: 2, bottom: 2 };
 
 function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps) {
-  const [indicatorWidth, setIndicatorWidth] = useState<number | null>(null);
+  const [selected, setSelected] = useState(false);
 
   useLayoutEffect(() => {
-    register(index, setIndicatorWidth);
+    register(index, setSelected);
     return () => register(index, null);
   }, [index, register]);
 
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onWidth(index, event.nativeEvent.layout.width),
+    (event: LayoutChangeEvent) => onWidth?.(index, event.nativeEvent.layout.width),
     [index, onWidth],
   );
-  const selected = indicatorWidth !== null;
 
   return (
     <TouchableOpacity
       activeOpacity={0.9}
       style={styles.item}
       hitSlop={TOUCH_SLOP}
-      onLayout={onLayout}
+      onLayout={onWidth ? onLayout : undefined}
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       role="tab"
       aria-selected={selected}
       accessibilityLabel={index === 0 ? HOME_LABEL : label}
     >
-      {selected ? <View style={[styles.indicator, { width: indicatorWidth }]} /> : null}
+      {selected ? <View style={styles.indicator} /> : null}
       {index === 0 ? (
         <Image source={Icons.home_tab_icon} style={styles.homeIcon} resizeMode="contain" />
       ) : (
@@ -63,7 +64,7 @@ export const TabItem = memo(TabItemView);
 
 const styles = StyleSheet.create({
   item: { height: 40, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
-  indicator: { position: 'absolute', left: 0, top: 0, height: 40, backgroundColor: INDICATOR_COLOR },
+  indicator: { position: 'absolute', left: 0, right: 0, top: 0, height: 40, backgroundColor: INDICATOR_COLOR },
   homeIcon: { width: 15, height: 16 },
   label: { color: 'white', fontFamily: 'OpenSans-SemiBold', fontSize: 13 },
 });

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { FlexCenterView } from '../../components/layout';
 import { colors } from '../../components/theme/colors';
+import { preloadScenes } from '../../navigation/lazyScenes';
 import { openScene, resetTo } from '../../navigation/navigation';
 import { hideSplash } from '../../platform/splash';
 import { selectHome } from '../../state/tabs/selectors';
@@ -18,11 +19,14 @@ const SPLASH_HIDE_DELAY_MS = 300;
 // ever reach this screen (say, an empty answer that ended before it appeared),
 // it still moves on.
 const LAST_RESORT_MS = 7000;
+// The other screens' code is fetched once the front page has had its frames.
+const PRELOAD_DELAY_MS = 1500;
 
 function leaveLaunch(): void {
   resetTo('tabs');
   const asked = startScene();
   if (asked) openScene(asked);
+  setTimeout(preloadScenes, PRELOAD_DELAY_MS);
 }
 
 export function LaunchScreen() {

@@ -1,7 +1,7 @@
 // Scene `home`: the portal's front page as the content service composes it.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { Article } from '../../../api/article';
@@ -9,6 +9,7 @@ import { analyticsTrack, appInitialised } from '../../../app/general/actions';
 import { selectInstallTime, selectUserAgent } from '../../../app/general/selectors';
 import type { RootState } from '../../../app/rootReducer';
 import { nowSeconds } from '../../../app/time';
+import { AdScrollRoot, useAdScrollRoot } from '../../../components/adScrollRoot';
 import { AdView } from '../../../components/AdView';
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
@@ -21,10 +22,12 @@ import { fetchHomeData, fetchLatestData } from '../../../state/tabs/actions';
 import { getUserCategories, loadFavourites, loadUserName } from '../../../state/user/actions';
 import { FeedScroll } from '../shared/FeedScroll';
 import { useFeedTab } from '../shared/useFeedTab';
+import { firstScreenCount } from './firstScreen';
 import { adUri } from './homeAds';
 import type { HomeBlock } from './homeBlocks';
 import { homeBlocks, TIMELINE_LENGTH } from './homeBlocks';
 import { LatestTimeline } from './LatestTimeline';
+import { useDrawnCount } from './useDrawnCount';
 
 export const STORED_DATA_DELAY_MS = 2000;
 export const LATEST_REFRESH_MS = 120000;
@@ -86,6 +89,7 @@ export function HomeTab(scene: TabSceneProps) {
   const userAgent = useSelector(selectUserAgent);
   const refreshAds = useAdRefresh(loading, failed);
   const scrollView = useRef<ScrollView>(null);
+  const adRoot = useAdScrollRoot(scrollView);
 
   // The first front-page fetch is the start-up's, not this tab's.
   useFeedTab(scene, {
@@ -110,6 +114,8 @@ export function HomeTab(scene: TabSceneProps) {
   });
 
   const blocks = useMemo(() => homeBlocks(content, latestHead), [content, latestHead]);
+  const screenSize = useWindowDimensions();
+  const drawn = useDrawnCount(blocks.length, firstScreenCount(blocks, screenSize));
   const ads = useMemo<AdInputs>(() => ({ installTime, userAgent, refresh: refreshAds }), [installTime, userAgent, refreshAds]);
 
   const refresh = () => {
@@ -120,10 +126,12 @@ export function HomeTab(scene: TabSceneProps) {
   if (failed) return <ErrorRetryView onRefresh={refresh} failure={failure} style={styles.page} />;
 
   return (
-    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} style={styles.page}>
-      {blocks.map((block) => (
-        <Block key={block.key} block={block} ads={ads} />
-      ))}
+    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} onScroll={adRoot.onScroll} style={styles.page}>
+      <AdScrollRoot value={adRoot.root}>
+        {blocks.slice(0, drawn).map((block) => (
+          <Block key={block.key} block={block} ads={ads} />
+        ))}
+      </AdScrollRoot>
     </FeedScroll>
   );
 }

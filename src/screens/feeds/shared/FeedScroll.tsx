@@ -17,8 +17,12 @@ export type FeedScrollProps = {
   darkBackground?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Told of scrolling, a few times a second at most. */
+  onScroll?: () => void;
   children: ReactNode;
 };
+
+const SCROLL_EVENT_MS = 100;
 
 export function FeedScroll({
   testID,
@@ -28,6 +32,7 @@ export function FeedScroll({
   darkBackground = false,
   style,
   contentContainerStyle,
+  onScroll,
   children,
 }: FeedScrollProps) {
   return (
@@ -38,6 +43,8 @@ export function FeedScroll({
         style={style}
         contentContainerStyle={contentContainerStyle}
         scrollEnabled={!feed.placeholder}
+        onScroll={onScroll}
+        scrollEventThrottle={onScroll ? SCROLL_EVENT_MS : undefined}
         refreshControl={
           <RefreshControl refreshing={isRefreshing(feed)} onRefresh={onRefresh} tintColor={darkBackground ? '#FFFFFF' : undefined} />
         }

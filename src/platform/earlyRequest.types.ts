@@ -1,0 +1,8 @@
+/**
+ * The answer to a request the web page sent before the app's code ran, for
+ * `url` exactly, taken once: a second ask, or one for another address, gets null.
+ */
+export type TakeEarlyResponse = (url: string) => Promise<Response> | null;
+
+/** Where the web page's inline script leaves its request (public/index.html). */
+export const EARLY_HOME_GLOBAL = '__kvartaEarlyHome';

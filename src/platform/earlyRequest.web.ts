@@ -1,0 +1,17 @@
+import type { TakeEarlyResponse } from './earlyRequest.types';
+import { EARLY_HOME_GLOBAL } from './earlyRequest.types';
+
+export * from './earlyRequest.types';
+
+type Early = { url?: unknown; response?: unknown };
+
+// The web page starts the front-page request while the bundle downloads; the
+// first front-page fetch takes that answer instead of asking again.
+export const takeEarlyResponse: TakeEarlyResponse = (url) => {
+  const holder = globalThis as unknown as Record<string, Early | undefined>;
+  const early = holder[EARLY_HOME_GLOBAL];
+  if (!early) return null;
+  // Taken or not, it is gone: a later fetch must ask the service itself.
+  delete holder[EARLY_HOME_GLOBAL];
+  return early.url === url && early.response instanceof Promise ? (early.response as Promise<Response>) : null;
+};
