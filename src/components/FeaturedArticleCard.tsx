@@ -31,6 +31,7 @@ export function FeaturedArticleCard({
       article={article}
       imageUri={article.thumbnailUrl}
       displayCategory={displayCategory}
+      overImageText={onAir ? ON_AIR_TEXT : undefined}
       overImage={
         <>
           {article.video ? <Image testID="video-label" source={Icons.video_label_large} style={styles.videoLabel} /> : null}

@@ -44,12 +44,13 @@ export function WeatherBadge() {
       onPress={openWeather}
       accessibilityRole="button"
       role="button"
-      accessibilityLabel="Orai"
+      accessibilityLabel={`Orai: ${text}`}
     >
       <Image
         style={styles.icon}
         source={weather.conditionIcon ? { uri: weather.conditionIcon } : Icons.no_weather_icon}
         resizeMode="contain"
+        aria-hidden
       />
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   tabActive: { backgroundColor: '#FFFFFF' },
   tabIdle: { backgroundColor: 'rgba(0,0,0,0.1)' },
   titleActive: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, color: '#1F1F1F' },
-  titleIdle: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#7A7A7A' },
+  titleIdle: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#505050' },
   pager: { overflow: 'hidden' },
   // Pages keep their own heights so each can be measured.
   strip: { flexDirection: 'row', alignItems: 'flex-start' },

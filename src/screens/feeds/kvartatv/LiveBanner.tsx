@@ -27,7 +27,7 @@ export function LiveBanner({ video }: { video: LiveStream }) {
       testID="live-banner"
       accessibilityRole="button"
       role="button"
-      accessibilityLabel={`${LIVE_TEXT}: ${video.title ?? ''}`}
+      accessibilityLabel={`${LIVE_TEXT} ${video.title ?? ''}`}
       onPress={() => openCardArticle(liveArticle(video))}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

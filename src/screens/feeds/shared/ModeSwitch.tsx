@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   idleSegment: { backgroundColor: '#D6D6D6' },
   label: { fontFamily: 'OpenSans-Bold', fontSize: 13 },
   activeLabel: { color: '#1F1F1F' },
-  idleLabel: { color: '#7A7A7A' },
+  idleLabel: { color: '#505050' },
 });
