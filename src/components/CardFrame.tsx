@@ -93,7 +93,7 @@ export function CardFrame({ testID, article, imageUri, displayCategory, overImag
             >
               <SectionIndicator categoryKey={category.key} />
               <Text numberOfLines={1} style={[styles.category, look.category]}>
-                {category.title.toUpperCase()}
+                {`${category.title.toUpperCase()} `}
               </Text>
             </LinearGradient>
           ) : null}

@@ -37,7 +37,8 @@ export function FeaturedArticleCard({
           {article.video ? <Image testID="video-label" source={Icons.video_label_large} style={styles.videoLabel} /> : null}
           {onAir ? (
             <View style={styles.onAir}>
-              <Text style={styles.onAirText}>{ON_AIR_TEXT}</Text>
+              {/* The trailing blank keeps it apart from the title where the texts are read one after the other. */}
+              <Text style={styles.onAirText}>{`${ON_AIR_TEXT} `}</Text>
             </View>
           ) : null}
         </>

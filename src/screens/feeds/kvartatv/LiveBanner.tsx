@@ -38,7 +38,8 @@ export function LiveBanner({ video }: { video: LiveStream }) {
       <View style={styles.text}>
         <View style={styles.badge}>
           <BlinkingDot />
-          <Text style={styles.badgeText}>{LIVE_TEXT}</Text>
+          {/* The trailing blank keeps the words apart where the texts are read one after the other. */}
+          <Text style={styles.badgeText}>{`${LIVE_TEXT} `}</Text>
         </View>
         <Text numberOfLines={3} style={styles.title}>
           {video.title}

@@ -1,0 +1,2 @@
+/** Makes the app's text follow the reader's system text size, where the platform does not do it by itself. */
+export type FollowTextScale = () => void;
