@@ -100,8 +100,8 @@ export function ArticleCounters({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
-  counter: { flexDirection: 'row', alignItems: 'center', minWidth: 26, height: ROW_HEIGHT, marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT },
+  counter: { flexDirection: 'row', alignItems: 'center', minWidth: 26, minHeight: ROW_HEIGHT, marginRight: 12 },
   icon: { width: 14, height: 14, marginRight: 4 },
   count: { fontFamily: 'OpenSans-Regular', fontSize: 12 },
   pressed: { opacity: 0.6 },

@@ -35,7 +35,8 @@ export function FormTextInput({
   }));
 
   return (
-    <View style={[styles.box, darkBackground ? styles.darkBox : null, { height }, style]}>
+    // A one-line field grows with large system text; a multiline one scrolls inside its height.
+    <View style={[styles.box, darkBackground ? styles.darkBox : null, multiline ? { height } : { minHeight: height }, style]}>
       <TextInput
         ref={input}
         accessibilityLabel={placeholder}

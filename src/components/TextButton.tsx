@@ -78,7 +78,7 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { minHeight: 50, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   text: { fontFamily: 'OpenSans-Bold', fontSize: 14, letterSpacing: 0.5 },
   pressed: { opacity: 0.6 },
 });

@@ -58,7 +58,7 @@ export function WeatherBadge() {
 }
 
 const styles = StyleSheet.create({
-  badge: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  badge: { minWidth: BUTTON_SIZE, minHeight: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   text: { color: 'white', fontFamily: 'OpenSans-Regular', fontSize: 12 },
 });

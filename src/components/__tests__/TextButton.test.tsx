@@ -39,6 +39,6 @@ describe('TextButton', () => {
   ])('primary %p on dark %p, disabled %p: %p', (primary, darkBackground, disabled, background) => {
     render(<TextButton text="Gerai" primary={primary} darkBackground={darkBackground} disabled={disabled} />);
     const style = StyleSheet.flatten(screen.getByRole('button').props.style);
-    expect(style).toMatchObject({ backgroundColor: background, height: 50, borderRadius: 3 });
+    expect(style).toMatchObject({ backgroundColor: background, minHeight: 50, borderRadius: 3 });
   });
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   crumb: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 28,
+    minHeight: 28,
     marginRight: 6,
     marginBottom: 6,
     overflow: 'hidden',

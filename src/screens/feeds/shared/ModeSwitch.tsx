@@ -38,7 +38,7 @@ export function ModeSwitch({ labels, active, onChange }: Props) {
 
 const styles = StyleSheet.create({
   switch: { width: MODE_SWITCH_WIDTH, flexDirection: 'row', borderRadius: 3, overflow: 'hidden' },
-  segment: { flex: 1, height: 35, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
   activeSegment: { backgroundColor: '#FFFFFF' },
   idleSegment: { backgroundColor: '#D6D6D6' },
   label: { fontFamily: 'OpenSans-Bold', fontSize: 13 },
