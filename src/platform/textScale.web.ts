@@ -3,7 +3,7 @@
 // every text box is zoomed by its ratio to the default 16 px, as a phone
 // scales its text by the system font scale: lines grow and wrap, the layout
 // around them reflows. Nested texts are spans and inherit their box's zoom.
-import type { FollowTextScale } from './textScale.types';
+import type { FollowTextScale, TextScale } from './textScale.types';
 
 const DEFAULT_ROOT_PX = 16;
 const STYLE_ID = 'kvarta-text-scale';
@@ -13,6 +13,8 @@ export function rootTextScale(root: Element = document.documentElement): number 
   const px = parseFloat(getComputedStyle(root).fontSize);
   return Number.isFinite(px) && px > 0 ? px / DEFAULT_ROOT_PX : 1;
 }
+
+export const textScale: TextScale = () => (typeof document === 'undefined' ? 1 : rootTextScale());
 
 export const followTextScale: FollowTextScale = () => {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
