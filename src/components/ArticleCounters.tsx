@@ -101,7 +101,7 @@ export function ArticleCounters({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT },
-  counter: { flexDirection: 'row', alignItems: 'center', minWidth: 26, minHeight: ROW_HEIGHT, marginRight: 12 },
+  counter: { flexDirection: 'row', alignItems: 'center', minWidth: 36, minHeight: ROW_HEIGHT, marginRight: 12 },
   icon: { width: 14, height: 14, marginRight: 4 },
   count: { fontFamily: 'OpenSans-Regular', fontSize: 12 },
   pressed: { opacity: 0.6 },

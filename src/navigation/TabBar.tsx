@@ -130,6 +130,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
       style={styles.row}
       role="tablist"
       accessibilityRole="tablist"
+      accessibilityLabel="Rubrikos"
     >
       {state.routes.map((route, index) => (
         <TabItem

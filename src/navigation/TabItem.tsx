@@ -62,7 +62,7 @@ function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps
 export const TabItem = memo(TabItemView);
 
 const styles = StyleSheet.create({
-  item: { minHeight: 40, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
+  item: { minHeight: 40, minWidth: 44, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: INDICATOR_COLOR },
   homeIcon: { width: 15, height: 16 },
   label: { color: 'white', fontFamily: 'OpenSans-SemiBold', fontSize: 13 },

@@ -76,7 +76,7 @@ function RatingButton({ choice, count, chosen, darkBackground, onPress }: Button
       <Pressable
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={choice.label}
+        accessibilityLabel={`Įvertinti: ${choice.label.toLowerCase()}`}
         aria-pressed={chosen}
         onPress={() => {
           onPress();
