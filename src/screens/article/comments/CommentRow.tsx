@@ -26,14 +26,14 @@ function RatingButton(props: {
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${props.label}: ${props.count}`}
+      accessibilityLabel={`Įvertinti: ${props.label.toLowerCase()}, ${props.count}`}
       aria-disabled={props.disabled}
       aria-pressed={props.chosen}
       disabled={props.disabled}
       onPress={props.onPress}
       style={styles.rating}
     >
-      <Image source={props.icon} style={styles.ratingIcon} />
+      <Image source={props.icon} style={styles.ratingIcon} aria-hidden />
       <Text style={styles.ratingCount}>{props.count}</Text>
     </Pressable>
   );
