@@ -28,4 +28,12 @@ describe('menu for a screen reader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SPORTAS', expanded: false }));
     expect(screen.getByRole('button', { name: 'SPORTAS', expanded: true })).toBeTruthy();
   });
+
+  test('the dim layer over the list while searching is out of the reader\'s reach', () => {
+    renderApp({ screens: { menu: MenuScreen } });
+    act(() => openScene('menu'));
+    fireEvent(screen.getByTestId('search-field'), 'focus');
+    expect(screen.getByTestId('menu-dim', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('menu-dim')).toBeNull();
+  });
 });
