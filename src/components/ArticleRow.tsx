@@ -13,6 +13,7 @@ import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
 import { rowHeight, rowImageSize } from './cards/sizes';
 import { CardCounters } from './CardCounters';
+import { textScale } from '../platform/textScale';
 
 export type ArticleRowProps = {
   article?: Article;
@@ -21,7 +22,7 @@ export type ArticleRowProps = {
 };
 
 const IMAGE = rowImageSize(SCREEN_WIDTH);
-const HEIGHT = rowHeight(SCREEN_WIDTH);
+const HEIGHT = rowHeight(SCREEN_WIDTH, textScale());
 
 // Rows are redrawn only when their record or look changes.
 export const ArticleRow = memo(function ArticleRow({ article, darkBackground = false, placeholder = false }: ArticleRowProps) {
