@@ -74,6 +74,26 @@ function cutTexts(target: Page): Promise<Cut[]> {
   });
 }
 
+/** Pairs of texts on screen (outside hidden layers) drawn over each other, as rows that do not grow would. */
+function overlappingTexts(target: Page): Promise<string[]> {
+  return target.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))
+      .filter((el) => !el.closest('[aria-hidden="true"]') && (el.textContent ?? '').trim() !== '')
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.top >= 0 && box.bottom <= innerHeight);
+    const overlaps: string[] = [];
+    texts.forEach((a, i) =>
+      texts.slice(i + 1).forEach((b) => {
+        if (a.el.contains(b.el) || b.el.contains(a.el)) return;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 2 && down > 2) overlaps.push(`${(a.el.textContent ?? '').slice(0, 30)} / ${(b.el.textContent ?? '').slice(0, 30)}`);
+      }),
+    );
+    return overlaps;
+  });
+}
+
 /** Pairs of tab labels whose boxes overlap. */
 function overlappingTabs(target: Page): Promise<string[]> {
   return target.evaluate(() => {
@@ -93,6 +113,13 @@ const home = async () => {
   await page.waitForTimeout(1500);
 };
 
+// A list of rows, which a fixed row height would let overlap.
+const latest = async () => {
+  await page.getByRole('tab', { name: 'NAUJAUSI', exact: true }).tap();
+  await page.getByTestId('article-row').nth(3).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+};
+
 const reader = async () => {
   const { articles } = await session.api<{ articles: Article[] }>('/articles/latest/0');
   const article = articles.find((a) => !a.video && (a.tags?.length ?? 0) > 0)!;
@@ -109,17 +136,19 @@ const comments = async () => {
 
 const SCREENS = [
   ['home', home],
+  ['latest', latest],
   ['reader', reader],
   ['comments', comments],
 ] as const;
 
 const CASES = SCREENS.flatMap(([name, reach]) => [1, 2].map((scale) => [name, scale, reach] as const));
 
-test.each(CASES)('%s at text scale %p: no text cut off, no tabs overlapping', async (name, scale, reach) => {
+test.each(CASES)('%s at text scale %p: no text cut off or drawn over another, no tabs overlapping', async (name, scale, reach) => {
   await openAt(scale);
   await reach();
   await page.screenshot({ path: path.join(DOCS, `${name}-text-${scale * 100}.png`) });
   expect(await cutTexts(page)).toEqual([]);
+  expect(await overlappingTexts(page)).toEqual([]);
   expect(await overlappingTabs(page)).toEqual([]);
 });
 
