@@ -199,10 +199,11 @@ async function findings(): Promise<Finding[]> {
   }));
 }
 
-test.each(SCREENS)('%s has no serious or critical axe finding', async (_name, reach) => {
+test.each(SCREENS)('%s has no serious or critical axe finding', async (name, reach) => {
   await reach();
   await page.waitForTimeout(800);
   const found = await findings();
-  if (found.length > 0) console.log(`${_name}:\n${JSON.stringify(found, null, 1)}`);
+  // The lesser findings (landmarks, mostly) are printed to be seen, not failed on.
+  if (found.length > 0) console.log(`${name}:\n${JSON.stringify(found, null, 1)}`);
   expect(found.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
 });

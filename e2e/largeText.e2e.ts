@@ -134,19 +134,30 @@ const comments = async () => {
   await page.waitForTimeout(1000);
 };
 
+// The comment form opened: its name field and send button unfold to a set height.
+const commentForm = async () => {
+  await comments();
+  await page.getByLabel('Jūsų komentaras, nuomonė ar atsakymas...', { exact: true }).tap();
+  await page.getByLabel('Vardas', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+};
+
 const SCREENS = [
   ['home', home],
   ['latest', latest],
   ['reader', reader],
   ['comments', comments],
+  ['comment form', commentForm],
 ] as const;
+
+const PICTURED: ReadonlySet<string> = new Set(['home', 'reader', 'comments']);
 
 const CASES = SCREENS.flatMap(([name, reach]) => [1, 2].map((scale) => [name, scale, reach] as const));
 
 test.each(CASES)('%s at text scale %p: no text cut off or drawn over another, no tabs overlapping', async (name, scale, reach) => {
   await openAt(scale);
   await reach();
-  await page.screenshot({ path: path.join(DOCS, `${name}-text-${scale * 100}.png`) });
+  if (PICTURED.has(name)) await page.screenshot({ path: path.join(DOCS, `${name}-text-${scale * 100}.png`) });
   expect(await cutTexts(page)).toEqual([]);
   expect(await overlappingTexts(page)).toEqual([]);
   expect(await overlappingTabs(page)).toEqual([]);
