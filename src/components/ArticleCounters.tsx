@@ -71,6 +71,7 @@ export function ArticleCounters({
               testID={`counter-${kind}`}
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               onPress={noop}

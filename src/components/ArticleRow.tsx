@@ -46,7 +46,7 @@ export const ArticleRow = memo(function ArticleRow({ article, darkBackground = f
   // rather than inside it, where screen readers could not reach them.
   return (
     <View testID="article-row" style={frame}>
-      <Pressable accessible={false} focusable={false} aria-hidden importantForAccessibility="no-hide-descendants" onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+      <Pressable accessible={false} focusable={false} tabIndex={-1} aria-hidden importantForAccessibility="no-hide-descendants" onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
         <ArticleImage uri={webAddress(article.thumbnailUrl)} size={IMAGE} />
         {article.video ? <Image testID="video-label" source={Icons.video_label_small} style={styles.videoLabel} /> : null}
       </Pressable>

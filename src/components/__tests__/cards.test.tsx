@@ -55,7 +55,7 @@ describe('card taps', () => {
     expect(within(counter).getByText(kind === 'photo' ? '2' : '4', { includeHiddenElements: true })).toBeTruthy();
     // Screen readers get the count from the card's own reading instead.
     expect(counter.props.accessibilityRole).toBeUndefined();
-    expect(counter.props['aria-hidden']).toBe(true);
+    expect(counter.props).toMatchObject({ 'aria-hidden': true, tabIndex: -1 });
     act(() => fireEvent.press(counter));
     expect(shownScene()).toBe('home');
   });

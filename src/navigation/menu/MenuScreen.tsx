@@ -123,6 +123,7 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
                 testID="menu-dim"
                 accessible={false}
                 focusable={false}
+                tabIndex={-1}
                 aria-hidden
                 importantForAccessibility="no-hide-descendants"
                 onPress={dismissKeyboard}
