@@ -4,6 +4,7 @@ import { createElement } from 'react';
 
 import App from './src/app/App';
 import { registerBackgroundMessages } from './src/platform/pushMessaging';
+import { followTextScale } from './src/platform/textScale';
 import { WEB_VIEW_TEST_PARAM, WebViewTestPage } from './src/components/articleBody/WebViewTestPage';
 
 // The web build shows the web view test page alone when its query key is there.
@@ -12,6 +13,8 @@ const Root = new URLSearchParams(search).has(WEB_VIEW_TEST_PARAM) ? () => create
 
 // Before any component: a push message may start the process with no screen.
 registerBackgroundMessages();
+
+followTextScale();
 
 // Expo's tooling and the web build start "main"; native builds start "Kvarta".
 registerRootComponent(Root);

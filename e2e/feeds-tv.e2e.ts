@@ -24,7 +24,7 @@ test('the TV tab shows the live banner above the first featured video, the guide
   const tv = await api<{ featured: Article[]; tvguide: { time: string; title: string }[]; latest: Article[] }>('/articles/kvartatv/0');
   await page.getByRole('tab', { name: 'KvartaTV' }).tap();
   await text(tv.featured[0].title).waitFor({ timeout: 15_000 });
-  const banner = page.getByRole('button', { name: /^GYVAI: / });
+  const banner = page.getByRole('button', { name: /^GYVAI / });
   await banner.waitFor();
   const [bannerBox, cardBox] = await Promise.all([banner.boundingBox(), text(tv.featured[0].title).boundingBox()]);
   expect(bannerBox!.y).toBeLessThan(cardBox!.y);

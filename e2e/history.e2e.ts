@@ -69,7 +69,7 @@ it('Back closes the gallery, then the article, and from the tabs leaves the app'
 
 it('Back closes the menu, and Forward opens it again', async () => {
   await openApp();
-  await page.getByRole('button', { name: 'Meniu', exact: true }).first().tap();
+  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
   await menu().waitFor({ timeout: 10_000 });
   await back();
   await until(onTabs, 'on the tabs');

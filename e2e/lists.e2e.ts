@@ -44,7 +44,7 @@ async function openReader(article: Article): Promise<void> {
 }
 
 async function openSavedFromMenu(): Promise<void> {
-  await page.getByRole('button', { name: 'Meniu', exact: true }).last().tap();
+  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).last().tap();
   await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap();
   await page.getByTestId('saved-screen').waitFor();
 }

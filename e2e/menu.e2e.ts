@@ -28,7 +28,7 @@ const field = () => menu().getByTestId('search-field');
 async function openMenu(): Promise<void> {
   await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Meniu', exact: true }).first().tap();
+  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
   await menu().getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).waitFor();
 }
 
@@ -70,7 +70,7 @@ it('"HOROSKOPAI" opens the horoscope list; the saved articles open over the curr
   await menu().getByRole('button', { name: 'HOROSKOPAI' }).scrollIntoViewIfNeeded();
   await menu().getByRole('button', { name: 'HOROSKOPAI' }).tap();
   await page.getByTestId('subcategory-list').getByTestId('article-row').first().waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Meniu', exact: true }).last().tap();
+  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).last().tap();
   await menu().getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap();
   await page.getByTestId('saved-empty').waitFor();
   await page.getByRole('button', { name: 'Atgal' }).last().tap();

@@ -103,7 +103,7 @@ test('"patiko" tapped twice records one rating and shows the count plus one', as
   const article = latest.articles.find((a) => !a.video)!;
   await session.portal.control('DELETE', '/records');
   await openFromNotification(article.id!);
-  const love = reader().getByRole('button', { name: 'Patiko', exact: true });
+  const love = reader().getByRole('button', { name: 'Įvertinti: patiko', exact: true });
   await love.scrollIntoViewIfNeeded();
   await love.tap();
   await love.tap();

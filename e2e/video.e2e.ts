@@ -102,7 +102,7 @@ describe('video article', () => {
 describe('live', () => {
   test("the TV tab's banner opens the live screen, whose player starts the channel's stream", async () => {
     await openTvTab();
-    const banner = page.getByRole('button', { name: /^GYVAI: / });
+    const banner = page.getByRole('button', { name: /^GYVAI / });
     await banner.waitFor({ timeout: 15_000 });
     await banner.tap();
     const screen = page.getByTestId('live-screen');
@@ -132,7 +132,7 @@ describe('live', () => {
 
   test('a failed live check shows the retry view, which brings the screen back once the check succeeds', async () => {
     await openTvTab();
-    const banner = page.getByRole('button', { name: /^GYVAI: / });
+    const banner = page.getByRole('button', { name: /^GYVAI / });
     await banner.waitFor({ timeout: 15_000 });
     await session.portal.control('POST', '/faults', { pattern: '/api_dev/kvartatv/live', status: 503, times: 1 });
     await banner.tap();

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Count } from '../api/article';
 import { Icons } from './Icons';
 import type { CounterKind } from './cards/counts';
-import { countLabel, visibleCounters } from './cards/counts';
+import { COUNTER_NAMES, countLabel, visibleCounters } from './cards/counts';
 import { cardPalette } from './cards/palette';
 
 export type ArticleCountersProps = {
@@ -26,11 +26,6 @@ const ICONS: Record<CounterKind, { light: ImageRequireSource; dark: ImageRequire
   video: { light: Icons.article_video_icon, dark: Icons.article_video_icon_dark },
 };
 
-const LABELS: Record<CounterKind, string> = {
-  photo: 'Nuotraukos',
-  comment: 'Komentarai',
-  video: 'Vaizdo įrašai',
-};
 
 const ROW_HEIGHT = 22;
 const noop = () => {};
@@ -62,15 +57,26 @@ export function ArticleCounters({
         const label = countLabel(counts[kind]);
         const content = (
           <>
-            <Image source={darkBackground ? ICONS[kind].dark : ICONS[kind].light} style={styles.icon} />
+            <Image source={darkBackground ? ICONS[kind].dark : ICONS[kind].light} style={styles.icon} aria-hidden />
             <Text style={[styles.count, { color }]}>{label}</Text>
           </>
         );
         const onPress = handlers[kind];
         if (!onPress) {
-          // Catches the tap, so that it does not open the card underneath either.
+          // Catches the tap, so that it does not open the card underneath either;
+          // the card's own reading already gives the count.
           return (
-            <Pressable key={kind} testID={`counter-${kind}`} accessible={false} onPress={noop} style={styles.counter}>
+            <Pressable
+              key={kind}
+              testID={`counter-${kind}`}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              onPress={noop}
+              style={styles.counter}
+            >
               {content}
             </Pressable>
           );
@@ -81,7 +87,7 @@ export function ArticleCounters({
             testID={`counter-${kind}`}
             accessibilityRole="button"
             role="button"
-            accessibilityLabel={`${LABELS[kind]}: ${label}`}
+            accessibilityLabel={`${COUNTER_NAMES[kind]}: ${label}`}
             hitSlop={SLOP}
             onPress={onPress}
             style={({ pressed }) => [styles.counter, pressed ? styles.pressed : null]}
@@ -95,8 +101,8 @@ export function ArticleCounters({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
-  counter: { flexDirection: 'row', alignItems: 'center', minWidth: 26, height: ROW_HEIGHT, marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT },
+  counter: { flexDirection: 'row', alignItems: 'center', minWidth: 36, minHeight: ROW_HEIGHT, marginRight: 12 },
   icon: { width: 14, height: 14, marginRight: 4 },
   count: { fontFamily: 'OpenSans-Regular', fontSize: 12 },
   pressed: { opacity: 0.6 },

@@ -13,6 +13,7 @@ import { END_REACHED_THRESHOLD, listFooter, rowKeys, shouldLoadMore } from './ca
 import { cardPalette } from './cards/palette';
 import { rowHeight, rowLayout } from './cards/sizes';
 import { colors } from './theme/colors';
+import { textScale } from '../platform/textScale';
 
 export const MORE_ARTICLES_TEXT = 'DAUGIAU STRAIPSNIŲ';
 
@@ -36,7 +37,7 @@ export type ArticleListProps = {
 };
 
 const EMPTY: readonly Article[] = [];
-const ROW_HEIGHT = rowHeight(SCREEN_WIDTH);
+const ROW_HEIGHT = rowHeight(SCREEN_WIDTH, textScale());
 const noop = () => {};
 
 const getItemLayout = (_: ArrayLike<Article | null> | null | undefined, index: number) => rowLayout(index, ROW_HEIGHT);

@@ -8,10 +8,12 @@ import { webAddress } from '../platform/safeAddress';
 import { ArticleImage } from './ArticleImage';
 import { Icons } from './Icons';
 import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
+import { cardReading } from './cards/counts';
 import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
 import { rowHeight, rowImageSize } from './cards/sizes';
 import { CardCounters } from './CardCounters';
+import { textScale } from '../platform/textScale';
 
 export type ArticleRowProps = {
   article?: Article;
@@ -20,7 +22,7 @@ export type ArticleRowProps = {
 };
 
 const IMAGE = rowImageSize(SCREEN_WIDTH);
-const HEIGHT = rowHeight(SCREEN_WIDTH);
+const HEIGHT = rowHeight(SCREEN_WIDTH, textScale());
 
 // Rows are redrawn only when their record or look changes.
 export const ArticleRow = memo(function ArticleRow({ article, darkBackground = false, placeholder = false }: ArticleRowProps) {
@@ -44,7 +46,7 @@ export const ArticleRow = memo(function ArticleRow({ article, darkBackground = f
   // rather than inside it, where screen readers could not reach them.
   return (
     <View testID="article-row" style={frame}>
-      <Pressable accessible={false} onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+      <Pressable accessible={false} focusable={false} tabIndex={-1} aria-hidden importantForAccessibility="no-hide-descendants" onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
         <ArticleImage uri={webAddress(article.thumbnailUrl)} size={IMAGE} />
         {article.video ? <Image testID="video-label" source={Icons.video_label_small} style={styles.videoLabel} /> : null}
       </Pressable>
@@ -52,11 +54,11 @@ export const ArticleRow = memo(function ArticleRow({ article, darkBackground = f
         <Pressable
           accessibilityRole="button"
           role="button"
-          accessibilityLabel={article.title}
+          accessibilityLabel={cardReading(article)}
           onPress={open}
           style={({ pressed }) => [styles.titleTarget, pressed ? styles.pressed : null]}
         >
-          <Text numberOfLines={4} style={[styles.title, { color: palette.title }]}>
+          <Text testID="card-title" numberOfLines={4} style={[styles.title, { color: palette.title }]}>
             {article.title}
           </Text>
         </Pressable>

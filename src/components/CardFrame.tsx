@@ -14,6 +14,7 @@ import { ArticleImage } from './ArticleImage';
 import { CardCounters } from './CardCounters';
 import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
 import { SectionIndicator } from './SectionIndicator';
+import { cardReading } from './cards/counts';
 import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
 import type { Size } from './cards/sizes';
@@ -63,11 +64,14 @@ export type CardFrameProps = FrameBase & {
   displayCategory: boolean;
   /** Labels laid over the picture's corners. */
   overImage?: ReactNode;
+  /** Their words, for screen readers. */
+  overImageText?: string;
 };
 
-export function CardFrame({ testID, article, imageUri, displayCategory, overImage, ...frame }: CardFrameProps) {
+export function CardFrame({ testID, article, imageUri, displayCategory, overImage, overImageText, ...frame }: CardFrameProps) {
   const { look, darkBackground } = frame;
   const category = displayCategory ? article.category : undefined;
+  const overPicture = [overImageText, category?.title.toUpperCase()].filter((text): text is string => Boolean(text));
   // The counters are buttons of their own, so they sit under the card's button
   // rather than inside it, where screen readers could not reach them.
   return (
@@ -75,7 +79,7 @@ export function CardFrame({ testID, article, imageUri, displayCategory, overImag
       <Pressable
         accessibilityRole="button"
         role="button"
-        accessibilityLabel={article.title}
+        accessibilityLabel={cardReading(article, overPicture)}
         onPress={() => openCardArticle(article)}
         style={({ pressed }) => (pressed ? styles.pressed : null)}
       >
@@ -89,13 +93,13 @@ export function CardFrame({ testID, article, imageUri, displayCategory, overImag
             >
               <SectionIndicator categoryKey={category.key} />
               <Text numberOfLines={1} style={[styles.category, look.category]}>
-                {category.title.toUpperCase()}
+                {`${category.title.toUpperCase()} `}
               </Text>
             </LinearGradient>
           ) : null}
           {overImage}
         </View>
-        <Text numberOfLines={look.titleLines} style={[look.title, { color: cardPalette(darkBackground).title }]}>
+        <Text testID="card-title" numberOfLines={look.titleLines} style={[look.title, { color: cardPalette(darkBackground).title }]}>
           {article.title}
         </Text>
       </Pressable>

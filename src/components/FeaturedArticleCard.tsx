@@ -31,12 +31,14 @@ export function FeaturedArticleCard({
       article={article}
       imageUri={article.thumbnailUrl}
       displayCategory={displayCategory}
+      overImageText={onAir ? ON_AIR_TEXT : undefined}
       overImage={
         <>
           {article.video ? <Image testID="video-label" source={Icons.video_label_large} style={styles.videoLabel} /> : null}
           {onAir ? (
             <View style={styles.onAir}>
-              <Text style={styles.onAirText}>{ON_AIR_TEXT}</Text>
+              {/* The trailing blank keeps it apart from the title where the texts are read one after the other. */}
+              <Text style={styles.onAirText}>{`${ON_AIR_TEXT} `}</Text>
             </View>
           ) : null}
         </>

@@ -5,6 +5,8 @@ import { useImperativeHandle, useRef } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { textScale } from '../platform/textScale';
+
 export type FormTextInputHandle = { focus: () => void; blur: () => void };
 
 export type FormTextInputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
@@ -35,7 +37,8 @@ export function FormTextInput({
   }));
 
   return (
-    <View style={[styles.box, darkBackground ? styles.darkBox : null, { height }, style]}>
+    // A one-line field grows with large system text; a multiline one keeps as many lines as at the normal size.
+    <View style={[styles.box, darkBackground ? styles.darkBox : null, multiline ? { height: height * textScale() } : { minHeight: height }, style]}>
       <TextInput
         ref={input}
         accessibilityLabel={placeholder}

@@ -51,6 +51,19 @@ export function IconButton({
   const key = sourceKey(source);
   const showPlaceholder = placeholder !== undefined && loadedKey !== key;
   const box = { width: size, height: size };
+  // Without an action or a label it is a picture beside a text that says it all: screen readers skip it.
+  if (!onPress && !accessibilityLabel) {
+    return (
+      <View testID={testID} style={[box, style]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Image source={source} style={box} resizeMode="contain" onLoad={() => setLoadedKey(key)} />
+        {showPlaceholder ? (
+          <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-placeholder` : undefined}>
+            <Image source={placeholder} style={box} resizeMode="contain" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
 
   return (
     <Pressable

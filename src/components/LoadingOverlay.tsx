@@ -10,6 +10,8 @@ export type LoadingOverlayProps = {
   backgroundColor?: string;
 };
 
+const LOADING_TEXT = 'Kraunama';
+
 export function LoadingOverlay({
   loading = false,
   label,
@@ -18,8 +20,9 @@ export function LoadingOverlay({
 }: LoadingOverlayProps) {
   if (!loading) return null;
   return (
-    <View testID="loading-overlay" style={[styles.cover, { backgroundColor }]} aria-busy accessibilityLabel="Kraunama">
-      <ActivityIndicator size="large" color={color} />
+    // A live region, so that screen readers say it loads without being sent there.
+    <View testID="loading-overlay" style={[styles.cover, { backgroundColor }]} aria-busy aria-live="polite" accessibilityLiveRegion="polite">
+      <ActivityIndicator size="large" color={color} accessibilityLabel={label ?? LOADING_TEXT} />
       {label ? <Text style={[styles.label, { color }]}>{label}</Text> : null}
     </View>
   );

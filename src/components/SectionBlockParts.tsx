@@ -44,7 +44,7 @@ export function SubSectionLinks({ sections, darkBackground, onPress }: LinksProp
 }
 
 export const sectionBlockStyles = StyleSheet.create({
-  header: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  header: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   indicator: { width: 12, height: 12, marginRight: 8 },
   title: { flex: 1, fontFamily: 'OpenSans-Bold', fontSize: 16 },
   caret: { width: 16, height: 16 },

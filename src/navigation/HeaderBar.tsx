@@ -140,7 +140,7 @@ export function HeaderBar(props: HeaderBarProps) {
 const styles = StyleSheet.create({
   statusArea: { backgroundColor: colors.mainRed },
   bar: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',

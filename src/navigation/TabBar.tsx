@@ -140,6 +140,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
       style={styles.row}
       role="tablist"
       accessibilityRole="tablist"
+      accessibilityLabel="Rubrikos"
     >
       {state.routes.map((route, index) => (
         <TabItem
@@ -156,5 +157,5 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, height: TAB_BAR_HEIGHT, backgroundColor: 'rgba(31,31,31,1)' },
+  row: { flexGrow: 0, minHeight: TAB_BAR_HEIGHT, backgroundColor: 'rgba(31,31,31,1)' },
 });

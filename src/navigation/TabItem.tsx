@@ -20,7 +20,7 @@ export type TabItemProps = {
   register: (index: number, setter: IndicatorSetter | null) => void;
 };
 
-export const INDICATOR_COLOR = 'rgba(232,42,48,1)';
+export const INDICATOR_COLOR = 'rgba(226,40,48,1)';
 const HOME_LABEL = 'Pradžia';
 // The item is 40 high; the slop makes the touch target 44.
 const TOUCH_SLOP = { top: 2, bottom: 2 };
@@ -63,8 +63,8 @@ function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps
 export const TabItem = memo(TabItemView);
 
 const styles = StyleSheet.create({
-  item: { height: 40, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
-  indicator: { position: 'absolute', left: 0, right: 0, top: 0, height: 40, backgroundColor: INDICATOR_COLOR },
+  item: { minHeight: 40, minWidth: 44, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: INDICATOR_COLOR },
   homeIcon: { width: 15, height: 16 },
   label: { color: 'white', fontFamily: 'OpenSans-SemiBold', fontSize: 13 },
 });

@@ -44,12 +44,13 @@ export function WeatherBadge() {
       onPress={openWeather}
       accessibilityRole="button"
       role="button"
-      accessibilityLabel="Orai"
+      accessibilityLabel={`Orai: ${text}`}
     >
       <Image
         style={styles.icon}
         source={weather.conditionIcon ? { uri: weather.conditionIcon } : Icons.no_weather_icon}
         resizeMode="contain"
+        aria-hidden
       />
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>
@@ -57,7 +58,7 @@ export function WeatherBadge() {
 }
 
 const styles = StyleSheet.create({
-  badge: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  badge: { minWidth: BUTTON_SIZE, minHeight: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   text: { color: 'white', fontFamily: 'OpenSans-Regular', fontSize: 12 },
 });

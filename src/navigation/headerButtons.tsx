@@ -62,7 +62,7 @@ export function CloseButton() {
 const openMenu = () => openScene('menu');
 
 export function MenuButton() {
-  return <IconButton source={Icons.hamburger_icon} size={BUTTON_SIZE} onPress={openMenu} accessibilityLabel="Meniu" />;
+  return <IconButton source={Icons.hamburger_icon} size={BUTTON_SIZE} onPress={openMenu} accessibilityLabel="Atidaryti meniu" />;
 }
 
 export function NoButton() {

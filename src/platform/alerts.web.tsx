@@ -30,7 +30,7 @@ export function AlertHost() {
   }, [shownId]);
   if (!alert) return null;
   return (
-    <Modal key={alert.id} visible transparent animationType="none" onRequestClose={() => dismissAlert(alert.id)}>
+    <Modal key={alert.id} visible transparent animationType="none" onRequestClose={() => dismissAlert(alert.id)} aria-label={alert.title}>
       <AlertDialog
         alert={alert}
         onPressButton={(index) => pressAlertButton(alert.id, index)}

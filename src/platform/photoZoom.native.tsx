@@ -13,7 +13,7 @@ export function PhotoZoom({ width, height, onTap, accessibilityLabel, children }
   return (
     <GestureHandlerRootView style={{ width, height }}>
       <SnapbackZoom maxScale={MAX_SCALE} onTap={onTap}>
-        <View accessible accessibilityLabel={accessibilityLabel} style={{ width, height }}>
+        <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={{ width, height }}>
           {children}
         </View>
       </SnapbackZoom>

@@ -6,7 +6,7 @@ export * from './photoZoom.types';
 
 export function PhotoZoom({ width, height, onTap, accessibilityLabel, children }: PhotoZoomProps) {
   return (
-    <Pressable accessibilityLabel={accessibilityLabel} onPress={onTap} style={{ width, height }}>
+    <Pressable role="button" accessibilityLabel={accessibilityLabel} onPress={onTap} style={{ width, height }}>
       {children}
     </Pressable>
   );

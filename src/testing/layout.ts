@@ -14,14 +14,19 @@ export function layOutTabs(): void {
   pagers.forEach((pager) => fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
 }
 
-/** The title each card of `testID` is announced by (its first button). */
-export const cardTitles = (testID: string): string[] =>
-  screen.getAllByTestId(testID).map((card) => within(card).getAllByRole('button')[0].props.accessibilityLabel);
+/** A card's title as drawn (its button's label reads the counters too). */
+function cardTitle(card: ReactTestInstance): string {
+  const title = within(card).queryAllByTestId('card-title')[0];
+  return title ? String(title.props.children) : String(within(card).getAllByRole('button')[0].props.accessibilityLabel);
+}
+
+/** The title of each card of `testID`. */
+export const cardTitles = (testID: string): string[] => screen.getAllByTestId(testID).map(cardTitle);
 
 /** How a block is named in `pageBlocks`. */
 function blockName(node: ReactTestInstance): string {
   const id = String(node.props.testID);
-  if (id === 'featured-card') return `card ${within(node).getAllByRole('button')[0].props.accessibilityLabel}`;
+  if (id === 'featured-card') return `card ${cardTitle(node)}`;
   if (id.endsWith('featured-list')) return `list ${within(node).queryAllByTestId('article-row').length}`;
   if (id === 'section-block-header') return `block ${node.props.accessibilityLabel}`;
   return id;

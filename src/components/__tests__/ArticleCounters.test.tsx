@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { ArticleCounters } from '../ArticleCounters';
 import { Icons } from '../Icons';
 
-const shownCounts = () => screen.queryAllByTestId(/^counter-/).map((counter) => counter.props.testID);
+const shownCounts = () => screen.queryAllByTestId(/^counter-/, { includeHiddenElements: true }).map((counter) => counter.props.testID);
 
 describe('ArticleCounters', () => {
   test('counts given as text show as given and each counter calls its own handler', () => {
@@ -31,10 +31,10 @@ describe('ArticleCounters', () => {
   test('a video shows neither photo nor video counter; absent photos read "0"', () => {
     const view = render(<ArticleCounters isVideo commentCount={0} videoCount={5} />);
     expect(shownCounts()).toEqual(['counter-comment']);
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('0', { includeHiddenElements: true })).toBeTruthy();
     view.rerender(<ArticleCounters commentCount={-1} />);
     expect(shownCounts()).toEqual(['counter-photo']);
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('dark backgrounds take the dark icons', () => {

@@ -40,13 +40,13 @@ describe('IconButton', () => {
 
   test('shows the placeholder until the image has loaded, and not again for the same address', () => {
     const view = render(<IconButton testID="photo" source={REMOTE} placeholder={Icons.kv_placeholder} />);
-    expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('photo-placeholder', { includeHiddenElements: true })).toBeTruthy();
     fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load');
-    expect(screen.queryByTestId('photo-placeholder')).toBeNull();
+    expect(screen.queryByTestId('photo-placeholder', { includeHiddenElements: true })).toBeNull();
 
     view.rerender(<IconButton testID="photo" source={{ ...REMOTE }} placeholder={Icons.kv_placeholder} />);
-    expect(screen.queryByTestId('photo-placeholder')).toBeNull();
+    expect(screen.queryByTestId('photo-placeholder', { includeHiddenElements: true })).toBeNull();
     view.rerender(<IconButton testID="photo" source={{ uri: 'http://127.0.0.1:8080/img/other.jpg' }} placeholder={Icons.kv_placeholder} />);
-    expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('photo-placeholder', { includeHiddenElements: true })).toBeTruthy();
   });
 });

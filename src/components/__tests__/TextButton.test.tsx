@@ -32,13 +32,13 @@ describe('TextButton', () => {
 
   test.each([
     // [primary, dark, disabled, background]
-    [true, false, false, 'rgba(232,42,48,1)'],
-    [true, false, true, 'rgba(232,42,48,0.5)'],
+    [true, false, false, 'rgba(226,40,48,1)'],
+    [true, false, true, 'rgba(226,40,48,0.5)'],
     [true, true, true, 'rgba(255,255,255,0.07)'],
     [false, true, false, '#3A3A3A'],
   ])('primary %p on dark %p, disabled %p: %p', (primary, darkBackground, disabled, background) => {
     render(<TextButton text="Gerai" primary={primary} darkBackground={darkBackground} disabled={disabled} />);
     const style = StyleSheet.flatten(screen.getByRole('button').props.style);
-    expect(style).toMatchObject({ backgroundColor: background, height: 50, borderRadius: 3 });
+    expect(style).toMatchObject({ backgroundColor: background, minHeight: 50, borderRadius: 3 });
   });
 });

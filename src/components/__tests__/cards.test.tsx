@@ -51,9 +51,11 @@ describe('card taps', () => {
     ['an article without photos', 'photo', { photos: [] }],
   ])('the counter of %s shows its count but opens nothing, not even the card', (_, kind, change) => {
     renderWithScenes(<ArticleRow article={{ ...text, ...change }} />);
-    const counter = screen.getByTestId(`counter-${kind}`);
-    expect(within(counter).getByText(kind === 'photo' ? '2' : '4')).toBeTruthy();
+    const counter = screen.getByTestId(`counter-${kind}`, { includeHiddenElements: true });
+    expect(within(counter).getByText(kind === 'photo' ? '2' : '4', { includeHiddenElements: true })).toBeTruthy();
+    // Screen readers get the count from the card's own reading instead.
     expect(counter.props.accessibilityRole).toBeUndefined();
+    expect(counter.props).toMatchObject({ 'aria-hidden': true, tabIndex: -1 });
     act(() => fireEvent.press(counter));
     expect(shownScene()).toBe('home');
   });
@@ -79,10 +81,10 @@ describe('card pictures and labels', () => {
         <ArticleRow article={video} />
       </>,
     );
-    expect(screen.getAllByTestId('article-image')).toHaveLength(1);
-    expect(screen.getAllByTestId('article-image-placeholder')[0].props.source).toBe(Icons.kv_placeholder);
-    fireEvent(screen.getByTestId('article-image'), 'error');
-    expect(screen.queryByTestId('article-image')).toBeNull();
+    expect(screen.getAllByTestId('article-image', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('article-image-placeholder', { includeHiddenElements: true })[0].props.source).toBe(Icons.kv_placeholder);
+    fireEvent(screen.getByTestId('article-image', { includeHiddenElements: true }), 'error');
+    expect(screen.queryByTestId('article-image', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([
@@ -91,11 +93,11 @@ describe('card pictures and labels', () => {
     ['large card', (article: typeof text) => <FeaturedArticleCard article={article} />],
   ])('a %s draws only a web picture address from the service', (_, draw) => {
     const view = renderWithScenes(draw({ ...text, thumbnailUrl: 'javascript:parent.x=1' }));
-    expect(screen.queryByTestId('article-image')).toBeNull();
+    expect(screen.queryByTestId('article-image', { includeHiddenElements: true })).toBeNull();
     view.show(draw({ ...text, thumbnailUrl: 'data:image/svg+xml,<svg onload="parent.x=1"/>' }));
-    expect(screen.queryByTestId('article-image')).toBeNull();
+    expect(screen.queryByTestId('article-image', { includeHiddenElements: true })).toBeNull();
     view.show(draw({ ...text, thumbnailUrl: 'http://127.0.0.1/t.jpg' }));
-    expect(screen.getByTestId('article-image').props.source).toEqual({ uri: 'http://127.0.0.1/t.jpg' });
+    expect(screen.getByTestId('article-image', { includeHiddenElements: true }).props.source).toEqual({ uri: 'http://127.0.0.1/t.jpg' });
   });
 
   test('video labels: small on rows, large on the large card; none on text articles', () => {

@@ -35,3 +35,32 @@ export function visibleCounters({ isVideo, commentCount, videoCount }: CounterIn
   if (videos > 0 && !isVideo) kinds.push('video');
   return kinds;
 }
+
+/** What a screen reader calls each counter. */
+export const COUNTER_NAMES: Record<CounterKind, string> = {
+  photo: 'Nuotraukos',
+  comment: 'Komentarai',
+  video: 'Vaizdo įrašai',
+};
+
+export type CardCounts = CounterInputs & { photoCount?: Count | null };
+
+/** The counters a card shows, as a screen reader reads them: "Nuotraukos: 3, Komentarai: 12". */
+export function countersReading(counts: CardCounts): string {
+  const values: Record<CounterKind, Count | null | undefined> = { photo: counts.photoCount ?? 0, comment: counts.commentCount, video: counts.videoCount };
+  return visibleCounters(counts)
+    .map((kind) => `${COUNTER_NAMES[kind]}: ${countLabel(values[kind])}`)
+    .join(', ');
+}
+
+/**
+ * A card read as one element, in the order it is drawn: the words laid over
+ * its picture (`overPicture`), its title, then its counters.
+ */
+export function cardReading(
+  article: { title?: string | null; video?: unknown } & Omit<CardCounts, 'isVideo'>,
+  overPicture: readonly string[] = [],
+): string {
+  const counters = countersReading({ ...article, isVideo: Boolean(article.video) });
+  return [...overPicture, article.title ?? '', counters].filter((part) => part !== '').join('. ');
+}

@@ -10,7 +10,7 @@ export type CardPalette = {
 export const LIGHT_CARD: CardPalette = {
   background: '#FFFFFF',
   title: '#1F1F1F',
-  counter: '#8A8A8A',
+  counter: '#666666',
   placeholder: '#E3E3E3',
   separator: '#E0E0E0',
 };

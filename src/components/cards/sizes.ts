@@ -13,13 +13,18 @@ export function rowImageSize(screenWidth: number): Size {
   return { width, height: width * PHOTO_ASPECT_RATIO };
 }
 
+// The row's text column at the normal text size: four title lines of 18, the
+// counters row of 22 and 8 of padding.
+const ROW_TEXT_HEIGHT = 4 * 18 + 22 + 8;
+
 /**
  * A row's height: the nominal 107, or the picture's height on screens wide
- * enough for the picture to outgrow it. Rows are drawn at exactly this height
- * and the list uses the same figure, so scroll positions never drift.
+ * enough for the picture to outgrow it, or the text column's at the reader's
+ * system text scale when that is larger. Rows are drawn at exactly this
+ * height and the list uses the same figure, so scroll positions never drift.
  */
-export function rowHeight(screenWidth: number): number {
-  return Math.max(ROW_HEIGHT, Math.ceil(rowImageSize(screenWidth).height));
+export function rowHeight(screenWidth: number, textScale = 1): number {
+  return Math.max(ROW_HEIGHT, Math.ceil(rowImageSize(screenWidth).height), Math.ceil(ROW_TEXT_HEIGHT * textScale));
 }
 
 /** The large card's picture spans the width. */

@@ -69,7 +69,7 @@ describe('header bar', () => {
     expect(currentScene()).toBe('editCategories');
     expect(currentParams()).toMatchObject({ saveChanges: true });
     act(() => openScene('favourites'));
-    press('Meniu');
+    press('Atidaryti meniu');
     expect(currentScene()).toBe('menu');
   });
 });

@@ -53,6 +53,6 @@ describe('weather badge', () => {
       store.dispatch(weatherFailed({ error: new Error('down') }));
     });
     expect(screen.getByText('? °C')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Orai' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Orai: ? °C' })).toBeTruthy();
   });
 });

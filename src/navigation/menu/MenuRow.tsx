@@ -22,7 +22,7 @@ export function MenuRow({ entry, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.mainGray },
+  row: { minHeight: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.mainGray },
   title: { flex: 1, color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14 },
   line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
 });

@@ -118,7 +118,17 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
           <View style={styles.fill}>
             <MenuList onScrolledToTop={(top) => setScrolledToTop((was) => (was === top ? was : top))} />
             {searchFocused ? (
-              <Pressable testID="menu-dim" accessibilityLabel="Paslėpti klaviatūrą" onPress={dismissKeyboard} style={styles.dim} />
+              // A touch target only: screen readers close the keyboard their own way.
+              <Pressable
+                testID="menu-dim"
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                onPress={dismissKeyboard}
+                style={styles.dim}
+              />
             ) : null}
           </View>
         )}

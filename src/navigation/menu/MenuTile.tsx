@@ -29,7 +29,7 @@ export function MenuTile({ entry, onPress }: Props) {
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
-    height: menuSizes.tileHeight,
+    minHeight: menuSizes.tileHeight,
     margin: menuSizes.tileMargin,
     borderRadius: 3,
     backgroundColor: colors.mainGray,

@@ -50,7 +50,7 @@ export function SectionMenuRow({ title = 'No Title', topLevel = false, hasChildr
 }
 
 const styles = StyleSheet.create({
-  row: { height: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: SECTION_ROW_BACKGROUND },
+  row: { minHeight: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: SECTION_ROW_BACKGROUND },
   title: { flex: 1, color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14, paddingRight: 40 },
   caret: { position: 'absolute', right: 17, width: 14, height: 14, resizeMode: 'contain' },
   line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: 'rgba(0,0,0,0.5)' },

@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   image: { width: 90, height: 90, marginBottom: 16 },
   title: { fontFamily: 'OpenSans-Bold', fontSize: 18, color: '#1F1F1F', textAlign: 'center', marginBottom: 8 },
-  text: { fontFamily: 'OpenSans-Regular', fontSize: 14, lineHeight: 20, color: '#8A8A8A', textAlign: 'center' },
+  text: { fontFamily: 'OpenSans-Regular', fontSize: 14, lineHeight: 20, color: '#666666', textAlign: 'center' },
   tiny: { width: 14, height: 14 },
 });

@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   image: { marginLeft: 8, marginBottom: 33, width: 96, height: 96, resizeMode: 'contain' },
   title: { color: '#FFFFFF', fontFamily: 'OpenSans-SemiBold', fontSize: 20, textAlign: 'center' },
-  subtitle: { marginTop: 6, color: 'rgba(255,255,255,0.7)', fontSize: 17, textAlign: 'center', fontFamily: 'OpenSans-Regular' },
+  subtitle: { marginTop: 6, color: '#FFFFFF', fontSize: 17, textAlign: 'center', fontFamily: 'OpenSans-Regular' },
   retry: { marginBottom: 12, backgroundColor: '#FFFFFF' },
 });

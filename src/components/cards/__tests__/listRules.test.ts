@@ -68,6 +68,15 @@ describe('row layout', () => {
     expect(image.height).toBeCloseTo(imageHeight, 3);
     expect(rowHeight(width)).toBe(height);
   });
+
+  test.each([
+    // [text scale, row height at width 390]
+    [1, ROW_HEIGHT],
+    [1.3, 133],
+    [2, 204],
+  ])('at text scale %p the row is %p high, so four title lines and the counters fit', (scale, height) => {
+    expect(rowHeight(390, scale)).toBe(height);
+  });
 });
 
 describe('row keys of a whole list', () => {

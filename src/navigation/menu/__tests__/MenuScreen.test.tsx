@@ -206,10 +206,10 @@ describe('menu search', () => {
     expect(bar().shadow).toBe(true);
     const field = inMenu().getByTestId('search-field');
     fireEvent(field, 'focus');
-    expect(inMenu().getByTestId('menu-dim')).toBeTruthy();
+    expect(inMenu().getByTestId('menu-dim', { includeHiddenElements: true })).toBeTruthy();
     expect(bar()).toMatchObject({ shadow: false, showCancelButton: true });
     fireEvent(field, 'blur');
-    expect(inMenu().queryByTestId('menu-dim')).toBeNull();
+    expect(inMenu().queryByTestId('menu-dim', { includeHiddenElements: true })).toBeNull();
     expect(bar()).toMatchObject({ shadow: true, showCancelButton: false });
     scroll(0);
     expect(bar().shadow).toBe(false);

@@ -109,7 +109,13 @@ export function CommentForm({
 
   return (
     <View style={style}>
-      <Animated.View testID="comment-form-name" style={[styles.folded, nameStyle, open ? null : styles.inert]} aria-hidden={!open}>
+      <Animated.View
+        testID="comment-form-name"
+        style={[styles.folded, nameStyle, open ? null : styles.inert]}
+        aria-hidden={!open}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
         <FormTextInput
           ref={nameField}
           value={name}
@@ -133,7 +139,13 @@ export function CommentForm({
         onFocus={openForm}
         style={styles.comment}
       />
-      <Animated.View testID="comment-form-send" style={[styles.tucked, buttonStyle, open ? null : styles.inert]} aria-hidden={!open}>
+      <Animated.View
+        testID="comment-form-send"
+        style={[styles.tucked, buttonStyle, open ? null : styles.inert]}
+        aria-hidden={!open}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
         <TextButton
           primary
           darkBackground={darkBackground}

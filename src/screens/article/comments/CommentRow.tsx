@@ -26,14 +26,14 @@ function RatingButton(props: {
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${props.label}: ${props.count}`}
+      accessibilityLabel={`Įvertinti: ${props.label.toLowerCase()}, ${props.count}`}
       aria-disabled={props.disabled}
       aria-pressed={props.chosen}
       disabled={props.disabled}
       onPress={props.onPress}
       style={styles.rating}
     >
-      <Image source={props.icon} style={styles.ratingIcon} />
+      <Image source={props.icon} style={styles.ratingIcon} aria-hidden />
       <Text style={styles.ratingCount}>{props.count}</Text>
     </Pressable>
   );
@@ -110,14 +110,14 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: 'rgba(232,42,48,0.1)',
+    backgroundColor: 'rgba(226,40,48,0.1)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   initial: { color: colors.mainRed, fontSize: 17, fontFamily: 'OpenSans-SemiBold' },
   byline: { marginLeft: 10, flex: 1 },
   author: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, color: '#1F1F1F' },
-  date: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: '#8A8A8A', marginTop: 1 },
+  date: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: '#666666', marginTop: 1 },
   text: { fontFamily: 'OpenSans-Regular', fontSize: 14, lineHeight: 20, color: '#1F1F1F', marginTop: 10 },
   ratings: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8 },

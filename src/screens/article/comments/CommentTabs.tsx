@@ -120,11 +120,11 @@ export function CommentTabs({ latest, top, onLoadMore, onRate }: Props) {
 
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row' },
-  tab: { flex: 1, height: 53, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: 53, alignItems: 'center', justifyContent: 'center' },
   tabActive: { backgroundColor: '#FFFFFF' },
   tabIdle: { backgroundColor: 'rgba(0,0,0,0.1)' },
   titleActive: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, color: '#1F1F1F' },
-  titleIdle: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#7A7A7A' },
+  titleIdle: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#505050' },
   pager: { overflow: 'hidden' },
   // Pages keep their own heights so each can be measured.
   strip: { flexDirection: 'row', alignItems: 'flex-start' },

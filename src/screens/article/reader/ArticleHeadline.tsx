@@ -29,7 +29,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ article }: { arti
   };
   return (
     <View testID="article-headline" style={styles.block}>
-      <Pressable role="button" accessibilityRole="button" accessibilityLabel="Nuotraukų galerija" onPress={openGallery}>
+      <Pressable role="button" accessibilityRole="button" accessibilityLabel={`Nuotraukų galerija: ${String(article.photoCount ?? 0)}`} onPress={openGallery}>
         <ArticleImage uri={article.thumbnailUrl} size={IMAGE} />
         <View testID="photo-badge" style={styles.badge}>
           <Image source={Icons.photo_icon} style={styles.badgeIcon} resizeMode="contain" />
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   author: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#535353', textAlign: 'center', lineHeight: 20 },
   title: { marginTop: 8, fontFamily: 'OpenSans-Bold', fontSize: 22, color: '#1F1F1F', textAlign: 'center', lineHeight: 28 },
   count: { color: colors.mainRed },
-  date: { marginTop: 8, fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#8A8A8A', textAlign: 'center' },
+  date: { marginTop: 8, fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#666666', textAlign: 'center' },
 });

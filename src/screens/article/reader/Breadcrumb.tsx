@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fillUnderWhiteText } from '../../../components/theme/contrast';
+
 type Props = {
   title?: string;
   color: string;
@@ -9,7 +11,7 @@ type Props = {
 };
 
 const SECONDARY = {
-  light: { fill: '#E6E6E6', text: '#6B6B6B' },
+  light: { fill: '#E6E6E6', text: '#555555' },
   dark: { fill: 'rgba(255,255,255,0.15)', text: '#FFFFFF' },
 };
 
@@ -19,7 +21,7 @@ export function Breadcrumb({ title = 'No Title', color, secondary = false, darkB
   const label = String(title ?? 'No Title').toUpperCase();
   const look = darkBackground ? SECONDARY.dark : SECONDARY.light;
   // On dark the filled crumbs turn white with black text, so the row stays readable.
-  const fill = secondary ? look.fill : darkBackground ? '#FFFFFF' : color;
+  const fill = secondary ? look.fill : darkBackground ? '#FFFFFF' : fillUnderWhiteText(color);
   const textColor = secondary ? look.text : darkBackground ? '#000000' : '#FFFFFF';
   const bar = darkBackground ? '#FFFFFF' : color;
   return (
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
   crumb: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 28,
+    minHeight: 28,
     marginRight: 6,
     marginBottom: 6,
     overflow: 'hidden',

@@ -27,7 +27,7 @@ export function LiveBanner({ video }: { video: LiveStream }) {
       testID="live-banner"
       accessibilityRole="button"
       role="button"
-      accessibilityLabel={`${LIVE_TEXT}: ${video.title ?? ''}`}
+      accessibilityLabel={`${LIVE_TEXT} ${video.title ?? ''}`}
       onPress={() => openCardArticle(liveArticle(video))}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
@@ -38,7 +38,8 @@ export function LiveBanner({ video }: { video: LiveStream }) {
       <View style={styles.text}>
         <View style={styles.badge}>
           <BlinkingDot />
-          <Text style={styles.badgeText}>{LIVE_TEXT}</Text>
+          {/* The trailing blank keeps the words apart where the texts are read one after the other. */}
+          <Text style={styles.badgeText}>{`${LIVE_TEXT} `}</Text>
         </View>
         <Text numberOfLines={3} style={styles.title}>
           {video.title}

@@ -38,10 +38,10 @@ export function ModeSwitch({ labels, active, onChange }: Props) {
 
 const styles = StyleSheet.create({
   switch: { width: MODE_SWITCH_WIDTH, flexDirection: 'row', borderRadius: 3, overflow: 'hidden' },
-  segment: { flex: 1, height: 35, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
   activeSegment: { backgroundColor: '#FFFFFF' },
   idleSegment: { backgroundColor: '#D6D6D6' },
   label: { fontFamily: 'OpenSans-Bold', fontSize: 13 },
   activeLabel: { color: '#1F1F1F' },
-  idleLabel: { color: '#7A7A7A' },
+  idleLabel: { color: '#505050' },
 });

@@ -87,9 +87,8 @@ describe('saved articles', () => {
       app.store.dispatch(savedArticlesLoaded({ byDate: [sport, video], byCategory: {} }));
     });
     const titles = within(screen.getByTestId('saved-by-date'))
-      .getAllByTestId('article-row')
-      .filter((node) => typeof node.type === 'string')
-      .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel);
+      .getAllByTestId('card-title')
+      .map((title) => String(title.props.children));
     expect(titles).toEqual(['Rungtynės', 'Laida']);
   });
 });

@@ -103,12 +103,12 @@ describe('rating a comment', () => {
     page('latest', [fakeComment({ id: 7, likes: 5, dislikes: 2 })], 0);
     page('top', [], 0);
     const row = within(screen.getByTestId('comments-page-latest')).getByTestId('comment-row');
-    fireEvent.press(within(row).getByRole('button', { name: 'Patinka: 5' }));
-    fireEvent.press(within(row).getByRole('button', { name: 'Nepatinka: 2' }));
+    fireEvent.press(within(row).getByRole('button', { name: 'Įvertinti: patinka, 5' }));
+    fireEvent.press(within(row).getByRole('button', { name: 'Įvertinti: nepatinka, 2' }));
     expect(actions.filter((a) => a.type === RATE_COMMENT).map((a) => a.payload)).toEqual([
       { articleID: ARTICLE, commentID: 7, rating: 'like' },
     ]);
-    expect(within(row).getByRole('button', { name: 'Patinka: 6' })).toBeDisabled();
-    expect(within(row).getByRole('button', { name: 'Nepatinka: 2' })).toBeDisabled();
+    expect(within(row).getByRole('button', { name: 'Įvertinti: patinka, 6' })).toBeDisabled();
+    expect(within(row).getByRole('button', { name: 'Įvertinti: nepatinka, 2' })).toBeDisabled();
   });
 });

@@ -179,12 +179,12 @@ describe('article reader', () => {
 
   it('opens the gallery from the lead image only when the article has photos', () => {
     openReader(fakeArticle({ id: '11', photos: [] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Nuotraukų galerija' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Nuotraukų galerija/ }));
     expect(shownScene()).toBe('read');
     screen.unmount();
     const article = fakeArticle({ id: '12', photos: [photo] });
     openReader(article);
-    fireEvent.press(screen.getByRole('button', { name: 'Nuotraukų galerija' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Nuotraukų galerija/ }));
     expect(shownScene()).toBe('gallery');
     expect(shownParams()).toEqual({ photos: [photo], articleUrl: article.articleUrl });
   });

@@ -76,10 +76,10 @@ describe('breadcrumbs', () => {
 describe('article rating', () => {
   it('sends one rating per screen and shows the chosen count plus one', () => {
     const { actions } = renderWithScenes(<ArticleRating articleID="42" rating={{ patiko: '7', neblogai: 2, nepatiko: 0 }} />);
-    const love = screen.getByRole('button', { name: 'Patiko' });
+    const love = screen.getByRole('button', { name: 'Įvertinti: patiko' });
     fireEvent.press(love);
     fireEvent.press(love);
-    fireEvent.press(screen.getByRole('button', { name: 'Nepatiko' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Įvertinti: nepatiko' }));
     expect(actions.filter((a) => a.type === SUMBIT_ARTICLE_RATING).map((a) => a.payload)).toEqual([{ articleID: '42', rating: 'patiko' }]);
     expect(screen.getByTestId('rating-count-patiko')).toHaveTextContent('8');
     expect(screen.getByTestId('rating-count-nepatiko')).toHaveTextContent('0');
@@ -87,7 +87,7 @@ describe('article rating', () => {
 
   it('fills the chosen circle with its colour and draws its glyph light on it; the others stay plain', () => {
     renderWithScenes(<ArticleRating articleID="42" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Neblogai' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Įvertinti: neblogai' }));
     expect(StyleSheet.flatten(screen.getByTestId('rating-neblogai').props.style)).toMatchObject({ backgroundColor: 'rgb(251,175,68)' });
     expect(StyleSheet.flatten(screen.getByTestId('rating-icon-neblogai').props.style)).toMatchObject({ tintColor: '#FFFFFF' });
     expect(screen.getByTestId('rating-icon-neblogai').props.source).toBe(Icons.neutral_filled);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
@@ -10,12 +10,7 @@ import { renderApp, shownParams } from '../../../../testing/renderApp';
 import { LatestTab } from '../LatestTab';
 import { TopTab } from '../TopTab';
 
-const rowTitles = (testID: string) =>
-  screen
-    .getByTestId(testID)
-    .findAll((node) => node.props.testID === 'article-row')
-    .filter((node) => typeof node.type === 'string')
-    .map((row) => row.findAll((n) => n.props.role === 'button')[0].props.accessibilityLabel);
+const rowTitles = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId('card-title').map((title) => String(title.props.children));
 const nearNow = (seconds: number) => Math.abs(seconds - Date.now() / 1000) < 5;
 
 function openTab(key: 'latest' | 'top') {

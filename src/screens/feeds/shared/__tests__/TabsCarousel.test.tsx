@@ -88,9 +88,9 @@ describe('TabsCarousel', () => {
     render(<TabsCarousel tabs={[{ title: 'Daugiau', articles }, { title: 'Vienas', articles: articles.slice(0, 1) }]} />);
     const [, first, second] = screen.getAllByTestId('carousel-page');
     expect(within(first).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Straipsnis 1', 'Straipsnis 2']),
+      expect.arrayContaining([expect.stringMatching(/^Straipsnis 1\./), expect.stringMatching(/^Straipsnis 2\./)]),
     );
-    expect(within(first).queryByLabelText('Straipsnis 3')).toBeNull();
+    expect(within(first).queryByLabelText(/^Straipsnis 3\b/)).toBeNull();
     expect(within(second).getAllByTestId('half-card')).toHaveLength(1);
     expect(within(second).getByTestId('half-card-empty')).toBeTruthy();
   });

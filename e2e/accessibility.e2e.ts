@@ -1,0 +1,209 @@
+// Every screen of the web build under axe: no serious or critical finding.
+// The portal's own pages shown in frames (article body, ads, players, site
+// pages) are not the app's: axe checks the frame elements the app draws
+// (their titles) but not inside them.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import type { Article } from '../src/api/article';
+import { browserSession } from './session';
+
+jest.setTimeout(120_000);
+
+const session = browserSession({ reset: [['DELETE', '/faults'], ['POST', '/live', { on: true }]] });
+let page: Page;
+
+beforeEach(async () => {
+  page = await session.newPage({ fresh: true });
+});
+
+type Paged = { articles: Article[]; nextPage: number | null };
+
+const reader = () => page.getByTestId('reader-scroll').last();
+
+async function home(): Promise<void> {
+  await page.goto(`${session.portal.url}/`);
+  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+}
+
+async function tab(name: string, testID?: string): Promise<void> {
+  await home();
+  await page.getByRole('tab', { name, exact: true }).tap();
+  if (testID) await page.getByTestId(testID).waitFor({ timeout: 15_000 });
+}
+
+async function readerOf(pick: (article: Article) => boolean = (a) => !a.video): Promise<Article> {
+  const { articles } = await session.api<Paged>('/articles/latest/0');
+  const article = articles.find(pick);
+  if (!article) throw new Error('no such article among the latest');
+  await home();
+  await session.portal.control('POST', '/push', { data: { articleID: String(article.id) } });
+  await reader().waitFor({ timeout: 15_000 });
+  return article;
+}
+
+async function menu(): Promise<void> {
+  await home();
+  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
+  await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).waitFor();
+}
+
+const COMMENT_FIELD = 'Jūsų komentaras, nuomonė ar atsakymas...';
+
+async function comments(): Promise<void> {
+  await home();
+  await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
+}
+
+async function startScene(scene: string, testID?: string): Promise<void> {
+  await page.goto(`${session.portal.url}/?scene=${scene}`);
+  if (testID) await page.getByTestId(testID).waitFor({ timeout: 30_000 });
+  else await page.waitForTimeout(3000);
+}
+
+/** How each screen is reached: with the app's own navigation, or its start address. */
+const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] = [
+  ['home tab', home],
+  ['mano tab', () => tab('MANO')],
+  ['latest tab', () => tab('NAUJAUSI')],
+  ['top tab', () => tab('TOP')],
+  ['TV tab', () => tab('KVARTATV', 'kvartatv-tab')],
+  ['section tab', () => tab('SPORTAS')],
+  ['menu', menu],
+  [
+    'search results',
+    async () => {
+      await menu();
+      const field = page.getByTestId('menu-screen').getByTestId('search-field');
+      await field.tap();
+      await field.fill('Vilnius');
+      await field.press('Enter');
+      await page.waitForTimeout(2000);
+    },
+  ],
+  ['reader', async () => void (await readerOf())],
+  ['comments', comments],
+  [
+    'gallery',
+    async () => {
+      await readerOf((a) => !a.video && (a.photos?.length ?? 0) >= 2);
+      await page.getByRole('button', { name: 'Nuotraukų galerija' }).last().tap();
+      await page.getByTestId('gallery-screen').waitFor({ timeout: 10_000 });
+    },
+  ],
+  [
+    'video',
+    async () => {
+      await tab('KVARTATV', 'kvartatv-tab');
+      const { featured } = await session.api<{ featured: Article[] }>('/articles/kvartatv/0');
+      await page.getByTestId('kvartatv-tab').getByText(featured[0].title, { exact: true }).first().tap({ timeout: 15_000 });
+      await page.getByTestId('video-article').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    'live',
+    async () => {
+      await tab('KVARTATV', 'kvartatv-tab');
+      await page.getByRole('button', { name: /^GYVAI / }).tap({ timeout: 15_000 });
+      await page.getByTestId('live-screen').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    'author list',
+    async () => {
+      const article = await readerOf((a) => !a.video && Boolean(a.authors?.[0]?.authorID));
+      await reader().getByRole('button', { name: article.authors![0].name, exact: true }).first().tap();
+      await page.getByTestId('author-list').getByTestId('article-row').first().waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    'tag list',
+    async () => {
+      const article = await readerOf((a) => !a.video && (a.tags?.length ?? 0) > 0);
+      const chip = reader().getByRole('button', { name: article.tags![0].title.toUpperCase(), exact: true }).first();
+      await chip.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await chip.tap();
+      await page.getByTestId('tag-list').getByTestId('article-row').first().waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    'saved articles',
+    async () => {
+      await menu();
+      await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap();
+      await page.getByTestId('saved-screen').waitFor();
+    },
+  ],
+  [
+    'edit categories',
+    async () => {
+      await tab('MANO');
+      await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).first().tap({ timeout: 15_000 });
+      await page.getByRole('switch').first().waitFor({ timeout: 15_000 });
+    },
+  ],
+  ['news tip', () => startScene('submitNews')],
+  [
+    'error report',
+    async () => {
+      await readerOf();
+      await page.getByRole('button', { name: 'Pranešti apie klaidą' }).last().tap({ timeout: 15_000 });
+      await page.waitForTimeout(1500);
+    },
+  ],
+  ['weather page', () => startScene('weather', 'web-page')],
+  ['TV guide page', () => startScene('tvguide', 'web-page')],
+  ['contact page', () => startScene('contact', 'web-page')],
+  ['privacy page', () => startScene('privacyPolicy', 'web-page')],
+  ['debug', () => startScene('debug')],
+  [
+    'connectivity',
+    async () => {
+      await home();
+      await page.context().setOffline(true);
+      await page.getByTestId('connectivity-problems').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    'alert',
+    async () => {
+      // A comment sent without a name is refused with an alert.
+      await comments();
+      await page.getByLabel(COMMENT_FIELD, { exact: true }).tap();
+      await page.getByLabel(COMMENT_FIELD, { exact: true }).fill('Be vardo');
+      await page.getByRole('button', { name: 'KOMENTUOTI' }).tap();
+      await page.getByRole('alertdialog').waitFor({ timeout: 10_000 });
+    },
+  ],
+  [
+    'loading overlay',
+    async () => {
+      await session.portal.control('POST', '/faults', { pattern: '/portal/orai/', delayMs: 20_000, times: 1 });
+      await home();
+      await page.getByRole('button', { name: 'Orai' }).first().tap();
+      await page.getByTestId('loading-overlay').waitFor({ timeout: 10_000 });
+    },
+  ],
+];
+
+type Finding = { id: string; impact: string; help: string; targets: string[] };
+
+async function findings(): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  return results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact ?? 'unknown',
+    help: v.help,
+    targets: v.nodes.slice(0, 6).map((n) => `${n.html.slice(0, 160)} | ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`),
+  }));
+}
+
+test.each(SCREENS)('%s has no serious or critical axe finding', async (name, reach) => {
+  await reach();
+  await page.waitForTimeout(800);
+  const found = await findings();
+  // The lesser findings (landmarks, mostly) are printed to be seen, not failed on.
+  if (found.length > 0) console.log(`${name}:\n${JSON.stringify(found, null, 1)}`);
+  expect(found.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
+});
