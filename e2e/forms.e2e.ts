@@ -159,9 +159,9 @@ it('a refused contact gets its red border only once the field is left', async ()
   const border = () => box.evaluate((el) => getComputedStyle(el).borderTopColor);
   await field('Vardas*').fill('Ona');
   await contact.fill('abc');
-  expect(await border()).not.toBe('rgb(226, 40, 48)');
+  expect(await border()).not.toBe('rgb(232, 42, 48)');
   await field('Naujienos antraštė').tap();
-  await page.waitForFunction((el) => getComputedStyle(el!).borderTopColor === 'rgb(226, 40, 48)', await box.elementHandle());
+  await page.waitForFunction((el) => getComputedStyle(el!).borderTopColor === 'rgb(232, 42, 48)', await box.elementHandle());
   expect(await sendEnabled()).toBe(false);
   await contact.fill('abc def');
   expect(await sendEnabled()).toBe(true);

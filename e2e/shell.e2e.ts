@@ -71,7 +71,7 @@ describe('start-up', () => {
     await page.goto(`${session.portal.url}/`);
     const launch = page.locator('[data-testid="launch-screen"]');
     await launch.waitFor({ timeout: 20_000 });
-    expect(await launch.evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(226, 40, 48)');
+    expect(await launch.evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(232, 42, 48)');
     expect(await page.locator('[role="tablist"]').count()).toBe(0);
     await page.waitForTimeout(1200); // the logo's bounce starts a second in
     await page.screenshot({ path: path.join(SHOTS, 'launch.png') });

@@ -20,7 +20,7 @@ export type TabItemProps = {
   register: (index: number, setter: IndicatorSetter | null) => void;
 };
 
-export const INDICATOR_COLOR = 'rgba(226,40,48,1)';
+export const INDICATOR_COLOR = 'rgba(232,42,48,1)';
 const HOME_LABEL = 'Pradžia';
 // The item is 40 high; the slop makes the touch target 44.
 const TOUCH_SLOP = { top: 2, bottom: 2 };

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   buttonText: { fontSize: 16, color: '#0a63c9' },
   cancel: { fontWeight: '600' },
-  destructive: { color: 'rgba(226,40,48,1)' },
+  destructive: { color: 'rgba(232,42,48,1)' },
 });

@@ -32,8 +32,8 @@ describe('TextButton', () => {
 
   test.each([
     // [primary, dark, disabled, background]
-    [true, false, false, 'rgba(226,40,48,1)'],
-    [true, false, true, 'rgba(226,40,48,0.5)'],
+    [true, false, false, 'rgba(232,42,48,1)'],
+    [true, false, true, 'rgba(232,42,48,0.5)'],
     [true, true, true, 'rgba(255,255,255,0.07)'],
     [false, true, false, '#3A3A3A'],
   ])('primary %p on dark %p, disabled %p: %p', (primary, darkBackground, disabled, background) => {

@@ -6,7 +6,7 @@ import { findSection, getColorByCategoryKey, NEWS_CATEGORIES, VIDEO_SECTION_KEY 
 /** The pseudo-key of the latest news; it is not in the catalogue. */
 export const LATEST_KEY = 'naujienos';
 
-export const VIDEO_COLOR = 'rgba(226,40,48,1)';
+export const VIDEO_COLOR = 'rgba(232,42,48,1)';
 
 export const UNTITLED = 'BE PAVADINIMO';
 export const LATEST_TITLE = 'NAUJAUSI';

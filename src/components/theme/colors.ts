@@ -2,7 +2,7 @@
 // brand red and the scene background stay one value everywhere.
 export const colors = {
   // Brand: header bar, status bar, launch screen, primary buttons.
-  mainRed: 'rgba(226,40,48,1)',
+  mainRed: 'rgba(232,42,48,1)',
   // Menu rows and tiles.
   mainGray: 'rgba(31,31,31,1)',
   // Every scene and the loading overlay.

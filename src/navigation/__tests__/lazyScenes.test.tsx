@@ -31,7 +31,7 @@ describe('screens loaded on first use', () => {
     const { screens, loads } = groupFailing(0);
     const [MenuScene, WeatherScene] = [screens.menu!, screens.weather!];
     render(<MenuScene name="menu" params={undefined} />);
-    expect(screen.getByLabelText('Kraunama')).toBeTruthy();
+    expect(screen.getByLabelText('Kraunama…')).toBeTruthy();
     expect(await screen.findByText('meniu')).toBeTruthy();
     render(<WeatherScene name="weather" params={undefined} />);
     expect(await screen.findByText('weather')).toBeTruthy();

@@ -62,8 +62,8 @@ describe('on air', () => {
 
 describe('section colour square', () => {
   test.each([
-    ['naujienos', 'rgba(226,40,48,1)'],
-    ['/kvarta/video/laidos', 'rgba(226,40,48,1)'],
+    ['naujienos', 'rgba(232,42,48,1)'],
+    ['/kvarta/video/laidos', 'rgba(232,42,48,1)'],
     ['/kvarta/sportas', '#fbaf44'],
     // The video section itself takes its catalogue colour, not the video red.
     ['/kvarta/video', '#e3202d'],

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: 'rgba(226,40,48,0.1)',
+    backgroundColor: 'rgba(232,42,48,0.1)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -20,7 +20,7 @@ type Choice = {
 const CHOICES: readonly Choice[] = [
   { value: 'patiko', label: 'Patiko', light: Icons.love_icon_empty_light, dark: Icons.love_icon_empty_dark, chosen: Icons.positive_filled, color: 'rgb(78,185,110)' },
   { value: 'neblogai', label: 'Neblogai', light: Icons.like_icon_empty_light, dark: Icons.like_icon_empty_dark, chosen: Icons.neutral_filled, color: 'rgb(251,175,68)' },
-  { value: 'nepatiko', label: 'Nepatiko', light: Icons.dislike_icon_empty_light, dark: Icons.dislike_icon_empty_dark, chosen: Icons.negative_filled, color: 'rgb(226,40,48)' },
+  { value: 'nepatiko', label: 'Nepatiko', light: Icons.dislike_icon_empty_light, dark: Icons.dislike_icon_empty_dark, chosen: Icons.negative_filled, color: 'rgb(232,42,48)' },
 ];
 
 const NO_RATING: Rating = { patiko: 0, neblogai: 0, nepatiko: 0 };

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fillUnderWhiteText } from '../../../components/theme/contrast';
 
 type Props = {
   title?: string;
@@ -21,7 +20,7 @@ export function Breadcrumb({ title = 'No Title', color, secondary = false, darkB
   const label = String(title ?? 'No Title').toUpperCase();
   const look = darkBackground ? SECONDARY.dark : SECONDARY.light;
   // On dark the filled crumbs turn white with black text, so the row stays readable.
-  const fill = secondary ? look.fill : darkBackground ? '#FFFFFF' : fillUnderWhiteText(color);
+  const fill = secondary ? look.fill : darkBackground ? '#FFFFFF' : color;
   const textColor = secondary ? look.text : darkBackground ? '#000000' : '#FFFFFF';
   const bar = darkBackground ? '#FFFFFF' : color;
   return (

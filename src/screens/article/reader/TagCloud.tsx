@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   cloud: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   slot: { marginRight: 6, marginBottom: 6 },
   more: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  moreText: { fontFamily: 'OpenSans-Bold', fontSize: 13, color: '#E22830', textDecorationLine: 'underline' },
+  moreText: { fontFamily: 'OpenSans-Bold', fontSize: 13, color: '#E82A30', textDecorationLine: 'underline' },
   moreDark: { color: '#FFFFFF' },
 });
