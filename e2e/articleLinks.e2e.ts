@@ -64,7 +64,7 @@ describe.each([
   it('arriving while the app runs opens the article in place above the current scene, and Back closes it', async () => {
     await page.goto(`${session.portal.url}/`);
     await homeTab().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Meniu', exact: true }).first().tap();
+    await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
     await page.getByTestId('menu-screen').waitFor({ timeout: 10_000 });
     // A page that loaded again would lose this.
     await page.evaluate(() => Object.assign(window, { kvartaSamePage: true }));

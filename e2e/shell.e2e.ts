@@ -259,8 +259,9 @@ describe('tab bar', () => {
             (d) => (d.tagName !== 'DIV' || getComputedStyle(d).overflowX === 'hidden') && d.scrollLeft !== 0,
           ).length,
       );
-    // Focus the first focusable thing of the page to the right of the front page.
-    const focused = await page.evaluate(() => {
+    // Focus the first focusable thing of the page to the right of the front page,
+    // once that page has drawn one.
+    const focusNext = () => page.evaluate(() => {
       const candidates = [...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, input')].filter((e) => {
         const r = e.getBoundingClientRect();
         return r.left >= window.innerWidth && r.left < 2 * window.innerWidth && r.top > 150;
@@ -268,7 +269,7 @@ describe('tab bar', () => {
       candidates[0]?.focus();
       return candidates.length > 0;
     });
-    expect(focused).toBe(true);
+    expect(await eventually(focusNext, (found) => found)).toBe(true);
     await page.waitForTimeout(300);
     expect(await pageLefts()).toBe(0);
     expect(await sceneTitle()).toBe('Home');
