@@ -1,0 +1,171 @@
+/**
+ * @jest-environment ./scripts/jest/node-environment.js
+ */
+// Whatever the service answers, each scene's workflows end in their success
+// or error action and the scene draws the stored result: no workflow run ends
+// in the registry's last guard, no scene in its error boundary, no error is
+// logged by React. The app's own workflows ask a local server over real HTTP,
+// which answers each call with a random body built field by field.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { checkArticle } from '../../api/articleShape';
+import { SECTION_TAB_CATEGORIES, TOP_LEVEL_KEYS } from '../../api/categories';
+import { openScene, switchToTab } from '../../navigation/navigation';
+import { refetchOf } from '../../navigation/sceneRefetch';
+import type { RefetchKey } from '../../navigation/sceneRefetch';
+import { search } from '../general/actions';
+import { REGISTRATIONS } from '../registry';
+import { SCENE_SCREENS } from '../sceneScreens';
+import type { AnswerName, FuzzAnswer } from '../../testing/fuzz';
+import { answerNameOf, article, holdsAsync, RUNS, sectionRef, service, text, watchSlips } from '../../testing/fuzz';
+import { layOutTabs } from '../../testing/layout';
+import { renderApp } from '../../testing/renderApp';
+import { startStubServer } from '../../testing/stubServer';
+import { getUserCategories, loadFavourites } from '../../state/user/actions';
+import { apiAt } from '../../testing/store';
+import type { AppStore } from '../store';
+import { FAVOURITE_IDS, USER_CATEGORIES } from '../storedValues';
+
+let answers: Record<AnswerName, FuzzAnswer> | null = null;
+let server: Awaited<ReturnType<typeof startStubServer>>;
+
+beforeAll(async () => {
+  server = await startStubServer(({ method, url }) => {
+    const answer = answers?.[answerNameOf(method, url.replace(/^\/api_dev/, ''))];
+    return answer && { status: answer.status, body: answer.body };
+  });
+});
+afterAll(() => server.close());
+
+// Timers are fake, so a tab's delayed redraw comes at once; the server's
+// answers arrive through real I/O, which `setImmediate` (left real) lets in.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const ioTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Lets the app run until the server has answered, every redraw has come and
+ * nothing moved for a while: the scene now shows what the answers led to.
+ */
+async function settled(actions: unknown[]): Promise<void> {
+  let seen = -1;
+  let quiet = 0;
+  for (let round = 0; round < 400 && (quiet < 8 || round < 25); round += 1) {
+    await step();
+    const now = actions.length + server.requests.length;
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
+}
+
+/** 20 ms of the app's time, and the I/O that came meanwhile. */
+const step = () =>
+  act(async () => {
+    jest.advanceTimersByTime(20);
+    for (let turn = 0; turn < 5; turn += 1) await ioTurn();
+  });
+
+async function untilAction(actions: { type: string }[], type: string): Promise<void> {
+  for (let round = 0; round < 200; round += 1) {
+    if (actions.some((action) => action.type === type)) return;
+    await step();
+  }
+  throw new Error(`no ${type}`);
+}
+
+type Scene = { name: string; params?: object };
+const SECTION = SECTION_TAB_CATEGORIES[0].key;
+const asArticle = (record: unknown) => checkArticle(record as Record<string, unknown>);
+const tab = (name: string) => fc.constant<Scene>({ name });
+
+// The scene's key for its fetches, and the scene it opens with random inputs.
+const SCENES: [RefetchKey | 'search', fc.Arbitrary<Scene>][] = [
+  ['home', tab('home')],
+  ['latest', tab('latest')],
+  ['top', tab('top')],
+  ['kvartatv', tab('kvartatv')],
+  ['mano', fc.uniqueArray(fc.constantFrom(...TOP_LEVEL_KEYS), { minLength: 1 }).map((keys) => ({ name: 'mano', params: { keys } }))],
+  ['sectionTab', tab(SECTION)],
+  ['read', article.map((record) => ({ name: 'read', params: { article: asArticle(record) } }))],
+  ['watch', article.map((record) => ({ name: 'watch', params: { article: { ...asArticle(record), video: true } } }))],
+  ['live', article.map((record) => ({ name: 'live', params: { article: asArticle(record) } }))],
+  ['comments', fc.integer({ min: 1, max: 99999 }).map((articleID) => ({ name: 'comments', params: { articleID, articleUrl: 'http://127.0.0.1/a' } }))],
+  ['author', fc.record({ authorID: fc.constantFrom('7', 'a b'), name: text }).map((author) => ({ name: 'author', params: { author } }))],
+  ['tag', sectionRef.filter(isRef).map((tag) => ({ name: 'tag', params: { tag } }))],
+  ['category', sectionRef.filter(isRef).map((category) => ({ name: 'category', params: { category } }))],
+  ['favourites', fc.array(fc.oneof(fc.integer({ min: 1, max: 9999 }).map(String), text), { minLength: 1, maxLength: 4 }).map((ids) => ({ name: 'favourites', params: { ids } }))],
+  ['search', text.map((query) => ({ name: 'menu', params: { query } }))],
+];
+
+/** Lists are opened with a record the app checked: a key and a title, both text. */
+function isRef(value: unknown): value is { key: string; title: string } {
+  const ref = value as { key?: unknown; title?: unknown } | null;
+  return typeof ref?.key === 'string' && typeof ref.title === 'string';
+}
+
+const TABS = new Set(['home', 'latest', 'top', 'kvartatv', 'mano', 'sectionTab']);
+
+/** The personal feed needs chosen sections and the saved list saved ids: they are stored and loaded first. */
+async function prepare(key: string, scene: Scene, app: ReturnType<typeof renderApp>): Promise<void> {
+  await AsyncStorage.clear();
+  const { keys, ids } = (scene.params ?? {}) as { keys?: string[]; ids?: string[] };
+  if (keys) {
+    await USER_CATEGORIES.write(TOP_LEVEL_KEYS.map((section) => ({ key: section, enabled: keys.includes(section) })));
+    act(() => app.store.dispatch(getUserCategories()));
+    await untilAction(app.actions, 'LOAD_USER_CATEGORIES_SUCCESS');
+  }
+  if (ids) {
+    await FAVOURITE_IDS.write(ids);
+    act(() => app.store.dispatch(loadFavourites()));
+    await untilAction(app.actions, 'LOAD_FAVOURITES_SUCCESS');
+  }
+}
+
+function open(key: string, scene: Scene, store: AppStore): void {
+  if (TABS.has(key)) switchToTab(scene.name);
+  else openScene(scene.name, scene.params as never);
+  const fetches =
+    key === 'search'
+      ? [search({ query: (scene.params as { query: string }).query, page: 0 })]
+      : refetchOf(key as RefetchKey, scene, store.getState());
+  fetches.forEach((action) => store.dispatch(action));
+}
+
+jest.setTimeout(60000);
+
+describe.each(SCENES)('%s', (key, scenes) => {
+  it('draws whatever the service answers', async () => {
+    const reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await holdsAsync(
+        fc.asyncProperty(service, scenes, async (run, scene) => {
+          answers = run;
+          server.requests.length = 0;
+          const { slips, stop: stopLog } = watchSlips();
+          const app = renderApp({ screens: SCENE_SCREENS, contentApi: apiAt(server.url), registrations: REGISTRATIONS });
+          try {
+            act(() => layOutTabs());
+            await prepare(key, scene, app);
+            act(() => open(key, scene, app.store));
+            await settled(app.actions);
+            expect(slips).toEqual([]);
+            expect(reactErrors.mock.calls).toEqual([]);
+          } finally {
+            stopLog();
+            app.unmount();
+          }
+        }),
+        RUNS.screen,
+      );
+    } finally {
+      reactErrors.mockRestore();
+    }
+  });
+});
