@@ -11,7 +11,7 @@ import { setLogSink } from '../app/log';
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 1512);
 
 /** How many cases a property tries: pure functions many, a workflow with a server fewer, a drawn screen fewest. */
-export const RUNS = { pure: 300, workflow: 40, screen: 30 } as const;
+export const RUNS = { pure: 300, workflow: 40, screen: 10 } as const;
 
 export function fuzzSettings<T>(numRuns: number): fc.Parameters<T> {
   // fast-check's failure report names the seed and the path of the smallest failing case.

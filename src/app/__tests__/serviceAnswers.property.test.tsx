@@ -7,19 +7,21 @@
 // logged by React. The app's own workflows ask a local server over real HTTP,
 // which answers each call with a random body built field by field.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { checkArticle } from '../../api/articleShape';
 import { SECTION_TAB_CATEGORIES, TOP_LEVEL_KEYS } from '../../api/categories';
 import { openScene, switchToTab } from '../../navigation/navigation';
+import { webAddress } from '../../platform/safeAddress';
 import { refetchOf } from '../../navigation/sceneRefetch';
 import type { RefetchKey } from '../../navigation/sceneRefetch';
 import { search } from '../general/actions';
 import { REGISTRATIONS } from '../registry';
 import { SCENE_SCREENS } from '../sceneScreens';
 import type { AnswerName, FuzzAnswer } from '../../testing/fuzz';
-import { answerNameOf, article, holdsAsync, RUNS, sectionRef, service, text, watchSlips } from '../../testing/fuzz';
+import { ANSWERS, answerNameOf, article, holdsAsync, RUNS, sectionRef, service, text, watchSlips } from '../../testing/fuzz';
+import { fakeArticle } from '../../testing/fixtures';
 import { layOutTabs } from '../../testing/layout';
 import { renderApp } from '../../testing/renderApp';
 import { startStubServer } from '../../testing/stubServer';
@@ -80,13 +82,20 @@ async function untilAction(actions: { type: string }[], type: string): Promise<v
   throw new Error(`no ${type}`);
 }
 
+/** The address of every remote picture drawn, but the weather icon, which the app makes itself as data. */
+const imageSources = (): unknown[] =>
+  screen.UNSAFE_root
+    .findAll((node) => node.type === 'Image' && typeof node.props.source === 'object' && node.props.source !== null && 'uri' in node.props.source)
+    .map((node) => (node.props.source as { uri?: unknown }).uri)
+    .filter((uri) => uri !== undefined && !(typeof uri === 'string' && uri.startsWith('data:image/png;base64,')));
+
 type Scene = { name: string; params?: object };
 const SECTION = SECTION_TAB_CATEGORIES[0].key;
 const asArticle = (record: unknown) => checkArticle(record as Record<string, unknown>);
 const tab = (name: string) => fc.constant<Scene>({ name });
 
 // The scene's key for its fetches, and the scene it opens with random inputs.
-const SCENES: [RefetchKey | 'search', fc.Arbitrary<Scene>][] = [
+const SCENES: [RefetchKey | 'search' | 'gallery', fc.Arbitrary<Scene>][] = [
   ['home', tab('home')],
   ['latest', tab('latest')],
   ['top', tab('top')],
@@ -96,6 +105,7 @@ const SCENES: [RefetchKey | 'search', fc.Arbitrary<Scene>][] = [
   ['read', article.map((record) => ({ name: 'read', params: { article: asArticle(record) } }))],
   ['watch', article.map((record) => ({ name: 'watch', params: { article: { ...asArticle(record), video: true } } }))],
   ['live', article.map((record) => ({ name: 'live', params: { article: asArticle(record) } }))],
+  ['gallery', article.map((record) => ({ name: 'gallery', params: { photos: asArticle(record).photos ?? [], articleUrl: 'http://127.0.0.1/a' } }))],
   ['comments', fc.integer({ min: 1, max: 99999 }).map((articleID) => ({ name: 'comments', params: { articleID, articleUrl: 'http://127.0.0.1/a' } }))],
   ['author', fc.record({ authorID: fc.constantFrom('7', 'a b'), name: text }).map((author) => ({ name: 'author', params: { author } }))],
   ['tag', sectionRef.filter(isRef).map((tag) => ({ name: 'tag', params: { tag } }))],
@@ -132,40 +142,63 @@ function open(key: string, scene: Scene, store: AppStore): void {
   if (TABS.has(key)) switchToTab(scene.name);
   else openScene(scene.name, scene.params as never);
   const fetches =
-    key === 'search'
-      ? [search({ query: (scene.params as { query: string }).query, page: 0 })]
-      : refetchOf(key as RefetchKey, scene, store.getState());
+    key === 'search' ? [search({ query: (scene.params as { query: string }).query, page: 0 })] : refetchOf(key as RefetchKey, scene, store.getState());
   fetches.forEach((action) => store.dispatch(action));
+}
+
+/** Draws scene `key` (opened as `scene`) over a service answering `run`; fails on a slip, a React error or a picture at no web address. */
+async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnswer>): Promise<void> {
+  answers = run;
+  server.requests.length = 0;
+  const { slips, stop: stopLog } = watchSlips();
+  const reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const app = renderApp({ screens: SCENE_SCREENS, contentApi: apiAt(server.url), registrations: REGISTRATIONS });
+  try {
+    act(() => layOutTabs());
+    await prepare(key, scene, app);
+    act(() => open(key, scene, app.store));
+    await settled(app.actions);
+    expect(slips).toEqual([]);
+    expect(reactErrors.mock.calls).toEqual([]);
+    expect(imageSources().filter((uri) => webAddress(uri, 'http://127.0.0.1/') !== uri)).toEqual([]);
+  } finally {
+    stopLog();
+    app.unmount();
+    reactErrors.mockRestore();
+  }
 }
 
 jest.setTimeout(60000);
 
 describe.each(SCENES)('%s', (key, scenes) => {
-  it('draws whatever the service answers', async () => {
-    const reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      await holdsAsync(
-        fc.asyncProperty(service, scenes, async (run, scene) => {
-          answers = run;
-          server.requests.length = 0;
-          const { slips, stop: stopLog } = watchSlips();
-          const app = renderApp({ screens: SCENE_SCREENS, contentApi: apiAt(server.url), registrations: REGISTRATIONS });
-          try {
-            act(() => layOutTabs());
-            await prepare(key, scene, app);
-            act(() => open(key, scene, app.store));
-            await settled(app.actions);
-            expect(slips).toEqual([]);
-            expect(reactErrors.mock.calls).toEqual([]);
-          } finally {
-            stopLog();
-            app.unmount();
-          }
-        }),
-        RUNS.screen,
-      );
-    } finally {
-      reactErrors.mockRestore();
-    }
-  });
+  it('draws whatever the service answers', () => holdsAsync(fc.asyncProperty(service, scenes, (run, scene) => drawn(key, scene, run)), RUNS.screen));
 });
+
+// Found by the property above: each answer as it came, every other call failing.
+const failing = Object.fromEntries(Object.keys(ANSWERS).map((name) => [name, { status: 500, body: '' }])) as Record<AnswerName, FuzzAnswer>;
+const only = (bodies: Partial<Record<AnswerName, unknown>>): Record<AnswerName, FuzzAnswer> => ({
+  ...failing,
+  ...Object.fromEntries(Object.entries(bodies).map(([name, body]) => [name, { status: 200, body: JSON.stringify(body) }])),
+});
+const reader = (overrides: Record<string, unknown>) => ({ name: 'read', params: { article: { ...fakeArticle({ id: '5' }), ...overrides } } });
+
+test.each<[string, string, Scene, Record<AnswerName, FuzzAnswer>]>([
+  [
+    'comments without an id, and one comment twice, each keep a row of their own',
+    'comments',
+    { name: 'comments', params: { articleID: 5, articleUrl: 'http://127.0.0.1/a' } },
+    only({ comments: { comments: [{ text: 'a' }, { text: 'b' }, { id: 1, text: 'c' }, { id: 1, text: 'c' }], nextPage: null } }),
+  ],
+  ['a script address as an article picture is not drawn', 'read', reader({ thumbnailUrl: ' JavaScript:alert(1)' }), failing],
+  ['a script address as an author photo is not drawn', 'read', reader({ authors: [{ name: 'Ona', photoUrl: 'javascript:parent.x=1' }] }), failing],
+  ['a script address as a video poster is not drawn', 'watch', { name: 'watch', params: { article: { ...fakeArticle({ id: '6', video: true }), thumbnailUrl: 'javascript:parent.x=1' } } }, failing],
+  [
+    'a mail address as the live picture is not drawn',
+    'kvartatv',
+    { name: 'kvartatv' },
+    only({
+      kvartatv: { featured: [], ads: [], tvguide: [], tabs: [], latest: [], nextPage: null },
+      live: { video: [{ title: 'Tiesiogiai', thumbnailUrl: 'mailto:a@b.lt' }] },
+    }),
+  ],
+])('%s', (_case, key, scene, run) => drawn(key, scene, run));
