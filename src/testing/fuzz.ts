@@ -6,12 +6,17 @@
 import * as fc from 'fast-check';
 
 import { setLogSink } from '../app/log';
+import type { Registration } from '../app/registry';
+import { REGISTRATIONS } from '../app/registry';
 
 /** The seed of every property. FUZZ_SEED runs another; FUZZ_PATH (from a failure's report) replays one case. */
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 1512);
 
+/** FUZZ_SCALE multiplies every property's cases, for a longer hunt than the test run's. */
+const SCALE = Math.max(1, Number(process.env.FUZZ_SCALE ?? 1) || 1);
+
 /** How many cases a property tries: pure functions many, a workflow with a server fewer, a drawn screen fewest. */
-export const RUNS = { pure: 300, workflow: 40, screen: 10 } as const;
+export const RUNS = { pure: 300 * SCALE, workflow: 40 * SCALE, screen: 10 * SCALE } as const;
 
 export function fuzzSettings<T>(numRuns: number): fc.Parameters<T> {
   // fast-check's failure report names the seed and the path of the smallest failing case.
@@ -28,16 +33,34 @@ export function holdsAsync<T>(property: fc.IAsyncProperty<T>, numRuns: number = 
   return fc.assert(property, fuzzSettings<T>(numRuns));
 }
 
-/** Log lines that mark a slip: a workflow run ended by the registry's last guard, a scene by its error boundary, a tab's entry failing. */
-export const SLIP = /^(\w+ failed|scene .* failed to draw|entering .* failed)$/;
+/** Log lines that mark a slip: a scene ended by its error boundary, a tab's entry failing. */
+const SLIP = /^(scene .* failed to draw|entering .* failed)$/;
 
-/** Collects the slips logged until `stop`. */
-export function watchSlips() {
+/**
+ * Collects the slips until `stop`: the log lines above, and every run whose
+ * failure escaped its workflow (and so reached the registry's last guard) when
+ * the store runs `registrations` — the given ones (the app's by default), each
+ * watched.
+ */
+export function watchSlips(given: readonly Registration[] = REGISTRATIONS) {
   const slips: string[] = [];
   const stop = setLogSink((message) => {
     if (SLIP.test(message)) slips.push(message);
   });
-  return { slips, stop };
+  const registrations = given.map(
+    (registration): Registration => ({
+      ...registration,
+      saga: function* watched(...args: unknown[]) {
+        try {
+          return yield* registration.saga(...args);
+        } catch (failure) {
+          slips.push(`${registration.workflow} let ${String(failure)} escape`);
+          throw failure;
+        }
+      },
+    }),
+  );
+  return { slips, stop, registrations };
 }
 
 // ---- single values -------------------------------------------------------

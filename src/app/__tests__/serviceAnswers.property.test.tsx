@@ -17,7 +17,6 @@ import { webAddress } from '../../platform/safeAddress';
 import { refetchOf } from '../../navigation/sceneRefetch';
 import type { RefetchKey } from '../../navigation/sceneRefetch';
 import { search } from '../general/actions';
-import { REGISTRATIONS } from '../registry';
 import { SCENE_SCREENS } from '../sceneScreens';
 import type { AnswerName, FuzzAnswer } from '../../testing/fuzz';
 import { ANSWERS, answerNameOf, article, holdsAsync, RUNS, sectionRef, service, text, watchSlips } from '../../testing/fuzz';
@@ -150,9 +149,9 @@ function open(key: string, scene: Scene, store: AppStore): void {
 async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnswer>): Promise<void> {
   answers = run;
   server.requests.length = 0;
-  const { slips, stop: stopLog } = watchSlips();
+  const { slips, stop: stopLog, registrations } = watchSlips();
   const reactErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const app = renderApp({ screens: SCENE_SCREENS, contentApi: apiAt(server.url), registrations: REGISTRATIONS });
+  const app = renderApp({ screens: SCENE_SCREENS, contentApi: apiAt(server.url), registrations });
   try {
     act(() => layOutTabs());
     await prepare(key, scene, app);

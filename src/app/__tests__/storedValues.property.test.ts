@@ -111,8 +111,8 @@ function survives(key: string, feature: (app: ReturnType<typeof start>) => Promi
   return holdsAsync(
     fc.asyncProperty(storedText, async (stored) => {
       await store(key, stored);
-      const { slips, stop } = watchSlips();
-      const app = start();
+      const { slips, stop, registrations } = watchSlips(workflows);
+      const app = createTestStore({ registrations, contentApi: apiAt(server.url) });
       try {
         await feature(app);
         expect(slips).toEqual([]);

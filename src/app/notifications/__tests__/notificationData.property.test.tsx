@@ -56,13 +56,8 @@ async function settled(count: () => number): Promise<void> {
 async function tap(fields: Record<string, string>, byId: FuzzAnswer | null): Promise<string | undefined> {
   answer = byId;
   resetPlatformFakes();
-  const { slips, stop } = watchSlips();
-  const app = renderApp({
-    screens: SCENE_SCREENS,
-    beside: <Notifications />,
-    contentApi: apiAt(server.url),
-    registrations: registrationsFor('fetchArticleByID', 'fetchRelatedArticles', 'updateLive'),
-  });
+  const { slips, stop, registrations } = watchSlips(registrationsFor('fetchArticleByID', 'fetchRelatedArticles', 'updateLive'));
+  const app = renderApp({ screens: SCENE_SCREENS, beside: <Notifications />, contentApi: apiAt(server.url), registrations });
   try {
     await act(async () => {
       app.store.dispatch(appInitialised());
