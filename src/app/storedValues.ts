@@ -35,8 +35,6 @@ function storedValue<T, R = T>(
   };
 }
 
-/** Nothing stored and the empty text both read as none. */
-const textOrNone = (text: string | null): string | null => (text ? text : null);
 const asText = (value: string): string => value;
 
 /**

@@ -84,7 +84,7 @@ async function untilAction(actions: { type: string }[], type: string): Promise<v
 /** The address of every remote picture drawn, but the weather icon, which the app makes itself as data. */
 const imageSources = (): unknown[] =>
   screen.UNSAFE_root
-    .findAll((node) => node.type === 'Image' && typeof node.props.source === 'object' && node.props.source !== null && 'uri' in node.props.source)
+    .findAll((node) => (node.type as unknown) === 'Image' && typeof node.props.source === 'object' && node.props.source !== null && 'uri' in node.props.source)
     .map((node) => (node.props.source as { uri?: unknown }).uri)
     .filter((uri) => uri !== undefined && !(typeof uri === 'string' && uri.startsWith('data:image/png;base64,')));
 
@@ -141,7 +141,7 @@ function open(key: string, scene: Scene, store: AppStore): void {
   if (TABS.has(key)) switchToTab(scene.name);
   else openScene(scene.name, scene.params as never);
   const fetches =
-    key === 'search' ? [search({ query: (scene.params as { query: string }).query, page: 0 })] : refetchOf(key as RefetchKey, scene, store.getState());
+    key === 'search' ? [search({ query: (scene.params as { query: string }).query })] : refetchOf(key as RefetchKey, scene, store.getState());
   fetches.forEach((action) => store.dispatch(action));
 }
 
