@@ -109,6 +109,7 @@ const SCENES: [RefetchKey | 'search' | 'gallery', fc.Arbitrary<Scene>][] = [
   ['author', fc.record({ authorID: fc.constantFrom('7', 'a b'), name: text }).map((author) => ({ name: 'author', params: { author } }))],
   ['tag', sectionRef.filter(isRef).map((tag) => ({ name: 'tag', params: { tag } }))],
   ['category', sectionRef.filter(isRef).map((category) => ({ name: 'category', params: { category } }))],
+  ['subCategory', sectionRef.filter(isRef).map((subCategory) => ({ name: 'subCategory', params: { subCategory, categoryKey: '/kvarta/sportas' } }))],
   ['favourites', fc.array(fc.oneof(fc.integer({ min: 1, max: 9999 }).map(String), text), { minLength: 1, maxLength: 4 }).map((ids) => ({ name: 'favourites', params: { ids } }))],
   ['search', text.map((query) => ({ name: 'menu', params: { query } }))],
 ];
@@ -156,6 +157,16 @@ async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnsw
     act(() => layOutTabs());
     await prepare(key, scene, app);
     act(() => open(key, scene, app.store));
+    await settled(app.actions);
+    // Then the reader scrolls to the end and pulls to refresh: later pages over what is drawn.
+    act(() => {
+      for (const node of screen.UNSAFE_root.findAll((candidate) => typeof candidate.props.onEndReached === 'function')) {
+        node.props.onEndReached({ distanceFromEnd: 0 });
+      }
+      for (const node of screen.UNSAFE_root.findAll((candidate) => typeof candidate.props.refreshControl?.props?.onRefresh === 'function')) {
+        node.props.refreshControl.props.onRefresh();
+      }
+    });
     await settled(app.actions);
     expect(slips).toEqual([]);
     expect(reactErrors.mock.calls).toEqual([]);
