@@ -9,6 +9,7 @@ import { TOP_LEVEL_KEYS } from '../../api/categories';
 import { screenViewUrl } from '../../measurement/screenViews';
 import { installId } from '../../platform/installId';
 import { fetchRelatedArticles } from '../../state/screens/actions';
+import { fetchManoData } from '../../state/tabs/actions';
 import { addToHistory } from '../../state/screens/history';
 import { getUserCategories, loadFavourites, loadUserName, setUserName, toggleFavourite, updateUserCategories } from '../../state/user/actions';
 import { holds, holdsAsync, junk, RUNS, text, watchSlips } from '../../testing/fuzz';
@@ -44,6 +45,14 @@ const storedText: fc.Arbitrary<string | null> = fc.oneof(
     ),
   },
 );
+
+/** A stored section choice of the catalogue's length (kept as it is on reading), its keys of any text. */
+const storedChoice = fc
+  .array(fc.tuple(fc.oneof(fc.constantFrom(...TOP_LEVEL_KEYS), text, fc.string({ minLength: 100, maxLength: 20000 }), fc.constant('/kvarta/x&type=category#')), fc.boolean()), {
+    minLength: TOP_LEVEL_KEYS.length,
+    maxLength: TOP_LEVEL_KEYS.length,
+  })
+  .map((entries) => JSON.stringify(entries.map(([key, enabled]) => ({ key, enabled }))));
 
 const store = async (key: string, value: string | null) => {
   await AsyncStorage.clear();
@@ -82,7 +91,11 @@ test.each<[string, StoredValue<never, unknown>]>([
 // Related articles are answered whatever the query; the server takes what a usual server takes (Node's 16 KB of headers).
 let server: Awaited<ReturnType<typeof startStubServer>>;
 beforeAll(async () => {
-  server = await startStubServer(({ url }) => (/\/related\?/.test(url) ? { json: { related: [], latest: [], next: null } } : undefined));
+  server = await startStubServer(({ url }) => {
+    if (/\/related\?/.test(url)) return { json: { related: [], latest: [], next: null } };
+    if (/^\/api_dev\/articles\?categories=/.test(url)) return { json: { articles: [], categories: [], nextPage: null } };
+    return undefined;
+  });
 });
 afterAll(() => server.close());
 const workflows = registrationsFor(
@@ -94,6 +107,7 @@ const workflows = registrationsFor(
   'loadUserName',
   'setUserName',
   'fetchRelatedArticles',
+  'fetchManoData',
 );
 const start = () => createTestStore({ registrations: workflows, contentApi: apiAt(server.url) });
 /** Resolves once one of `types` has been seen. */
@@ -107,9 +121,9 @@ async function untilOneOf(actions: { type: string }[], ...types: string[]): Prom
 const writesDone = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** Runs `feature` on a store over each stored text, with no workflow run ending in the registry's guard. */
-function survives(key: string, feature: (app: ReturnType<typeof start>) => Promise<void>) {
+function survives(key: string, feature: (app: ReturnType<typeof start>) => Promise<void>, texts: fc.Arbitrary<string | null> = storedText) {
   return holdsAsync(
-    fc.asyncProperty(storedText, async (stored) => {
+    fc.asyncProperty(texts, async (stored) => {
       await store(key, stored);
       const { slips, stop, registrations } = watchSlips(workflows);
       const app = createTestStore({ registrations, contentApi: apiAt(server.url) });
@@ -154,6 +168,24 @@ describe('a corrupted value never blocks its feature, the next save repairs it, 
       expect(userState.userCategories.categories).toEqual(choice);
     });
   });
+
+  test('the chosen sections a phone keeps ask the personal feed for those sections only, in an address a server takes', () =>
+    survives(
+      'userCategories',
+      async ({ store: app, actions }) => {
+        server.requests.length = 0;
+        app.dispatch(getUserCategories());
+        await waitForAction(actions, 'LOAD_USER_CATEGORIES_SUCCESS');
+        app.dispatch(fetchManoData({ timestamp: 1 }));
+        await untilOneOf(actions, 'FETCH_MANO_SUCCESS', 'FETCH_MANO_ERROR');
+        expect(actions.filter((a) => a.type === 'FETCH_MANO_ERROR')).toEqual([]);
+        for (const request of server.requests) {
+          const query = new URL(request.split(' ')[1], server.url).searchParams;
+          expect([...query.keys()].sort()).toEqual(['categories', 'page', 'timestamp', 'type']);
+        }
+      },
+      storedChoice,
+    ));
 
   test('the comment name', () =>
     survives('userName', async ({ store: app }) => {
@@ -212,6 +244,23 @@ describe('stored values that blocked a feature', () => {
     app.store.dispatch(fetchRelatedArticles('7'));
     await waitForAction(app.actions, 'FETCH_RELATED_SUCCESS');
     app.store.stop();
+  });
+
+  test.each([
+    ['a key with query members of its own', '/kvarta/x&type=category#'],
+    ['a key of 20 000 characters', `/kvarta/${'x'.repeat(20000)}`],
+  ])('a stored section choice with %s still lets the personal feed load', async (_case, planted) => {
+    await store('userCategories', JSON.stringify(TOP_LEVEL_KEYS.map((key, i) => ({ key: i === 0 ? planted : key, enabled: i < 2 }))));
+    server.requests.length = 0;
+    const app = start();
+    app.store.dispatch(getUserCategories());
+    await waitForAction(app.actions, 'LOAD_USER_CATEGORIES_SUCCESS');
+    app.store.dispatch(fetchManoData({ timestamp: 1 }));
+    await waitForAction(app.actions, 'FETCH_MANO_SUCCESS');
+    app.store.stop();
+    for (const request of server.requests) {
+      expect([...new URL(request.split(' ')[1], server.url).searchParams.keys()].sort()).toEqual(['categories', 'page', 'timestamp', 'type']);
+    }
   });
 
   test('a device id of 3 000 characters, too long for a measurement address, is replaced by a new one', async () => {
