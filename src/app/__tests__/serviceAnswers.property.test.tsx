@@ -7,7 +7,7 @@
 // logged by React. The app's own workflows ask a local server over real HTTP,
 // which answers each call with a random body built field by field.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { checkArticle } from '../../api/articleShape';
@@ -147,7 +147,7 @@ function open(key: string, scene: Scene, store: AppStore): void {
 }
 
 /** Draws scene `key` (opened as `scene`) over a service answering `run`; fails on a slip, a React error or a picture at no web address. */
-async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnswer>): Promise<void> {
+async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnswer>, taps: readonly number[] = []): Promise<void> {
   answers = run;
   server.requests.length = 0;
   const { slips, stop: stopLog, registrations } = watchSlips();
@@ -168,6 +168,13 @@ async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnsw
       }
     });
     await settled(app.actions);
+    // And taps what is drawn: a few of its buttons, chosen by the run, each opening what it opens.
+    for (const pick of taps) {
+      const buttons = screen.queryAllByRole('button');
+      if (buttons.length === 0) break;
+      fireEvent.press(buttons[pick % buttons.length]);
+      await settled(app.actions);
+    }
     expect(slips).toEqual([]);
     expect(reactErrors.mock.calls).toEqual([]);
     expect(imageSources().filter((uri) => webAddress(uri, 'http://127.0.0.1/') !== uri)).toEqual([]);
@@ -181,7 +188,8 @@ async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnsw
 jest.setTimeout(60000);
 
 describe.each(SCENES)('%s', (key, scenes) => {
-  it('draws whatever the service answers', () => holdsAsync(fc.asyncProperty(service, scenes, (run, scene) => drawn(key, scene, run)), RUNS.screen));
+  it('draws whatever the service answers', () =>
+    holdsAsync(fc.asyncProperty(service, scenes, fc.array(fc.nat(), { maxLength: 3 }), (run, scene, taps) => drawn(key, scene, run, taps)), RUNS.screen));
 });
 
 // Found by the property above: each answer as it came, every other call failing.
