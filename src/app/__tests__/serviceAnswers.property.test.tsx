@@ -2,10 +2,12 @@
  * @jest-environment ./scripts/jest/node-environment.js
  */
 // Whatever the service answers, each scene's workflows end in their success
-// or error action and the scene draws the stored result: no workflow run ends
-// in the registry's last guard, no scene in its error boundary, no error is
-// logged by React. The app's own workflows ask a local server over real HTTP,
-// which answers each call with a random body built field by field.
+// or error action and the scene draws the stored result, then its later pages,
+// a pull to refresh and a few taps: no workflow lets a failure escape, no
+// scene ends in its error boundary, React logs no error, and no picture is
+// drawn from an address that is no web address. The app's own workflows ask a
+// local server over real HTTP, which answers each call with a random body
+// built field by field.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
@@ -13,19 +15,19 @@ import * as fc from 'fast-check';
 import { checkArticle } from '../../api/articleShape';
 import { SECTION_TAB_CATEGORIES, TOP_LEVEL_KEYS } from '../../api/categories';
 import { openScene, switchToTab } from '../../navigation/navigation';
-import { webAddress } from '../../platform/safeAddress';
 import { refetchOf } from '../../navigation/sceneRefetch';
 import type { RefetchKey } from '../../navigation/sceneRefetch';
-import { search } from '../general/actions';
-import { SCENE_SCREENS } from '../sceneScreens';
+import { webAddress } from '../../platform/safeAddress';
+import { getUserCategories, loadFavourites } from '../../state/user/actions';
+import { fakeArticle } from '../../testing/fixtures';
 import type { AnswerName, FuzzAnswer } from '../../testing/fuzz';
 import { ANSWERS, answerNameOf, article, holdsAsync, RUNS, sectionRef, service, text, watchSlips } from '../../testing/fuzz';
-import { fakeArticle } from '../../testing/fixtures';
 import { layOutTabs } from '../../testing/layout';
 import { renderApp } from '../../testing/renderApp';
-import { startStubServer } from '../../testing/stubServer';
-import { getUserCategories, loadFavourites } from '../../state/user/actions';
 import { apiAt } from '../../testing/store';
+import { startStubServer } from '../../testing/stubServer';
+import { search } from '../general/actions';
+import { SCENE_SCREENS } from '../sceneScreens';
 import type { AppStore } from '../store';
 import { FAVOURITE_IDS, USER_CATEGORIES } from '../storedValues';
 
