@@ -1,0 +1,19 @@
+/**
+ * @jest-environment ./scripts/jest/node-environment.js
+ */
+// Whatever the service answers, each feed tab (front page, latest, top, TV,
+// personal, a section) draws it, its later pages, a pull to refresh and a few
+// taps: no workflow lets a failure escape, no tab ends in its error boundary,
+// React logs no error, no picture comes from an address that is no web
+// address. The other scenes are checked the same way in the app's tests.
+import * as fc from 'fast-check';
+
+import { holdsAsync, RUNS, service } from '../../../testing/fuzz';
+import { drawn, SCENES, sceneServiceForFile, TABS } from '../../../testing/sceneService';
+
+sceneServiceForFile();
+
+describe.each(SCENES.filter(([key]) => TABS.has(key)))('%s', (key, scenes) => {
+  it('draws whatever the service answers', () =>
+    holdsAsync(fc.asyncProperty(service, scenes, fc.array(fc.nat(), { maxLength: 3 }), (run, scene, taps) => drawn(key, scene, run, taps)), RUNS.screen));
+});
