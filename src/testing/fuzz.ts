@@ -19,18 +19,25 @@ const SCALE = Math.max(1, Number(process.env.FUZZ_SCALE ?? 1) || 1);
 export const RUNS = { pure: 300 * SCALE, workflow: 40 * SCALE, screen: 10 * SCALE } as const;
 
 export function fuzzSettings<T>(numRuns: number): fc.Parameters<T> {
-  // fast-check's failure report names the seed and the path of the smallest failing case.
   return { seed: FUZZ_SEED, numRuns, path: process.env.FUZZ_PATH, endOnFailure: true };
+}
+
+/** fast-check's report (the seed, the path, the failing case and its error), and how to run that case alone. */
+function failure<T>(details: fc.RunDetails<T>): Error {
+  const replay = `Replay it alone: FUZZ_SEED=${details.seed} FUZZ_PATH=${details.counterexamplePath ?? ''} npx jest <this file>`;
+  return new Error(`${fc.defaultReportMessage(details) ?? 'The property failed'}\n${replay}`, { cause: details.errorInstance });
 }
 
 /** Checks a property with the kit's seed. */
 export function holds<T>(property: fc.IProperty<T>, numRuns: number = RUNS.pure): void {
-  fc.assert(property, fuzzSettings<T>(numRuns));
+  const details = fc.check(property, fuzzSettings<T>(numRuns));
+  if (details.failed) throw failure(details);
 }
 
 /** Checks an asynchronous property with the kit's seed. */
-export function holdsAsync<T>(property: fc.IAsyncProperty<T>, numRuns: number = RUNS.workflow): Promise<void> {
-  return fc.assert(property, fuzzSettings<T>(numRuns));
+export async function holdsAsync<T>(property: fc.IAsyncProperty<T>, numRuns: number = RUNS.workflow): Promise<void> {
+  const details = await fc.check(property, fuzzSettings<T>(numRuns));
+  if (details.failed) throw failure(details);
 }
 
 /** Log lines that mark a slip: a scene ended by its error boundary, a tab's entry failing. */
