@@ -146,7 +146,7 @@ function open(key: string, scene: Scene, store: AppStore): void {
 
 /**
  * Draws scene `key` (opened as `scene`) over a service answering `run`; fails on a slip, a React error or a picture at no web address. */
-export async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnswer>, taps: readonly number[] = []): Promise<void> {
+export async function drawn(key: string, scene: Scene, run: Record<AnswerName, FuzzAnswer>, taps: readonly (number | string)[] = []): Promise<void> {
   answers = run;
   server.requests.length = 0;
   const { slips, stop: stopLog, registrations } = watchSlips();
@@ -167,11 +167,11 @@ export async function drawn(key: string, scene: Scene, run: Record<AnswerName, F
       }
     });
     await settled(app.actions);
-    // And taps what is drawn: a few of its buttons, chosen by the run, each opening what it opens.
+    // And taps what is drawn: a few of its buttons, chosen by the run (or named), each opening what it opens.
     for (const pick of taps) {
-      const buttons = screen.queryAllByRole('button');
+      const buttons = typeof pick === 'string' ? screen.getAllByRole('button', { name: pick }) : screen.queryAllByRole('button');
       if (buttons.length === 0) break;
-      fireEvent.press(buttons[pick % buttons.length]);
+      fireEvent.press(typeof pick === 'string' ? buttons[0] : buttons[pick % buttons.length]);
       await settled(app.actions);
     }
     expect(slips).toEqual([]);

@@ -9,7 +9,8 @@
 import * as fc from 'fast-check';
 
 import { holdsAsync, RUNS, service } from '../../../testing/fuzz';
-import { drawn, SCENES, sceneServiceForFile, TABS } from '../../../testing/sceneService';
+import { drawn, only, SCENES, sceneServiceForFile, TABS } from '../../../testing/sceneService';
+import { CATEGORY_LABEL } from '../mano/ManoTab';
 
 sceneServiceForFile();
 
@@ -17,3 +18,12 @@ describe.each(SCENES.filter(([key]) => TABS.has(key)))('%s', (key, scenes) => {
   it('draws whatever the service answers', () =>
     holdsAsync(fc.asyncProperty(service, scenes, fc.array(fc.nat(), { maxLength: 3 }), (run, scene, taps) => drawn(key, scene, run, taps)), RUNS.screen));
 });
+
+// Found by the property above.
+test('personal feed groups without a key each keep a view of their own', () =>
+  drawn(
+    'mano',
+    { name: 'mano', params: { keys: ['/kvarta/sportas', '/kvarta/verslas'] } },
+    only({ articles: { articles: [], nextPage: null }, byCategories: { categories: [{ title: 'Sportas', articles: [] }, { title: 'Verslas', articles: [] }] } }),
+    [CATEGORY_LABEL],
+  ));

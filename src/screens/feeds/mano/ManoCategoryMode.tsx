@@ -38,7 +38,8 @@ function Group({ group }: { group: SectionGroup }) {
 export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }: Props) {
   const dispatch = useDispatch();
   const groups = mano.category.content;
-  const groupKeys = useMemo(() => distinctKeys(groups.map((group) => group.key)), [groups]);
+  // A group the service sent without a key still needs one of its own.
+  const groupKeys = useMemo(() => distinctKeys(groups.map((group, index) => group.key ?? `group ${index}`)), [groups]);
   return (
     <FeedScroll
       testID="mano-category"
