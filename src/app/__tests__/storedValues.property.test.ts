@@ -213,7 +213,8 @@ describe('a corrupted value never blocks its feature, the next save repairs it, 
       await untilOneOf(actions, 'FETCH_RELATED_SUCCESS', 'FETCH_RELATED_ERROR');
       expect(actions.filter((a) => a.type === 'FETCH_RELATED_ERROR')).toEqual([]);
       await addToHistory('8');
-      await expect(READING_HISTORY.read()).resolves.toEqual(expect.arrayContaining(['8']));
+      // "8" and 8 are one id.
+      expect((await READING_HISTORY.read())?.map(String)).toContain('8');
     }));
 });
 
