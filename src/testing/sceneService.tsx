@@ -169,7 +169,7 @@ export async function drawn(key: string, scene: Scene, run: Record<AnswerName, F
     await settled(app.actions);
     // And taps what is drawn: a few of its buttons, chosen by the run (or named), each opening what it opens.
     for (const pick of taps) {
-      const buttons = typeof pick === 'string' ? screen.getAllByRole('button', { name: pick }) : screen.queryAllByRole('button');
+      const buttons = typeof pick === 'string' ? screen.queryAllByRole('button', { name: pick }) : screen.queryAllByRole('button');
       if (buttons.length === 0) break;
       fireEvent.press(typeof pick === 'string' ? buttons[0] : buttons[pick % buttons.length]);
       await settled(app.actions);

@@ -11,6 +11,8 @@ import * as fc from 'fast-check';
 import { holdsAsync, RUNS, service } from '../../../testing/fuzz';
 import { drawn, only, SCENES, sceneServiceForFile, TABS } from '../../../testing/sceneService';
 import { CATEGORY_LABEL } from '../mano/ManoTab';
+import { MORE_ARTICLES_TEXT } from '../../../components/ArticleList';
+import { fakeArticle } from '../../../testing/fixtures';
 
 sceneServiceForFile();
 
@@ -20,10 +22,10 @@ describe.each(SCENES.filter(([key]) => TABS.has(key)))('%s', (key, scenes) => {
 });
 
 // Found by the property above.
-test('personal feed groups without a key each keep a view of their own', () =>
-  drawn(
-    'mano',
-    { name: 'mano', params: { keys: ['/kvarta/sportas', '/kvarta/verslas'] } },
-    only({ articles: { articles: [], nextPage: null }, byCategories: { categories: [{ title: 'Sportas', articles: [] }, { title: 'Verslas', articles: [] }] } }),
-    [CATEGORY_LABEL],
-  ));
+const keyless = (articles: unknown[] = []) => ({ title: 'Be skyriaus', articles });
+test.each<[string, unknown[], string[]]>([
+  ['groups without a key each keep a view of their own', [keyless(), keyless()], [CATEGORY_LABEL]],
+  ['the more button of a group without a key leads nowhere, and throws nothing', [keyless([fakeArticle()]), { key: '/kvarta/sportas', articles: [fakeArticle()] }], [CATEGORY_LABEL, MORE_ARTICLES_TEXT]],
+])('personal feed by section: %s', (_case, categories, taps) =>
+  drawn('mano', { name: 'mano', params: { keys: ['/kvarta/sportas', '/kvarta/verslas'] } }, only({ articles: { articles: [], nextPage: null }, byCategories: { categories } }), taps),
+);

@@ -27,10 +27,12 @@ type Props = {
 };
 
 function Group({ group }: { group: SectionGroup }) {
+  // A group the service sent without a section key leads to no section: only its articles are shown.
+  const key = typeof group.key === 'string' ? group.key : null;
   return (
     <View testID="mano-group">
-      <SectionGroupHeader categoryKey={group.key} />
-      <ArticleList articles={group.articles} hasMore loadUsingButton onLoadMore={() => showSectionTab(group.key)} />
+      {key === null ? null : <SectionGroupHeader categoryKey={key} />}
+      <ArticleList articles={group.articles} hasMore={key !== null} loadUsingButton onLoadMore={() => (key === null ? undefined : showSectionTab(key))} />
     </View>
   );
 }
