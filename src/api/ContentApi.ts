@@ -3,11 +3,14 @@
 // and returns the pending `{ data, status }`; it changes no state, retries
 // nothing and caches nothing. Failures are `ApiError`s (http.ts).
 //
-// Value insertion: page numbers, orders, timestamps and section, subsection
-// and tag keys (paths that begin with "/") go in as they are; article, author
-// and comment ids are percent-encoded, and one that is empty, "." or ".." is
-// refused before any request, so an id can never change the path (numeric ids
-// are unchanged by it); the search query is percent-encoded.
+// Value insertion: page numbers, orders and timestamps go in as they are;
+// section, subsection and tag keys (paths that begin with "/") keep their
+// slashes, every other character that is not plain is percent-encoded (real
+// keys are unchanged by it), and in a path one with a "." or ".." segment is
+// refused; article, author and comment ids are percent-encoded, and one that
+// is empty, "." or ".." is refused before any request, so neither can change
+// the path or add to the query (numeric ids are unchanged by it); the search
+// query is percent-encoded.
 import { takeEarlyResponse } from '../platform/earlyRequest';
 import { appendFilePart } from '../platform/fileForm';
 import type { FileRecord } from '../platform/fileForm.types';
@@ -78,6 +81,22 @@ function segment(value: ArticleId, baseUrl: string): string {
   return encodeURIComponent(text);
 }
 
+/** A section, subsection or tag key as a query value: slashes kept, the rest encoded, so it cannot add a query member. */
+const queryKey = (key: string): string => key.split('/').map(encodeURIComponent).join('/');
+
+/**
+ * A key as path segments: a section or subsection key after its leading "/",
+ * a tag key as it is. One without that slash, or with an empty, "." or ".."
+ * segment, would name another path, so it is refused.
+ */
+function pathKey(key: string, rooted: boolean, baseUrl: string): string {
+  const parts = rooted && key.startsWith('/') ? key.slice(1).split('/') : key.split('/');
+  if ((rooted && !key.startsWith('/')) || parts.some((part) => part === '' || part === '.' || part === '..')) {
+    throw new ApiError('refused', baseUrl, null, `the key ${JSON.stringify(key)} would change the request path`);
+  }
+  return `${rooted ? '/' : ''}${parts.map(encodeURIComponent).join('/')}`;
+}
+
 /** Adds `timestamp` when it is present and not zero, with "?" or "&" as the address needs. */
 function withTimestamp(path: string, ts?: number | null): string {
   if (!ts) return path;
@@ -89,6 +108,10 @@ export class ContentApi {
 
   private segment(value: ArticleId): string {
     return segment(value, this.endpoints.baseUrl);
+  }
+
+  private pathKey(key: string, rooted: boolean): string {
+    return pathKey(key, rooted, this.endpoints.baseUrl);
   }
 
   private get<T>(path: string, options: RequestOptions, timeoutMs?: number, early?: (url: string) => Promise<Response> | null): Promise<ApiResponse<T>> {
@@ -139,7 +162,7 @@ export class ContentApi {
     ts?: number | null,
     options: RequestOptions = {},
   ) {
-    const path = `/articles?categories=${keys.join(',')}&type=${order}&page=${page}`;
+    const path = `/articles?categories=${keys.map(queryKey).join(',')}&type=${order}&page=${page}`;
     return this.get<ArticlesByCategoriesAnswer[O]>(withTimestamp(path, ts), options);
   }
 
@@ -147,9 +170,9 @@ export class ContentApi {
     return this.get<KvartaTvAnswer>(withTimestamp(`/articles/kvartatv/${page}`, ts), options);
   }
 
-  /** A section page; the key begins with "/" and is appended as it is. */
-  getCategory(key: string, options: RequestOptions = {}) {
-    return this.get<CategoryAnswer>(`/articles${key}`, options);
+  /** A section page; the key begins with "/" and is appended as a path. */
+  async getCategory(key: string, options: RequestOptions = {}) {
+    return this.get<CategoryAnswer>(`/articles${this.pathKey(key, true)}`, options);
   }
 
   /**
@@ -172,16 +195,16 @@ export class ContentApi {
     return this.get<PagedArticlesAnswer>(`/articles/authors/${this.segment(authorId)}?page=${page}`, options);
   }
 
-  getArticlesByTag(tagKey: string, page: number, options: RequestOptions = {}) {
-    return this.get<PagedArticlesAnswer>(`/articles/tags/${tagKey}/${page}`, options);
+  async getArticlesByTag(tagKey: string, page: number, options: RequestOptions = {}) {
+    return this.get<PagedArticlesAnswer>(`/articles/tags/${this.pathKey(tagKey, false)}/${page}`, options);
   }
 
-  getArticlesBySubcategory(subcategoryKey: string, page: number, options: RequestOptions = {}) {
-    return this.get<PagedArticlesAnswer>(`/articles${subcategoryKey}/${page}`, options);
+  async getArticlesBySubcategory(subcategoryKey: string, page: number, options: RequestOptions = {}) {
+    return this.get<PagedArticlesAnswer>(`/articles${this.pathKey(subcategoryKey, true)}/${page}`, options);
   }
 
   getArticlesByCategory(categoryKey: string, page: number, options: RequestOptions = {}) {
-    return this.get<PagedArticlesAnswer>(`/articles?categories=${categoryKey}&type=date&page=${page}`, options);
+    return this.get<PagedArticlesAnswer>(`/articles?categories=${queryKey(categoryKey)}&type=date&page=${page}`, options);
   }
 
   async getComments(articleId: ArticleId, order: CommentsOrder, page: number, ts?: number | null, options: RequestOptions = {}) {

@@ -35,8 +35,6 @@ function storedValue<T, R = T>(
   };
 }
 
-/** Nothing stored and the empty text both read as none. */
-const textOrNone = (text: string | null): string | null => (text ? text : null);
 const asText = (value: string): string => value;
 
 /**
@@ -50,11 +48,22 @@ export const INSTALL_TIME = storedValue<string, string | null>(
   asText,
 );
 
-/** The web's own device id (the platform gives none there); none before first use. */
-export const INSTALL_ID = storedValue<string, string | null>('deviceUniqueId', textOrNone, asText);
+/**
+ * The web's own device id (the platform gives none there); none before first
+ * use. It goes into every measurement address, so a stored text that is no
+ * plain id of the kind the app makes (a UUID) reads as none and is replaced.
+ */
+export const INSTALL_ID = storedValue<string, string | null>(
+  'deviceUniqueId',
+  (text) => (text !== null && /^[\w.:-]{1,64}$/.test(text) ? text : null),
+  asText,
+);
 
 /** The name the reader last signed a comment with; the empty text before the first. */
 export const USER_NAME = storedValue<string>('userName', (text) => text ?? '', asText);
+
+/** The longest section key a stored choice keeps: enabled keys go into the personal feed's address. */
+const SECTION_KEY_LIMIT = 200;
 
 /**
  * The reader's ordered section choice, as JSON. Strict: nothing stored (first
@@ -69,7 +78,10 @@ export const USER_CATEGORIES = storedValue<SectionChoice[]>(
     if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && typeof entry.key === 'string')) {
       throw new Error('The stored section choice is not a list of sections');
     }
-    return value.map((entry: { key: string; enabled?: unknown }) => ({ key: entry.key, enabled: entry.enabled === true }));
+    // A key longer than any section's goes: the list then differs from the catalogue and is reconciled and written back.
+    return value
+      .filter((entry: { key: string }) => entry.key.length <= SECTION_KEY_LIMIT)
+      .map((entry: { key: string; enabled?: unknown }) => ({ key: entry.key, enabled: entry.enabled === true }));
   },
   JSON.stringify,
 );
@@ -109,11 +121,21 @@ function parseFavouriteIds(text: string | null): string[] {
 /** The most ids the reading history keeps. */
 export const HISTORY_LIMIT = 50;
 
+/** The longest id the history keeps: every id goes into the related-articles address. */
+const HISTORY_ID_LIMIT = 64;
+
+const isHistoryId = (id: unknown): id is ArticleId => {
+  const key = keyOf(id);
+  return key !== null && key !== '' && key.length <= HISTORY_ID_LIMIT;
+};
+
 /**
  * The reading history: opened article ids, newest first, as JSON. Nothing
- * stored or a stored null is an empty list; elements that are no ids are
- * dropped. Text that is not JSON or not a list reads as null: unreadable (the
- * next recorded article replaces it). Only the newest HISTORY_LIMIT ids are written.
+ * stored or a stored null is an empty list; elements that are no ids (or
+ * longer than any id) are dropped, and only the newest HISTORY_LIMIT are read,
+ * so the address they go into stays one a server takes. Text that is not JSON
+ * or not a list reads as null: unreadable (the next recorded article replaces
+ * it). Only the newest HISTORY_LIMIT ids are written.
  */
 export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | null>(
   'history',
@@ -126,9 +148,9 @@ export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | n
       return null;
     }
     if (value === null) return [];
-    return Array.isArray(value) ? value.filter((id): id is ArticleId => keyOf(id) !== null) : null;
+    return Array.isArray(value) ? value.filter(isHistoryId).slice(0, HISTORY_LIMIT) : null;
   },
-  (ids) => JSON.stringify(ids.slice(0, HISTORY_LIMIT)),
+  (ids) => JSON.stringify(ids.filter(isHistoryId).slice(0, HISTORY_LIMIT)),
 );
 
 /**

@@ -1,9 +1,11 @@
 // An article's picture: the brand placeholder shows while the picture loads,
-// and stays when there is no picture or it fails to load.
+// and stays when there is no picture, it fails to load, or its address is no
+// web address.
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { webAddress } from '../platform/safeAddress';
 import { Icons } from './Icons';
 import type { Size } from './cards/sizes';
 
@@ -13,7 +15,8 @@ type Props = {
   style?: StyleProp<ImageStyle>;
 };
 
-export function ArticleImage({ uri, size, style }: Props) {
+export function ArticleImage({ uri: given, size, style }: Props) {
+  const uri = webAddress(given);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const box = { width: size.width, height: size.height };
   const showRemote = uri !== undefined && uri !== '' && failedUri !== uri;

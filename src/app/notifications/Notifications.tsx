@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Article } from '../../api/article';
+import { checkArticle } from '../../api/articleShape';
 import { openScene } from '../../navigation/navigation';
 import { trackNotification } from '../../measurement/nativeBridge';
 import { pushMessaging } from '../../platform/pushMessaging';
@@ -54,7 +54,8 @@ export function Notifications() {
         dispatch(updateLive());
         const record: unknown = JSON.parse(data.live);
         if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new Error('live is not a record');
-        openArticle({ article: record as Article }, store);
+        // Checked like a record from the service: screens draw only fields of the right type.
+        openArticle({ article: checkArticle(record as Record<string, unknown>) }, store);
         write(MESSAGES.live((record as { liveUrl?: unknown }).liveUrl));
       }
     } catch (failure) {

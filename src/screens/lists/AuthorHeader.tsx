@@ -8,6 +8,7 @@ import { devLog } from '../../app/log';
 import { Icons } from '../../components/Icons';
 import { colors } from '../../components/theme/colors';
 import { openLink } from '../../platform/links';
+import { webAddress } from '../../platform/safeAddress';
 
 export const FACEBOOK_TEXT = 'Facebook';
 
@@ -23,7 +24,7 @@ export function AuthorHeader({ author, opacity }: { author: Author; opacity: Ani
     <Animated.View testID="author-header" style={[styles.header, { opacity }]}>
       <Image source={Icons.author_background} style={styles.background} resizeMode="cover" />
       <View style={styles.photoFrame}>
-        {author.photoUrl ? (
+        {webAddress(author.photoUrl) ? (
           <Image testID="author-photo" source={{ uri: author.photoUrl }} style={styles.photo} onLoad={() => setPhotoLoaded(true)} />
         ) : null}
         {photoLoaded ? null : <Image source={Icons.kv_placeholder} style={[styles.photo, styles.placeholder]} resizeMode="cover" />}

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextButton } from '../../../components/TextButton';
+import { distinctKeys } from '../../../components/cards/listRules';
 import type { CommentListType, CommentRecord } from '../../../state/comments/types';
 import type { RateCommentAction } from './CommentRow';
 import { CommentRow } from './CommentRow';
@@ -36,10 +37,12 @@ function Page({ page, type, width, onLoadMore, onRate, onHeight }: {
   onHeight: (height: number) => void;
 }) {
   const measure = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
+  // The service may send a comment twice, or comments without an id.
+  const keys = distinctKeys(page.comments.map((comment) => String(comment.id)));
   return (
     <View style={{ width }} onLayout={measure} testID={`comments-page-${type}`}>
-      {page.comments.map((comment) => (
-        <CommentRow key={String(comment.id)} comment={comment} onRate={onRate} />
+      {page.comments.map((comment, index) => (
+        <CommentRow key={keys[index]} comment={comment} onRate={onRate} />
       ))}
       {page.comments.length > 0 && page.hasMore ? (
         page.moreLoading ? (

@@ -7,6 +7,7 @@ import { ArticleImage } from '../../../components/ArticleImage';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { openScene } from '../../../navigation/navigation';
+import { webAddress } from '../../../platform/safeAddress';
 import { ArticleBreadcrumbs } from './ArticleBreadcrumbs';
 import { ArticleTitle } from './ArticleTitle';
 import { dateLine } from './readerRules';
@@ -75,7 +76,7 @@ function AuthorPhoto({ author }: { author: Author }) {
     >
       <Image source={Icons.kv_placeholder} style={styles.authorImage} resizeMode="cover" />
       <Image
-        source={{ uri: author.photoUrl }}
+        source={{ uri: webAddress(author.photoUrl) }}
         style={[StyleSheet.absoluteFill, styles.authorImage, loaded ? null : styles.hidden]}
         resizeMode="cover"
         onLoad={() => setLoaded(true)}

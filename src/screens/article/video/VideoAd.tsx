@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Ad } from '../../../api/article';
 import { handToSystem } from '../../../components/articleBody/navigation';
+import { webAddress } from '../../../platform/safeAddress';
 
 /** The ad record when it has something to show; the service also sends `{}` and junk. */
 export function shownVideoAd(ad: unknown): Ad | null {
@@ -28,7 +29,7 @@ export function VideoAd({ ad }: { ad: Ad }) {
         onPress={() => handToSystem(ad.targetUrl)}
         style={size}
       >
-        <Image source={{ uri: ad.imageUrl }} style={size} resizeMode="cover" />
+        <Image source={{ uri: webAddress(ad.imageUrl) }} style={size} resizeMode="cover" />
       </Pressable>
     </View>
   );

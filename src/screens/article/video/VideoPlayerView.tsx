@@ -13,6 +13,7 @@ import { handToSystem } from '../../../components/articleBody/navigation';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
 import { openScene } from '../../../navigation/navigation';
+import { webAddress } from '../../../platform/safeAddress';
 import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
 import { leavesPlayer, PAUSE_COMMAND, PLAY_COMMAND, PLAYER_PAGE_SETTINGS, playerHeight } from './playerRules';
@@ -128,7 +129,7 @@ export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayS
       ) : null}
       {shown ? null : (
         <View testID="video-poster" style={styles.cover}>
-          <Image source={thumbnailUrl ? { uri: thumbnailUrl } : Icons.kv_placeholder} style={BOX} resizeMode="cover" />
+          <Image source={webAddress(thumbnailUrl) ? { uri: thumbnailUrl } : Icons.kv_placeholder} style={BOX} resizeMode="cover" />
           <Pressable
             role="button"
             accessibilityRole="button"

@@ -27,10 +27,12 @@ type Props = {
 };
 
 function Group({ group }: { group: SectionGroup }) {
+  // A group the service sent without a section key leads to no section: only its articles are shown.
+  const key = typeof group.key === 'string' ? group.key : null;
   return (
     <View testID="mano-group">
-      <SectionGroupHeader categoryKey={group.key} />
-      <ArticleList articles={group.articles} hasMore loadUsingButton onLoadMore={() => showSectionTab(group.key)} />
+      {key === null ? null : <SectionGroupHeader categoryKey={key} />}
+      <ArticleList articles={group.articles} hasMore={key !== null} loadUsingButton onLoadMore={() => (key === null ? undefined : showSectionTab(key))} />
     </View>
   );
 }
@@ -38,7 +40,8 @@ function Group({ group }: { group: SectionGroup }) {
 export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }: Props) {
   const dispatch = useDispatch();
   const groups = mano.category.content;
-  const groupKeys = useMemo(() => distinctKeys(groups.map((group) => group.key)), [groups]);
+  // A group the service sent without a key still needs one of its own.
+  const groupKeys = useMemo(() => distinctKeys(groups.map((group, index) => group.key ?? `group ${index}`)), [groups]);
   return (
     <FeedScroll
       testID="mano-category"
