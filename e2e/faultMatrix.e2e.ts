@@ -1,0 +1,47 @@
+// Every content API call of the built screens against every fault of a
+// hostile network and a careless service, in Chromium against the portal.
+// `npm test` runs the short budget; KVARTA_FAULT_MATRIX=full runs the whole
+// grid (scripts/fault-matrix.mjs). The table goes to test-results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Article } from '../src/api/article';
+import type { CellResult } from './faultMatrix/cell';
+import { runCell } from './faultMatrix/cell';
+import { fullGrid, shortGrid, table } from './faultMatrix/grid';
+import { browserSession } from './session';
+
+jest.setTimeout(90_000);
+
+const FULL = process.env.KVARTA_FAULT_MATRIX === 'full';
+const OUT = path.resolve(__dirname, '..', 'test-results');
+
+const session = browserSession({ reset: [['DELETE', '/faults']] });
+const results: CellResult[] = [];
+let articles: Article[] = [];
+
+beforeAll(async () => {
+  // Text articles, the first with an author and a tag, for the screens opened from a reader.
+  const { articles: latest } = await session.api<{ articles: Article[] }>('/articles/latest/0');
+  const text = latest.filter((article) => !article.video && article.id !== undefined);
+  const first = text.find((article) => (article.authors?.length ?? 0) > 0 && (article.tags?.length ?? 0) > 0);
+  if (!first) throw new Error('no article with an author and a tag among the latest');
+  articles = [first, ...text.filter((article) => article !== first)];
+});
+
+afterAll(() => {
+  mkdirSync(OUT, { recursive: true });
+  const text = table(results);
+  writeFileSync(path.join(OUT, 'fault-matrix.json'), JSON.stringify(results, null, 1));
+  writeFileSync(path.join(OUT, 'fault-matrix.txt'), text);
+  process.stdout.write(`\n${text}\n`);
+});
+
+it.each((FULL ? fullGrid() : shortGrid()).map((cell) => [`${cell.call.label} × ${cell.fault.label}`, cell] as const))(
+  '%s',
+  async (_name, { call, fault }) => {
+    const result = await runCell(session, call, fault, articles);
+    results.push(result);
+    expect(result.problems).toEqual([]);
+  },
+);

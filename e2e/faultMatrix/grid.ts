@@ -1,0 +1,51 @@
+// The one grid of the matrix and its two budgets: the whole grid, and a
+// short run in which every call meets one fault and every fault at least one
+// call. Prints the grid as a table, a mark per cell.
+import { CALLS, type Call } from './calls';
+import { unreachable, type CellResult } from './cell';
+import { FAULTS, type FaultKind } from './faults';
+
+export type Cell = { readonly call: Call; readonly fault: FaultKind };
+
+const reachable = (call: Call, fault: FaultKind) => unreachable(call, fault) === undefined;
+
+export function fullGrid(): Cell[] {
+  return CALLS.flatMap((call) => FAULTS.filter((fault) => reachable(call, fault)).map((fault) => ({ call, fault })));
+}
+
+/** Call i meets fault i (round the list of faults), or the next one it can meet. */
+export function shortGrid(): Cell[] {
+  if (CALLS.length < FAULTS.length) throw new Error('the short run needs at least as many calls as faults');
+  return CALLS.map((call, index) => {
+    for (let step = 0; step < FAULTS.length; step += 1) {
+      const fault = FAULTS[(index + step) % FAULTS.length];
+      if (reachable(call, fault)) return { call, fault };
+    }
+    throw new Error(`${call.key} meets no fault`);
+  });
+}
+
+export const MARKS = { held: '✓', failed: '✗', notRun: '·', unreachable: '–' } as const;
+
+/** The table: calls down, faults across. */
+export function table(results: readonly CellResult[]): string {
+  const mark = (call: Call, fault: FaultKind) => {
+    if (!reachable(call, fault)) return MARKS.unreachable;
+    const found = results.find((result) => result.call === call.key && result.fault === fault.key);
+    if (!found) return MARKS.notRun;
+    return found.problems.length === 0 ? MARKS.held : MARKS.failed;
+  };
+  const first = Math.max(...CALLS.map((call) => call.label.length));
+  const widths = FAULTS.map((fault) => Math.max(fault.label.length, 1));
+  const row = (head: string, cells: string[]) => `${head.padEnd(first)} | ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')}`;
+  const lines = [
+    row('', FAULTS.map((fault) => fault.label)),
+    row('-'.repeat(first), widths.map((width) => '-'.repeat(width))),
+    ...CALLS.map((call) => row(call.label, FAULTS.map((fault) => mark(call, fault)))),
+  ];
+  const failures = results.filter((result) => result.problems.length > 0);
+  const held = results.length - failures.length;
+  const notes = failures.map((result) => `${MARKS.failed} ${result.call} × ${result.fault}: ${result.problems.join('; ')}`);
+  const legend = `${MARKS.held} held, ${MARKS.failed} failed, ${MARKS.notRun} not in this run, ${MARKS.unreachable} cannot happen`;
+  return [...lines, '', `${held} of ${results.length} cells held (${legend})`, ...notes, ''].join('\n');
+}
