@@ -14,6 +14,8 @@ import { browserSession } from './session';
 jest.setTimeout(90_000);
 
 const FULL = process.env.KVARTA_FAULT_MATRIX === 'full';
+/** Cells to run alone, as call:fault pairs separated by commas (KVARTA_FAULT_MATRIX_CELLS=mano:timeout). */
+const ONLY = process.env.KVARTA_FAULT_MATRIX_CELLS?.split(',').filter(Boolean);
 const OUT = path.resolve(__dirname, '..', 'test-results');
 
 const session = browserSession({ reset: [['DELETE', '/faults']] });
@@ -37,7 +39,9 @@ afterAll(() => {
   process.stdout.write(`\n${text}\n`);
 });
 
-it.each((FULL ? fullGrid() : shortGrid()).map((cell) => [`${cell.call.label} × ${cell.fault.label}`, cell] as const))(
+const chosen = (FULL || ONLY ? fullGrid() : shortGrid()).filter((cell) => !ONLY || ONLY.includes(`${cell.call.key}:${cell.fault.key}`));
+
+it.each(chosen.map((cell) => [`${cell.call.label} × ${cell.fault.label}`, cell] as const))(
   '%s',
   async (_name, { call, fault }) => {
     const result = await runCell(session, call, fault, articles);

@@ -64,7 +64,7 @@ async function openApp({ page, portal }: CallContext, path = '/'): Promise<void>
   await page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first().waitFor({ timeout: 15_000 });
 }
 
-const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).tap();
+const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: name === 'MANO' }).first().tap();
 
 /** The article that opens from a notification: every push has a key of its own, so each open uses another article. */
 async function pushArticle({ portal }: CallContext, article: Article): Promise<void> {
@@ -77,6 +77,15 @@ async function openReader(context: CallContext, article = context.articles[0]): 
   await openApp(context);
   await pushArticle(context, article);
   await reader(context.page).waitFor({ timeout: 15_000 });
+}
+
+/** The reader's end, reached as a reader does (a last pull past it): the next article opens above it. */
+async function nextOpensAtEnd(page: Page): Promise<boolean> {
+  if ((await page.getByTestId('reader-scroll').count()) > 1) return true;
+  await reader(page).evaluate('el => { el.scrollTop = el.scrollHeight; }').catch(() => undefined);
+  await touchDrag(page, { x: 195, y: 650, dy: -200, steps: 8, stepMs: 0 });
+  await page.waitForTimeout(300);
+  return (await page.getByTestId('reader-scroll').count()) > 1;
 }
 
 async function openComments(context: CallContext): Promise<void> {
@@ -135,7 +144,7 @@ function readerList(key: string, label: string, pattern: string, sample: (articl
 }
 
 const NEWS_TIP_UPLOADS = '/news-tip/File-Upload/server/php/';
-const SEARCH_WORD = 'Vilnius';
+const SEARCH_WORD = 'žinios';
 
 async function openNewsTip({ page, portal }: CallContext): Promise<void> {
   await page.goto(`${portal.url}/?scene=submitNews`);
@@ -211,12 +220,13 @@ export const CALLS: readonly Call[] = [
     answer: route(({ articles }) => `/articles/${String(articles[0].id)}/related?read=`),
     prepare: (context) => openApp(context),
     trigger: (context) => pushArticle(context, context.articles[0]),
-    // The reader stays, without related articles and without a next one.
-    failed: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && (await page.locator('[data-testid="related-block"] [data-testid="article-row"]').count()) === 0,
-    drawn: async ({ page }) => (await page.locator('[data-testid="related-block"]').count()) > 0 && !(await errorView(page)),
+    // Silent: the reader stays; only its end opens no next article.
+    failed: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && !(await errorView(page)),
+    drawn: ({ page }) => nextOpensAtEnd(page),
     retry: async (context) => {
       await closeTop(context.page);
       await pushArticle(context, context.articles[1]);
+      await reader(context.page).waitFor({ timeout: 15_000 });
     },
   },
   {
@@ -346,7 +356,7 @@ export const CALLS: readonly Call[] = [
     label: 'search',
     method: 'GET',
     pattern: '/api_dev/search/**',
-    answer: route(`/search/0/?q=${SEARCH_WORD}`),
+    answer: route(`/search/0/?q=${encodeURIComponent(SEARCH_WORD)}`),
     prepare: async (context) => {
       await openApp(context);
       await openMenu(context.page);

@@ -5,7 +5,9 @@
 // rejection at any point.
 import type { Page, Request } from 'playwright-core';
 
-import type { Session } from '../session';
+import path from 'node:path';
+
+import { SHOTS, type Session } from '../session';
 import type { Call, CallContext } from './calls';
 import type { FaultKind, Outcome } from './faults';
 
@@ -43,18 +45,19 @@ export function expected(call: Call, fault: FaultKind): Outcome {
 }
 
 /** Spinners still turning: activity indicators that are drawn and animated, and busy controls. */
-const turning = (page: Page) =>
-  page.evaluate(() => {
-    const drawn = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-    };
-    const indicators = [...document.querySelectorAll('[role="progressbar"]')].filter(
-      (el) => drawn(el) && el.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'),
-    );
-    const busy = [...document.querySelectorAll('[aria-busy="true"]')].filter(drawn);
-    return indicators.length + busy.length;
-  });
+// As text, like every script handed to the page: the test's own code is transpiled and would need helpers the page lacks.
+const TURNING = `(() => {
+  const drawn = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const indicators = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(
+    (el) => drawn(el) && el.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'),
+  );
+  const busy = Array.from(document.querySelectorAll('[aria-busy="true"]')).filter(drawn);
+  return indicators.length + busy.length;
+})()`;
+const turning = (page: Page) => page.evaluate<number>(TURNING);
 
 async function until(check: () => Promise<boolean>, ms: number): Promise<boolean> {
   const end = Date.now() + ms;
@@ -70,17 +73,22 @@ const connectivityScreen = async (page: Page) => (await page.getByTestId('connec
 export async function runCell(session: Session, call: Call, fault: FaultKind, articles: CallContext['articles']): Promise<CellResult> {
   const problems: string[] = [];
   const page = await session.newPage({ fresh: true });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => problems.push(`page error: ${(error.stack ?? error.message).split('\n').slice(0, 3).join(' ')}`));
   await page.addInitScript(REJECTIONS);
   const context: CallContext = { page, portal: session.portal, articles, api: (path) => session.api(path) };
   const stored = call.storage?.(context);
   if (stored) {
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, stored);
+    await page.addInitScript(
+      `(() => { const entries = ${JSON.stringify(stored)}; Object.keys(entries).forEach((key) => { if (localStorage.getItem(key) === null) localStorage.setItem(key, entries[key]); }); })();`,
+    );
   }
   const outcome = expected(call, fault);
-  const result = (): CellResult => ({ call: call.key, fault: fault.key, problems });
+  // The same problem, seen many times, is told once with its count.
+  const result = (): CellResult => {
+    const counts = new Map<string, number>();
+    for (const problem of problems) counts.set(problem, (counts.get(problem) ?? 0) + 1);
+    return { call: call.key, fault: fault.key, problems: [...counts].map(([text, count]) => (count > 1 ? `${text} (×${count})` : text)) };
+  };
 
   try {
     await call.prepare(context);
@@ -98,34 +106,44 @@ export async function runCell(session: Session, call: Call, fault: FaultKind, ar
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);
 
-    if (fault.offline) await page.context().setOffline(true);
-    else {
-      const real = fault.needsAnswer ? ((await call.answer?.(context)) ?? {}) : undefined;
-      await session.portal.control('POST', '/faults', { pattern: call.pattern, method: call.method, ...fault.portal!(real) });
-    }
-    await call.trigger(context);
-
-    if (!(await until(async () => endedAt !== undefined, fault.endsWithinMs + 3000))) {
-      problems.push(made ? 'the call did not end' : 'the call was not made');
-      return result();
-    }
-
-    const reacted = async () => {
-      if (outcome === 'succeeds') return call.drawn(context);
-      if (fault.offline && (await connectivityScreen(page))) return true;
-      if (await call.failed(context)) return true;
-      return outcome === 'either' && call.drawn(context);
-    };
-    // Measured from the end of the call: the time spent in the checks counts.
-    if (!(await until(reacted, endedAt! + REACTION_MS - Date.now()))) {
-      problems.push(outcome === 'succeeds' ? 'the late answer was not drawn within a second' : 'no reaction within a second of the failure');
-    }
-    if (!(await until(async () => (await turning(page)) === 0, REACTION_MS))) problems.push('a spinner kept turning after the call ended');
-
     if (fault.offline) {
+      // The network goes as the reader acts. The app may open its connectivity screen before the
+      // step lands; then the step waits under it and makes the call once the network is back.
+      await page.context().setOffline(true);
+      const wentAt = Date.now();
+      const acting = call.trigger(context).then(
+        () => undefined,
+        (error: Error) => error,
+      );
+      const reacted = async () => (await connectivityScreen(page)) || (endedAt !== undefined && (await call.failed(context)));
+      if (!(await until(reacted, Math.max(wentAt, endedAt ?? 0) + REACTION_MS - Date.now() + (endedAt === undefined ? 1000 : 0)))) {
+        problems.push('no reaction within a second of going offline');
+      }
       await page.context().setOffline(false);
       if (!(await until(async () => !(await connectivityScreen(page)), 10_000))) problems.push('the connectivity screen stayed once online');
-    } else await session.portal.control('DELETE', '/faults');
+      const stepError = await acting;
+      if (stepError) throw stepError;
+    } else {
+      const real = fault.needsAnswer ? ((await call.answer?.(context)) ?? {}) : undefined;
+      await session.portal.control('POST', '/faults', { pattern: call.pattern, method: call.method, ...fault.portal!(real) });
+      await call.trigger(context);
+
+      if (!(await until(async () => endedAt !== undefined, fault.endsWithinMs + 3000))) {
+        throw new Error(made ? 'the call did not end' : 'the call was not made');
+      }
+      const reacted = async () => {
+        if (outcome === 'succeeds') return call.drawn(context);
+        if (await call.failed(context)) return true;
+        return outcome === 'either' && call.drawn(context);
+      };
+      // Measured from the end of the call: the time spent in the checks counts.
+      if (!(await until(reacted, endedAt! + REACTION_MS - Date.now()))) {
+        problems.push(outcome === 'succeeds' ? 'the late answer was not drawn within a second' : 'no reaction within a second of the failure');
+      }
+      if (!(await until(async () => (await turning(page)) === 0, REACTION_MS))) problems.push('a spinner kept turning after the call ended');
+      await session.portal.control('DELETE', '/faults');
+    }
+    if (!made && !(await until(async () => made, 5000))) problems.push('the call was not made');
 
     if (!(await call.drawn(context).catch(() => false))) {
       await call.retry(context);
@@ -133,10 +151,11 @@ export async function runCell(session: Session, call: Call, fault: FaultKind, ar
     }
     if (!(await until(async () => (await turning(page)) === 0, 3000))) problems.push('a spinner kept turning after the retry');
   } catch (error) {
-    problems.push(`step failed: ${(error as Error).message.split('\n')[0]}`);
+    problems.push((error as Error).message.split('\n')[0]);
   } finally {
+    if (problems.length > 0) await page.screenshot({ path: path.join(SHOTS, `fault-matrix-${call.key}-${fault.key}.png`) }).catch(() => undefined);
     await page
-      .evaluate(() => (window as unknown as { __rejections?: string[] }).__rejections ?? [])
+      .evaluate<string[]>('window.__rejections || []')
       .then((reasons) => reasons.forEach((reason) => problems.push(`unhandled rejection: ${reason}`)))
       .catch(() => undefined);
     await page.context().setOffline(false).catch(() => undefined);

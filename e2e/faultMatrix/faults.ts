@@ -32,7 +32,7 @@ export type FaultKind = {
 
 /** The 10-second delay: the real answer, late. */
 export const SLOW_MS = 10_000;
-/** The held request that no one answers, dropped after a while (past every time-out of the client). */
+/** How long a gateway holds a request no one answers before it gives up (past every time-out of the client). */
 export const HELD_MS = 6_000;
 
 const fails = () => 'fails' as const;
@@ -88,7 +88,9 @@ export const FAULTS: readonly FaultKind[] = [
     outcome: (timeoutMs) => (timeoutMs !== undefined && timeoutMs < SLOW_MS ? 'fails' : 'succeeds'),
     endsWithinMs: SLOW_MS + 2000,
   },
-  { key: 'timeout', label: 'time-out', portal: () => ({ delayMs: HELD_MS, reset: true }), outcome: fails, endsWithinMs: HELD_MS + 2000 },
+  // A gateway's time-out rather than a dropped connection: the browser sends a GET again when a kept-alive
+  // connection drops unanswered, so a drop would hold the request once per pooled connection.
+  { key: 'timeout', label: 'time-out', portal: () => ({ delayMs: HELD_MS, status: 504 }), outcome: fails, endsWithinMs: HELD_MS + 2000 },
   { key: 'reset', label: 'reset', portal: () => ({ reset: true }), outcome: fails, endsWithinMs: 2000 },
   { key: 'truncated', label: 'cut', portal: () => ({ body: 'truncated' }), outcome: fails, endsWithinMs: 2000 },
   { key: 'empty', label: '{}', portal: () => ({ json: {} }), outcome: either, endsWithinMs: 2000 },
