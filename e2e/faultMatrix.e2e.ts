@@ -16,6 +16,10 @@ jest.setTimeout(90_000);
 const FULL = process.env.KVARTA_FAULT_MATRIX === 'full';
 /** Cells to run alone, as call:fault pairs separated by commas (KVARTA_FAULT_MATRIX_CELLS=mano:timeout). */
 const ONLY = process.env.KVARTA_FAULT_MATRIX_CELLS?.split(',').filter(Boolean);
+/** One share of the cells, "i/n" (every n-th from the i-th), for runs side by side. */
+const SHARD = /^(\d+)\/(\d+)$/.exec(process.env.KVARTA_FAULT_MATRIX_SHARD ?? '');
+const SHARE = SHARD ? { index: Number(SHARD[1]), count: Number(SHARD[2]) } : { index: 1, count: 1 };
+const NAME = SHARD ? `fault-matrix-${SHARE.index}-of-${SHARE.count}` : 'fault-matrix';
 const OUT = path.resolve(__dirname, '..', 'test-results');
 
 const session = browserSession({ reset: [['DELETE', '/faults']] });
@@ -34,12 +38,14 @@ beforeAll(async () => {
 afterAll(() => {
   mkdirSync(OUT, { recursive: true });
   const text = table(results);
-  writeFileSync(path.join(OUT, 'fault-matrix.json'), JSON.stringify(results, null, 1));
-  writeFileSync(path.join(OUT, 'fault-matrix.txt'), text);
+  writeFileSync(path.join(OUT, `${NAME}.json`), JSON.stringify(results, null, 1));
+  writeFileSync(path.join(OUT, `${NAME}.txt`), text);
   process.stdout.write(`\n${text}\n`);
 });
 
-const chosen = (FULL || ONLY ? fullGrid() : shortGrid()).filter((cell) => !ONLY || ONLY.includes(`${cell.call.key}:${cell.fault.key}`));
+const chosen = (FULL || ONLY ? fullGrid() : shortGrid())
+  .filter((cell) => !ONLY || ONLY.includes(`${cell.call.key}:${cell.fault.key}`))
+  .filter((_cell, index) => index % SHARE.count === SHARE.index - 1);
 
 it.each(chosen.map((cell) => [`${cell.call.label} × ${cell.fault.label}`, cell] as const))(
   '%s',

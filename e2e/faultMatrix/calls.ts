@@ -50,6 +50,8 @@ export type Call = {
   readonly drawn: (context: CallContext) => Promise<boolean>;
   /** The screen's own way to ask again. */
   readonly retry: (context: CallContext) => Promise<void>;
+  /** Pull to refresh, on a screen that has it: the way to ask again when no error view is shown. */
+  readonly pull?: (context: CallContext) => Promise<void>;
 };
 
 const shown = async (page: Page, selector: string) => (await page.locator(selector).filter({ visible: true }).count()) > 0;
@@ -63,6 +65,8 @@ async function openApp({ page, portal }: CallContext, path = '/'): Promise<void>
   await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
   await page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first().waitFor({ timeout: 15_000 });
 }
+
+const pullDown = ({ page }: CallContext) => touchDrag(page, { x: 195, y: 300, dy: 300 });
 
 const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: name === 'MANO' }).first().tap();
 
@@ -120,6 +124,7 @@ function feedTab(key: string, label: string, tab: string, pattern: string, sampl
     failed: ({ page }) => errorView(page),
     drawn: async ({ page }) => (await shown(page, content)) && !(await errorView(page)),
     retry: ({ page }) => tapRetry(page),
+    pull: pullDown,
   };
 }
 
@@ -168,7 +173,8 @@ export const CALLS: readonly Call[] = [
     timeoutMs: 5000,
     prepare: (context) => openApp(context),
     // A pull asks for the front page again; a failed one puts the error view in place of the page.
-    trigger: ({ page }) => touchDrag(page, { x: 195, y: 250, dy: 300 }),
+    trigger: pullDown,
+    pull: pullDown,
     failed: ({ page }) => errorView(page),
     drawn: async ({ page }) => (await shown(page, '[data-testid="home-tab"] [data-testid="featured-card"]')) && !(await errorView(page)),
     retry: ({ page }) => tapRetry(page),

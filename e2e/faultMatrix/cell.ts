@@ -134,7 +134,9 @@ export async function runCell(session: Session, call: Call, fault: FaultKind, ar
       const reacted = async () => {
         if (outcome === 'succeeds') return call.drawn(context);
         if (await call.failed(context)) return true;
-        return outcome === 'either' && call.drawn(context);
+        if (outcome !== 'either') return false;
+        // An answer it cannot use may also leave the screen quietly empty, with nothing turning.
+        return (await call.drawn(context)) || (await turning(page)) === 0;
       };
       // Measured from the end of the call: the time spent in the checks counts.
       if (!(await until(reacted, endedAt! + REACTION_MS - Date.now()))) {
@@ -146,7 +148,8 @@ export async function runCell(session: Session, call: Call, fault: FaultKind, ar
     if (!made && !(await until(async () => made, 5000))) problems.push('the call was not made');
 
     if (!(await call.drawn(context).catch(() => false))) {
-      await call.retry(context);
+      const errorShown = (await page.locator('[data-testid="error-retry"]').filter({ visible: true }).count()) > 0;
+      await (!errorShown && call.pull ? call.pull(context) : call.retry(context));
       if (!(await until(() => call.drawn(context), RECOVERY_MS))) problems.push('the retry did not bring the content back');
     }
     if (!(await until(async () => (await turning(page)) === 0, 3000))) problems.push('a spinner kept turning after the retry');
