@@ -1,23 +1,23 @@
 // Every content API call of the built screens against every fault of a
 // hostile network and a careless service, in Chromium against the portal.
-// `npm test` runs the short budget; KVARTA_FAULT_MATRIX=full runs the whole
+// `npm test` runs the short budget; FAULT_MATRIX=full runs the whole
 // grid (scripts/fault-matrix.mjs). The table goes to test-results/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Article } from '../src/api/article';
-import type { CellResult } from './faultMatrix/cell';
+import type { CellResult } from './faultMatrix/grid';
 import { runCell } from './faultMatrix/cell';
 import { fullGrid, shortGrid, table } from './faultMatrix/grid';
 import { browserSession } from './session';
 
 jest.setTimeout(90_000);
 
-const FULL = process.env.KVARTA_FAULT_MATRIX === 'full';
-/** Cells to run alone, as call:fault pairs separated by commas (KVARTA_FAULT_MATRIX_CELLS=mano:timeout). */
-const ONLY = process.env.KVARTA_FAULT_MATRIX_CELLS?.split(',').filter(Boolean);
+const FULL = process.env.FAULT_MATRIX === 'full';
+/** Cells to run alone, as call:fault pairs separated by commas (FAULT_MATRIX_CELLS=mano:timeout). */
+const ONLY = process.env.FAULT_MATRIX_CELLS?.split(',').filter(Boolean);
 /** One share of the cells, "i/n" (every n-th from the i-th), for runs side by side. */
-const SHARD = /^(\d+)\/(\d+)$/.exec(process.env.KVARTA_FAULT_MATRIX_SHARD ?? '');
+const SHARD = /^(\d+)\/(\d+)$/.exec(process.env.FAULT_MATRIX_SHARD ?? '');
 const SHARE = SHARD ? { index: Number(SHARD[1]), count: Number(SHARD[2]) } : { index: 1, count: 1 };
 const NAME = SHARD ? `fault-matrix-${SHARE.index}-of-${SHARE.count}` : 'fault-matrix';
 const OUT = path.resolve(__dirname, '..', 'test-results');

@@ -30,15 +30,15 @@ if (!ensureWebBuild('dist')) {
 }
 
 const env = { ...process.env };
-if (full) env.KVARTA_FAULT_MATRIX = 'full';
-if (cells !== undefined) env.KVARTA_FAULT_MATRIX_CELLS = cells;
+if (full) env.FAULT_MATRIX = 'full';
+if (cells !== undefined) env.FAULT_MATRIX_CELLS = cells;
 
 const names = Array.from({ length: shares }, (_, i) => (shares === 1 ? 'fault-matrix' : `fault-matrix-${i + 1}-of-${shares}`));
 mkdirSync(out, { recursive: true });
 for (const name of names) rmSync(path.join(out, `${name}.json`), { force: true });
 
 function runShare(index) {
-  const shareEnv = shares === 1 ? env : { ...env, KVARTA_FAULT_MATRIX_SHARD: `${index + 1}/${shares}` };
+  const shareEnv = shares === 1 ? env : { ...env, FAULT_MATRIX_SHARD: `${index + 1}/${shares}` };
   // Side by side, the outputs would interleave: the first share's goes to the console, the others' to files.
   const log = index === 0 ? 'inherit' : openSync(path.join(out, `${names[index]}.log`), 'w');
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'e2e.mjs'), 'e2e/faultMatrix.e2e.ts'], {

@@ -246,6 +246,7 @@ export const CALLS: readonly Call[] = [
     failed: ({ page }) => errorView(page),
     drawn: async ({ page }) => (await commentsDrawn(page)) && !(await errorView(page)),
     retry: ({ page }) => tapRetry(page),
+    pull: pullDown,
   },
   {
     key: 'commentPost',
@@ -334,6 +335,7 @@ export const CALLS: readonly Call[] = [
     failed: ({ page }) => errorView(page),
     drawn: ({ page }) => shown(page, '[data-testid="subcategory-list"] [data-testid="article-row"]'),
     retry: ({ page }) => tapRetry(page),
+    pull: pullDown,
   },
   {
     key: 'saved',

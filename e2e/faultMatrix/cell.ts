@@ -9,9 +9,9 @@ import path from 'node:path';
 
 import { SHOTS, type Session } from '../session';
 import type { Call, CallContext } from './calls';
-import type { FaultKind, Outcome } from './faults';
+import type { FaultKind } from './faults';
+import { expected, type CellResult } from './grid';
 
-export type CellResult = { readonly call: string; readonly fault: string; readonly problems: readonly string[] };
 
 /** How long after the call's end the screen has to show its reaction. */
 export const REACTION_MS = 1000;
@@ -30,21 +30,6 @@ function globToRegExp(glob: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
-/** Why the call cannot meet this fault, when it cannot. */
-export function unreachable(call: Call, fault: FaultKind): string | undefined {
-  if (fault.offline && call.noOffline) return call.noOffline;
-  return undefined;
-}
-
-/** What the app must make of the fault on this call. */
-export function expected(call: Call, fault: FaultKind): Outcome {
-  const outcome = fault.outcome(call.timeoutMs);
-  // An answer nobody reads cannot be of the wrong shape: any 2xx is a success.
-  if (call.answerUnread && (outcome === 'either' || fault.key === 'truncated')) return 'succeeds';
-  return outcome;
-}
-
-/** Spinners still turning: activity indicators that are drawn and animated, and busy controls. */
 // As text, like every script handed to the page: the test's own code is transpiled and would need helpers the page lacks.
 const TURNING = `(() => {
   const drawn = (el) => {

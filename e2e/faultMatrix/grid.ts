@@ -2,10 +2,28 @@
 // short run in which every call meets one fault and every fault at least one
 // call. Prints the grid as a table, a mark per cell.
 import { CALLS, type Call } from './calls';
-import { unreachable, type CellResult } from './cell';
-import { FAULTS, type FaultKind } from './faults';
+import { FAULTS, type FaultKind, type Outcome } from './faults';
 
 export type Cell = { readonly call: Call; readonly fault: FaultKind };
+
+export type CellResult = { readonly call: string; readonly fault: string; readonly problems: readonly string[] };
+
+/** Why the call cannot meet this fault, when it cannot. */
+export function unreachable(call: Call, fault: FaultKind): string | undefined {
+  if (fault.offline && call.noOffline) return call.noOffline;
+  return undefined;
+}
+
+/** What the app must make of the fault on this call. */
+export function expected(call: Call, fault: FaultKind): Outcome {
+  const outcome = fault.outcome(call.timeoutMs);
+  // An answer nobody reads cannot be of the wrong shape: any 2xx is a success.
+  if (call.answerUnread && (outcome === 'either' || fault.key === 'truncated')) return 'succeeds';
+  return outcome;
+}
+
+/** Spinners still turning: activity indicators that are drawn and animated, and busy controls. */
+
 
 const reachable = (call: Call, fault: FaultKind) => unreachable(call, fault) === undefined;
 

@@ -3,7 +3,7 @@
 // failed or a share left no results.
 import { existsSync, readFileSync } from 'node:fs';
 
-import type { CellResult } from './cell';
+import type { CellResult } from './grid';
 import { table } from './grid';
 
 const files = process.argv.slice(2);
