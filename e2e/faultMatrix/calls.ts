@@ -36,8 +36,6 @@ export type Call = {
   readonly timeoutMs?: number;
   /** A posting call whose answer the app does not read: any 2xx is a success. */
   readonly answerUnread?: true;
-  /** Why offline cannot reach the call, when it cannot. */
-  readonly noOffline?: string;
   /** Device storage the page starts with. */
   readonly storage?: (context: CallContext) => Record<string, string>;
   /** Up to the point where the next step makes the call (no fault is in place yet). */
@@ -48,6 +46,8 @@ export type Call = {
   readonly failed: (context: CallContext) => Promise<boolean>;
   /** The answer is drawn. */
   readonly drawn: (context: CallContext) => Promise<boolean>;
+  /** What a (late) answer shows at once, where `drawn` needs the reader's own steps first. */
+  readonly answered?: (context: CallContext) => Promise<boolean>;
   /** The screen's own way to ask again. */
   readonly retry: (context: CallContext) => Promise<void>;
   /** Pull to refresh, on a screen that has it: the way to ask again when no error view is shown. */
@@ -209,7 +209,6 @@ export const CALLS: readonly Call[] = [
     method: 'GET',
     pattern: '/api_dev/articles/',
     answer: route(({ articles }) => `/articles/?ids=${String(articles[0].id)}`),
-    noOffline: 'made for a notification, which cannot arrive offline',
     prepare: (context) => openApp(context),
     trigger: (context) => pushArticle(context, context.articles[0]),
     // Nothing opens and nothing is shown.
@@ -222,13 +221,13 @@ export const CALLS: readonly Call[] = [
     label: 'related / next',
     method: 'GET',
     pattern: '/api_dev/articles/*/related',
-    noOffline: 'made for a notification, which cannot arrive offline',
     answer: route(({ articles }) => `/articles/${String(articles[0].id)}/related?read=`),
     prepare: (context) => openApp(context),
     trigger: (context) => pushArticle(context, context.articles[0]),
     // Silent: the reader stays; only its end opens no next article.
     failed: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && !(await errorView(page)),
     drawn: ({ page }) => nextOpensAtEnd(page),
+    answered: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && !(await errorView(page)),
     retry: async (context) => {
       await closeTop(context.page);
       await pushArticle(context, context.articles[1]);
@@ -381,7 +380,6 @@ export const CALLS: readonly Call[] = [
     method: 'GET',
     pattern: '/api_dev/weather',
     answer: route('/weather'),
-    noOffline: 'made while the page loads, which offline cannot do',
     prepare: async () => undefined,
     trigger: (context) => openApp(context),
     // The badge keeps its defaults.

@@ -3,7 +3,7 @@
 // within a second of the call's end, no spinner left turning, recovery by the
 // screen's own retry once the fault is gone, and no page error or unhandled
 // rejection at any point.
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import path from 'node:path';
 
@@ -16,6 +16,8 @@ import { expected, type CellResult } from './grid';
 /** How long after the call's end the screen has to show its reaction. */
 export const REACTION_MS = 1000;
 const RECOVERY_MS = 15_000;
+/** How long no new request of the call must follow its last end before the call counts as ended. */
+const SETTLE_MS = 300;
 
 const REJECTIONS = `(() => {
   window.__rejections = [];
@@ -80,57 +82,68 @@ export async function runCell(session: Session, call: Call, fault: FaultKind, ar
 
     const matcher = globToRegExp(call.pattern);
     const matches = (request: Request) => request.method() === call.method && matcher.test(new URL(request.url()).pathname);
+    // A screen may make the call more than once in a row (two lists, the ids once read): it has
+    // ended when none of its requests is on its way, and none followed for a moment.
     let made = false;
-    let endedAt: number | undefined;
-    const ended = (request: Request) => {
-      if (matches(request) && endedAt === undefined) endedAt = Date.now();
-    };
+    let inFlight = 0;
+    let lastEnd = 0;
     page.on('request', (request) => {
-      if (matches(request)) made = true;
+      if (!matches(request)) return;
+      made = true;
+      inFlight += 1;
     });
+    const ended = (request: Request) => {
+      if (!matches(request)) return;
+      inFlight -= 1;
+      lastEnd = Date.now();
+    };
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);
+    const settled = (ms: number) => until(async () => made && inFlight === 0 && Date.now() - lastEnd >= SETTLE_MS, ms);
 
     if (fault.offline) {
-      // The network goes as the reader acts. The app may open its connectivity screen before the
-      // step lands; then the step waits under it and makes the call once the network is back.
-      await page.context().setOffline(true);
-      const wentAt = Date.now();
-      const acting = call.trigger(context).then(
-        () => undefined,
-        (error: Error) => error,
+      // The network goes while the call is on its way: the first request of the call is held
+      // in the browser, the network goes, and the request goes on into no network.
+      let held: Route | undefined;
+      await page.route(
+        (url) => matcher.test(url.pathname),
+        (route) => {
+          if (held || route.request().method() !== call.method) return route.fallback();
+          held = route;
+          return undefined;
+        },
       );
-      const reacted = async () => (await connectivityScreen(page)) || (endedAt !== undefined && (await call.failed(context)));
-      if (!(await until(reacted, Math.max(wentAt, endedAt ?? 0) + REACTION_MS - Date.now() + (endedAt === undefined ? 1000 : 0)))) {
-        problems.push('no reaction within a second of going offline');
-      }
-      await page.context().setOffline(false);
-      if (!(await until(async () => !(await connectivityScreen(page)), 10_000))) problems.push('the connectivity screen stayed once online');
-      const stepError = await acting;
-      if (stepError) throw stepError;
+      await call.trigger(context);
+      if (!(await until(async () => held !== undefined, 10_000))) throw new Error('the call was not made');
+      await page.context().setOffline(true);
+      await held!.continue();
     } else {
       const real = fault.needsAnswer ? ((await call.answer?.(context)) ?? {}) : undefined;
       await session.portal.control('POST', '/faults', { pattern: call.pattern, method: call.method, ...fault.portal!(real) });
       await call.trigger(context);
-
-      if (!(await until(async () => endedAt !== undefined, fault.endsWithinMs + 3000))) {
-        throw new Error(made ? 'the call did not end' : 'the call was not made');
-      }
-      const reacted = async () => {
-        if (outcome === 'succeeds') return call.drawn(context);
-        if (await call.failed(context)) return true;
-        if (outcome !== 'either') return false;
-        // An answer it cannot use may also leave the screen quietly empty, with nothing turning.
-        return (await call.drawn(context)) || (await turning(page)) === 0;
-      };
-      // Measured from the end of the call: the time spent in the checks counts.
-      if (!(await until(reacted, endedAt! + REACTION_MS - Date.now()))) {
-        problems.push(outcome === 'succeeds' ? 'the late answer was not drawn within a second' : 'no reaction within a second of the failure');
-      }
-      if (!(await until(async () => (await turning(page)) === 0, REACTION_MS))) problems.push('a spinner kept turning after the call ended');
-      await session.portal.control('DELETE', '/faults');
     }
-    if (!made && !(await until(async () => made, 5000))) problems.push('the call was not made');
+    // Room for the call's requests one after another.
+    if (!(await settled(2 * fault.endsWithinMs + 3000))) throw new Error(made ? 'the call did not end' : 'the call was not made');
+
+    const answered = call.answered ?? call.drawn;
+    const reacted = async () => {
+      if (outcome === 'succeeds') return answered(context);
+      if (fault.offline && (await connectivityScreen(page))) return true;
+      if (await call.failed(context)) return true;
+      if (outcome !== 'either') return false;
+      // An answer it cannot use may also leave the screen quietly empty, with nothing turning.
+      return (await answered(context)) || (await turning(page)) === 0;
+    };
+    // Measured from the end of the call: the time spent in the checks counts.
+    if (!(await until(reacted, lastEnd + REACTION_MS - Date.now()))) {
+      problems.push(outcome === 'succeeds' ? 'the late answer was not drawn within a second' : 'no reaction within a second of the failure');
+    }
+    if (!(await until(async () => (await turning(page)) === 0, REACTION_MS))) problems.push('a spinner kept turning after the call ended');
+    if (fault.offline) {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.context().setOffline(false);
+      if (!(await until(async () => !(await connectivityScreen(page)), 10_000))) problems.push('the connectivity screen stayed once online');
+    } else await session.portal.control('DELETE', '/faults');
 
     if (!(await call.drawn(context).catch(() => false))) {
       const errorShown = (await page.locator('[data-testid="error-retry"]').filter({ visible: true }).count()) > 0;

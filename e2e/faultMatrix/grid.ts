@@ -8,12 +8,6 @@ export type Cell = { readonly call: Call; readonly fault: FaultKind };
 
 export type CellResult = { readonly call: string; readonly fault: string; readonly problems: readonly string[] };
 
-/** Why the call cannot meet this fault, when it cannot. */
-export function unreachable(call: Call, fault: FaultKind): string | undefined {
-  if (fault.offline && call.noOffline) return call.noOffline;
-  return undefined;
-}
-
 /** What the app must make of the fault on this call. */
 export function expected(call: Call, fault: FaultKind): Outcome {
   const outcome = fault.outcome(call.timeoutMs);
@@ -25,30 +19,21 @@ export function expected(call: Call, fault: FaultKind): Outcome {
 /** Spinners still turning: activity indicators that are drawn and animated, and busy controls. */
 
 
-const reachable = (call: Call, fault: FaultKind) => unreachable(call, fault) === undefined;
-
 export function fullGrid(): Cell[] {
-  return CALLS.flatMap((call) => FAULTS.filter((fault) => reachable(call, fault)).map((fault) => ({ call, fault })));
+  return CALLS.flatMap((call) => FAULTS.map((fault) => ({ call, fault })));
 }
 
-/** Call i meets fault i (round the list of faults), or the next one it can meet. */
+/** Call i meets fault i, round the list of faults; there are more calls than faults, so every fault is met. */
 export function shortGrid(): Cell[] {
   if (CALLS.length < FAULTS.length) throw new Error('the short run needs at least as many calls as faults');
-  return CALLS.map((call, index) => {
-    for (let step = 0; step < FAULTS.length; step += 1) {
-      const fault = FAULTS[(index + step) % FAULTS.length];
-      if (reachable(call, fault)) return { call, fault };
-    }
-    throw new Error(`${call.key} meets no fault`);
-  });
+  return CALLS.map((call, index) => ({ call, fault: FAULTS[index % FAULTS.length] }));
 }
 
-export const MARKS = { held: '✓', failed: '✗', notRun: '·', unreachable: '–' } as const;
+export const MARKS = { held: '✓', failed: '✗', notRun: '·' } as const;
 
 /** The table: calls down, faults across. */
 export function table(results: readonly CellResult[]): string {
   const mark = (call: Call, fault: FaultKind) => {
-    if (!reachable(call, fault)) return MARKS.unreachable;
     const found = results.find((result) => result.call === call.key && result.fault === fault.key);
     if (!found) return MARKS.notRun;
     return found.problems.length === 0 ? MARKS.held : MARKS.failed;
@@ -64,6 +49,6 @@ export function table(results: readonly CellResult[]): string {
   const failures = results.filter((result) => result.problems.length > 0);
   const held = results.length - failures.length;
   const notes = failures.map((result) => `${MARKS.failed} ${result.call} × ${result.fault}: ${result.problems.join('; ')}`);
-  const legend = `${MARKS.held} held, ${MARKS.failed} failed, ${MARKS.notRun} not in this run, ${MARKS.unreachable} cannot happen`;
+  const legend = `${MARKS.held} held, ${MARKS.failed} failed, ${MARKS.notRun} not in this run`;
   return [...lines, '', `${held} of ${results.length} cells held (${legend})`, ...notes, ''].join('\n');
 }
