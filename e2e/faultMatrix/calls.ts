@@ -58,7 +58,7 @@ const shown = async (page: Page, selector: string) => (await page.locator(select
 const errorView = (page: Page) => shown(page, '[data-testid="error-retry"]');
 const alertSays = async (page: Page, text: string) =>
   (await page.getByRole('alertdialog').filter({ hasText: text }).filter({ visible: true }).count()) > 0;
-const tapRetry = (page: Page) => page.locator('[data-testid="error-retry"]').filter({ visible: true }).first().tap();
+const tapRetry = (page: Page) => page.locator('[data-testid="error-retry"]').filter({ visible: true }).first().tap({ timeout: 5000 });
 
 async function openApp({ page, portal }: CallContext, path = '/'): Promise<void> {
   await page.goto(`${portal.url}${path}`);
@@ -386,7 +386,9 @@ export const CALLS: readonly Call[] = [
     failed: async ({ page }) => (await page.getByRole('button', { name: 'Orai' }).first().innerText()).includes('?'),
     drawn: async ({ page }) => /\d\s*°C/.test(await page.getByRole('button', { name: 'Orai' }).first().innerText()),
     // The next mount of the badge fetches again.
-    retry: ({ page }) => page.reload(),
+    retry: async ({ page }) => {
+      await page.reload();
+    },
   },
   {
     key: 'upload',

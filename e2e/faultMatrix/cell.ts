@@ -16,6 +16,8 @@ import { expected, type CellResult } from './grid';
 /** How long after the call's end the screen has to show its reaction. */
 export const REACTION_MS = 1000;
 const RECOVERY_MS = 15_000;
+/** How long a screen may take to ask again by itself before the reader retries. */
+const ASK_AGAIN_MS = 1500;
 /** How long no new request of the call must follow its last end before the call counts as ended. */
 const SETTLE_MS = 300;
 
@@ -145,10 +147,16 @@ export async function runCell(session: Session, call: Call, fault: FaultKind, ar
       if (!(await until(async () => !(await connectivityScreen(page)), 10_000))) problems.push('the connectivity screen stayed once online');
     } else await session.portal.control('DELETE', '/faults');
 
-    if (!(await call.drawn(context).catch(() => false))) {
+    // A screen may ask again by itself once it is shown again (after the connectivity screen).
+    if (!(await until(() => call.drawn(context), ASK_AGAIN_MS))) {
       const errorShown = (await page.locator('[data-testid="error-retry"]').filter({ visible: true }).count()) > 0;
-      await (!errorShown && call.pull ? call.pull(context) : call.retry(context));
-      if (!(await until(() => call.drawn(context), RECOVERY_MS))) problems.push('the retry did not bring the content back');
+      const stepError = await (!errorShown && call.pull ? call.pull(context) : call.retry(context)).then(
+        () => undefined,
+        (error: Error) => error,
+      );
+      if (!(await until(() => call.drawn(context), RECOVERY_MS))) {
+        problems.push(`the retry did not bring the content back${stepError ? ` (${stepError.message.split('\n')[0]})` : ''}`);
+      }
     }
     if (!(await until(async () => (await turning(page)) === 0, 3000))) problems.push('a spinner kept turning after the retry');
   } catch (error) {
