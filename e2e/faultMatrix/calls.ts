@@ -60,8 +60,8 @@ const alertSays = async (page: Page, text: string) =>
   (await page.getByRole('alertdialog').filter({ hasText: text }).filter({ visible: true }).count()) > 0;
 const tapRetry = (page: Page) => page.locator('[data-testid="error-retry"]').filter({ visible: true }).first().tap({ timeout: 5000 });
 
-async function openApp({ page, portal }: CallContext, path = '/'): Promise<void> {
-  await page.goto(`${portal.url}${path}`);
+async function openApp({ page, portal }: CallContext): Promise<void> {
+  await page.goto(`${portal.url}/`);
   await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
   await page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first().waitFor({ timeout: 15_000 });
 }
