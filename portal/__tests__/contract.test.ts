@@ -283,6 +283,18 @@ describe('faults', () => {
     expect((await api.getLive()).status).toBe(200);
   });
 
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+    ['a list of junk', { articles: [null, 1, 'x', {}] }],
+  ])('answers with a JSON value of its own: %s', async (_name, json) => {
+    await portal.control('POST', '/faults', { pattern: '/api_dev/articles/latest/*', json, times: 1 });
+    const { data, status } = await api.getLatest(0);
+    expect({ data, status }).toEqual({ data: json, status: 200 });
+    expect((await api.getLatest(0)).data.articles.length).toBeGreaterThan(0);
+    await expect(portal.control('POST', '/faults', { pattern: '/api_dev/weather', json: {}, body: 'truncated' })).rejects.toThrow(/400/);
+  });
+
   it('delays an answer, and matches the method and ** patterns', async () => {
     await portal.control('POST', '/faults', { pattern: '/api_dev/**', method: 'GET', delayMs: 300 });
     const started = Date.now();

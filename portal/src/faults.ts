@@ -1,5 +1,6 @@
 // Applies the faults of the control API to the requests they match: a
-// delay, a status, a broken body or a dropped connection.
+// delay, a status, a broken body, a JSON answer of its own or a dropped
+// connection.
 import type { FastifyInstance } from 'fastify';
 
 import { CONTROL_PREFIX } from './control/routes';
@@ -23,6 +24,12 @@ export function registerFaults(app: FastifyInstance, state: PortalState): void {
       return;
     }
     if (fault.body) broken.set(request, fault.body);
+    if (Object.hasOwn(fault, 'json')) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.json));
+    }
     if (fault.status !== undefined) {
       const message = fault.message ?? `Injected fault: status ${fault.status}`;
       return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify({ message }));

@@ -18,6 +18,8 @@ export type FaultSpec = {
   times?: number;
   /** Message of the JSON answer sent with `status`. */
   message?: string;
+  /** Answer with this JSON value instead of the real answer (status 200 unless `status` is given); `null` counts. */
+  json?: unknown;
 };
 
 export type Fault = FaultSpec & { id: number; hits: number };
@@ -63,9 +65,11 @@ export class Faults {
     check(given.reset === undefined || typeof given.reset === 'boolean', 'reset must be true or false');
     check(given.times === undefined || (Number.isInteger(given.times) && (given.times as number) >= 1), 'times must be a whole number of at least 1');
     check(given.message === undefined || typeof given.message === 'string', 'message must be text');
+    const hasJson = Object.hasOwn(given, 'json');
+    check(!hasJson || given.body === undefined, 'json and body cannot go together');
     check(
-      given.status !== undefined || given.delayMs !== undefined || given.body !== undefined || given.reset === true,
-      'a fault needs at least one of status, delayMs, body or reset',
+      given.status !== undefined || given.delayMs !== undefined || given.body !== undefined || given.reset === true || hasJson,
+      'a fault needs at least one of status, delayMs, body, reset or json',
     );
     const fault: Fault = {
       id: this.nextID,
@@ -78,6 +82,7 @@ export class Faults {
       ...(given.reset !== undefined && { reset: given.reset as boolean }),
       ...(given.times !== undefined && { times: given.times as number }),
       ...(given.message !== undefined && { message: given.message as string }),
+      ...(hasJson && { json: given.json }),
     };
     this.nextID += 1;
     this.faults.push({ ...fault, matcher: globToRegExp(fault.pattern) });

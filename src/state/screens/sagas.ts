@@ -69,8 +69,10 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
   try {
     const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(favouriteIDs, { signal }));
     const list = listIn(answer, 'articles', 'saved articles');
-    // The answer is aligned with the ids: null marks an article the service no longer has.
-    const gone = favouriteIDs.filter((_id, index) => list[index] === null);
+    // The answer is aligned with the ids: null marks an article the service no longer has. An
+    // answer of another length is not aligned, and its nulls must not unsave anything.
+    const aligned = list.length === favouriteIDs.length;
+    const gone = aligned ? favouriteIDs.filter((_id, index) => list[index] === null) : [];
     // One toggle after another. Once the saved ids are loaded, a toggle reads
     // them from the slice and ends before the next one starts, so every gone id
     // is unsaved. Before the first load a toggle reads storage first, and the

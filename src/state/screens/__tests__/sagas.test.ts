@@ -267,6 +267,16 @@ describe('saved articles', () => {
     expect(store.getState().userState.favourites.favouriteIDs).toEqual(['3']);
   });
 
+  it('unsaves nothing for an answer not aligned with the ids, and still lists the articles in it', async () => {
+    stub.answers['/articles/?ids=1,2'] = { json: { articles: [null, 1, 'x', {}, fakeArticle({ id: '1' }), fakeArticle({ id: '2' })] } };
+    const { store, seen } = start();
+    store.dispatch(creators.fetchFavouriteArticles(['1', '2']));
+    const { screensState } = await waitForState(store, (s) => s.screensState.favourites.placeholder === false);
+    store.stop();
+    expect(seen('TOGGLE_FAVOURITE')).toEqual([]);
+    expect(idsOf(screensState.favourites.content.byDate).sort()).toEqual(['1', '2']);
+  });
+
   it('keeps the previous content with the error after a failure', async () => {
     stub.answers['/articles/?ids=1'] = { json: { articles: [fakeArticle({ id: '1' })] } };
     const { store, actions } = start();
