@@ -52,15 +52,21 @@ export function IconButton({
   const showPlaceholder = placeholder !== undefined && loadedKey !== key;
   const box = { width: size, height: size };
   // Without an action or a label it is a picture beside a text that says it all: screen readers skip it.
+  const picture = (
+    <>
+      <Image source={source} style={box} resizeMode="contain" onLoad={() => setLoadedKey(key)} />
+      {showPlaceholder ? (
+        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-placeholder` : undefined}>
+          <Image source={placeholder} style={box} resizeMode="contain" />
+        </View>
+      ) : null}
+    </>
+  );
+
   if (!onPress && !accessibilityLabel) {
     return (
       <View testID={testID} style={[box, style]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Image source={source} style={box} resizeMode="contain" onLoad={() => setLoadedKey(key)} />
-        {showPlaceholder ? (
-          <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-placeholder` : undefined}>
-            <Image source={placeholder} style={box} resizeMode="contain" />
-          </View>
-        ) : null}
+        {picture}
       </View>
     );
   }
@@ -78,12 +84,7 @@ export function IconButton({
       aria-disabled={disabled}
       style={({ pressed }) => [box, style, pressed && !disabled ? { opacity: activeOpacity } : null]}
     >
-      <Image source={source} style={box} resizeMode="contain" onLoad={() => setLoadedKey(key)} />
-      {showPlaceholder ? (
-        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-placeholder` : undefined}>
-          <Image source={placeholder} style={box} resizeMode="contain" />
-        </View>
-      ) : null}
+      {picture}
     </Pressable>
   );
 }

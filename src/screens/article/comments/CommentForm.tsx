@@ -38,6 +38,14 @@ export type CommentFormProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** A folded part of the form: out of reach of screen readers while the form is closed. */
+const hiddenUnless = (open: boolean) =>
+  ({
+    'aria-hidden': !open,
+    accessibilityElementsHidden: !open,
+    importantForAccessibility: open ? 'auto' : 'no-hide-descendants',
+  }) as const;
+
 export function CommentForm({
   articleID = '',
   articleUrl = '',
@@ -112,9 +120,7 @@ export function CommentForm({
       <Animated.View
         testID="comment-form-name"
         style={[styles.folded, nameStyle, open ? null : styles.inert]}
-        aria-hidden={!open}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        {...hiddenUnless(open)}
       >
         <FormTextInput
           ref={nameField}
@@ -142,9 +148,7 @@ export function CommentForm({
       <Animated.View
         testID="comment-form-send"
         style={[styles.tucked, buttonStyle, open ? null : styles.inert]}
-        aria-hidden={!open}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        {...hiddenUnless(open)}
       >
         <TextButton
           primary
