@@ -10,8 +10,15 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// Screens loaded on first use are dynamic imports; under jest they become a
+// deferred require, as the bundler turns them into chunk loads.
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = ios.transform[JS];
+const transform = { ...ios.transform, [JS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] }] };
+
 const shared = {
   ...ios,
+  transform,
   transformIgnorePatterns,
   setupFiles: [...ios.setupFiles, '<rootDir>/src/platform/testing/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/scripts/jest/after-env.js'],

@@ -105,7 +105,7 @@ async function dismissAlert(page: Page): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Meniu', exact: true }).first().tap();
+  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
   await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).waitFor();
 }
 
@@ -279,11 +279,11 @@ export const CALLS: readonly Call[] = [
       await openComments(context);
       await context.page.locator('[data-testid="comments-page-latest"] [data-testid="comment-row"]').first().waitFor({ timeout: 15_000 });
     },
-    trigger: ({ page }) => page.getByRole('button', { name: /^Patinka: / }).first().tap(),
+    trigger: ({ page }) => page.getByRole('button', { name: /^Įvertinti: patinka, / }).first().tap(),
     // Silent either way: the list stays, no alert.
     failed: async ({ page }) => (await commentsDrawn(page)) && (await page.getByRole('alertdialog').count()) === 0,
     drawn: async ({ page }) => (await commentsDrawn(page)) && (await page.getByRole('alertdialog').count()) === 0,
-    retry: ({ page }) => page.getByRole('button', { name: /^Nepatinka: / }).nth(1).tap(),
+    retry: ({ page }) => page.getByRole('button', { name: /^Įvertinti: nepatinka, / }).nth(1).tap(),
   },
   {
     key: 'articleRating',
@@ -293,12 +293,12 @@ export const CALLS: readonly Call[] = [
     answerUnread: true,
     prepare: async (context) => {
       await openReader(context);
-      await reader(context.page).getByRole('button', { name: 'Patiko', exact: true }).scrollIntoViewIfNeeded();
+      await reader(context.page).getByRole('button', { name: 'Įvertinti: patiko', exact: true }).scrollIntoViewIfNeeded();
     },
-    trigger: ({ page }) => reader(page).getByRole('button', { name: 'Patiko', exact: true }).tap(),
+    trigger: ({ page }) => reader(page).getByRole('button', { name: 'Įvertinti: patiko', exact: true }).tap(),
     failed: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && (await page.getByRole('alertdialog').count()) === 0,
     drawn: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && (await page.getByRole('alertdialog').count()) === 0,
-    retry: ({ page }) => reader(page).getByRole('button', { name: 'Neblogai', exact: true }).tap(),
+    retry: ({ page }) => reader(page).getByRole('button', { name: 'Įvertinti: neblogai', exact: true }).tap(),
   },
   {
     key: 'errorReport',
