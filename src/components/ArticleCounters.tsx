@@ -7,6 +7,7 @@ import { Icons } from './Icons';
 import type { CounterKind } from './cards/counts';
 import { COUNTER_NAMES, countLabel, visibleCounters } from './cards/counts';
 import { cardPalette } from './cards/palette';
+import { TOUCH_ONLY } from './hiddenFromReaders';
 
 export type ArticleCountersProps = {
   isVideo?: boolean;
@@ -69,11 +70,7 @@ export function ArticleCounters({
             <Pressable
               key={kind}
               testID={`counter-${kind}`}
-              accessible={false}
-              focusable={false}
-              tabIndex={-1}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
+              {...TOUCH_ONLY}
               onPress={noop}
               style={styles.counter}
             >

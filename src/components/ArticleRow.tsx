@@ -14,6 +14,7 @@ import { cardPalette } from './cards/palette';
 import { rowHeight, rowImageSize } from './cards/sizes';
 import { CardCounters } from './CardCounters';
 import { textScale } from '../platform/textScale';
+import { TOUCH_ONLY } from './hiddenFromReaders';
 
 export type ArticleRowProps = {
   article?: Article;
@@ -46,7 +47,7 @@ export const ArticleRow = memo(function ArticleRow({ article, darkBackground = f
   // rather than inside it, where screen readers could not reach them.
   return (
     <View testID="article-row" style={frame}>
-      <Pressable accessible={false} focusable={false} tabIndex={-1} aria-hidden importantForAccessibility="no-hide-descendants" onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+      <Pressable {...TOUCH_ONLY} onPress={open} style={({ pressed }) => (pressed ? styles.pressed : null)}>
         <ArticleImage uri={webAddress(article.thumbnailUrl)} size={IMAGE} />
         {article.video ? <Image testID="video-label" source={Icons.video_label_small} style={styles.videoLabel} /> : null}
       </Pressable>

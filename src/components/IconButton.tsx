@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ImageSourcePropType, Insets, StyleProp, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { hiddenFromReaders } from './hiddenFromReaders';
 
 export type IconButtonProps = {
   source: ImageSourcePropType;
@@ -65,7 +66,7 @@ export function IconButton({
 
   if (!onPress && !accessibilityLabel) {
     return (
-      <View testID={testID} style={[box, style]} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View testID={testID} style={[box, style]} {...hiddenFromReaders()}>
         {picture}
       </View>
     );

@@ -22,6 +22,7 @@ import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
 import { SEARCH_ALERT_MESSAGE, SEARCH_ALERT_TITLE, searchDecision } from './searchRule';
 import { SectionMenu } from './SectionMenu';
+import { TOUCH_ONLY } from '../../components/hiddenFromReaders';
 
 export const PRIVACY_TEXT = 'PRIVATUMO POLITIKA';
 
@@ -121,11 +122,7 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
               // A touch target only: screen readers close the keyboard their own way.
               <Pressable
                 testID="menu-dim"
-                accessible={false}
-                focusable={false}
-                tabIndex={-1}
-                aria-hidden
-                importantForAccessibility="no-hide-descendants"
+                {...TOUCH_ONLY}
                 onPress={dismissKeyboard}
                 style={styles.dim}
               />

@@ -17,6 +17,7 @@ import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { FormTextInput } from '../../../components/FormTextInput';
 import { submissionReaction } from './submissionReaction';
 import { useFormAnimation } from './useFormAnimation';
+import { hiddenFromReaders } from '../../../components/hiddenFromReaders';
 
 export const FORM_TEXTS = {
   namePlaceholder: 'Vardas',
@@ -37,14 +38,6 @@ export type CommentFormProps = {
   darkBackground?: boolean;
   style?: StyleProp<ViewStyle>;
 };
-
-/** A folded part of the form: out of reach of screen readers while the form is closed. */
-const hiddenUnless = (open: boolean) =>
-  ({
-    'aria-hidden': !open,
-    accessibilityElementsHidden: !open,
-    importantForAccessibility: open ? 'auto' : 'no-hide-descendants',
-  }) as const;
 
 export function CommentForm({
   articleID = '',
@@ -120,7 +113,7 @@ export function CommentForm({
       <Animated.View
         testID="comment-form-name"
         style={[styles.folded, nameStyle, open ? null : styles.inert]}
-        {...hiddenUnless(open)}
+        {...hiddenFromReaders(!open)}
       >
         <FormTextInput
           ref={nameField}
@@ -148,7 +141,7 @@ export function CommentForm({
       <Animated.View
         testID="comment-form-send"
         style={[styles.tucked, buttonStyle, open ? null : styles.inert]}
-        {...hiddenUnless(open)}
+        {...hiddenFromReaders(!open)}
       >
         <TextButton
           primary
