@@ -3,7 +3,7 @@
 // swipes from tab to tab.
 import type { Page } from 'playwright-core';
 
-import { browserSession } from './session';
+import { browserSession, eventually } from './session';
 import { touchDrag } from './touch';
 
 jest.setTimeout(90_000);
@@ -69,6 +69,28 @@ it('a sideways swipe on the TV block slider of a section tab leaves that tab sho
   await page.waitForTimeout(1200);
   expect(await page.getByRole('tab', { name: 'Verslas' }).getAttribute('aria-selected')).toBe('true');
   expect(await offset()).toBeGreaterThan(50);
+});
+
+it('a swipe whose first element leaves the page half-way still turns the tab', async () => {
+  await page.getByRole('tab', { name: 'Naujausi' }).tap();
+  await page.locator('[data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  // As a list does when its answer replaces the spinner under the finger: the
+  // element the touch started on leaves the page at the first move, and comes
+  // back only once the finger is lifted (so the app's own tree is unharmed).
+  await page.evaluate(() => {
+    const takeAway = (event: Event) => {
+      window.removeEventListener('touchmove', takeAway, true);
+      const target = event.target as Element;
+      const [parent, next] = [target.parentNode!, target.nextSibling];
+      target.addEventListener('touchend', () => setTimeout(() => parent.insertBefore(target, next)), { once: true });
+      target.remove();
+    };
+    window.addEventListener('touchmove', takeAway, true);
+  });
+  await touchDrag(page, { x: 330, y: 420, dx: -270, steps: 8, stepMs: 16 });
+  const selected = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  expect(await eventually(selected, (label) => label === 'TOP', 4_000)).toBe('TOP');
 });
 
 describe.each([

@@ -1,6 +1,8 @@
 // Three browser quirks of a swipeable pager, handled around the tab container:
 // - a touch move left over from the swipe before can reach the pager in the
-//   middle of the next one (see dropStaleTouches) and turn it the wrong way;
+//   middle of the next one and turn it the wrong way, and the moves of a swipe
+//   whose first element the page removes never reach it (see
+//   keepTouchesInOrder);
 // - a mouse drag across a page ends in a click on whatever row lies under
 //   the pointer, which would open an article at the end of every swipe;
 // - focusing something in a page that is off screen makes the browser scroll
@@ -10,7 +12,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dropStaleTouches } from '../platform/swipeHold';
+import { keepTouchesInOrder } from '../platform/swipeHold';
 
 export type SwipeGuardProps = { children: ReactNode };
 
@@ -71,7 +73,7 @@ export function guardElement(root: HTMLElement): () => void {
 
 export function SwipeGuard({ children }: SwipeGuardProps) {
   const box = useRef<View>(null);
-  useEffect(() => dropStaleTouches(), []);
+  useEffect(() => keepTouchesInOrder(), []);
   useEffect(() => {
     // On the web a view's ref is its DOM element.
     const element = box.current as unknown as HTMLElement | null;

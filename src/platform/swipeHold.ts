@@ -4,7 +4,7 @@ export function holdHorizontalSwipes(_element: unknown): () => void {
   return () => {};
 }
 
-// Touch events on the phones come from the system in order.
-export function dropStaleTouches(): () => void {
+// Touch events on the phones come from the system in order, whatever the views do.
+export function keepTouchesInOrder(): () => void {
   return () => {};
 }

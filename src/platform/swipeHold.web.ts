@@ -13,7 +13,6 @@ const DECIDE_AFTER_PX = 5;
 // turns the wrong way, or not at all. Touch events stamped before the latest
 // touch start are dropped at the window, before any page listener sees them.
 let latestStart = -Infinity;
-let staleFilterUsers = 0;
 
 const noteStart = (event: TouchEvent) => {
   latestStart = Math.max(latestStart, event.timeStamp);
@@ -21,33 +20,89 @@ const noteStart = (event: TouchEvent) => {
 const dropStale = (event: TouchEvent) => {
   if (event.timeStamp < latestStart) event.stopImmediatePropagation();
 };
-const STALE_FILTER: [keyof WindowEventMap, (event: TouchEvent) => void][] = [
+
+// A touch belongs to the element it started on for its whole life. When the
+// page removes that element mid-gesture (a list replacing its spinner, a
+// lazily loaded screen replacing its placeholder), the browser sends the
+// touch's moves and its release to the removed element, outside the page, and
+// the responder system (which listens on the document) never sees them: the
+// swipe is lost and the pager is left holding a touch that never ended. Each
+// such event is sent again, as a copy, from the nearest element of the touch's
+// original path that is still on the page.
+const LATER_TOUCH_EVENTS = ['touchmove', 'touchend', 'touchcancel'] as const;
+let followed: { target: EventTarget; path: EventTarget[]; forward: (event: Event) => void } | null = null;
+
+function stopFollowing(): void {
+  if (!followed) return;
+  const { target, forward } = followed;
+  LATER_TOUCH_EVENTS.forEach((type) => target.removeEventListener(type, forward));
+  followed = null;
+}
+
+function sendFromPage(event: TouchEvent, path: EventTarget[]): void {
+  const onPage = path.find((node): node is Element => node instanceof Element && node.isConnected);
+  if (!onPage) return;
+  onPage.dispatchEvent(
+    new TouchEvent(event.type, {
+      bubbles: true,
+      cancelable: event.cancelable,
+      touches: Array.from(event.touches),
+      targetTouches: Array.from(event.targetTouches),
+      changedTouches: Array.from(event.changedTouches),
+    }),
+  );
+}
+
+const followStart = (event: TouchEvent) => {
+  stopFollowing();
+  const target = event.target;
+  if (!(target instanceof Node)) return;
+  const path = event.composedPath();
+  const forward = (later: Event) => {
+    if (!(later instanceof TouchEvent)) return;
+    if (!target.isConnected) sendFromPage(later, path);
+    if (later.type !== 'touchmove' && later.touches.length === 0) stopFollowing();
+  };
+  LATER_TOUCH_EVENTS.forEach((type) => target.addEventListener(type, forward, { passive: true }));
+  followed = { target, path, forward };
+};
+
+const TOUCH_ORDER: [keyof WindowEventMap, (event: TouchEvent) => void][] = [
   ['touchstart', noteStart],
+  ['touchstart', followStart],
   ['touchmove', dropStale],
   ['touchend', dropStale],
   ['touchcancel', dropStale],
 ];
+let touchOrderUsers = 0;
 
-/** Keeps touch events left over from an earlier gesture from the page while any user holds it; returns the release. */
-export function dropStaleTouches(): () => void {
+/**
+ * Keeps touch events left over from an earlier gesture from the page, and
+ * brings back those of a gesture whose element the page removed, while any
+ * user holds it; returns the release.
+ */
+export function keepTouchesInOrder(): () => void {
   if (typeof window === 'undefined') return () => {};
-  staleFilterUsers += 1;
-  if (staleFilterUsers === 1) {
-    STALE_FILTER.forEach(([type, listener]) => window.addEventListener(type, listener as EventListener, { capture: true, passive: true }));
+  touchOrderUsers += 1;
+  if (touchOrderUsers === 1) {
+    TOUCH_ORDER.forEach(([type, listener]) => window.addEventListener(type, listener as EventListener, { capture: true, passive: true }));
   }
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    staleFilterUsers -= 1;
-    if (staleFilterUsers === 0) STALE_FILTER.forEach(([type, listener]) => window.removeEventListener(type, listener as EventListener, { capture: true }));
+    touchOrderUsers -= 1;
+    if (touchOrderUsers === 0) {
+      TOUCH_ORDER.forEach(([type, listener]) => window.removeEventListener(type, listener as EventListener, { capture: true }));
+      stopFollowing();
+    }
   };
 }
 
 export function holdHorizontalSwipes(element: unknown): () => void {
   if (!(element instanceof HTMLElement)) return () => {};
   // Registered ahead of this hold's own listeners, so they never see a stale move.
-  const releaseFilter = dropStaleTouches();
+  const releaseFilter = keepTouchesInOrder();
   let start: { x: number; y: number } | null = null;
   let sideways: boolean | null = null;
 
