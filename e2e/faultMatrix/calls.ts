@@ -77,10 +77,30 @@ async function pushArticle({ portal }: CallContext, article: Article): Promise<v
 
 const reader = (page: Page) => page.getByTestId('reader-scroll').last();
 
+/** Whether the reader's body box has taken the height of its loaded page, pictures and all. */
+const BODY_SETTLED = `(() => {
+  const scrolls = document.querySelectorAll('[data-testid="reader-scroll"]');
+  const frame = scrolls[scrolls.length - 1]?.querySelector('iframe[src*="/_demo/webview/"]');
+  const body = frame?.contentDocument?.body;
+  if (!body || ![...frame.contentDocument.images].every((image) => image.complete)) return false;
+  return Math.round(frame.parentElement.getBoundingClientRect().height) === body.scrollHeight;
+})()`;
+
+// The body grows to its page's height once that page reports it: a control
+// below it found before then has moved by the time it is tapped.
+async function bodySettled(page: Page): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await page.evaluate<boolean>(BODY_SETTLED)) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the article body never took its page height');
+}
+
 async function openReader(context: CallContext, article = context.articles[0]): Promise<void> {
   await openApp(context);
   await pushArticle(context, article);
   await reader(context.page).waitFor({ timeout: 15_000 });
+  await bodySettled(context.page);
 }
 
 /** The reader's end, reached as a reader does (a last pull past it): the next article opens above it. */
