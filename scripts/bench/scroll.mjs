@@ -26,9 +26,38 @@ async function growTo(page, loaded, target) {
     if (loaded() === before) throw new Error(`the list stopped asking for pages at ${loaded() * PAGE_SIZE} articles`);
     if (Date.now() - started > 180000) throw new Error('growing the list took too long');
   }
-  await page.waitForTimeout(500);
-  await scrollOn();
-  await page.waitForTimeout(500);
+  // A page the list asked for on its own as the last one came in.
+  for (let quiet = loaded(), waits = 0; ; quiet = loaded(), waits += 1) {
+    await page.waitForTimeout(1000);
+    if (loaded() === quiet) return;
+    if (waits === 10) throw new Error('the list kept asking for pages after the last step');
+  }
+}
+
+/**
+ * The rows in the page once the list has settled with the top of its view five
+ * screens above the end of what it has loaded. Growing leaves the view at the end,
+ * where the rows below it are missing or not, as the next page has come in or
+ * not: counts taken there differ by the window's lower half whatever the
+ * list's length. Here the window is whole on both sides and no page is asked
+ * for, so the counts at 100 and at 1,000 articles compare.
+ */
+async function settledRows(page, loaded) {
+  const pages = loaded();
+  await page.locator(LIST).evaluate((element) => {
+    element.scrollTop = Math.max(0, element.scrollHeight - 5 * element.clientHeight);
+  });
+  // The list fills its window a batch at a time.
+  let count = await page.locator(ROW).count();
+  for (let steady = 0, started = Date.now(); steady < 3; ) {
+    if (Date.now() - started > 10000) throw new Error('the mounted rows did not settle');
+    await page.waitForTimeout(250);
+    const now = await page.locator(ROW).count();
+    steady = now === count ? steady + 1 : 0;
+    count = now;
+  }
+  if (loaded() !== pages) throw new Error('the list asked for a page while its rows were counted');
+  return count;
 }
 
 /** Intervals between animation frames while `gesture` runs, in ms. */
@@ -65,7 +94,7 @@ export async function scrollFigures(browser, portal) {
     const rows = {};
     for (const target of [100, FEED_SIZE]) {
       await growTo(page, () => pagesLoaded, target);
-      rows[target] = await page.locator(ROW).count();
+      rows[target] = await settledRows(page, () => pagesLoaded);
     }
 
     // Back at the top, then a steady smooth scroll down through several
