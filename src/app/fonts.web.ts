@@ -25,16 +25,20 @@ export const LATER_FACES: Faces = {
   'OpenSans-ExtraBold': extraBold,
 };
 
-/** Adds the faces to the page and fetches them; settles when every one has loaded or failed. */
+// A face whose file hangs holds the next faces back no longer than this.
+const FACE_WAIT_MS = 12_000;
+
+/** Adds the faces to the page and fetches them; settles when every one has loaded or failed, or after the wait. */
 async function loadFaces(faces: Faces): Promise<void> {
-  await Promise.allSettled(
-    Object.entries(faces).map(([family, address]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
-      document.fonts.add(face);
-      // A face that fails to load leaves the browser's face in place, which is all a reader sees either way.
-      return face.load();
-    }),
-  );
+  const loads = Object.entries(faces).map(([family, address]) => {
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
+    document.fonts.add(face);
+    // A face that fails to load leaves the browser's face in place, which is all a reader sees either way.
+    return face.load();
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([Promise.allSettled(loads), new Promise((resolve) => (timer = setTimeout(resolve, FACE_WAIT_MS)))]);
+  clearTimeout(timer);
 }
 
 let started = false;
