@@ -12,4 +12,17 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// These packages ship a CommonJS and an ES build. An import takes one and a
+// require (also one the inlining writes) the other, so both copies ended up in
+// the bundle; every request for them takes the ES build instead.
+const ES_BUILD = /^(immer|redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+const expoResolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = expoResolveRequest ?? context.resolveRequest;
+  if (!ES_BUILD.test(moduleName)) return resolve(context, moduleName, platform);
+  const esContext = { ...context, isESMImport: true, unstable_conditionNames: ['module', ...context.unstable_conditionNames] };
+  return resolve(esContext, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,9 +1,9 @@
+/// <reference lib="dom.iterable" /> -- types `document.fonts.add`
 // Open Sans under the family names the screens use, as WOFF2 files. Nothing
 // waits for them: text shows at once in the browser's face and swaps to
 // Open Sans when a file arrives. The front page's faces are fetched first,
-// so they do not wait behind the others.
-import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
-
+// so they do not wait behind the others. The browser's own font loading does
+// it all, so the start bundle carries no font loader.
 import light from '../assets/fonts/open-sans/OpenSans_300Light.woff2';
 import regular from '../assets/fonts/open-sans/OpenSans_400Regular.woff2';
 import italic from '../assets/fonts/open-sans/OpenSans_400Regular_Italic.woff2';
@@ -11,7 +11,7 @@ import semiBold from '../assets/fonts/open-sans/OpenSans_600SemiBold.woff2';
 import bold from '../assets/fonts/open-sans/OpenSans_700Bold.woff2';
 import extraBold from '../assets/fonts/open-sans/OpenSans_800ExtraBold.woff2';
 
-type Faces = Record<string, number>;
+type Faces = Record<string, string>;
 
 export const FIRST_SCREEN_FACES: Faces = {
   'OpenSans-Regular': regular,
@@ -25,17 +25,27 @@ export const LATER_FACES: Faces = {
   'OpenSans-ExtraBold': extraBold,
 };
 
-const swapping = (faces: Faces): Record<string, FontSource> =>
-  Object.fromEntries(Object.entries(faces).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]));
+// A face whose file hangs holds the next faces back no longer than this.
+const FACE_WAIT_MS = 12_000;
 
-// A face that fails to load leaves the browser's face in place, which is all a reader sees either way.
-const quietly = (loading: Promise<void>) => loading.catch(() => undefined);
+/** Adds the faces to the page and fetches them; settles when every one has loaded or failed, or after the wait. */
+async function loadFaces(faces: Faces): Promise<void> {
+  const loads = Object.entries(faces).map(([family, address]) => {
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
+    document.fonts.add(face);
+    // A face that fails to load leaves the browser's face in place, which is all a reader sees either way.
+    return face.load();
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([Promise.allSettled(loads), new Promise((resolve) => (timer = setTimeout(resolve, FACE_WAIT_MS)))]);
+  clearTimeout(timer);
+}
 
 let started = false;
 
 /** Starts fetching the web fonts (once); returns at once. */
 export function startFontLoading(): void {
-  if (started) return;
+  if (started || typeof FontFace === 'undefined') return;
   started = true;
-  void quietly(loadAsync(swapping(FIRST_SCREEN_FACES))).then(() => quietly(loadAsync(swapping(LATER_FACES))));
+  void loadFaces(FIRST_SCREEN_FACES).then(() => loadFaces(LATER_FACES));
 }

@@ -1,9 +1,26 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { orientationName } from './orientation.types';
+import { orientationLocks } from './orientation.types';
 import type { OrientationName } from './orientation.types';
 
 export * from './orientation.types';
+
+const { Orientation } = ScreenOrientation;
+
+export function orientationName(value: ScreenOrientation.Orientation | null | undefined): OrientationName {
+  switch (value) {
+    case Orientation.PORTRAIT_UP:
+    case Orientation.PORTRAIT_DOWN:
+      return 'PORTRAIT';
+    case Orientation.LANDSCAPE_LEFT:
+    case Orientation.LANDSCAPE_RIGHT:
+      return 'LANDSCAPE';
+    default:
+      return 'UNKNOWN';
+  }
+}
+
+export const { lockPortrait, lockLandscape, unlockOrientation } = orientationLocks(() => ScreenOrientation);
 
 export async function getOrientation(): Promise<OrientationName> {
   try {

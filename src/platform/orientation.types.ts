@@ -1,4 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type * as ScreenOrientation from 'expo-screen-orientation';
 
 // Screen orientation. Locks never fail: a device or browser that refuses one
 // (a desktop browser refuses them all) leaves the screen turning freely,
@@ -6,29 +6,26 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 export type OrientationName = 'PORTRAIT' | 'LANDSCAPE' | 'UNKNOWN';
 
-const { Orientation, OrientationLock } = ScreenOrientation;
+type OrientationModule = typeof ScreenOrientation;
 
-export function orientationName(value: ScreenOrientation.Orientation | null | undefined): OrientationName {
-  switch (value) {
-    case Orientation.PORTRAIT_UP:
-    case Orientation.PORTRAIT_DOWN:
-      return 'PORTRAIT';
-    case Orientation.LANDSCAPE_LEFT:
-    case Orientation.LANDSCAPE_RIGHT:
-      return 'LANDSCAPE';
-    default:
-      return 'UNKNOWN';
-  }
+export type OrientationLocks = {
+  lockPortrait: () => Promise<void>;
+  lockLandscape: () => Promise<void>;
+  unlockOrientation: () => Promise<void>;
+};
+
+/** The locks over the orientation module as `load` gives it (at once, or fetched on first use). */
+export function orientationLocks(load: () => OrientationModule | Promise<OrientationModule>): OrientationLocks {
+  const lock = async (run: (module: OrientationModule) => Promise<void>): Promise<void> => {
+    try {
+      await run(await load());
+    } catch {
+      // Refused: nothing to do.
+    }
+  };
+  return {
+    lockPortrait: () => lock((module) => module.lockAsync(module.OrientationLock.PORTRAIT_UP)),
+    lockLandscape: () => lock((module) => module.lockAsync(module.OrientationLock.LANDSCAPE)),
+    unlockOrientation: () => lock((module) => module.unlockAsync()),
+  };
 }
-
-async function lock(run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch {
-    // Refused: nothing to do.
-  }
-}
-
-export const lockPortrait = () => lock(() => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP));
-export const lockLandscape = () => lock(() => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE));
-export const unlockOrientation = () => lock(() => ScreenOrientation.unlockAsync());

@@ -5,14 +5,13 @@ import { settings } from '../../app/settings';
 import { AdView } from '../AdView';
 import type { ArticleBodyViewHandle } from '../ArticleBodyView';
 import { ArticleBodyView } from '../ArticleBodyView';
+import { WEB_VIEW_TEST_PARAM } from './webViewTestParam';
 
 // A development page of the web build that shows one body view or one ad
 // slot on its own, for browser tests and for trying portal pages by hand.
 // Query: `webview-test=body&url=<article address>` or
 // `webview-test=ad&uri=<ad page>&w=<width>&h=<height>`.
 // What the body view passes on is kept in `window.__webViewTest.messages`.
-
-export const WEB_VIEW_TEST_PARAM = 'webview-test';
 
 type TestWindow = Window & { __webViewTest?: { messages: unknown[] } };
 
