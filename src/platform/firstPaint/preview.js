@@ -12,31 +12,31 @@
 (function (global) {
   'use strict';
 
-  var MAX_SHOWN_MS = 10000;
-  var PREVIEW_ID = 'kvarta-first-paint';
+  const MAX_SHOWN_MS = 10000;
+  const PREVIEW_ID = 'kvarta-first-paint';
 
-  var RED = 'rgba(232,42,48,1)';
-  var DARK = 'rgba(31,31,31,1)';
-  var TITLE = '#1F1F1F';
-  var COUNTER = '#666666';
-  var PLACEHOLDER = '#E3E3E3';
-  var HEADER_HEIGHT = 50;
-  var TAB_BAR_HEIGHT = 40;
+  const RED = 'rgba(232,42,48,1)';
+  const DARK = 'rgba(31,31,31,1)';
+  const TITLE = '#1F1F1F';
+  const COUNTER = '#666666';
+  const PLACEHOLDER = '#E3E3E3';
+  const HEADER_HEIGHT = 50;
+  const TAB_BAR_HEIGHT = 40;
   // The first tab labels, as the tab bar writes them; the rest are off screen.
-  var TAB_LABELS = ['MANO', 'NAUJAUSI', 'TOP', 'KVARTATV', 'LIETUVOS DIENA', 'VERSLAS'];
-  var NO_TEMPERATURE = '?°C';
-  var ROW_HEIGHT = 107;
-  var ROW_TEXT_HEIGHT = 4 * 18 + 22 + 8;
-  var PHOTO_RATIO = 2 / 3;
+  const TAB_LABELS = ['MANO', 'NAUJAUSI', 'TOP', 'KVARTATV', 'LIETUVOS DIENA', 'VERSLAS'];
+  const NO_TEMPERATURE = '?°C';
+  const ROW_HEIGHT = 107;
+  const ROW_TEXT_HEIGHT = 4 * 18 + 22 + 8;
+  const PHOTO_RATIO = 2 / 3;
 
   // The same rule as the app's safe address check: a non-blank text whose
   // scheme, read as a browser reads it, is http or https.
   function webAddress(address, base) {
     if (typeof address !== 'string' || address.trim() === '') return undefined;
     try {
-      var scheme = new URL(address, base).protocol.toLowerCase();
+      const scheme = new URL(address, base).protocol.toLowerCase();
       return scheme === 'http:' || scheme === 'https:' ? address : undefined;
-    } catch (error) {
+    } catch {
       return undefined;
     }
   }
@@ -49,7 +49,7 @@
   function countValue(count) {
     if (typeof count === 'number') return isFinite(count) ? count : undefined;
     if (typeof count !== 'string' || count.trim() === '') return undefined;
-    var value = Number(count);
+    const value = Number(count);
     return isFinite(value) ? value : undefined;
   }
 
@@ -60,10 +60,10 @@
 
   /** The counters a card shows, left to right, with their texts. */
   function counters(article) {
-    var isVideo = Boolean(article.video);
-    var shown = [];
+    const isVideo = Boolean(article.video);
+    const shown = [];
     if (!isVideo) shown.push({ kind: 'photo', text: countLabel(article.photoCount) });
-    var comments = countValue(article.commentCount);
+    const comments = countValue(article.commentCount);
     if (comments !== undefined && comments >= 0) shown.push({ kind: 'comment', text: countLabel(article.commentCount) });
     if (!isVideo && (countValue(article.videoCount) || 0) > 0) shown.push({ kind: 'video', text: countLabel(article.videoCount) });
     return shown;
@@ -72,17 +72,17 @@
   /** The article records of the answer's featured list; none when the first is no article with a title. */
   function featuredOf(answer) {
     if (!isRecord(answer) || !Array.isArray(answer.featured)) return [];
-    var articles = answer.featured.filter(function (item) {
+    const articles = answer.featured.filter(function (item) {
       return isRecord(item) && typeof item.title === 'string';
     });
     return articles.length > 0 && articles[0] === answer.featured[0] ? articles : [];
   }
 
   function adSlot(answer, name) {
-    var ads = isRecord(answer) && Array.isArray(answer.ads) ? answer.ads : [];
-    for (var i = 0; i < ads.length; i += 1) {
+    const ads = isRecord(answer) && Array.isArray(answer.ads) ? answer.ads : [];
+    for (let i = 0; i < ads.length; i += 1) {
       if (isRecord(ads[i]) && ads[i].name === name) {
-        var slot = ads[i];
+        const slot = ads[i];
         return typeof slot.width === 'number' && typeof slot.height === 'number' && slot.width > 0 && slot.height > 0 ? slot : undefined;
       }
     }
@@ -91,19 +91,19 @@
 
   /** The picture file of `name` for this screen's pixel ratio, as the app's image picks it (1, 2 or 3). */
   function iconUrl(assets, name, pixelRatio) {
-    var base = assets[name];
+    const base = assets[name];
     if (!base) return undefined;
-    var scale = [1, 2, 3].reduce(function (best, next) {
+    const scale = [1, 2, 3].reduce(function (best, next) {
       return Math.abs(next - pixelRatio) < Math.abs(best - pixelRatio) ? next : best;
     });
     return base + (scale === 1 ? '' : '@' + scale + 'x') + '.png';
   }
 
   function make(context) {
-    var doc = context.document;
+    const doc = context.document;
 
     function box(css, children) {
-      var node = doc.createElement('div');
+      const node = doc.createElement('div');
       node.style.cssText = css;
       (children || []).forEach(function (child) {
         if (child) node.appendChild(child);
@@ -112,14 +112,14 @@
     }
 
     function text(css, words) {
-      var node = box(css);
+      const node = box(css);
       node.textContent = words;
       return node;
     }
 
     function picture(css, src, fit) {
       if (!src) return null;
-      var node = doc.createElement('img');
+      const node = doc.createElement('img');
       node.alt = '';
       node.draggable = false;
       node.style.cssText = 'display:block;object-fit:' + (fit || 'contain') + ';' + css;
@@ -132,18 +132,18 @@
     }
 
     function header() {
-      var weather = box('width:50px;min-height:50px;display:flex;flex-direction:column;align-items:center;justify-content:center', [
+      const weather = box('width:50px;min-height:50px;display:flex;flex-direction:column;align-items:center;justify-content:center', [
         icon('no_weather_icon', 'width:22px;height:22px'),
         text('color:white;font:12px OpenSans-Regular;white-space:pre', NO_TEMPERATURE),
       ]);
-      var logo = box('flex:1;display:flex;align-items:center;justify-content:center', [icon('logo', 'width:102px;height:30px')]);
-      var menu = box('width:50px;height:50px', [icon('hamburger_icon', 'width:50px;height:50px')]);
+      const logo = box('flex:1;display:flex;align-items:center;justify-content:center', [icon('logo', 'width:102px;height:30px')]);
+      const menu = box('width:50px;height:50px', [icon('hamburger_icon', 'width:50px;height:50px')]);
       return box('flex:none;height:' + HEADER_HEIGHT + 'px;display:flex;flex-direction:row;align-items:center;justify-content:space-between;background:' + RED, [weather, logo, menu]);
     }
 
     function tabBar() {
-      var item = 'flex:none;min-width:44px;height:' + TAB_BAR_HEIGHT + 'px;padding:0 11px;box-sizing:border-box;display:flex;align-items:center;justify-content:center';
-      var tabs = [box(item + ';background:' + RED, [icon('home_tab_icon', 'width:15px;height:16px')])].concat(
+      const item = 'flex:none;min-width:44px;height:' + TAB_BAR_HEIGHT + 'px;padding:0 11px;box-sizing:border-box;display:flex;align-items:center;justify-content:center';
+      const tabs = [box(item + ';background:' + RED, [icon('home_tab_icon', 'width:15px;height:16px')])].concat(
         TAB_LABELS.map(function (label) {
           return box(item, [text('color:white;font:13px OpenSans-SemiBold;white-space:pre', label)]);
         }),
@@ -153,7 +153,7 @@
 
     // The brand picture, and the article's picture over it where its address is a web address.
     function articlePicture(article, width, height) {
-      var size = 'position:absolute;left:0;top:0;width:' + width + 'px;height:' + height + 'px';
+      const size = 'position:absolute;left:0;top:0;width:' + width + 'px;height:' + height + 'px';
       return box('position:relative;overflow:hidden;flex:none;width:' + width + 'px;height:' + height + 'px', [
         icon('kv_placeholder', size, 'cover'),
         picture(size, webAddress(article.thumbnailUrl, context.base), 'cover'),
@@ -174,10 +174,10 @@
     }
 
     function featuredCard(article, width) {
-      var height = width * PHOTO_RATIO;
-      var top = articlePicture(article, width, height);
+      const height = width * PHOTO_RATIO;
+      const top = articlePicture(article, width, height);
       if (article.video) top.appendChild(icon('video_label_large', 'position:absolute;left:0;top:0;width:48px;height:48px'));
-      var card = box('flex:none;width:' + width + 'px;background:#FFFFFF', [
+      const card = box('flex:none;width:' + width + 'px;background:#FFFFFF', [
         top,
         text(clamp(5) + ';font:20px/26px OpenSans-Bold;padding:10px 10px 0', article.title),
         counterRow(article, 'margin:8px 10px 12px'),
@@ -194,8 +194,8 @@
     }
 
     function row(article, width) {
-      var image = width * 0.4;
-      var height = Math.max(ROW_HEIGHT, Math.ceil(image * PHOTO_RATIO), ROW_TEXT_HEIGHT);
+      const image = width * 0.4;
+      const height = Math.max(ROW_HEIGHT, Math.ceil(image * PHOTO_RATIO), ROW_TEXT_HEIGHT);
       return {
         node: box('flex:none;box-sizing:border-box;height:' + height + 'px;display:flex;flex-direction:row;align-items:center;padding:0 10px;background:#FFFFFF', [
           articlePicture(article, image, image * PHOTO_RATIO),
@@ -210,18 +210,18 @@
 
     /** The front page's leading blocks, in the app's order, until they fill `space`. */
     function blocks(answer, featured, width, space) {
-      var drawn = [featuredCard(featured[0], width)];
-      var filled = drawn[0].height;
-      var more = [function () {
-        var slot = adSlot(answer, 'm_1');
+      const drawn = [featuredCard(featured[0], width)];
+      let filled = drawn[0].height;
+      const more = [function () {
+        const slot = adSlot(answer, 'm_1');
         return slot ? adStandIn(slot) : null;
       }].concat(featured.slice(1, 7).map(function (article) {
         return function () {
           return row(article, width);
         };
       }));
-      for (var i = 0; i < more.length && filled < space; i += 1) {
-        var block = more[i]();
+      for (let i = 0; i < more.length && filled < space; i += 1) {
+        const block = more[i]();
         if (block) {
           drawn.push(block);
           filled += block.height;
@@ -243,13 +243,13 @@
    * against), width and height of the window.
    */
   function drawPreview(answer, context) {
-    var featured = featuredOf(answer);
+    const featured = featuredOf(answer);
     if (featured.length === 0) return null;
-    var parts = make(context);
-    var width = Math.min(context.width, context.height);
-    var space = context.height - HEADER_HEIGHT - TAB_BAR_HEIGHT;
-    var page = parts.box('flex:1;overflow:hidden;display:flex;flex-direction:column;background:#FFFFFF', parts.blocks(answer, featured, width, space));
-    var preview = parts.box(
+    const parts = make(context);
+    const width = Math.min(context.width, context.height);
+    const space = context.height - HEADER_HEIGHT - TAB_BAR_HEIGHT;
+    const page = parts.box('flex:1;overflow:hidden;display:flex;flex-direction:column;background:#FFFFFF', parts.blocks(answer, featured, width, space));
+    const preview = parts.box(
       'position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent',
       [parts.header(), parts.tabBar(), page],
     );
@@ -269,25 +269,25 @@
    * if the page is the front page at the default text size; sets `window.__kvartaFirstPaint`.
    */
   function start(win, assets) {
-    var early = win.__kvartaEarlyHome;
+    const early = win.__kvartaEarlyHome;
     if (!early || !early.response || !isFrontPage(win.location)) return;
-    var rootPx = parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
+    const rootPx = parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
     // With a larger text the app's rows grow: the preview would not match it.
     if (Math.abs(rootPx / 16 - 1) > 0.01) return;
 
-    var finished = false;
-    var shown = null;
-    var remove = function () {
+    let finished = false;
+    let shown = null;
+    const remove = function () {
       if (shown && shown.parentNode) shown.parentNode.removeChild(shown);
       shown = null;
     };
-    var finish = function () {
+    const finish = function () {
       if (finished) return;
       finished = true;
       win.clearTimeout(timer);
       remove();
     };
-    var timer = win.setTimeout(finish, MAX_SHOWN_MS);
+    const timer = win.setTimeout(finish, MAX_SHOWN_MS);
     win.__kvartaFirstPaint = {
       // The app's first screen is in the page: it paints in the next frame, the preview goes in the one after.
       done: function () {
@@ -307,7 +307,7 @@
       })
       .then(function (answer) {
         if (finished) return;
-        var preview = drawPreview(answer, {
+        const preview = drawPreview(answer, {
           document: win.document,
           assets: assets,
           pixelRatio: win.devicePixelRatio || 1,
@@ -329,7 +329,7 @@
       .catch(finish);
   }
 
-  var api = { drawPreview: drawPreview, start: start, webAddress: webAddress, TAB_LABELS: TAB_LABELS, MAX_SHOWN_MS: MAX_SHOWN_MS, PREVIEW_ID: PREVIEW_ID };
+  const api = { drawPreview: drawPreview, start: start, webAddress: webAddress, TAB_LABELS: TAB_LABELS, MAX_SHOWN_MS: MAX_SHOWN_MS, PREVIEW_ID: PREVIEW_ID };
   if (typeof module === 'object' && module && module.exports) module.exports = api;
   else global.__kvartaPreview = api;
 })(typeof window === 'undefined' ? this : window);
