@@ -25,6 +25,7 @@ const articlePictures = (node: Element) => [...node.querySelectorAll('img')].map
 afterEach(() => {
   document.body.innerHTML = '';
 });
+afterAll(() => window.close());
 
 describe('drawing the first screen', () => {
   it('draws the header, the tab labels and the first featured card with its picture and title, hidden from readers and with nothing to focus', () => {
