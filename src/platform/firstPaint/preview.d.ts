@@ -4,6 +4,8 @@ export type PreviewContext = {
   document: Document;
   /** Picture name → its address without the scale suffix and extension. */
   assets: Record<string, string>;
+  /** The app's font family → its file. */
+  fonts?: Record<string, string>;
   pixelRatio: number;
   /** What relative picture addresses resolve against. */
   base: string;
@@ -27,7 +29,7 @@ export type PreviewWindow = {
 };
 
 export function drawPreview(answer: unknown, context: PreviewContext): HTMLElement | null;
-export function start(win: PreviewWindow, assets: Record<string, string>): void;
+export function start(win: PreviewWindow, assets: Record<string, string>, fonts?: Record<string, string>): void;
 export function webAddress(address: unknown, base?: string): string | undefined;
 export const TAB_LABELS: readonly string[];
 export const MAX_SHOWN_MS: number;

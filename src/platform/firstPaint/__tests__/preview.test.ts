@@ -42,6 +42,14 @@ describe('drawing the first screen', () => {
     expect([...preview.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/logo.1@2x.png');
   });
 
+  it("gives the texts the app's font files under names of their own, taking only plain file addresses", () => {
+    const fonts = { 'OpenSans-Bold': '/assets/fonts/OpenSans_700Bold.1.woff2', 'OpenSans-Regular': '/x.woff2") } body { display: none' };
+    const preview = drawPreview(answerWith([fakeArticle()]), { ...context(), fonts })!;
+    const rules = preview.querySelector('style')?.textContent ?? '';
+    expect(rules).toBe('@font-face{font-family:"first-paint OpenSans-Bold";src:url("/assets/fonts/OpenSans_700Bold.1.woff2") format("woff2");font-display:swap}');
+    expect(firstCard(preview).querySelector<HTMLElement>('div[style*="font"]')?.style.fontFamily).toBe('"first-paint OpenSans-Bold"');
+  });
+
   it('writes the tab bar as the app does', () => {
     expect(TAB_LABELS).toEqual(TAB_LIST.slice(1, 1 + TAB_LABELS.length).map((tab) => tab.label.toUpperCase()));
   });
