@@ -74,14 +74,14 @@ const PREVIEW_MARK = '<!-- first-paint preview -->';
 // The pictures the preview draws, by their names in src/assets/icons.
 const PREVIEW_ICONS = ['logo', 'hamburger_icon', 'no_weather_icon', 'home_tab_icon', 'kv_placeholder', 'article_photo_icon', 'article_comment_icon', 'article_video_icon', 'video_label_large'];
 
-/** Where the build put each picture the preview draws: its address without the scale suffix and extension. */
+/** Where the build put each picture the preview draws: the file the app's pictures load on the web (the plain one, not @2x or @3x). */
 export function previewAssets(outDir) {
   return Object.fromEntries(
     PREVIEW_ICONS.map((name) => {
       const dir = path.join(outDir, 'assets', 'src', 'assets', 'icons', name);
       const file = existsSync(dir) ? readdirSync(dir).find((entry) => new RegExp(`^${name}\\.[0-9a-f]+\\.png$`).test(entry)) : undefined;
       if (!file) throw new Error(`The build has no picture ${name} for the first-paint preview`);
-      return [name, `/${path.relative(outDir, path.join(dir, file.slice(0, -'.png'.length))).split(path.sep).join('/')}`];
+      return [name, `/${path.relative(outDir, path.join(dir, file)).split(path.sep).join('/')}`];
     }),
   );
 }

@@ -2,11 +2,10 @@
 
 export type PreviewContext = {
   document: Document;
-  /** Picture name → its address without the scale suffix and extension. */
+  /** Picture name → the file the app draws it from. */
   assets: Record<string, string>;
   /** The app's font family → its file. */
   fonts?: Record<string, string>;
-  pixelRatio: number;
   /** What relative picture addresses resolve against. */
   base: string;
   width: number;
@@ -23,7 +22,6 @@ export type PreviewWindow = {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(timer: unknown): void;
   requestAnimationFrame(run: () => void): unknown;
-  devicePixelRatio?: number;
   innerWidth: number;
   innerHeight: number;
 };

@@ -107,16 +107,6 @@
       .join('');
   }
 
-  /** The picture file of `name` for this screen's pixel ratio, as the app's image picks it (1, 2 or 3). */
-  function iconUrl(assets, name, pixelRatio) {
-    const base = assets[name];
-    if (!base) return undefined;
-    const scale = [1, 2, 3].reduce(function (best, next) {
-      return Math.abs(next - pixelRatio) < Math.abs(best - pixelRatio) ? next : best;
-    });
-    return base + (scale === 1 ? '' : '@' + scale + 'x') + '.png';
-  }
-
   function make(context) {
     const doc = context.document;
 
@@ -146,7 +136,7 @@
     }
 
     function icon(name, css, fit) {
-      return picture(css, iconUrl(context.assets, name, context.pixelRatio), fit);
+      return picture(css, context.assets[name], fit);
     }
 
     function header() {
@@ -256,10 +246,9 @@
   /**
    * The preview of the answer's first screen, not yet in the page; null when
    * the answer has nothing to show (no featured article with a title).
-   * `context`: document, assets (picture name → address without the scale
-   * and extension), fonts (the app's font family → its file), pixelRatio,
-   * base (what relative addresses resolve against), width and height of the
-   * window.
+   * `context`: document, assets (picture name → the file the app draws it
+   * from), fonts (the app's font family → its file), base (what relative
+   * addresses resolve against), width and height of the window.
    */
   function drawPreview(answer, context) {
     const featured = featuredOf(answer);
@@ -336,7 +325,6 @@
           document: win.document,
           assets: assets,
           fonts: fonts,
-          pixelRatio: win.devicePixelRatio || 1,
           base: win.location.href,
           width: win.innerWidth,
           height: win.innerHeight,

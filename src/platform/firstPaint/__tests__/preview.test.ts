@@ -8,12 +8,12 @@ import { fakeArticle, fakeArticles } from '../../../testing/fixtures';
 import type { PreviewWindow } from '../preview';
 import { drawPreview, MAX_SHOWN_MS, PREVIEW_ID, start, TAB_LABELS } from '../preview';
 
-const ASSETS = { logo: '/assets/logo.1', kv_placeholder: '/assets/kv_placeholder.2', article_photo_icon: '/assets/photo.3', video_label_large: '/assets/video.4' };
+const ASSETS = { logo: '/assets/logo.1.png', kv_placeholder: '/assets/kv_placeholder.2.png', article_photo_icon: '/assets/photo.3.png', video_label_large: '/assets/video.4.png' };
 const BASE = 'http://127.0.0.1:8080/';
 // A page of its own: the app's test setup is React Native's, not a browser's.
 const { window } = new JSDOM('<!DOCTYPE html><html><body></body></html>', { url: BASE });
 const { document } = window;
-const context = (height = 844) => ({ document, assets: ASSETS, pixelRatio: 2, base: BASE, width: 390, height });
+const context = (height = 844) => ({ document, assets: ASSETS, base: BASE, width: 390, height });
 
 const answerWith = (featured: unknown[], more: object = {}) => ({ ...fakeHomeContent({ ads: [fakeAdSlot({ name: 'm_1', width: 300, height: 250 })] }), featured, ...more });
 
@@ -37,9 +37,7 @@ describe('drawing the first screen', () => {
     const card = firstCard(preview);
     expect(card.textContent).toBe('Pirmoji naujiena712');
     expect(articlePictures(card)).toEqual([article.thumbnailUrl]);
-    // The logo at the screen's pixel ratio, as the app picks it.
-    expect(preview.querySelector('img')?.parentElement?.parentElement?.textContent).toBe('?°C');
-    expect([...preview.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/logo.1@2x.png');
+    expect([...preview.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/logo.1.png');
   });
 
   it("gives the texts the app's font files under names of their own, taking only plain file addresses", () => {
@@ -87,13 +85,13 @@ describe('drawing the first screen', () => {
   ])('with %s for the picture shows %j over the brand picture', (_kind, thumbnailUrl, shown) => {
     const card = firstCard(draw(answerWith([fakeArticle({ thumbnailUrl: thumbnailUrl as string })]))!);
     expect(articlePictures(card)).toEqual(shown);
-    expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/kv_placeholder.2@2x.png');
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/kv_placeholder.2.png');
   });
 
   it('draws a video article with its label and without the photo counter, counts read as the cards read them', () => {
     const card = firstCard(draw(answerWith([fakeArticle({ title: 'Video', video: { id: 'v' } as never, photoCount: 3, commentCount: ' 5 ', videoCount: 2 })]))!);
     expect(card.textContent).toBe('Video5');
-    expect([...card.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/video.4@2x.png');
+    expect([...card.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/video.4.png');
     const plain = firstCard(draw(answerWith([fakeArticle({ title: 'Tekstas', photoCount: 'daug' as never, commentCount: -1 })]))!);
     expect(plain.textContent).toBe('Tekstas0');
   });
@@ -128,7 +126,6 @@ describe('showing and taking the preview away', () => {
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
       requestAnimationFrame: (run) => frames.push(run),
-      devicePixelRatio: 2,
       innerWidth: 390,
       innerHeight: 844,
     };
