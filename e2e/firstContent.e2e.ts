@@ -43,8 +43,7 @@ describe('first content with the font files late', () => {
       if (new URL(request.url()).pathname.includes('/assets/src/assets/fonts/')) fontAsks.push(new URL(request.url()).pathname);
     });
 
-    // Not until the load event: the page's preview asks for the same font files, so the load waits for them too.
-    await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
+    await page.goto(`${session.portal.url}/`);
     const shownAt = (await (await firstCardText()).jsonValue()) as number;
     // Not a speed figure (those come from the bench): the text came while the fonts were still held back.
     expect(shownAt).toBeLessThan(FONT_DELAY_MS);

@@ -86,30 +86,14 @@ export function previewAssets(outDir) {
   );
 }
 
-// The faces of the first screen, by the app's family names, and their files.
-const PREVIEW_FONTS = { 'OpenSans-Regular': 'OpenSans_400Regular', 'OpenSans-SemiBold': 'OpenSans_600SemiBold', 'OpenSans-Bold': 'OpenSans_700Bold' };
-
-/** Where the build put the font files of the first screen, by the app's family names. */
-export function previewFonts(outDir) {
-  const dir = path.join(outDir, 'assets', 'src', 'assets', 'fonts', 'open-sans');
-  const files = existsSync(dir) ? readdirSync(dir) : [];
-  return Object.fromEntries(
-    Object.entries(PREVIEW_FONTS).map(([family, name]) => {
-      const file = files.find((entry) => new RegExp(`^${name}\\.[0-9a-f]+\\.woff2$`).test(entry));
-      if (!file) throw new Error(`The build has no font file ${name} for the first-paint preview`);
-      return [family, `/${path.relative(outDir, path.join(dir, file)).split(path.sep).join('/')}`];
-    }),
-  );
-}
-
-/** Puts the first-paint preview into the built page, with its pictures' and fonts' addresses, where the page marks its place. */
+/** Puts the first-paint preview into the built page, with its pictures' addresses, where the page marks its place. */
 export function inlinePreview(outDir) {
   const htmlFile = path.join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (!html.includes(PREVIEW_MARK)) throw new Error(`${htmlFile} has no place for the first-paint preview`);
   // Nothing in the script may close its element early.
   const inline = (text) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
-  const script = `${readFileSync(PREVIEW_SOURCE, 'utf8')}\n__kvartaPreview.start(window, ${JSON.stringify(previewAssets(outDir))}, ${JSON.stringify(previewFonts(outDir))});\n`;
+  const script = `${readFileSync(PREVIEW_SOURCE, 'utf8')}\n__kvartaPreview.start(window, ${JSON.stringify(previewAssets(outDir))});\n`;
   writeFileSync(htmlFile, html.replace(PREVIEW_MARK, () => `<script>\n${inline(script)}</script>`));
 }
 

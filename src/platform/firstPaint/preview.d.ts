@@ -4,8 +4,6 @@ export type PreviewContext = {
   document: Document;
   /** Picture name → the file the app draws it from. */
   assets: Record<string, string>;
-  /** The app's font family → its file. */
-  fonts?: Record<string, string>;
   /** What relative picture addresses resolve against. */
   base: string;
   width: number;
@@ -27,7 +25,7 @@ export type PreviewWindow = {
 };
 
 export function drawPreview(answer: unknown, context: PreviewContext): HTMLElement | null;
-export function start(win: PreviewWindow, assets: Record<string, string>, fonts?: Record<string, string>): void;
+export function start(win: PreviewWindow, assets: Record<string, string>): void;
 export function webAddress(address: unknown, base?: string): string | undefined;
 export const TAB_LABELS: readonly string[];
 export const MAX_SHOWN_MS: number;

@@ -1,12 +1,13 @@
 // The front page's first screen, drawn from the early front-page answer while
 // the app's code still downloads and starts: the header, the tab bar and the
-// blocks that fill the screen, at the app's own sizes and colours, in the
-// browser's face until its own copies of the app's Open Sans files arrive
-// (the same files, so the app finds them fetched already and takes over in
-// the same face). It is a picture only: hidden from screen readers, nothing in it
-// can be focused, and taps on it go nowhere. It goes once the home tab has
-// drawn (`__kvartaFirstPaint.done()`, called through src/platform/firstPaint),
-// when the answer cannot be used, and after MAX_SHOWN_MS whatever happens.
+// blocks that fill the screen, at the app's own sizes, colours and font
+// families, so both show the same face: the browser's own until the app has
+// declared and fetched Open Sans (fetching the files here would take the line
+// from the app's code and draw the app later). It is a picture only: hidden
+// from screen readers, nothing in it can be focused, and taps on it go
+// nowhere. It goes once the home tab has drawn (`__kvartaFirstPaint.done()`,
+// called through src/platform/firstPaint), when the answer cannot be used,
+// and after MAX_SHOWN_MS whatever happens.
 //
 // A plain script: scripts/web-build.mjs inlines it into the built page with
 // the addresses of the pictures it uses; jest loads it as a module.
@@ -90,23 +91,6 @@
     return undefined;
   }
 
-  // The preview's names for the app's font families: the app declares its own when it starts.
-  function face(family) {
-    return '"first-paint ' + family + '"';
-  }
-
-  /** The rules that give the preview the app's font files (`fonts`: family → address), swapped in when they arrive. */
-  function fontRules(fonts) {
-    return Object.keys(fonts || {})
-      .filter(function (family) {
-        return /^[\w-]+$/.test(family) && /^[\w/.@-]+$/.test(fonts[family]);
-      })
-      .map(function (family) {
-        return '@font-face{font-family:' + face(family) + ';src:url("' + fonts[family] + '") format("woff2");font-display:swap}';
-      })
-      .join('');
-  }
-
   function make(context) {
     const doc = context.document;
 
@@ -142,7 +126,7 @@
     function header() {
       const weather = box('width:50px;min-height:50px;display:flex;flex-direction:column;align-items:center;justify-content:center', [
         icon('no_weather_icon', 'width:22px;height:22px'),
-        text('color:white;font:12px ' + face('OpenSans-Regular') + ';white-space:pre', NO_TEMPERATURE),
+        text('color:white;font:12px OpenSans-Regular;white-space:pre', NO_TEMPERATURE),
       ]);
       const logo = box('flex:1;display:flex;align-items:center;justify-content:center', [icon('logo', 'width:102px;height:30px')]);
       const menu = box('width:50px;height:50px', [icon('hamburger_icon', 'width:50px;height:50px')]);
@@ -153,7 +137,7 @@
       const item = 'flex:none;min-width:44px;height:' + TAB_BAR_HEIGHT + 'px;padding:0 11px;box-sizing:border-box;display:flex;align-items:center;justify-content:center';
       const tabs = [box(item + ';background:' + RED, [icon('home_tab_icon', 'width:15px;height:16px')])].concat(
         TAB_LABELS.map(function (label) {
-          return box(item, [text('color:white;font:13px ' + face('OpenSans-SemiBold') + ';white-space:pre', label)]);
+          return box(item, [text('color:white;font:13px OpenSans-SemiBold;white-space:pre', label)]);
         }),
       );
       return box('flex:none;height:' + TAB_BAR_HEIGHT + 'px;display:flex;flex-direction:row;overflow:hidden;background:' + DARK, tabs);
@@ -172,7 +156,7 @@
       return box('display:flex;flex-direction:row;align-items:center;min-height:22px;' + css, counters(article).map(function (counter) {
         return box('display:flex;flex-direction:row;align-items:center;min-width:36px;min-height:22px;margin-right:12px', [
           icon('article_' + counter.kind + '_icon', 'width:14px;height:14px;margin-right:4px'),
-          text('color:' + COUNTER + ';font:12px ' + face('OpenSans-Regular') + ';white-space:pre', counter.text),
+          text('color:' + COUNTER + ';font:12px OpenSans-Regular;white-space:pre', counter.text),
         ]);
       }));
     }
@@ -187,7 +171,7 @@
       if (article.video) top.appendChild(icon('video_label_large', 'position:absolute;left:0;top:0;width:48px;height:48px'));
       const card = box('flex:none;width:' + width + 'px;background:#FFFFFF', [
         top,
-        text(clamp(5) + ';font:20px/26px ' + face('OpenSans-Bold') + ';padding:10px 10px 0', article.title),
+        text(clamp(5) + ';font:20px/26px OpenSans-Bold;padding:10px 10px 0', article.title),
         counterRow(article, 'margin:8px 10px 12px'),
       ]);
       card.setAttribute('data-testid', 'featured-card');
@@ -208,7 +192,7 @@
         node: box('flex:none;box-sizing:border-box;height:' + height + 'px;display:flex;flex-direction:row;align-items:center;padding:0 10px;background:#FFFFFF', [
           articlePicture(article, image, image * PHOTO_RATIO),
           box('flex:1;align-self:stretch;display:flex;flex-direction:column;justify-content:space-between;padding:4px 0 4px 10px;min-width:0', [
-            text(clamp(4) + ';font:14px/18px ' + face('OpenSans-SemiBold'), article.title),
+            text(clamp(4) + ';font:14px/18px OpenSans-SemiBold', article.title),
             counterRow(article, ''),
           ]),
         ]),
@@ -247,8 +231,8 @@
    * The preview of the answer's first screen, not yet in the page; null when
    * the answer has nothing to show (no featured article with a title).
    * `context`: document, assets (picture name → the file the app draws it
-   * from), fonts (the app's font family → its file), base (what relative
-   * addresses resolve against), width and height of the window.
+   * from), base (what relative addresses resolve against), width and
+   * height of the window.
    */
   function drawPreview(answer, context) {
     const featured = featuredOf(answer);
@@ -261,12 +245,6 @@
       'position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:#FFFFFF;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent',
       [parts.header(), parts.tabBar(), page],
     );
-    const rules = fontRules(context.fonts);
-    if (rules) {
-      const style = context.document.createElement('style');
-      style.textContent = rules;
-      preview.appendChild(style);
-    }
     preview.id = PREVIEW_ID;
     preview.setAttribute('aria-hidden', 'true');
     return preview;
@@ -282,7 +260,7 @@
    * Shows the preview for the page's early front-page request (`window.__kvartaEarlyHome`),
    * if the page is the front page at the default text size; sets `window.__kvartaFirstPaint`.
    */
-  function start(win, assets, fonts) {
+  function start(win, assets) {
     const early = win.__kvartaEarlyHome;
     if (!early || !early.response || !isFrontPage(win.location)) return;
     const rootPx = parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
@@ -324,7 +302,6 @@
         const preview = drawPreview(answer, {
           document: win.document,
           assets: assets,
-          fonts: fonts,
           base: win.location.href,
           width: win.innerWidth,
           height: win.innerHeight,

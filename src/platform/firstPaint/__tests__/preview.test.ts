@@ -40,12 +40,10 @@ describe('drawing the first screen', () => {
     expect([...preview.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/logo.1.png');
   });
 
-  it("gives the texts the app's font files under names of their own, taking only plain file addresses", () => {
-    const fonts = { 'OpenSans-Bold': '/assets/fonts/OpenSans_700Bold.1.woff2', 'OpenSans-Regular': '/x.woff2") } body { display: none' };
-    const preview = drawPreview(answerWith([fakeArticle()]), { ...context(), fonts })!;
-    const rules = preview.querySelector('style')?.textContent ?? '';
-    expect(rules).toBe('@font-face{font-family:"first-paint OpenSans-Bold";src:url("/assets/fonts/OpenSans_700Bold.1.woff2") format("woff2");font-display:swap}');
-    expect(firstCard(preview).querySelector<HTMLElement>('div[style*="font"]')?.style.fontFamily).toBe('"first-paint OpenSans-Bold"');
+  it("sets the texts in the app's font families, so both show the same face at any moment", () => {
+    const preview = draw(answerWith(fakeArticles('f', 3)))!;
+    const families = new Set([...preview.querySelectorAll<HTMLElement>('div')].map((node) => node.style.fontFamily).filter(Boolean));
+    expect([...families].sort()).toEqual(['OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-SemiBold']);
   });
 
   it('writes the tab bar as the app does', () => {
