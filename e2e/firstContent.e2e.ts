@@ -18,11 +18,15 @@ beforeEach(async () => {
   page = await session.newPage({ fresh: true });
 });
 
-/** Milliseconds from the start of navigation until the first featured card shows text inside the window. */
+/**
+ * Milliseconds from the start of navigation until the app's first featured
+ * card shows text inside the window (the app's own, not the page's preview
+ * drawn before the app ran: it is the app's text that must not wait).
+ */
 const firstCardText = () =>
   page.waitForFunction(
     () => {
-      const card = document.querySelector('[data-testid="featured-card"]');
+      const card = document.querySelector('[data-testid="home-tab"] [data-testid="featured-card"]');
       if (!card || !(card as HTMLElement).innerText.trim()) return false;
       const box = card.getBoundingClientRect();
       return box.height > 0 && box.top < window.innerHeight ? performance.now() : false;
@@ -55,7 +59,7 @@ describe('first content with the font files late', () => {
     });
     const swappedAt = await page.evaluate(() => performance.now());
     expect(swappedAt).toBeGreaterThanOrEqual(FONT_DELAY_MS);
-    await expect(page.locator('[data-testid="featured-card"]').first().isVisible()).resolves.toBe(true);
+    await expect(page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first().isVisible()).resolves.toBe(true);
   });
 });
 
@@ -65,7 +69,7 @@ describe('the front-page request', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('/api_dev/articles/home')) homeAsks.push(request.url());
     });
-    // The first start makes the install time, so the app itself asks with it.
+    // The first start: the page makes the install time and asks with it, the app takes that answer.
     await page.goto(`${session.portal.url}/`);
     await firstCardText();
     expect(homeAsks).toHaveLength(1);

@@ -17,6 +17,7 @@ import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
 import { TvBlock } from '../../../components/TvBlock';
 import { registerScreenView } from '../../../measurement/screenViews';
+import { firstScreenDrawn } from '../../../platform/firstPaint';
 import type { TabSceneProps } from '../../../navigation/routes';
 import { fetchHomeData, fetchLatestData } from '../../../state/tabs/actions';
 import { getUserCategories, loadFavourites, loadUserName } from '../../../state/user/actions';
@@ -117,6 +118,11 @@ export function HomeTab(scene: TabSceneProps) {
   const screenSize = useWindowDimensions();
   const drawn = useDrawnCount(blocks.length, firstScreenCount(blocks, screenSize));
   const ads = useMemo<AdInputs>(() => ({ installTime, userAgent, refresh: refreshAds }), [installTime, userAgent, refreshAds]);
+  // The page's stand-in for this first screen goes once the screen (or its error) is drawn.
+  const firstScreenShown = blocks.length > 0 || failed;
+  useEffect(() => {
+    if (firstScreenShown) firstScreenDrawn();
+  }, [firstScreenShown]);
 
   const refresh = () => {
     dispatch(fetchHomeData());

@@ -1,0 +1,206 @@
+// The page's first-paint preview: what it draws from a front-page answer,
+// what it refuses to draw, and when it leaves the page.
+import { JSDOM } from 'jsdom';
+
+import { TAB_LIST } from '../../../navigation/tabList';
+import { fakeAdSlot, fakeHomeContent } from '../../../testing/answers';
+import { fakeArticle, fakeArticles } from '../../../testing/fixtures';
+import type { PreviewWindow } from '../preview';
+import { drawPreview, MAX_SHOWN_MS, PREVIEW_ID, start, TAB_LABELS } from '../preview';
+
+const ASSETS = { logo: '/assets/logo.1.png', kv_placeholder: '/assets/kv_placeholder.2.png', article_photo_icon: '/assets/photo.3.png', video_label_large: '/assets/video.4.png' };
+const BASE = 'http://127.0.0.1:8080/';
+// A page of its own: the app's test setup is React Native's, not a browser's.
+const { window } = new JSDOM('<!DOCTYPE html><html><body></body></html>', { url: BASE });
+const { document } = window;
+const context = (height = 844) => ({ document, assets: ASSETS, base: BASE, width: 390, height });
+
+const answerWith = (featured: unknown[], more: object = {}) => ({ ...fakeHomeContent({ ads: [fakeAdSlot({ name: 'm_1', width: 300, height: 250 })] }), featured, ...more });
+
+const draw = (answer: unknown, height?: number) => drawPreview(answer, context(height));
+const firstCard = (preview: HTMLElement) => preview.querySelector<HTMLElement>('[data-testid="featured-card"]')!;
+/** The pictures of articles, not the brand's or the icons'. */
+const articlePictures = (node: Element) => [...node.querySelectorAll('img')].map((img) => img.getAttribute('src')).filter((src) => !src?.startsWith('/assets/'));
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+afterAll(() => window.close());
+
+describe('drawing the first screen', () => {
+  it('draws the header, the tab labels and the first featured card with its picture and title, hidden from readers and with nothing to focus', () => {
+    const article = fakeArticle({ title: 'Pirmoji naujiena', photoCount: 7, commentCount: '12' });
+    const preview = draw(answerWith([article, ...fakeArticles('eil', 6)]))!;
+    expect(preview.getAttribute('aria-hidden')).toBe('true');
+    expect(preview.querySelectorAll('a, button, input, select, textarea, [tabindex], [role], [aria-label]')).toHaveLength(0);
+    expect(preview.textContent).toContain('MANO');
+    const card = firstCard(preview);
+    expect(card.textContent).toBe('Pirmoji naujiena712');
+    expect(articlePictures(card)).toEqual([article.thumbnailUrl]);
+    expect([...preview.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/logo.1.png');
+  });
+
+  it("sets the texts in the app's font families, so both show the same face at any moment", () => {
+    const preview = draw(answerWith(fakeArticles('f', 3)))!;
+    const families = new Set([...preview.querySelectorAll<HTMLElement>('div')].map((node) => node.style.fontFamily).filter(Boolean));
+    expect([...families].sort()).toEqual(['OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-SemiBold']);
+  });
+
+  it('writes the tab bar as the app does', () => {
+    expect(TAB_LABELS).toEqual(TAB_LIST.slice(1, 1 + TAB_LABELS.length).map((tab) => tab.label.toUpperCase()));
+  });
+
+  it('fills the first screen with the ad and the rows that follow, and no further', () => {
+    const rows = (preview: HTMLElement) => articlePictures(preview).length - 1;
+    const featured = fakeArticles('f', 7);
+    // 844 high: the card (338) and the ad (266) leave room for two rows of 107 under the bars (90).
+    expect(rows(draw(answerWith(featured))!)).toBe(2);
+    expect(rows(draw(answerWith(featured, { ads: [] }))!)).toBe(4);
+    expect(rows(draw(answerWith(featured), 2000)!)).toBe(6);
+  });
+
+  it.each([
+    ['markup', '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>'],
+    ['an element closed early', '</div><div data-testid="featured-card">Netikra</div>'],
+  ])('puts a title with %s in as text only', (_kind, title) => {
+    const preview = draw(answerWith([fakeArticle({ title })]))!;
+    document.body.appendChild(preview);
+    expect(firstCard(preview).textContent?.startsWith(title)).toBe(true);
+    expect(preview.querySelectorAll('script, [onerror]')).toHaveLength(0);
+    expect(preview.querySelectorAll('[data-testid="featured-card"]')).toHaveLength(1);
+    expect(articlePictures(preview).filter((src) => src === 'x')).toEqual([]);
+  });
+
+  it.each([
+    ['no address', undefined, []],
+    ['an empty address', '  ', []],
+    ['a number', 42, []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['a script address hidden by case and a tab', ' JaVa\tScript:alert(1)', []],
+    ['a data address', 'data:image/png;base64,AAAA', []],
+    ['an https address', 'https://img.example.test/a.jpg', ['https://img.example.test/a.jpg']],
+    ['a relative address', '/img/a.jpg', ['/img/a.jpg']],
+  ])('with %s for the picture shows %j over the brand picture', (_kind, thumbnailUrl, shown) => {
+    const card = firstCard(draw(answerWith([fakeArticle({ thumbnailUrl: thumbnailUrl as string })]))!);
+    expect(articlePictures(card)).toEqual(shown);
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/kv_placeholder.2.png');
+  });
+
+  it('draws a video article with its label and without the photo counter, counts read as the cards read them', () => {
+    const card = firstCard(draw(answerWith([fakeArticle({ title: 'Video', video: { id: 'v' } as never, photoCount: 3, commentCount: ' 5 ', videoCount: 2 })]))!);
+    expect(card.textContent).toBe('Video5');
+    expect([...card.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/video.4.png');
+    const plain = firstCard(draw(answerWith([fakeArticle({ title: 'Tekstas', photoCount: 'daug' as never, commentCount: -1 })]))!);
+    expect(plain.textContent).toBe('Tekstas0');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a list', []],
+    ['no featured list', { ads: [] }],
+    ['a featured record', { featured: { 0: fakeArticle() } }],
+    ['an empty featured list', { featured: [] }],
+    ['a first item without a title', { featured: [{ id: '1' }, fakeArticle()] }],
+    ['a first item with a numeric title', { featured: [{ title: 5 }] }],
+    ['a first item that is no record', { featured: ['Antraštė'] }],
+  ])('draws nothing for an answer with %s', (_kind, answer) => {
+    expect(draw(answer)).toBeNull();
+  });
+});
+
+describe('showing and taking the preview away', () => {
+  type Answer = { ok: boolean; body: unknown };
+  const frames: (() => void)[] = [];
+  const nextFrame = () => frames.splice(0).forEach((run) => run());
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function page({ address = '/', answer }: { address?: string; answer: Promise<Answer> }): PreviewWindow {
+    const url = new URL(address, BASE);
+    return {
+      __kvartaEarlyHome: { url: 'x', response: answer.then(({ ok, body }) => ({ ok, clone: () => ({ json: () => Promise.resolve(body) }) })) },
+      location: { pathname: url.pathname, search: url.search, hash: url.hash, href: url.href },
+      document,
+      getComputedStyle: (element) => window.getComputedStyle(element),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      requestAnimationFrame: (run) => frames.push(run),
+      innerWidth: 390,
+      innerHeight: 844,
+    };
+  }
+  const good = (): Promise<Answer> => Promise.resolve({ ok: true, body: answerWith([fakeArticle({ title: 'Pirmoji' })]) });
+  const shown = () => document.getElementById(PREVIEW_ID);
+
+  afterEach(() => {
+    frames.length = 0;
+    jest.useRealTimers();
+  });
+
+  it('shows the preview when the answer arrives and takes it away two frames after the app has drawn its screen', async () => {
+    const win = page({ answer: good() });
+    start(win, ASSETS);
+    await settle();
+    expect(shown()?.textContent).toContain('Pirmoji');
+    win.__kvartaFirstPaint!.done();
+    nextFrame();
+    expect(shown()).not.toBeNull();
+    nextFrame();
+    expect(shown()).toBeNull();
+  });
+
+  it('swallows taps on the preview', async () => {
+    const tapped = jest.fn();
+    document.addEventListener('click', tapped);
+    const win = page({ answer: good() });
+    start(win, ASSETS);
+    await settle();
+    shown()!.querySelector('[data-testid="featured-card"]')!.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(tapped).not.toHaveBeenCalled();
+    document.removeEventListener('click', tapped);
+    win.__kvartaFirstPaint!.done();
+  });
+
+  it.each([
+    ['a failed answer', () => Promise.resolve({ ok: false, body: null })],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer without featured articles', () => Promise.resolve({ ok: true, body: answerWith([]) })],
+  ])('never shows with %s', async (_kind, answer) => {
+    const win = page({ answer: answer() });
+    start(win, ASSETS);
+    await settle();
+    expect(shown()).toBeNull();
+    // The app's call afterwards finds nothing to take away.
+    win.__kvartaFirstPaint!.done();
+    nextFrame();
+    nextFrame();
+    expect(shown()).toBeNull();
+  });
+
+  it('never shows once the app has drawn before the answer arrived', async () => {
+    let answer!: (value: Answer) => void;
+    const win = page({ answer: new Promise((resolve) => (answer = resolve)) });
+    start(win, ASSETS);
+    win.__kvartaFirstPaint!.done();
+    answer({ ok: true, body: answerWith([fakeArticle()]) });
+    await settle();
+    nextFrame();
+    expect(shown()).toBeNull();
+  });
+
+  it('goes after the longest wait whatever happens', async () => {
+    jest.useFakeTimers();
+    start(page({ answer: good() }), ASSETS);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown()).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(MAX_SHOWN_MS);
+    expect(shown()).toBeNull();
+  });
+
+  it.each(['/read/100420', '/?scene=submitNews', '/?url=http%3A%2F%2F127.0.0.1%2Fportal%2F'])('is not drawn over a link the app opens first: %s', async (address) => {
+    const win = page({ address, answer: good() });
+    start(win, ASSETS);
+    await settle();
+    expect(shown()).toBeNull();
+    expect(win.__kvartaFirstPaint).toBeUndefined();
+  });
+});
