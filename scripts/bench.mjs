@@ -95,7 +95,9 @@ try {
   for (const condition of [UNTHROTTLED, FOUR_G]) {
     await part(`first content, ${condition.name}`, async () => {
       const f = await firstContent(browser, portal, condition, RUNS);
-      console.log(`first content, ${f.condition}: app ${f.app.map(Math.round).join(' ')} ms; static twin ${f.twin.map(Math.round).join(' ')} ms`);
+      console.log(
+        `first content, ${f.condition}: app ${f.app.map(Math.round).join(' ')} ms (its own card ${f.own.map(Math.round).join(' ')} ms); static twin ${f.twin.map(Math.round).join(' ')} ms`,
+      );
       return [
         row(
           `first card text painted, ${f.condition} (median of ${f.runs})`,
@@ -103,6 +105,8 @@ try {
           `≤ ${BUDGET.firstContentRatio}×`,
           f.ratio <= BUDGET.firstContentRatio,
         ),
+        // What the page's preview stands in for; told, not budgeted.
+        { ...row(`the app's own first card painted, ${f.condition} (median of ${f.runs})`, `${f.ownMs.toFixed(0)} ms`, '', true), budget: '—', verdict: 'for the record' },
       ];
     });
   }
