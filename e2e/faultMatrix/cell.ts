@@ -68,7 +68,8 @@ export async function runCell(session: Session, call: Call, fault: FaultKind, ar
   const stored = call.storage?.(context);
   if (stored) {
     await page.addInitScript(
-      `(() => { const entries = ${JSON.stringify(stored)}; Object.keys(entries).forEach((key) => { if (localStorage.getItem(key) === null) localStorage.setItem(key, entries[key]); }); })();`,
+      // The app's own page only: a frame that failed to load (an ad, offline) is an error page without storage.
+      `(() => { if (window !== window.top) return; const entries = ${JSON.stringify(stored)}; Object.keys(entries).forEach((key) => { if (localStorage.getItem(key) === null) localStorage.setItem(key, entries[key]); }); })();`,
     );
   }
   const outcome = expected(call, fault);
