@@ -47,10 +47,19 @@ it('on a first start draws the front page before the app has run, with the insta
   // Nothing of the app is drawn yet: the preview stands on the empty page.
   expect(await page.locator('[data-testid="home-tab"]').count()).toBe(0);
   await page.screenshot({ path: path.join(SHOTS, 'first-paint-preview.png') });
+  const previewBox = await previewCard.boundingBox();
 
   const appCard = page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first();
   await appCard.waitFor({ timeout: 30_000 });
   await page.waitForSelector(PREVIEW, { state: 'detached', timeout: 5_000 });
+  // The preview repeats the first screen's sizes by hand: its card stands where the app's does, so the
+  // hand-over does not jump (the card's height follows its title's font, which may have changed by then).
+  const appBox = await appCard.boundingBox();
+  expect({ x: Math.round(previewBox!.x), y: Math.round(previewBox!.y), width: Math.round(previewBox!.width) }).toEqual({
+    x: Math.round(appBox!.x),
+    y: Math.round(appBox!.y),
+    width: Math.round(appBox!.width),
+  });
   expect(await appCard.innerText()).toContain(featured[0].title);
   expect(await page.getByRole('tab', { name: 'Pradžia' }).getAttribute('aria-selected')).toBe('true');
 
