@@ -8,8 +8,9 @@ import { followTextScale } from './src/platform/textScale';
 import { WEB_VIEW_TEST_PARAM } from './src/components/articleBody/webViewTestParam';
 
 // The web build shows the web view test page alone when its query key is there.
-// It comes in a chunk of its own: readers never open it.
-const WebViewTestPage = lazy(() => import('./src/components/articleBody/WebViewTestPage').then((page) => ({ default: page.WebViewTestPage })));
+// Readers never open it, so it loads on use, with the later scenes (it shares
+// their body view).
+const WebViewTestPage = lazy(() => import('./src/app/laterScenes').then((later) => ({ default: later.WebViewTestPage })));
 const search = Platform.OS === 'web' ? window.location.search : '';
 const Root = new URLSearchParams(search).has(WEB_VIEW_TEST_PARAM)
   ? () => createElement(Suspense, null, createElement(WebViewTestPage, { search }))

@@ -12,6 +12,11 @@
 // With --native-control, the same scan runs over a native export first and
 // must find at least one package there: a scan that finds nothing anywhere
 // proves nothing.
+//
+// It also fails when the page loads more at start than the entry and Expo's
+// runtime: the export puts every module two lazy chunks share into a common
+// chunk the page loads at once, so code meant to wait for first use would
+// slow every start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -53,6 +58,16 @@ export function scan(dir) {
   return hits;
 }
 
+// Scripts the page may load at start, by the export's file names.
+const START_SCRIPT = /^_expo\/static\/js\/web\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+
+/** The scripts `index.html` of an export loads at start that are neither the entry nor the runtime. */
+export function extraStartScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
+  return sources.filter((source) => !START_SCRIPT.test(source));
+}
+
 function list(hits) {
   for (const { pkg, marker, file } of hits) console.log(`  ${pkg}: "${marker}" in ${file}`);
 }
@@ -88,6 +103,13 @@ function main(argv) {
     return 1;
   }
   console.log(`check-web-bundle: ${webDir} is free of ${Object.keys(NATIVE_ONLY_MARKERS).join(', ')}`);
+  const extra = extraStartScripts(webDir);
+  if (extra.length > 0) {
+    console.error(`check-web-bundle: the page in ${webDir} loads more than the entry at start: ${extra.join(', ')}`);
+    console.error('  (modules that two lazily loaded chunks share go there: load those scenes in one chunk)');
+    return 1;
+  }
+  console.log(`check-web-bundle: the page in ${webDir} loads only the entry at start`);
   return 0;
 }
 

@@ -2,8 +2,8 @@
 // `sectionTab` is the screen of every section tab. Each screen group lists its
 // own scenes, so groups are wired without touching each other. The launch
 // screen, the front page's group and the screen that says the network is gone
-// (it cannot load then) are in the start-up bundle; every other group loads
-// when one of its scenes is first drawn.
+// (it cannot load then) are in the start-up bundle; every other scene loads
+// with the rest (./laterScenes) when one of them is first drawn.
 import { lazyGroup } from '../navigation/lazyScenes';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as home } from '../screens/feeds/scenes/home';
@@ -13,15 +13,27 @@ import { LaunchScreen } from '../screens/utility/LaunchScreen';
 export const SCENE_SCREENS: SceneScreens = {
   initial: LaunchScreen,
   ...home,
-  ...lazyGroup(() => import('../screens/feeds/scenes/latest'), ['latest', 'top']),
-  ...lazyGroup(() => import('../screens/feeds/scenes/mano'), ['mano', 'editCategories']),
-  ...lazyGroup(() => import('../screens/feeds/scenes/kvartatv'), ['kvartatv', 'sectionTab']),
-  ...lazyGroup(() => import('../screens/article/scenes/reader'), ['read']),
-  ...lazyGroup(() => import('../screens/article/scenes/comments'), ['comments']),
-  ...lazyGroup(() => import('../navigation/menu/scenes'), ['menu']),
-  ...lazyGroup(() => import('../screens/lists/scenes/lists'), ['author', 'tag', 'subCategory', 'category', 'favourites']),
-  ...lazyGroup(() => import('../screens/forms/scenes/forms'), ['submitNews', 'reportError']),
-  ...lazyGroup(() => import('../screens/utility/scenes/utility'), [
+  ...lazyGroup(() => import('./laterScenes'), [
+    'menu',
+    'latest',
+    'top',
+    'mano',
+    'editCategories',
+    'kvartatv',
+    'sectionTab',
+    'author',
+    'tag',
+    'subCategory',
+    'category',
+    'favourites',
+    'read',
+    'comments',
+    'gallery',
+    'watch',
+    'fullscreenVideo',
+    'live',
+    'submitNews',
+    'reportError',
     'weather',
     'tvguide',
     'contact',
@@ -30,7 +42,4 @@ export const SCENE_SCREENS: SceneScreens = {
     'debug',
   ]),
   connectivityProblems: ConnectivityScreen,
-  ...lazyGroup(() => import('../screens/article/scenes/gallery'), ['gallery']),
-  ...lazyGroup(() => import('../screens/article/scenes/video'), ['watch', 'fullscreenVideo']),
-  ...lazyGroup(() => import('../screens/article/scenes/live'), ['live']),
 };

@@ -1,0 +1,34 @@
+// The scenes off the first path, the menu among them, loaded together as one
+// chunk. They share many blocks (the body view, tags, list and mode blocks, the
+// comment form), and the web build puts every module that two lazy chunks share
+// into a chunk the page loads at start; one chunk keeps those modules off the
+// start. The web view test page shares the body view, so it comes from here too.
+import { scenes as menu } from '../navigation/menu/scenes';
+import type { SceneScreens } from '../navigation/SceneMap';
+import { scenes as comments } from '../screens/article/scenes/comments';
+import { scenes as gallery } from '../screens/article/scenes/gallery';
+import { scenes as live } from '../screens/article/scenes/live';
+import { scenes as reader } from '../screens/article/scenes/reader';
+import { scenes as video } from '../screens/article/scenes/video';
+import { scenes as kvartatv } from '../screens/feeds/scenes/kvartatv';
+import { scenes as latest } from '../screens/feeds/scenes/latest';
+import { scenes as mano } from '../screens/feeds/scenes/mano';
+import { scenes as forms } from '../screens/forms/scenes/forms';
+import { scenes as lists } from '../screens/lists/scenes/lists';
+import { scenes as utility } from '../screens/utility/scenes/utility';
+export { WebViewTestPage } from '../components/articleBody/WebViewTestPage';
+
+export const scenes: SceneScreens = {
+  ...menu,
+  ...latest,
+  ...mano,
+  ...kvartatv,
+  ...reader,
+  ...comments,
+  ...gallery,
+  ...video,
+  ...live,
+  ...lists,
+  ...forms,
+  ...utility,
+};
