@@ -24,6 +24,7 @@ const BUDGET = { firstContentRatio: 2.0, jsRatio: 3.0, rowRatio: 1.1, frameMs: 1
 const FAULT_MATRIX = 'scripts/fault-matrix.mjs';
 
 const rows = [];
+const forTheRecord = (measured) => ({ ...measured, budget: '—', verdict: 'for the record' });
 /** Runs one part; a part that throws leaves an error row in its place. */
 async function part(figure, measure) {
   try {
@@ -46,6 +47,16 @@ await part('web JS, gzip', () => {
   return [
     row(`web JS, gzip, all ${size.app.files} files`, ratio(size.app.totalGzip, size.empty.totalGzip), `≤ ${BUDGET.jsRatio}×`, size.totalRatio <= BUDGET.jsRatio),
     row('web JS, gzip, entry chunk', ratio(size.app.entryGzip, size.empty.entryGzip), `≤ ${BUDGET.jsRatio}×`, size.entryRatio <= BUDGET.jsRatio),
+    // The libraries' part, and what the app's own code adds over them; told, not budgeted.
+    forTheRecord(row('web JS, gzip, the libraries alone (bench/stack-app)', ratio(size.stack.totalGzip, size.empty.totalGzip), '', true)),
+    forTheRecord(
+      row(
+        "web JS, gzip, the app's own over the libraries",
+        `all files ${kb(size.app.totalGzip - size.stack.totalGzip)}, entry chunk ${kb(size.app.entryGzip - size.stack.totalGzip)}`,
+        '',
+        true,
+      ),
+    ),
   ];
 });
 
@@ -106,7 +117,7 @@ try {
           f.ratio <= BUDGET.firstContentRatio,
         ),
         // What the page's preview stands in for; told, not budgeted.
-        { ...row(`the app's own first card painted, ${f.condition} (median of ${f.runs})`, `${f.ownMs.toFixed(0)} ms`, '', true), budget: '—', verdict: 'for the record' },
+        forTheRecord(row(`the app's own first card painted, ${f.condition} (median of ${f.runs})`, `${f.ownMs.toFixed(0)} ms`, '', true)),
       ];
     });
   }

@@ -1,6 +1,9 @@
 // Web JavaScript sent to a reader, gzip-compressed: the app's export against
 // an empty Expo app (bench/empty-app) exported by the same command into a
-// temporary folder. The entry chunk is the script the HTML page loads.
+// temporary folder. The entry chunk is the script the HTML page loads. The
+// stack app (bench/stack-app: the libraries the app stands on, with nothing of
+// the app) is exported the same way, so the table can tell the libraries' part
+// from the app's own.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -8,6 +11,7 @@ import path from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
 export const EMPTY_APP = 'bench/empty-app';
+export const STACK_APP = 'bench/stack-app';
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -32,16 +36,16 @@ export function exportSize(dir) {
   };
 }
 
-/** Exports the empty app as scripts/web-build.mjs exports the app, measures it and removes the folder. */
-export function emptyAppSize() {
-  const out = mkdtempSync(path.join(os.tmpdir(), 'kvarta-empty-app-'));
+/** Exports a yardstick app as scripts/web-build.mjs exports the app, measures it and removes the folder. */
+export function yardstickSize(appDir) {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'kvarta-yardstick-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: EMPTY_APP,
+      cwd: appDir,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
-    if (result.status !== 0) throw new Error(`exporting ${EMPTY_APP} failed (${result.status})`);
+    if (result.status !== 0) throw new Error(`exporting ${appDir} failed (${result.status})`);
     return exportSize(out);
   } finally {
     rmSync(out, { recursive: true, force: true });
@@ -50,6 +54,7 @@ export function emptyAppSize() {
 
 export function jsSize(appDir = 'dist') {
   const app = exportSize(appDir);
-  const empty = emptyAppSize();
-  return { app, empty, totalRatio: app.totalGzip / empty.totalGzip, entryRatio: app.entryGzip / empty.entryGzip };
+  const empty = yardstickSize(EMPTY_APP);
+  const stack = yardstickSize(STACK_APP);
+  return { app, empty, stack, totalRatio: app.totalGzip / empty.totalGzip, entryRatio: app.entryGzip / empty.entryGzip };
 }
