@@ -97,12 +97,10 @@ const PHOTOS_USAGE = 'Kvarta prašo leidimo pasirinkti nuotraukas, kurias siunč
 // [family the screens name, file, weight, style]; on iOS the family is the file's own name, the same one.
 const OPEN_SANS_DIR = 'node_modules/@expo-google-fonts/open-sans';
 const OPEN_SANS: [string, string, number, 'normal' | 'italic'][] = [
-  ['OpenSans-Light', `${OPEN_SANS_DIR}/300Light/OpenSans_300Light.ttf`, 300, 'normal'],
   ['OpenSans-Regular', `${OPEN_SANS_DIR}/400Regular/OpenSans_400Regular.ttf`, 400, 'normal'],
   ['OpenSans-Italic', `${OPEN_SANS_DIR}/400Regular_Italic/OpenSans_400Regular_Italic.ttf`, 400, 'italic'],
   ['OpenSans-SemiBold', `${OPEN_SANS_DIR}/600SemiBold/OpenSans_600SemiBold.ttf`, 600, 'normal'],
   ['OpenSans-Bold', `${OPEN_SANS_DIR}/700Bold/OpenSans_700Bold.ttf`, 700, 'normal'],
-  ['OpenSans-ExtraBold', `${OPEN_SANS_DIR}/800ExtraBold/OpenSans_800ExtraBold.ttf`, 800, 'normal'],
 ];
 
 // The app's own plugin wraps the config, so the list of library plugins stays plain.

@@ -43,7 +43,8 @@ describe('first content with the font files late', () => {
       if (new URL(request.url()).pathname.includes('/assets/src/assets/fonts/')) fontAsks.push(new URL(request.url()).pathname);
     });
 
-    await page.goto(`${session.portal.url}/`);
+    // Not waiting for the load event: font files asked for before it would hold it back.
+    await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
     const shownAt = (await (await firstCardText()).jsonValue()) as number;
     // Not a speed figure (those come from the bench): the text came while the fonts were still held back.
     expect(shownAt).toBeLessThan(FONT_DELAY_MS);
@@ -53,6 +54,14 @@ describe('first content with the font files late', () => {
     expect(fontAsks.every((file) => file.endsWith('.woff2'))).toBe(true);
     expect(fontAsks.map((file) => /OpenSans_(\w+?)\./.exec(file)?.[1]).sort()).toEqual(['400Regular', '600SemiBold', '700Bold']);
     expect(await page.evaluate(() => document.fonts.check('16px "OpenSans-Regular"'))).toBe(false);
+    // Meanwhile every text on the screen stands in a sans-serif face, none in the browser's default serif.
+    const withoutStandIn = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter((element) => element.getClientRects().length > 0 && [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+        .map((element) => `${element.innerText.slice(0, 30)}: ${getComputedStyle(element).fontFamily}`)
+        .filter((described) => !/(sans-serif|monospace)$/.test(described)),
+    );
+    expect(withoutStandIn).toEqual([]);
 
     await page.waitForFunction(() => document.fonts.check('16px "OpenSans-Regular"') && document.fonts.check('16px "OpenSans-Bold"'), undefined, {
       timeout: FONT_DELAY_MS + 10_000,

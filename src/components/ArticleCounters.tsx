@@ -8,6 +8,7 @@ import type { CounterKind } from './cards/counts';
 import { COUNTER_NAMES, countLabel, visibleCounters } from './cards/counts';
 import { cardPalette } from './cards/palette';
 import { TOUCH_ONLY } from './hiddenFromReaders';
+import { fonts } from './theme/fonts';
 
 export type ArticleCountersProps = {
   isVideo?: boolean;
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT },
   counter: { flexDirection: 'row', alignItems: 'center', minWidth: 36, minHeight: ROW_HEIGHT, marginRight: 12 },
   icon: { width: 14, height: 14, marginRight: 4 },
-  count: { fontFamily: 'OpenSans-Regular', fontSize: 12 },
+  count: { ...fonts.regular, fontSize: 12 },
   pressed: { opacity: 0.6 },
 });

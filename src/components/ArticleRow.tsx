@@ -15,6 +15,7 @@ import { rowHeight, rowImageSize } from './cards/sizes';
 import { CardCounters } from './CardCounters';
 import { textScale } from '../platform/textScale';
 import { TOUCH_ONLY } from './hiddenFromReaders';
+import { fonts } from './theme/fonts';
 
 export type ArticleRowProps = {
   article?: Article;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   text: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', paddingLeft: 10, paddingVertical: 4 },
   titleTarget: { flex: 1 },
-  title: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, lineHeight: 18 },
+  title: { ...fonts.semiBold, fontSize: 14, lineHeight: 18 },
   counterStandIn: { marginTop: 8 },
   videoLabel: { position: 'absolute', top: 0, left: 0, width: 29, height: 29 },
   pressed: { opacity: 0.8 },

@@ -19,6 +19,7 @@ import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
 import type { Size } from './cards/sizes';
 import { CAPTION_SHADE_START } from './cards/sizes';
+import { fonts } from './theme/fonts';
 
 /** What an article card is drawn from. */
 export type ArticleCardProps = {
@@ -132,6 +133,6 @@ export function CardPlaceholder({ testID, ...frame }: FrameBase & { testID: stri
 
 const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
-  category: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold' },
+  category: { color: '#FFFFFF', ...fonts.bold },
   pressed: { opacity: 0.8 },
 });

@@ -7,6 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from './Icons';
+import { fonts } from './theme/fonts';
 
 export const ERROR_RETRY_TEXT = 'Įvyko klaida!\nBandyti vėl';
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   // Grows into the space it is given, and keeps its own height inside scroll views.
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   target: { alignItems: 'center', minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  text: { marginTop: 10, fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { marginTop: 10, ...fonts.regular, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   lightText: { color: '#535353' },
   darkText: { color: '#E0E0E0' },
 });

@@ -8,6 +8,7 @@ import { Icons } from './Icons';
 import { featuredImageSize } from './cards/sizes';
 import { useOnAir } from './cards/useOnAir';
 import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
 
 export type FeaturedArticleCardProps = ArticleCardProps;
 
@@ -49,14 +50,14 @@ export function FeaturedArticleCard({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'OpenSans-Bold', fontSize: 20, lineHeight: 26, paddingHorizontal: 10, paddingTop: 10 },
+  title: { ...fonts.bold, fontSize: 20, lineHeight: 26, paddingHorizontal: 10, paddingTop: 10 },
   counters: { marginTop: 8, marginBottom: 12, marginHorizontal: 10 },
   shade: { paddingHorizontal: 10, paddingBottom: 10 },
   category: { marginLeft: 6, fontSize: 12, lineHeight: 14 },
   placeholderText: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 12 },
   videoLabel: { position: 'absolute', top: 0, left: 0, width: 48, height: 48 },
   onAir: { position: 'absolute', top: 0, right: 0, backgroundColor: colors.mainRed, paddingHorizontal: 8, paddingVertical: 5 },
-  onAirText: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 12 },
+  onAirText: { color: '#FFFFFF', ...fonts.bold, fontSize: 12 },
 });
 
 const FEATURED_LOOK: CardLook = {

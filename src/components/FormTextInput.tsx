@@ -6,6 +6,7 @@ import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textScale } from '../platform/textScale';
+import { fonts } from './theme/fonts';
 
 export type FormTextInputHandle = { focus: () => void; blur: () => void };
 
@@ -59,7 +60,7 @@ export function FormTextInput({
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3, backgroundColor: '#FFFFFF' },
   darkBox: { borderWidth: 0, backgroundColor: 'rgba(245,245,245,0.1)' },
-  input: { flex: 1, fontSize: 15, paddingHorizontal: 8, paddingVertical: 0, fontFamily: 'OpenSans-Regular' },
+  input: { flex: 1, fontSize: 15, paddingHorizontal: 8, paddingVertical: 0, ...fonts.regular },
   multiline: { paddingTop: 5, paddingBottom: 5 },
   lightText: { color: '#1F1F1F' },
   darkText: { color: '#FFFFFF' },

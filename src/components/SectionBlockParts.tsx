@@ -6,6 +6,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 import type { SectionRecord } from '../api/categories';
 import { cardPalette } from './cards/palette';
 import { Icons } from './Icons';
+import { fonts } from './theme/fonts';
 
 export function FoldCaret({ open, testID }: { open: boolean; testID: string }) {
   const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -46,7 +47,7 @@ export function SubSectionLinks({ sections, darkBackground, onPress }: LinksProp
 export const sectionBlockStyles = StyleSheet.create({
   header: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   indicator: { width: 12, height: 12, marginRight: 8 },
-  title: { flex: 1, fontFamily: 'OpenSans-Bold', fontSize: 16 },
+  title: { flex: 1, ...fonts.bold, fontSize: 16 },
   caret: { width: 16, height: 16 },
   sideways: { transform: [{ rotate: '-90deg' }] },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 10 },
@@ -58,7 +59,7 @@ export const sectionBlockStyles = StyleSheet.create({
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  linkText: { fontFamily: 'OpenSans-Regular', fontSize: 15 },
+  linkText: { ...fonts.regular, fontSize: 15 },
   more: { margin: 10 },
   pressed: { opacity: 0.6 },
 });

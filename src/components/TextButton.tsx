@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
 
 export type TextButtonProps = {
   text: string;
@@ -79,6 +80,6 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   button: { minHeight: 50, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontFamily: 'OpenSans-Bold', fontSize: 14, letterSpacing: 0.5 },
+  text: { ...fonts.bold, fontSize: 14, letterSpacing: 0.5 },
   pressed: { opacity: 0.6 },
 });

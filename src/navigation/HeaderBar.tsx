@@ -7,6 +7,7 @@ import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } 
 import { isIOS, isIphoneX } from '../api/screen';
 import { Icons } from '../components/Icons';
 import { colors } from '../components/theme/colors';
+import { fonts } from '../components/theme/fonts';
 import { FavouriteButton } from './FavouriteButton';
 import { BackButton, CloseButton, MenuButton, NoButton, SaveButton } from './headerButtons';
 import type { HeaderParams, TitlePress } from './headerRules';
@@ -150,6 +151,6 @@ const styles = StyleSheet.create({
   pair: { width: 100, flexDirection: 'row', justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   touchable: { minHeight: 44, justifyContent: 'center', maxWidth: '100%' },
-  title: { color: 'white', fontFamily: 'OpenSans-SemiBold', fontSize: 16 },
+  title: { color: 'white', ...fonts.semiBold, fontSize: 16 },
   logo: { width: 102, height: 30 },
 });

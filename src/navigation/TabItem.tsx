@@ -6,6 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '../components/Icons';
+import { fonts } from '../components/theme/fonts';
 
 /** Shows or hides the item's indicator. */
 export type IndicatorSetter = (shown: boolean) => void;
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   item: { minHeight: 40, minWidth: 44, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: INDICATOR_COLOR },
   homeIcon: { width: 15, height: 16 },
-  label: { color: 'white', fontFamily: 'OpenSans-SemiBold', fontSize: 13 },
+  label: { color: 'white', ...fonts.semiBold, fontSize: 13 },
 });

@@ -10,6 +10,7 @@ import { selectWeather } from '../app/general/selectors';
 import type { WeatherState } from '../app/general/types';
 import type { RootState } from '../app/rootReducer';
 import { Icons } from '../components/Icons';
+import { fonts } from '../components/theme/fonts';
 import { BUTTON_SIZE } from './headerSizes';
 import { openScene } from './navigation';
 
@@ -60,5 +61,5 @@ export function WeatherBadge() {
 const styles = StyleSheet.create({
   badge: { minWidth: BUTTON_SIZE, minHeight: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  text: { color: 'white', fontFamily: 'OpenSans-Regular', fontSize: 12 },
+  text: { color: 'white', ...fonts.regular, fontSize: 12 },
 });

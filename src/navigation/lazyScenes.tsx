@@ -1,6 +1,6 @@
 // Screens off the first path, loaded when first drawn: the web build keeps
-// each group in a chunk of its own, so start-up parses only what the launch
-// screen and the front page need. While a group loads its scene shows a
+// each loaded module in a chunk of its own, so start-up parses only what the
+// launch screen and the front page need. While a group loads its scene shows a
 // spinner; once the front page is up, `preloadScenes` fetches the rest in the
 // background so a first tap rarely waits.
 import { lazy, Suspense } from 'react';

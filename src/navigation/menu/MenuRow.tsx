@@ -5,6 +5,7 @@ import { IconButton } from '../../components/IconButton';
 import { Icons } from '../../components/Icons';
 import { colors } from '../../components/theme/colors';
 import type { MenuEntry } from './menuTargets';
+import { fonts } from '../../components/theme/fonts';
 import { menuSizes } from './menuSizes';
 
 type Props = { entry: MenuEntry; onPress: () => void };
@@ -23,6 +24,6 @@ export function MenuRow({ entry, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { minHeight: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.mainGray },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14 },
+  title: { flex: 1, color: '#FFFFFF', ...fonts.regular, fontSize: 14 },
   line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
 });

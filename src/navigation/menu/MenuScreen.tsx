@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NEWS_CATEGORIES } from '../../api/categories';
 import { analyticsTrack, clearSearch, search } from '../../app/general/actions';
 import { selectSearchResults } from '../../app/general/selectors';
+import { fonts } from '../../components/theme/fonts';
 import { registerScreenView } from '../../measurement/screenViews';
 import { showAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -149,6 +150,6 @@ const styles = StyleSheet.create({
   tiles: { padding: 9.5, paddingBottom: 50 },
   tileRow: { flexDirection: 'row' },
   privacy: { margin: menuSizes.margin, minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  privacyText: { color: 'rgba(255,255,255,0.8)', fontFamily: 'OpenSans-Regular', fontSize: 14 },
+  privacyText: { color: 'rgba(255,255,255,0.8)', ...fonts.regular, fontSize: 14 },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Icons } from '../../components/Icons';
 import { colors } from '../../components/theme/colors';
 import type { MenuEntry } from './menuTargets';
+import { fonts } from '../../components/theme/fonts';
 import { menuSizes } from './menuSizes';
 
 type Props = { entry: MenuEntry; onPress: () => void };
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: 65, height: 65 },
-  title: { color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14, textAlign: 'center' },
+  title: { color: '#FFFFFF', ...fonts.regular, fontSize: 14, textAlign: 'center' },
 });

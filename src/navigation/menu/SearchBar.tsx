@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { IconButton } from '../../components/IconButton';
 import { Icons } from '../../components/Icons';
+import { fonts } from '../../components/theme/fonts';
 import { MENU_BACKGROUND, SECTION_ROW_BACKGROUND } from './menuSizes';
 
 export const SEARCH_BAR_HEIGHT = 69;
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   },
   bar: { flex: 1, backgroundColor: SECTION_ROW_BACKGROUND, justifyContent: 'center', paddingHorizontal: 14 },
   cancel: { position: 'absolute', right: 14, top: 0, bottom: 0, width: CANCEL_ROOM - 8, alignItems: 'flex-end', justifyContent: 'center' },
-  cancelText: { color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 15 },
+  cancelText: { color: '#FFFFFF', ...fonts.regular, fontSize: 15 },
   box: { height: 40, borderRadius: 3, backgroundColor: MENU_BACKGROUND, flexDirection: 'row', alignItems: 'center' },
   icon: { marginHorizontal: 10 },
-  input: { flex: 1, height: 40, color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 15, paddingRight: 10 },
+  input: { flex: 1, height: 40, color: '#FFFFFF', ...fonts.regular, fontSize: 15, paddingRight: 10 },
 });

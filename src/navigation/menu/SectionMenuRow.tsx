@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../components/Icons';
+import { fonts } from '../../components/theme/fonts';
 import { menuSizes, SECTION_ROW_BACKGROUND } from './menuSizes';
 
 export type SectionMenuRowProps = {
@@ -51,7 +52,7 @@ export function SectionMenuRow({ title = 'No Title', topLevel = false, hasChildr
 
 const styles = StyleSheet.create({
   row: { minHeight: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: SECTION_ROW_BACKGROUND },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14, paddingRight: 40 },
+  title: { flex: 1, color: '#FFFFFF', ...fonts.regular, fontSize: 14, paddingRight: 40 },
   caret: { position: 'absolute', right: 17, width: 14, height: 14, resizeMode: 'contain' },
   line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
 });

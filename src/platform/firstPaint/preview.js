@@ -1,8 +1,8 @@
 // The front page's first screen, drawn from the early front-page answer while
 // the app's code still downloads and starts: the header, the tab bar and the
-// blocks that fill the screen, at the app's own sizes, colours and font
-// families, so both show the same face: the browser's own until the app has
-// declared and fetched Open Sans (fetching the files here would take the line
+// blocks that fill the screen, at the app's own sizes, colours, font families
+// and weights, so both show the same face: the sans-serif stand-in until the
+// app has declared and fetched Open Sans (fetching the files here would take the line
 // from the app's code and draw the app later). It is a picture only: hidden
 // from screen readers, nothing in it can be focused, and taps on it go
 // nowhere. It goes once the home tab has drawn (`__kvartaFirstPaint.done()`,
@@ -126,7 +126,7 @@
     function header() {
       const weather = box('width:50px;min-height:50px;display:flex;flex-direction:column;align-items:center;justify-content:center', [
         icon('no_weather_icon', 'width:22px;height:22px'),
-        text('color:white;font:12px OpenSans-Regular;white-space:pre', NO_TEMPERATURE),
+        text('color:white;font:400 12px OpenSans-Regular,sans-serif;white-space:pre', NO_TEMPERATURE),
       ]);
       const logo = box('flex:1;display:flex;align-items:center;justify-content:center', [icon('logo', 'width:102px;height:30px')]);
       const menu = box('width:50px;height:50px', [icon('hamburger_icon', 'width:50px;height:50px')]);
@@ -137,7 +137,7 @@
       const item = 'flex:none;min-width:44px;height:' + TAB_BAR_HEIGHT + 'px;padding:0 11px;box-sizing:border-box;display:flex;align-items:center;justify-content:center';
       const tabs = [box(item + ';background:' + RED, [icon('home_tab_icon', 'width:15px;height:16px')])].concat(
         TAB_LABELS.map(function (label) {
-          return box(item, [text('color:white;font:13px OpenSans-SemiBold;white-space:pre', label)]);
+          return box(item, [text('color:white;font:600 13px OpenSans-SemiBold,sans-serif;white-space:pre', label)]);
         }),
       );
       return box('flex:none;height:' + TAB_BAR_HEIGHT + 'px;display:flex;flex-direction:row;overflow:hidden;background:' + DARK, tabs);
@@ -156,7 +156,7 @@
       return box('display:flex;flex-direction:row;align-items:center;min-height:22px;' + css, counters(article).map(function (counter) {
         return box('display:flex;flex-direction:row;align-items:center;min-width:36px;min-height:22px;margin-right:12px', [
           icon('article_' + counter.kind + '_icon', 'width:14px;height:14px;margin-right:4px'),
-          text('color:' + COUNTER + ';font:12px OpenSans-Regular;white-space:pre', counter.text),
+          text('color:' + COUNTER + ';font:400 12px OpenSans-Regular,sans-serif;white-space:pre', counter.text),
         ]);
       }));
     }
@@ -171,7 +171,7 @@
       if (article.video) top.appendChild(icon('video_label_large', 'position:absolute;left:0;top:0;width:48px;height:48px'));
       const card = box('flex:none;width:' + width + 'px;background:#FFFFFF', [
         top,
-        text(clamp(5) + ';font:20px/26px OpenSans-Bold;padding:10px 10px 0', article.title),
+        text(clamp(5) + ';font:700 20px/26px OpenSans-Bold,sans-serif;padding:10px 10px 0', article.title),
         counterRow(article, 'margin:8px 10px 12px'),
       ]);
       card.setAttribute('data-testid', 'featured-card');
@@ -192,7 +192,7 @@
         node: box('flex:none;box-sizing:border-box;height:' + height + 'px;display:flex;flex-direction:row;align-items:center;padding:0 10px;background:#FFFFFF', [
           articlePicture(article, image, image * PHOTO_RATIO),
           box('flex:1;align-self:stretch;display:flex;flex-direction:column;justify-content:space-between;padding:4px 0 4px 10px;min-width:0', [
-            text(clamp(4) + ';font:14px/18px OpenSans-SemiBold', article.title),
+            text(clamp(4) + ';font:600 14px/18px OpenSans-SemiBold,sans-serif', article.title),
             counterRow(article, ''),
           ]),
         ]),

@@ -7,6 +7,7 @@ import type { Author } from '../../api/article';
 import { devLog } from '../../app/log';
 import { Icons } from '../../components/Icons';
 import { colors } from '../../components/theme/colors';
+import { fonts } from '../../components/theme/fonts';
 import { openLink } from '../../platform/links';
 import { webAddress } from '../../platform/safeAddress';
 
@@ -65,10 +66,10 @@ const styles = StyleSheet.create({
   },
   photo: { position: 'absolute', top: 0, left: 0, width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
   placeholder: { backgroundColor: '#FFFFFF' },
-  name: { marginTop: 12, color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 20, textAlign: 'center', paddingHorizontal: 20 },
+  name: { marginTop: 12, color: '#FFFFFF', ...fonts.bold, fontSize: 20, textAlign: 'center', paddingHorizontal: 20 },
   touch: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
-  email: { color: 'rgba(255,255,255,0.8)', fontFamily: 'OpenSans-Regular', fontSize: 14 },
+  email: { color: 'rgba(255,255,255,0.8)', ...fonts.regular, fontSize: 14 },
   facebook: { flexDirection: 'row', alignItems: 'center' },
   facebookIcon: { width: 20, height: 20, marginRight: 6 },
-  facebookText: { color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 14 },
+  facebookText: { color: '#FFFFFF', ...fonts.regular, fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../components/Icons';
 import { TextButton } from '../../components/TextButton';
 import { colors } from '../../components/theme/colors';
+import { fonts } from '../../components/theme/fonts';
 import { registerScreenView } from '../../measurement/screenViews';
 import { closeScene, currentScene } from '../../navigation/navigation';
 import { isOnline, monitorConnectivity } from '../../platform/connectivity';
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainRed, padding: 10 },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   image: { marginLeft: 8, marginBottom: 33, width: 96, height: 96, resizeMode: 'contain' },
-  title: { color: '#FFFFFF', fontFamily: 'OpenSans-SemiBold', fontSize: 20, textAlign: 'center' },
-  subtitle: { marginTop: 6, color: '#FFFFFF', fontSize: 17, textAlign: 'center', fontFamily: 'OpenSans-Regular' },
+  title: { color: '#FFFFFF', ...fonts.semiBold, fontSize: 20, textAlign: 'center' },
+  subtitle: { marginTop: 6, color: '#FFFFFF', fontSize: 17, textAlign: 'center', ...fonts.regular },
   retry: { marginBottom: 12, backgroundColor: '#FFFFFF' },
 });

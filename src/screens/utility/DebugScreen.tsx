@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleDebug } from '../../app/general/actions';
+import { fonts } from '../../components/theme/fonts';
 import type { RootState } from '../../app/rootReducer';
 
 const selectDebug = (state: RootState) => state.generalState.debug;
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EBEBEB' },
   content: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 40 },
-  text: { fontSize: 14, color: '#1F1F1F', fontFamily: 'OpenSans-Regular' },
+  text: { fontSize: 14, color: '#1F1F1F', ...fonts.regular },
   toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  toggleText: { fontFamily: 'OpenSans-Bold' },
+  toggleText: { ...fonts.bold },
   line: { marginVertical: 15 },
 });

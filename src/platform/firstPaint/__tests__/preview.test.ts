@@ -40,10 +40,10 @@ describe('drawing the first screen', () => {
     expect([...preview.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/logo.1.png');
   });
 
-  it("sets the texts in the app's font families, so both show the same face at any moment", () => {
+  it("sets the texts in the app's font families with its sans-serif stand-in, so both show the same face at any moment", () => {
     const preview = draw(answerWith(fakeArticles('f', 3)))!;
     const families = new Set([...preview.querySelectorAll<HTMLElement>('div')].map((node) => node.style.fontFamily).filter(Boolean));
-    expect([...families].sort()).toEqual(['OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-SemiBold']);
+    expect([...families].map((family) => family.replace(/\s/g, '')).sort()).toEqual(['OpenSans-Bold,sans-serif', 'OpenSans-Regular,sans-serif', 'OpenSans-SemiBold,sans-serif']);
   });
 
   it('writes the tab bar as the app does', () => {

@@ -8,6 +8,7 @@ import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import type { CommentRatingValue } from '../../../api/answers';
 import type { CommentRecord } from '../../../state/comments/types';
+import { fonts } from '../../../components/theme/fonts';
 import { commentInitial } from './commentInitial';
 
 export type RateCommentAction = (commentID: CommentRecord['id'], rating: CommentRatingValue) => void;
@@ -114,14 +115,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.mainRed, fontSize: 17, fontFamily: 'OpenSans-SemiBold' },
+  initial: { color: colors.mainRed, fontSize: 17, ...fonts.semiBold },
   byline: { marginLeft: 10, flex: 1 },
-  author: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, color: '#1F1F1F' },
-  date: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: '#666666', marginTop: 1 },
-  text: { fontFamily: 'OpenSans-Regular', fontSize: 14, lineHeight: 20, color: '#1F1F1F', marginTop: 10 },
+  author: { ...fonts.semiBold, fontSize: 14, color: '#1F1F1F' },
+  date: { ...fonts.regular, fontSize: 12, color: '#666666', marginTop: 1 },
+  text: { ...fonts.regular, fontSize: 14, lineHeight: 20, color: '#1F1F1F', marginTop: 10 },
   ratings: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8 },
   ratingIcon: { width: 16, height: 16 },
-  ratingCount: { marginLeft: 6, fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#535353' },
+  ratingCount: { marginLeft: 6, ...fonts.regular, fontSize: 13, color: '#535353' },
   separator: { width: 1, height: 16, backgroundColor: 'rgba(0,0,0,0.15)' },
 });

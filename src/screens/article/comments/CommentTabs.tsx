@@ -8,6 +8,7 @@ import { TextButton } from '../../../components/TextButton';
 import { distinctKeys } from '../../../components/cards/listRules';
 import type { CommentListType, CommentRecord } from '../../../state/comments/types';
 import type { RateCommentAction } from './CommentRow';
+import { fonts } from '../../../components/theme/fonts';
 import { CommentRow } from './CommentRow';
 
 export const MORE_COMMENTS_TEXT = 'RODYTI DAUGIAU KOMENTARŲ';
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 53, alignItems: 'center', justifyContent: 'center' },
   tabActive: { backgroundColor: '#FFFFFF' },
   tabIdle: { backgroundColor: 'rgba(0,0,0,0.1)' },
-  titleActive: { fontFamily: 'OpenSans-SemiBold', fontSize: 14, color: '#1F1F1F' },
-  titleIdle: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#505050' },
+  titleActive: { ...fonts.semiBold, fontSize: 14, color: '#1F1F1F' },
+  titleIdle: { ...fonts.regular, fontSize: 14, color: '#505050' },
   pager: { overflow: 'hidden' },
   // Pages keep their own heights so each can be measured.
   strip: { flexDirection: 'row', alignItems: 'flex-start' },

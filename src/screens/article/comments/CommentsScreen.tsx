@@ -11,6 +11,7 @@ import { nowSeconds } from '../../../app/time';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
+import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
 import type { CommentRatingValue } from '../../../api/answers';
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   form: { marginHorizontal: 10, marginVertical: 20 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   emptyImage: { width: 90, height: 90 },
-  emptyText: { marginTop: 12, fontFamily: 'OpenSans-Regular', fontSize: 15, color: '#535353' },
+  emptyText: { marginTop: 12, ...fonts.regular, fontSize: 15, color: '#535353' },
 });

@@ -13,6 +13,7 @@ import { analyticsTrack } from '../../../app/general/actions';
 import { devLog } from '../../../app/log';
 import { IconButton } from '../../../components/IconButton';
 import { Icons } from '../../../components/Icons';
+import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
@@ -145,11 +146,11 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 15 },
   counter: { flexDirection: 'row', alignItems: 'center' },
   counterIcon: { width: 20, height: 20, marginRight: 6 },
-  counterText: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 15 },
+  counterText: { color: '#FFFFFF', ...fonts.bold, fontSize: 15 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingTop: 30, paddingBottom: 10 },
   details: { flexDirection: 'row', alignItems: 'flex-end' },
   texts: { flex: 1, marginRight: 10 },
-  credit: { marginTop: 6, color: '#BDBDBD', fontFamily: 'OpenSans-Italic', fontSize: 12 },
+  credit: { marginTop: 6, color: '#BDBDBD', ...fonts.italic, fontSize: 12 },
   showAll: {
     marginTop: 12,
     alignSelf: 'center',
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: '#4E4E4E',
   },
-  showAllText: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 13 },
+  showAllText: { color: '#FFFFFF', ...fonts.bold, fontSize: 13 },
   emptyBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyIcon: { width: 40, height: 40, marginBottom: 12, opacity: 0.6 },
-  emptyText: { color: '#FFFFFF', fontFamily: 'OpenSans-Regular', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: '#FFFFFF', ...fonts.regular, fontSize: 15, textAlign: 'center' },
 });

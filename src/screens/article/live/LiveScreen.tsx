@@ -12,6 +12,7 @@ import { startLiveUpdateCron } from '../../../app/general/liveCron';
 import { selectLive } from '../../../app/general/selectors';
 import { settings } from '../../../app/settings';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
 import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
@@ -73,6 +74,6 @@ export function LiveScreen({ params }: SceneProps<'live'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DARK_BACKGROUND },
-  title: { paddingHorizontal: 15, paddingTop: 15, fontFamily: 'OpenSans-Bold', fontSize: 22, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
-  text: { paddingHorizontal: 15, paddingVertical: 10, fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
+  title: { paddingHorizontal: 15, paddingTop: 15, ...fonts.bold, fontSize: 22, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
+  text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
 });

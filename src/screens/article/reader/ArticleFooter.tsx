@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleId, Count, Rating, SectionRef } from '../../../api/article';
 import { Icons } from '../../../components/Icons';
+import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 import { CommentForm } from '../comments/CommentForm';
 import { ArticleRating } from './ArticleRating';
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
   footer: { paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10, marginTop: 10 },
   tagsHeader: { marginTop: 20 },
-  headerText: { fontFamily: 'OpenSans-Bold', fontSize: 16, marginRight: 8 },
+  headerText: { ...fonts.bold, fontSize: 16, marginRight: 8 },
   icon: { width: 16, height: 16, marginRight: 4 },
-  count: { fontFamily: 'OpenSans-Regular', fontSize: 14 },
+  count: { ...fonts.regular, fontSize: 14 },
   tags: { paddingHorizontal: 10 },
   form: { paddingHorizontal: 10 },
 });

@@ -6,6 +6,7 @@ import { PHOTO_ASPECT_RATIO, SCREEN_WIDTH } from '../../../api/screen';
 import { ArticleImage } from '../../../components/ArticleImage';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
+import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 import { webAddress } from '../../../platform/safeAddress';
 import { ArticleBreadcrumbs } from './ArticleBreadcrumbs';
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   badgeIcon: { width: 16, height: 16, marginRight: 5 },
-  badgeText: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 13 },
+  badgeText: { color: '#FFFFFF', ...fonts.bold, fontSize: 13 },
   authorPhoto: {
     alignSelf: 'center',
     marginTop: -AUTHOR_PHOTO / 2,
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   texts: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, alignItems: 'center' },
   textsNoPhoto: { paddingTop: 15 },
-  author: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: '#535353', textAlign: 'center', lineHeight: 20 },
-  title: { marginTop: 8, fontFamily: 'OpenSans-Bold', fontSize: 22, color: '#1F1F1F', textAlign: 'center', lineHeight: 28 },
+  author: { ...fonts.regular, fontSize: 14, color: '#535353', textAlign: 'center', lineHeight: 20 },
+  title: { marginTop: 8, ...fonts.bold, fontSize: 22, color: '#1F1F1F', textAlign: 'center', lineHeight: 28 },
   count: { color: colors.mainRed },
-  date: { marginTop: 8, fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#666666', textAlign: 'center' },
+  date: { marginTop: 8, ...fonts.regular, fontSize: 13, color: '#666666', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { ArticleId, Count, Rating } from '../../../api/article';
 import type { ArticleRatingValue } from '../../../api/answers';
 import { submitArticleRating } from '../../../app/general/actions';
 import { Icons } from '../../../components/Icons';
+import { fonts } from '../../../components/theme/fonts';
 
 type Choice = {
   value: ArticleRatingValue;
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   circleDark: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.2)' },
   icon: { width: 30, height: 30 },
   iconOnColour: { tintColor: '#FFFFFF' },
-  count: { marginTop: 6, fontFamily: 'OpenSans-Bold', fontSize: 14 },
+  count: { marginTop: 6, ...fonts.bold, fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../../../components/theme/fonts';
 
 
 type Props = {
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   bar: { width: 6, alignSelf: 'stretch' },
-  text: { fontFamily: 'OpenSans-Bold', fontSize: 12, paddingHorizontal: 9 },
+  text: { ...fonts.bold, fontSize: 12, paddingHorizontal: 9 },
   pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { fonts } from '../../../components/theme/fonts';
 
 type Props = {
   title: string;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   chip: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 2 },
   light: { backgroundColor: '#E6E6E6' },
   dark: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  text: { fontFamily: 'OpenSans-Bold', fontSize: 12 },
+  text: { ...fonts.bold, fontSize: 12 },
   lightText: { color: '#3A3A3A' },
   darkText: { color: '#FFFFFF' },
   pressed: { opacity: 0.7 },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionRef } from '../../../api/article';
+import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 import { shownTagCount } from './readerRules';
 import { Tag } from './Tag';
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   cloud: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   slot: { marginRight: 6, marginBottom: 6 },
   more: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  moreText: { fontFamily: 'OpenSans-Bold', fontSize: 13, color: '#E82A30', textDecorationLine: 'underline' },
+  moreText: { ...fonts.bold, fontSize: 13, color: '#E82A30', textDecorationLine: 'underline' },
   moreDark: { color: '#FFFFFF' },
 });

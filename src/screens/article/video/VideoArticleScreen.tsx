@@ -12,6 +12,7 @@ import { openArticle } from '../../../app/openArticle';
 import type { RootState } from '../../../app/rootReducer';
 import { LATEST_KEY } from '../../../components/cards/sections';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
+import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { selectRelated } from '../../../state/screens/selectors';
@@ -101,6 +102,6 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DARK_BACKGROUND },
-  text: { paddingHorizontal: 15, paddingVertical: 10, fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
+  text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
   latest: { marginTop: 10 },
 });

@@ -10,6 +10,7 @@ import { rowKeys } from '../../../components/cards/listRules';
 import { TextButton } from '../../../components/TextButton';
 import { colors } from '../../../components/theme/colors';
 import { openArticle } from '../../../app/openArticle';
+import { fonts } from '../../../components/theme/fonts';
 import { switchToTab } from '../../../navigation/navigation';
 import { articleAge, shownTime, timelineOrder } from './timeline';
 
@@ -61,7 +62,7 @@ const DOT = 11;
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 6 },
-  title: { fontFamily: 'OpenSans-Bold', fontSize: 16, color: '#1F1F1F', marginRight: 10 },
+  title: { ...fonts.bold, fontSize: 16, color: '#1F1F1F', marginRight: 10 },
   titleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   entry: { flexDirection: 'row', minHeight: 44, paddingRight: 10 },
   pressed: { opacity: 0.6 },
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   dot: { marginTop: 14, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.mainRed },
   text: { flex: 1, paddingTop: 9, paddingBottom: 12 },
-  age: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: colors.mainRed, marginBottom: 2 },
-  entryTitle: { fontFamily: 'OpenSans-SemiBold', fontSize: 15, lineHeight: 20, color: '#1F1F1F' },
+  age: { ...fonts.regular, fontSize: 12, color: colors.mainRed, marginBottom: 2 },
+  entryTitle: { ...fonts.semiBold, fontSize: 15, lineHeight: 20, color: '#1F1F1F' },
   more: { margin: 10 },
 });

@@ -15,6 +15,7 @@ import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
 import { DARK_CARD } from '../../../components/cards/palette';
 import { LATEST_KEY } from '../../../components/cards/sections';
+import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
 import { fetchKVTVData } from '../../../state/tabs/actions';
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
   block: { marginTop: 10 },
   guideTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   timeBox: { width: 45, height: 23, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  time: { color: '#1F1F1F', fontFamily: 'OpenSans-Bold', fontSize: 12 },
-  guideText: { flex: 1, color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 14 },
+  time: { color: '#1F1F1F', ...fonts.bold, fontSize: 12 },
+  guideText: { flex: 1, color: '#FFFFFF', ...fonts.bold, fontSize: 14 },
 });

@@ -11,6 +11,7 @@ import { openCardArticle } from '../../../components/cards/openers';
 import { DARK_CARD } from '../../../components/cards/palette';
 import { rowImageSize } from '../../../components/cards/sizes';
 import { colors } from '../../../components/theme/colors';
+import { fonts } from '../../../components/theme/fonts';
 
 export const LIVE_TEXT = 'GYVAI';
 const BLINK_MS = 4000;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.mainRed, marginRight: 5 },
-  badgeText: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 11 },
-  title: { marginTop: 6, color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 15, lineHeight: 20 },
+  badgeText: { color: '#FFFFFF', ...fonts.bold, fontSize: 11 },
+  title: { marginTop: 6, color: '#FFFFFF', ...fonts.bold, fontSize: 15, lineHeight: 20 },
   pressed: { opacity: 0.8 },
 });

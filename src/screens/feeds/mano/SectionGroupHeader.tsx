@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { findSection } from '../../../api/categories';
 import { SectionIndicator } from '../../../components/SectionIndicator';
+import { fonts } from '../../../components/theme/fonts';
 import { showSectionTab } from './sectionTab';
 
 export function sectionTitle(key: string): string {
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#D0D0D0',
   },
   indicator: { width: 12, height: 12, marginRight: 8 },
-  title: { flex: 1, fontFamily: 'OpenSans-Bold', fontSize: 15, color: '#1F1F1F' },
+  title: { flex: 1, ...fonts.bold, fontSize: 15, color: '#1F1F1F' },
 });

@@ -6,6 +6,7 @@ import { PHOTO_ASPECT_RATIO, SCREEN_WIDTH } from '../../../api/screen';
 import { ArticleImage } from '../../../components/ArticleImage';
 import type { ArticleCardProps, CardLook } from '../../../components/CardFrame';
 import { CardFrame, cardFrameStyle, CardPlaceholder } from '../../../components/CardFrame';
+import { fonts } from '../../../components/theme/fonts';
 
 /** As the large card's; without an article (a group short of articles) the card keeps its place with the brand picture. */
 export type HalfArticleCardProps = ArticleCardProps;
@@ -35,7 +36,7 @@ export function HalfArticleCard({
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 8, fontFamily: 'OpenSans-Bold', fontSize: 14, lineHeight: 19 },
+  title: { marginTop: 8, ...fonts.bold, fontSize: 14, lineHeight: 19 },
   counters: { marginTop: 6, marginBottom: 10 },
   shade: { padding: 6 },
   category: { marginLeft: 5, fontSize: 11, lineHeight: 13 },

@@ -1,5 +1,6 @@
 // The two-segment control at the top of a two-mode feed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../../../components/theme/fonts';
 
 export const MODE_SWITCH_WIDTH = 220;
 
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
   activeSegment: { backgroundColor: '#FFFFFF' },
   idleSegment: { backgroundColor: '#D6D6D6' },
-  label: { fontFamily: 'OpenSans-Bold', fontSize: 13 },
+  label: { ...fonts.bold, fontSize: 13 },
   activeLabel: { color: '#1F1F1F' },
   idleLabel: { color: '#505050' },
 });

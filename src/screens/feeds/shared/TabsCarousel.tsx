@@ -11,6 +11,7 @@ import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { IconButton } from '../../../components/IconButton';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
+import { fonts } from '../../../components/theme/fonts';
 import { pageOfSlot, slotAtOffset, slotOfPage, slotPages, wrapPage } from './carouselLoop';
 import { HalfArticleCard } from './HalfArticleCard';
 import { holdHorizontalSwipes } from '../../../platform/swipeHold';
@@ -190,7 +191,7 @@ function CarouselPage({ entry, single, onHeight }: PageProps) {
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.mainRed },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { color: '#FFFFFF', fontFamily: 'OpenSans-Bold', fontSize: 15 },
+  title: { color: '#FFFFFF', ...fonts.bold, fontSize: 15 },
   turned: { transform: [{ rotate: '180deg' }] },
   // Pages keep their own heights rather than stretching to the tallest.
   row: { alignItems: 'flex-start' },

@@ -7,6 +7,7 @@ import { FormTextInput } from '../../../components/FormTextInput';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import type { AttachmentRecord } from '../../../state/user/types';
+import { fonts } from '../../../components/theme/fonts';
 import { ProgressRing } from './ProgressRing';
 
 export const ATTACHMENT_TEXTS = {
@@ -105,10 +106,10 @@ const styles = StyleSheet.create({
     maxWidth: Dimensions.get('window').width - 180,
     color: '#FFFFFF',
     fontSize: 13,
-    fontFamily: 'OpenSans-Regular',
+    ...fonts.regular,
   },
   remove: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
   trash: { width: 18, height: 18, marginRight: 4 },
-  removeText: { color: colors.mainRed, fontSize: 13, fontFamily: 'OpenSans-Regular' },
+  removeText: { color: colors.mainRed, fontSize: 13, ...fonts.regular },
   description: { marginTop: 8 },
 });

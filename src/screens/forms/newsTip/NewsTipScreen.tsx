@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { analyticsTrack } from '../../../app/general/actions';
 import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { TextButton } from '../../../components/TextButton';
+import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { showAlert } from '../../../platform/alerts';
 import { pickImages } from '../../../platform/mediaPicker';
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 30 },
   attach: { marginTop: 30, marginBottom: 22 },
   send: { marginTop: 10 },
-  note: { marginTop: 10, color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', fontFamily: 'OpenSans-Regular' },
+  note: { marginTop: 10, color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', ...fonts.regular },
 });

@@ -5,6 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
+import { fonts } from '../../../components/theme/fonts';
 
 const RADIUS = 24;
 const WIDTH = 6;
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   turnFromRight: { left: -HALF },
   ringAtLeft: { left: 0 },
   ringAtRight: { left: -HALF },
-  percent: { position: 'absolute', color: '#FFFFFF', fontSize: 12, fontFamily: 'OpenSans-Regular' },
+  percent: { position: 'absolute', color: '#FFFFFF', fontSize: 12, ...fonts.regular },
 });

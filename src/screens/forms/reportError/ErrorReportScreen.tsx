@@ -10,6 +10,7 @@ import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { FormTextInput } from '../../../components/FormTextInput';
 import { Icons } from '../../../components/Icons';
 import { TextButton } from '../../../components/TextButton';
+import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     color: 'rgba(255,255,255,0.7)',
     fontSize: 15,
     lineHeight: 22,
-    fontFamily: 'OpenSans-Regular',
+    ...fonts.regular,
   },
   send: { marginBottom: 30 },
 });

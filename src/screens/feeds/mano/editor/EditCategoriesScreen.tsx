@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Icons } from '../../../../components/Icons';
 import { colors } from '../../../../components/theme/colors';
+import { fonts } from '../../../../components/theme/fonts';
 import { registerScreenView } from '../../../../measurement/screenViews';
 import { closeScene } from '../../../../navigation/navigation';
 import type { SceneProps } from '../../../../navigation/routes';
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   intro: {
     paddingHorizontal: 20,
     paddingVertical: 16,
-    fontFamily: 'OpenSans-Regular',
+    ...fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   },
   handle: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
   handleIcon: { width: 18, height: 18 },
-  title: { flex: 1, fontFamily: 'OpenSans-Bold', fontSize: 14, color: '#1F1F1F' },
+  title: { flex: 1, ...fonts.bold, fontSize: 14, color: '#1F1F1F' },
 });
