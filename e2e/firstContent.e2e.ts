@@ -48,7 +48,7 @@ describe('first content with the font files late', () => {
     const shownAt = (await (await firstCardText()).jsonValue()) as number;
     // Not a speed figure (those come from the bench): the text came while the fonts were still held back.
     expect(shownAt).toBeLessThan(FONT_DELAY_MS);
-    // The files were asked for, and none has arrived: the text is in the browser's own face.
+    // The files were asked for, and none has arrived: the text is in its stand-in face.
     expect(fontAsks.length).toBeGreaterThan(0);
     // The web build's files are WOFF2, and only the front page's faces are asked for while they are late.
     expect(fontAsks.every((file) => file.endsWith('.woff2'))).toBe(true);

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 
 import { control, launchBrowser, startPortal } from './bench/browser.mjs';
 import { firstContent, FOUR_G, UNTHROTTLED } from './bench/firstContent.mjs';
-import { jsSize } from './bench/jsSize.mjs';
+import { jsSize, STACK_APP, yardstickSize } from './bench/jsSize.mjs';
 import { heapGrowth, leftBehind, MEASURED, WARM_UP } from './bench/memory.mjs';
 import { FEED_SIZE, scrollFigures } from './bench/scroll.mjs';
 import { kb, printTable, row } from './bench/table.mjs';
@@ -25,14 +25,20 @@ const FAULT_MATRIX = 'scripts/fault-matrix.mjs';
 
 const rows = [];
 const forTheRecord = (measured) => ({ ...measured, budget: '—', verdict: 'for the record' });
-/** Runs one part; a part that throws leaves an error row in its place. */
-async function part(figure, measure) {
+/** Runs one measurement; one that throws leaves an error row and gives undefined. */
+async function measured(figure, measure) {
   try {
-    rows.push(...(await measure()));
+    return await measure();
   } catch (error) {
     console.error(`${figure}:`, error);
     rows.push(row(figure, String(error?.message ?? error).split('\n')[0], '', undefined));
+    return undefined;
   }
+}
+
+/** Runs one part; a part that throws leaves an error row in its place. */
+async function part(figure, measure) {
+  rows.push(...((await measured(figure, measure)) ?? []));
 }
 
 ensureDeps();
@@ -41,24 +47,29 @@ if (!ensureWebBuild('dist')) {
   process.exit(1);
 }
 
-await part('web JS, gzip', () => {
-  const size = jsSize('dist');
-  const ratio = (app, empty) => `${kb(app)} against ${kb(empty)} (empty app): ${(app / empty).toFixed(2)}×`;
-  return [
+const size = await measured('web JS, gzip', () => jsSize('dist'));
+const ratio = (app, empty) => `${kb(app)} against ${kb(empty)} (empty app): ${(app / empty).toFixed(2)}×`;
+if (size) {
+  rows.push(
     row(`web JS, gzip, all ${size.app.files} files`, ratio(size.app.totalGzip, size.empty.totalGzip), `≤ ${BUDGET.jsRatio}×`, size.totalRatio <= BUDGET.jsRatio),
     row('web JS, gzip, entry chunk', ratio(size.app.entryGzip, size.empty.entryGzip), `≤ ${BUDGET.jsRatio}×`, size.entryRatio <= BUDGET.jsRatio),
-    // The libraries' part, and what the app's own code adds over them; told, not budgeted.
-    forTheRecord(row('web JS, gzip, the libraries alone (bench/stack-app)', ratio(size.stack.totalGzip, size.empty.totalGzip), '', true)),
-    forTheRecord(
-      row(
-        "web JS, gzip, the app's own over the libraries",
-        `all files ${kb(size.app.totalGzip - size.stack.totalGzip)}, entry chunk ${kb(size.app.entryGzip - size.stack.totalGzip)}`,
-        '',
-        true,
+  );
+  // The libraries' part, and what the app's own code adds over them; told, not budgeted.
+  await part('web JS, gzip, the libraries alone', () => {
+    const stack = yardstickSize(STACK_APP);
+    return [
+      forTheRecord(row(`web JS, gzip, the libraries alone (${STACK_APP})`, ratio(stack.totalGzip, size.empty.totalGzip), '', true)),
+      forTheRecord(
+        row(
+          "web JS, gzip, the app's own over the libraries",
+          `all files ${kb(size.app.totalGzip - stack.totalGzip)}, entry chunk ${kb(size.app.entryGzip - stack.entryGzip)}`,
+          '',
+          true,
+        ),
       ),
-    ),
-  ];
-});
+    ];
+  });
+}
 
 const portal = await startPortal();
 const browser = await launchBrowser();

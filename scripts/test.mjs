@@ -58,8 +58,8 @@ step('native bundle compile', 'npx', ['expo', 'export', '--platform', 'android',
 // The Android and iOS projects a release builds from, generated offline into a temporary copy.
 step('native projects', 'node', ['scripts/check-native.mjs']);
 jestStep('browser tests', [], ['node', 'scripts/e2e.mjs']);
-// The browser tests leave the web build in dist/: it must carry no native-only package.
-step('web bundle has no native-only code', 'node', ['scripts/check-web-bundle.mjs', 'dist', '--native-control', 'dist-native']);
+// The browser tests leave the web build in dist/: it must carry no native-only package, and its page loads only the entry at start.
+step('web bundle: no native-only code, only the entry at start', 'node', ['scripts/check-web-bundle.mjs', 'dist', '--native-control', 'dist-native']);
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -2,8 +2,8 @@
 // an empty Expo app (bench/empty-app) exported by the same command into a
 // temporary folder. The entry chunk is the script the HTML page loads. The
 // stack app (bench/stack-app: the libraries the app stands on, with nothing of
-// the app) is exported the same way, so the table can tell the libraries' part
-// from the app's own.
+// the app) is measured the same way (`yardstickSize(STACK_APP)`), so the table
+// can tell the libraries' part from the app's own.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -55,6 +55,5 @@ export function yardstickSize(appDir) {
 export function jsSize(appDir = 'dist') {
   const app = exportSize(appDir);
   const empty = yardstickSize(EMPTY_APP);
-  const stack = yardstickSize(STACK_APP);
-  return { app, empty, stack, totalRatio: app.totalGzip / empty.totalGzip, entryRatio: app.entryGzip / empty.entryGzip };
+  return { app, empty, totalRatio: app.totalGzip / empty.totalGzip, entryRatio: app.entryGzip / empty.entryGzip };
 }

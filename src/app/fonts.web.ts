@@ -1,6 +1,6 @@
 /// <reference lib="dom.iterable" /> -- types `document.fonts.add`
 // Open Sans under the family names the screens use, as WOFF2 files. Nothing
-// waits for them: text shows at once in the browser's face and swaps to
+// waits for them: text shows at once in a sans-serif stand-in and swaps to
 // Open Sans when a file arrives. The front page's faces are fetched first,
 // so they do not wait behind the others. The browser's own font loading does
 // it all, so the start bundle carries no font loader. Each face is registered
@@ -32,7 +32,7 @@ async function loadFaces(faces: Faces): Promise<void> {
   const loads = Object.entries(faces).map(([family, { file, weight, style = 'normal' }]) => {
     const face = new FontFace(family, `url(${JSON.stringify(file)})`, { display: 'swap', weight, style });
     document.fonts.add(face);
-    // A face that fails to load leaves the browser's face in place, which is all a reader sees either way.
+    // A face that fails to load leaves the stand-in in place, which is all a reader sees either way.
     return face.load();
   });
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -3,7 +3,9 @@
 // own scenes, so groups are wired without touching each other. The launch
 // screen, the front page's group and the screen that says the network is gone
 // (it cannot load then) are in the start-up bundle; every other scene loads
-// with the rest (./laterScenes) when one of them is first drawn.
+// with the rest (./laterScenes) when one of them is first drawn. A new group
+// goes into ./laterScenes and its scene keys into the list below (a test
+// holds the two together).
 import { lazyGroup } from '../navigation/lazyScenes';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as home } from '../screens/feeds/scenes/home';

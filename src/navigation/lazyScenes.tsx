@@ -1,6 +1,7 @@
-// Screens off the first path, loaded when first drawn: the web build keeps
-// each loaded module in a chunk of its own, so start-up parses only what the
-// launch screen and the front page need. While a group loads its scene shows a
+// Screens off the first path, loaded when first drawn: the web build makes a
+// chunk of what each loaded module alone needs, so start-up parses only what
+// the launch screen and the front page need (code two such chunks share goes
+// to a chunk loaded at start, hence one lazy group in src/app/sceneScreens.ts). While a group loads its scene shows a
 // spinner; once the front page is up, `preloadScenes` fetches the rest in the
 // background so a first tap rarely waits.
 import { lazy, Suspense } from 'react';
