@@ -71,6 +71,30 @@ it('a sideways swipe on the TV block slider of a section tab leaves that tab sho
   expect(await offset()).toBeGreaterThan(50);
 });
 
+it('a swipe still turns the tab when the tab it leaves redraws under the finger', async () => {
+  // Top redraws itself a moment after each entry with content. The finger
+  // lands on the entry and moves at once, then rests until after that moment
+  // before it lifts.
+  const selected = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  await page.getByRole('tab', { name: 'Naujausi' }).tap();
+  await page.waitForTimeout(800);
+  for (const [dx, tab] of [[-270, 'TOP'], [-270, 'KVARTATV'], [270, 'TOP']] as const) {
+    await touchDrag(page, { x: dx < 0 ? 330 : 60, y: 420, dx, steps: 8, stepMs: 16 });
+    if (tab !== 'TOP' || dx < 0) await page.waitForTimeout(1500);
+    expect(await eventually(selected, (label) => label === tab, 4_000)).toBe(tab);
+  }
+  await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'TOP', undefined, { polling: 'raf' });
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+  await finger('touchStart', 60);
+  for (const x of [100, 160, 220, 280, 330]) await finger('touchMove', x);
+  await page.waitForTimeout(600);
+  await finger('touchEnd', 330);
+  await cdp.detach();
+  expect(await eventually(selected, (label) => label === 'NAUJAUSI', 4_000)).toBe('NAUJAUSI');
+});
+
 it('a swipe whose first element leaves the page half-way still turns the tab', async () => {
   await page.getByRole('tab', { name: 'Naujausi' }).tap();
   await page.locator('[data-testid="article-row"]').first().waitFor({ timeout: 15_000 });

@@ -8,3 +8,9 @@ export function holdHorizontalSwipes(_element: unknown): () => void {
 export function keepTouchesInOrder(): () => void {
   return () => {};
 }
+
+// The phones' pager follows the finger in the native view, whatever JavaScript draws meanwhile.
+export function afterFingersLifted(step: () => void): () => void {
+  step();
+  return () => {};
+}

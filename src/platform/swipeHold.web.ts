@@ -67,12 +67,34 @@ const followStart = (event: TouchEvent) => {
   followed = { target, path, forward };
 };
 
+// The tab pager's responder handlers are made anew on each render, and with
+// them the distance and speed of the swipe under way: a render of the tab
+// container while a finger is down makes the swipe read as short and slow, and
+// the tab stays. Steps that would redraw the container wait until the fingers
+// are lifted and the pager has taken the release (FINGERS_WAIT_MS at most, in
+// case a release never reaches the page).
+const FINGERS_WAIT_MS = 3000;
+let fingersDown = 0;
+let afterLift: (() => void)[] = [];
+
+const countFingers = (event: TouchEvent) => {
+  fingersDown = event.touches.length;
+  if (fingersDown > 0 || afterLift.length === 0) return;
+  const steps = afterLift;
+  afterLift = [];
+  // This same event brings the pager its release; the steps come after it.
+  setTimeout(() => steps.forEach((step) => step()));
+};
+
 const TOUCH_ORDER: [keyof WindowEventMap, (event: TouchEvent) => void][] = [
   ['touchstart', noteStart],
   ['touchstart', followStart],
+  ['touchstart', countFingers],
   ['touchmove', dropStale],
   ['touchend', dropStale],
   ['touchcancel', dropStale],
+  ['touchend', countFingers],
+  ['touchcancel', countFingers],
 ];
 let touchOrderUsers = 0;
 
@@ -95,7 +117,30 @@ export function keepTouchesInOrder(): () => void {
     if (touchOrderUsers === 0) {
       TOUCH_ORDER.forEach(([type, listener]) => window.removeEventListener(type, listener as EventListener, { capture: true }));
       stopFollowing();
+      fingersDown = 0;
     }
+  };
+}
+
+/** Runs `step` now, or once no finger is on the page any more; returns the cancel. */
+export function afterFingersLifted(step: () => void): () => void {
+  if (fingersDown === 0) {
+    step();
+    return () => {};
+  }
+  let pending = true;
+  const run = () => {
+    if (!pending) return;
+    pending = false;
+    clearTimeout(timer);
+    step();
+  };
+  const timer = setTimeout(run, FINGERS_WAIT_MS);
+  afterLift = [...afterLift, run];
+  return () => {
+    pending = false;
+    clearTimeout(timer);
+    afterLift = afterLift.filter((queued) => queued !== run);
   };
 }
 

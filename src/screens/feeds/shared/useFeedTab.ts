@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { devLog } from '../../../app/log';
 import { currentScene, refreshScene } from '../../../navigation/navigation';
+import { afterFingersLifted } from '../../../platform/swipeHold';
 import type { RefreshParams, TabSceneProps } from '../../../navigation/routes';
 import type { ScrollRef } from './backToTop';
 import { useBackToTop } from './backToTop';
@@ -56,9 +57,14 @@ export function useFeedTab({ name, params }: TabSceneProps, setup: FeedTabSetup)
         redrawLater: (delayMs, refresh) => {
           timers.push(
             setTimeout(() => {
-              // The reader may have moved on meanwhile: another scene must not get this tab's input.
-              if (currentScene() === name) refreshScene(refresh);
-              setWaiting(false);
+              // Re-opening redraws the tab container, which would cut short a swipe under way.
+              leaving.push(
+                afterFingersLifted(() => {
+                  // The reader may have moved on meanwhile: another scene must not get this tab's input.
+                  if (currentScene() === name) refreshScene(refresh);
+                  setWaiting(false);
+                }),
+              );
             }, delayMs),
           );
         },
