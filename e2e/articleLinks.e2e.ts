@@ -41,7 +41,8 @@ describe.each([
 ] as const)('%s', (_what, form) => {
   it('loaded before the app is up opens the article above the tabs once the front page has come, and a reload does not open it again', async () => {
     await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: FRONT_PAGE_DELAY_MS, times: 1 });
-    await page.goto(session.portal.url + addresses()[form]);
+    // Timed from navigation, not from the load event, which a busy machine may hold past the delay.
+    await page.goto(session.portal.url + addresses()[form], { waitUntil: 'commit' });
     // The launch screen waits for the front page; the article waits with it.
     await page.waitForTimeout(FRONT_PAGE_DELAY_MS / 2);
     expect(await homeTab().count()).toBe(0);
