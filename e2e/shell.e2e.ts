@@ -68,7 +68,8 @@ describe('start-up', () => {
   it('shows the red launch screen, then the tab bar with every tab in order', async () => {
     // A slow front page keeps the launch screen up long enough to look at.
     await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: 2500, times: 1 });
-    await page.goto(`${session.portal.url}/`);
+    // Timed from navigation, not from the load event, which a busy machine may hold past the delay.
+    await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
     const launch = page.locator('[data-testid="launch-screen"]');
     await launch.waitFor({ timeout: 20_000 });
     expect(await launch.evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(232, 42, 48)');
