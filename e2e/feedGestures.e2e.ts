@@ -84,14 +84,7 @@ it('a swipe still turns the tab when the tab it leaves redraws under the finger'
     expect(await eventually(selected, (label) => label === tab, 4_000)).toBe(tab);
   }
   await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'TOP', undefined, { polling: 'raf' });
-  const cdp = await page.context().newCDPSession(page);
-  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
-  await finger('touchStart', 60);
-  for (const x of [100, 160, 220, 280, 330]) await finger('touchMove', x);
-  await page.waitForTimeout(600);
-  await finger('touchEnd', 330);
-  await cdp.detach();
+  await touchDrag(page, { x: 60, y: 420, dx: 270, steps: 5, stepMs: 0, restMs: 600 });
   expect(await eventually(selected, (label) => label === 'NAUJAUSI', 4_000)).toBe('NAUJAUSI');
 });
 

@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
  * gives every gesture the same one, as a browser may reuse an identifier
  * once its finger is lifted.
  */
-export type Drag = { x: number; y: number; dx?: number; dy?: number; steps?: number; stepMs?: number; touchId?: number };
+export type Drag = { x: number; y: number; dx?: number; dy?: number; steps?: number; stepMs?: number; touchId?: number; restMs?: number };
 
-export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16, touchId }: Drag): Promise<void> {
+export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16, touchId, restMs = 0 }: Drag): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const id = touchId === undefined ? {} : { id: touchId };
   const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
@@ -22,6 +22,7 @@ export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, 
     await at('touchMove', step / steps);
     if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
+  if (restMs > 0) await page.waitForTimeout(restMs);
   await at('touchEnd', 1);
   await cdp.detach();
 }
