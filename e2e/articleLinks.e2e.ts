@@ -13,7 +13,8 @@ const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 let article: Article;
 
-const FRONT_PAGE_DELAY_MS = 3000;
+// How long the launch screen is watched for an article that opens too early.
+const LAUNCH_LOOK_MS = 1500;
 
 beforeAll(async () => {
   const { articles } = await session.api<{ articles: Article[] }>('/articles/latest/0');
@@ -40,13 +41,15 @@ describe.each([
   ['a portal article address', 'portal'],
 ] as const)('%s', (_what, form) => {
   it('loaded before the app is up opens the article above the tabs once the front page has come, and a reload does not open it again', async () => {
-    await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: FRONT_PAGE_DELAY_MS, times: 1 });
-    // Timed from navigation, not from the load event, which a busy machine may hold past the delay.
+    // The front page is held until the test lets it go, so a busy machine's slow start cannot outlast it.
+    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/api_dev/articles/home', hold: true, times: 1 });
     await page.goto(session.portal.url + addresses()[form], { waitUntil: 'commit' });
     // The launch screen waits for the front page; the article waits with it.
-    await page.waitForTimeout(FRONT_PAGE_DELAY_MS / 2);
+    await page.getByTestId('launch-screen').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(LAUNCH_LOOK_MS);
     expect(await homeTab().count()).toBe(0);
     expect(await readers().count()).toBe(0);
+    await session.portal.control('DELETE', `/faults/${held.id}`);
 
     await readers().first().waitFor({ timeout: 20_000 });
     expect(await titleShown()).toContain(article.title);

@@ -66,9 +66,10 @@ const measurements = async () => (await session.portal.control<{ measurements: M
 
 describe('start-up', () => {
   it('shows the red launch screen, then the tab bar with every tab in order', async () => {
-    // A slow front page keeps the launch screen up long enough to look at.
-    await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', delayMs: 2500, times: 1 });
-    // Timed from navigation, not from the load event, which a busy machine may hold past the delay.
+    // The front page is held until the launch screen has been looked at: a
+    // fixed delay, counted from the page's early request, could run out
+    // while a busy machine still starts the app.
+    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/api_dev/articles/home', hold: true, times: 1 });
     await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
     const launch = page.locator('[data-testid="launch-screen"]');
     await launch.waitFor({ timeout: 20_000 });
@@ -76,6 +77,8 @@ describe('start-up', () => {
     expect(await page.locator('[role="tablist"]').count()).toBe(0);
     await page.waitForTimeout(1200); // the logo's bounce starts a second in
     await page.screenshot({ path: path.join(SHOTS, 'launch.png') });
+    expect(await page.locator('[role="tablist"]').count()).toBe(0);
+    await session.portal.control('DELETE', `/faults/${held.id}`);
 
     await page.waitForSelector('[role="tablist"]', { timeout: 10_000 });
     expect(await launch.count()).toBe(0);

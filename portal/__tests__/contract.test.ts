@@ -302,4 +302,24 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await expect(portal.control('POST', '/faults', { pattern: 'no-slash', status: 500 })).rejects.toThrow(/400/);
   });
+
+  it('holds an answer until the fault is removed, even once used up, and a reset lets every held answer go', async () => {
+    const { id } = await portal.control<{ id: number }>('POST', '/faults', { pattern: '/api_dev/weather', hold: true, times: 1 });
+    let answered = false;
+    const held = api.getWeather().then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(answered).toBe(false);
+    await portal.control('DELETE', `/faults/${id}`);
+    expect((await held).status).toBe(200);
+
+    await portal.control('POST', '/faults', { pattern: '/api_dev/live', hold: true });
+    const others = [api.getLive(), api.getLive()];
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await portal.control('DELETE', '/faults');
+    expect((await Promise.all(others)).map((answer) => answer.status)).toEqual([200, 200]);
+    await expect(portal.control('POST', '/faults', { pattern: '/api_dev/live', hold: 'yes' })).rejects.toThrow(/400/);
+  });
 });

@@ -1,5 +1,5 @@
 // Applies the faults of the control API to the requests they match: a
-// delay, a status, a broken body, a JSON answer of its own or a dropped
+// hold until released, a delay, a status, a broken body, a JSON answer of its own or a dropped
 // connection.
 import type { FastifyInstance } from 'fastify';
 
@@ -17,6 +17,7 @@ export function registerFaults(app: FastifyInstance, state: PortalState): void {
     if (path.startsWith(`${CONTROL_PREFIX}/`)) return;
     const fault = state.faults.take(request.method, path);
     if (!fault) return;
+    if (fault.hold) await state.faults.released(fault.id);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.reset) {
       reply.hijack();

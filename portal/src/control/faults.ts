@@ -20,6 +20,8 @@ export type FaultSpec = {
   message?: string;
   /** Answer with this JSON value instead of the real answer (status 200 unless `status` is given); `null` counts. */
   json?: unknown;
+  /** Keep matching requests waiting until the fault is removed (by id, or all at once); a delay counts from then. */
+  hold?: boolean;
 };
 
 export type Fault = FaultSpec & { id: number; hits: number };
@@ -47,6 +49,8 @@ function check(ok: boolean, message: string): void {
 export class Faults {
   private faults: (Fault & { matcher: RegExp })[] = [];
   private nextID = 1;
+  // Kept apart from the list: a used-up fault still holds its requests until removed.
+  private holds = new Map<number, { released: Promise<void>; release: () => void }>();
 
   add(input: unknown): Fault {
     check(typeof input === 'object' && input !== null && !Array.isArray(input), 'a fault is a JSON object');
@@ -65,11 +69,12 @@ export class Faults {
     check(given.reset === undefined || typeof given.reset === 'boolean', 'reset must be true or false');
     check(given.times === undefined || (Number.isInteger(given.times) && (given.times as number) >= 1), 'times must be a whole number of at least 1');
     check(given.message === undefined || typeof given.message === 'string', 'message must be text');
+    check(given.hold === undefined || typeof given.hold === 'boolean', 'hold must be true or false');
     const hasJson = Object.hasOwn(given, 'json');
     check(!hasJson || given.body === undefined, 'json and body cannot go together');
     check(
-      given.status !== undefined || given.delayMs !== undefined || given.body !== undefined || given.reset === true || hasJson,
-      'a fault needs at least one of status, delayMs, body, reset or json',
+      given.status !== undefined || given.delayMs !== undefined || given.body !== undefined || given.reset === true || hasJson || given.hold === true,
+      'a fault needs at least one of status, delayMs, body, reset, json or hold',
     );
     const fault: Fault = {
       id: this.nextID,
@@ -83,8 +88,16 @@ export class Faults {
       ...(given.times !== undefined && { times: given.times as number }),
       ...(given.message !== undefined && { message: given.message as string }),
       ...(hasJson && { json: given.json }),
+      ...(given.hold !== undefined && { hold: given.hold as boolean }),
     };
     this.nextID += 1;
+    if (fault.hold) {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      this.holds.set(fault.id, { released, release });
+    }
     this.faults.push({ ...fault, matcher: globToRegExp(fault.pattern) });
     return fault;
   }
@@ -107,14 +120,24 @@ export class Faults {
     return this.faults.map(({ matcher: _matcher, ...plain }) => plain);
   }
 
+  /** Settles once the fault no longer holds requests (at once for one that never did). */
+  released(id: number): Promise<void> {
+    return this.holds.get(id)?.released ?? Promise.resolve();
+  }
+
   remove(id: number): boolean {
     const before = this.faults.length;
     this.faults = this.faults.filter((f) => f.id !== id);
-    return this.faults.length !== before;
+    const holding = this.holds.get(id);
+    holding?.release();
+    this.holds.delete(id);
+    return this.faults.length !== before || holding !== undefined;
   }
 
   clear(): void {
     this.faults = [];
+    for (const holding of this.holds.values()) holding.release();
+    this.holds.clear();
   }
 }
 
