@@ -8,8 +8,6 @@ import { browserSession } from './session';
 jest.setTimeout(90_000);
 
 const FONT_FILES = '/assets/src/assets/fonts/**';
-// Long enough that text drawn before it can only mean nothing waited for the fonts.
-const FONT_DELAY_MS = 12_000;
 
 const session = browserSession({ reset: [['POST', '/reset'], ['DELETE', '/faults']] });
 let page: Page;
@@ -37,7 +35,8 @@ const firstCardText = () =>
 
 describe('first content with the font files late', () => {
   it('shows the first card text before the fonts arrive, then swaps to Open Sans', async () => {
-    await session.portal.control('POST', '/faults', { pattern: FONT_FILES, delayMs: FONT_DELAY_MS });
+    // Held until the text has been looked at: text drawn before can only mean nothing waited for the fonts.
+    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: FONT_FILES, hold: true });
     const fontAsks: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.includes('/assets/src/assets/fonts/')) fontAsks.push(new URL(request.url()).pathname);
@@ -45,9 +44,7 @@ describe('first content with the font files late', () => {
 
     // Not waiting for the load event: font files asked for before it would hold it back.
     await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
-    const shownAt = (await (await firstCardText()).jsonValue()) as number;
-    // Not a speed figure (those come from the bench): the text came while the fonts were still held back.
-    expect(shownAt).toBeLessThan(FONT_DELAY_MS);
+    await firstCardText();
     // The files were asked for, and none has arrived: the text is in its stand-in face.
     expect(fontAsks.length).toBeGreaterThan(0);
     // The web build's files are WOFF2, and only the front page's faces are asked for while they are late.
@@ -63,11 +60,10 @@ describe('first content with the font files late', () => {
     );
     expect(withoutStandIn).toEqual([]);
 
+    await session.portal.control('DELETE', `/faults/${held.id}`);
     await page.waitForFunction(() => document.fonts.check('16px "OpenSans-Regular"') && document.fonts.check('16px "OpenSans-Bold"'), undefined, {
-      timeout: FONT_DELAY_MS + 10_000,
+      timeout: 15_000,
     });
-    const swappedAt = await page.evaluate(() => performance.now());
-    expect(swappedAt).toBeGreaterThanOrEqual(FONT_DELAY_MS);
     await expect(page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first().isVisible()).resolves.toBe(true);
   });
 });
@@ -89,8 +85,11 @@ describe('the front-page request', () => {
     // The app's code comes late (and not from the cache), so a request sent by the app would come later still.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await session.portal.control('POST', '/faults', { pattern: '/_expo/static/js/**', delayMs: 1500 });
-    await page.reload();
+    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/_expo/static/js/**', hold: true });
+    const homeAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api_dev/articles/home'), { timeout: 20_000 });
+    await page.reload({ waitUntil: 'commit' });
+    await (await homeAnswered).finished();
+    await session.portal.control('DELETE', `/faults/${held.id}`);
     await firstCardText();
     expect(homeAsks).toEqual([`${session.portal.url}/api_dev/articles/home?installTime=${installTime}`]);
     const timing = await page.evaluate(() => {

@@ -11,8 +11,7 @@ import { browserSession, SHOTS } from './session';
 jest.setTimeout(90_000);
 
 const PREVIEW = '#kvarta-first-paint';
-// Long enough to look at the preview before the app's code arrives.
-const CODE_DELAY_MS = 3000;
+const CODE = '/_expo/static/js/**';
 
 const session = browserSession({ reset: [['POST', '/reset'], ['DELETE', '/faults']] });
 let page: Page;
@@ -33,21 +32,23 @@ beforeEach(async () => {
       if (document.getElementById('kvarta-first-paint')) (window as unknown as { previewSeen?: boolean }).previewSeen = true;
     }).observe(document, { childList: true, subtree: true });
   });
-  await session.portal.control('POST', '/faults', { pattern: '/_expo/static/js/**', delayMs: CODE_DELAY_MS });
 });
 
 it('on a first start draws the front page before the app has run, with the install time the app then keeps, and gives way to the home tab', async () => {
   const { featured } = await session.api<{ featured: Article[] }>('/articles/home');
+  // The app's code is held until the preview has been looked at.
+  const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: CODE, hold: true });
   await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
 
   const previewCard = page.locator(`${PREVIEW} [data-testid="featured-card"]`);
-  await previewCard.waitFor({ timeout: CODE_DELAY_MS });
+  await previewCard.waitFor({ timeout: 20_000 });
   expect(await previewCard.innerText()).toContain(featured[0].title);
   expect(await page.locator(PREVIEW).getAttribute('aria-hidden')).toBe('true');
   // Nothing of the app is drawn yet: the preview stands on the empty page.
   expect(await page.locator('[data-testid="home-tab"]').count()).toBe(0);
   await page.screenshot({ path: path.join(SHOTS, 'first-paint-preview.png') });
   const previewBox = await previewCard.boundingBox();
+  await session.portal.control('DELETE', `/faults/${held.id}`);
 
   const appCard = page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first();
   await appCard.waitFor({ timeout: 30_000 });
@@ -72,6 +73,8 @@ it('on a first start draws the front page before the app has run, with the insta
 
 it('with the front page failing shows no preview, and the app shows its error view as before', async () => {
   await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
+  // Code that comes late leaves the page time to draw a preview, were it to draw one.
+  await session.portal.control('POST', '/faults', { pattern: CODE, delayMs: 3000 });
   await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
   await page.getByText('Įvyko klaida!').waitFor({ timeout: 30_000 });
   expect(await page.evaluate(() => (window as unknown as { previewSeen?: boolean }).previewSeen ?? false)).toBe(false);

@@ -11,7 +11,8 @@ jest.setTimeout(120_000);
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 
-const BODY_DELAY_MS = 6000;
+// How long the reader scrolls on while the body page is held back.
+const SCROLLING_MS = 3500;
 
 beforeEach(async () => {
   page = await session.newPage();
@@ -27,12 +28,13 @@ async function scrollToEnd(): Promise<void> {
   await swipeUp(200);
 }
 
-test('with the body page 6 s slow, the end under its spinner opens nothing; the end of the loaded body opens the next article', async () => {
+test('with the body page slow, the end under its spinner opens nothing; the end of the loaded body opens the next article', async () => {
   const latest = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   const start = latest.articles.find((a) => !a.video)!;
   await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await session.portal.control('POST', '/faults', { pattern: '/_demo/webview/', method: 'GET', delayMs: BODY_DELAY_MS, times: 1 });
+  // Held, not delayed: however slow the scrolling below, the body is still loading through all of it.
+  const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/_demo/webview/', method: 'GET', hold: true, times: 1 });
   await session.portal.control('POST', '/push', { data: { articleID: String(start.id) } });
   await reader().waitFor({ timeout: 15_000 });
   const spinner = reader().getByTestId('article-body-loading');
@@ -40,12 +42,13 @@ test('with the body page 6 s slow, the end under its spinner opens nothing; the 
 
   const shown = Date.now();
   // A reader scrolling on while the body is still loading; the related answer is long in.
-  while (Date.now() - shown < BODY_DELAY_MS - 2500) {
+  while (Date.now() - shown < SCROLLING_MS) {
     await scrollToEnd();
     await page.waitForTimeout(300);
   }
   expect(await readerCount()).toBe(1);
   expect(await spinner.isVisible()).toBe(true);
+  await session.portal.control('DELETE', `/faults/${held.id}`);
 
   await spinner.waitFor({ state: 'hidden', timeout: 15_000 });
   // The body grows to its page height before the end is reached again.
