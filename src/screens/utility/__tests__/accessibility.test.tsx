@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform } from 'react-native';
 
 import { openScene } from '../../../navigation/navigation';
 import { missingControls, type Control } from '../../../testing/controls';
@@ -24,11 +24,16 @@ describe('utility screens for a screen reader', () => {
     expect(missingControls(controls)).toEqual([]);
   });
 
-  test('the loading overlay announces itself as a polite live region, its spinner named', () => {
+  test('the loading overlay announces itself as a polite live region, its spinner named, and on iOS, without live regions, says so once', () => {
+    expect(Platform.OS).toBe('ios');
+    // React Native's test setup makes it a mock shared by every test of the file.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     renderApp({ screens: scenes });
     act(() => openScene('weather'));
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay.props).toMatchObject({ accessibilityLiveRegion: 'polite', 'aria-busy': true });
     expect(overlay.findByType(ActivityIndicator).props.accessibilityLabel).toBe('Kraunama');
+    expect(announce.mock.calls).toEqual([['Kraunama']]);
   });
 });
