@@ -22,6 +22,12 @@ afterEach(async () => {
   await context.close();
 });
 
+// Sizes are read in the app's own faces: a stand-in face still on screen has other line heights.
+// A face starts loading when drawn text first uses it, so one frame after drawing every face in use is pending.
+// (No async function: the test's transpiler would wrap it in a helper the page does not have.)
+const fontsSettled = () =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => void document.fonts.ready.then(() => resolve()))));
+
 /** A phone-sized page at device scale 1 whose root font size is `scale`, as the browser's text setting sets it. */
 async function openAt(scale: number): Promise<void> {
   context = await session.phone.browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
@@ -36,6 +42,7 @@ async function openAt(scale: number): Promise<void> {
   );
   await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+  await fontsSettled();
 }
 
 type Cut = { text: string; how: string };
@@ -157,6 +164,7 @@ const CASES = SCREENS.flatMap(([name, reach]) => [1, 2].map((scale) => [name, sc
 test.each(CASES)('%s at text scale %p: no text cut off or drawn over another, no tabs overlapping', async (name, scale, reach) => {
   await openAt(scale);
   await reach();
+  await fontsSettled();
   if (PICTURED.has(name)) await page.screenshot({ path: path.join(DOCS, `${name}-text-${scale * 100}.png`) });
   expect(await cutTexts(page)).toEqual([]);
   expect(await overlappingTexts(page)).toEqual([]);
