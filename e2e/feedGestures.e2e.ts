@@ -128,6 +128,8 @@ describe.each([
 
   it('visit the neighbours of Naujausi in order, three to the left and three back', async () => {
     await page.getByRole('tab', { name: 'Naujausi' }).tap();
+    // Its rows drawn first: a swipe over a list still drawing its answer is another test's case.
+    await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(800);
     for (const tab of ['Top', 'KvartaTV', 'Lietuvos Diena']) await swipe(-270, tab);
     for (const tab of ['KvartaTV', 'Top', 'Naujausi']) await swipe(270, tab);
