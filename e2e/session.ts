@@ -45,6 +45,23 @@ function sessionPortal(): Promise<TestPortal> {
   return startTestPortal({ webRoot: path.resolve(__dirname, '..', 'dist') });
 }
 
+const CLOSE_WAIT_MS = 15_000;
+
+/**
+ * A page Chromium does not close (seen once on a loaded machine, after Back
+ * had left the app) must not fail the test that is over: it is left to the
+ * browser's own close after the file.
+ */
+async function closeWithin(closing: Promise<void>, what: string): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), CLOSE_WAIT_MS);
+  });
+  const how = await Promise.race([closing.then(() => 'closed' as const), late]);
+  clearTimeout(timer);
+  if (how === 'late') console.warn(`${what} did not close within ${CLOSE_WAIT_MS / 1000} s; the browser's close after the file takes it`);
+}
+
 /**
  * Opens the file's session before its tests and closes it after them; before
  * each test it makes the `reset` control calls, in order, so that no test
@@ -73,7 +90,7 @@ export function browserSession({ reset = [] }: { reset?: readonly ControlCall[] 
     for (const [method, route, body] of reset) await opened().portal.control(method, route, body);
   });
   afterEach(async () => {
-    const closing = [...pages.map((page) => page.close()), ...contexts.map((context) => context.close())];
+    const closing = [...pages.map((page) => closeWithin(page.close(), 'a page')), ...contexts.map((context) => closeWithin(context.close(), 'a browser context'))];
     pages = [];
     contexts = [];
     await Promise.all(closing);
