@@ -53,7 +53,7 @@ const CLOSE_WAIT_MS = 15_000;
  * browser's own close after the file.
  */
 async function closeWithin(closing: Promise<void>, what: string): Promise<void> {
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<'late'>((resolve) => {
     timer = setTimeout(() => resolve('late'), CLOSE_WAIT_MS);
   });
