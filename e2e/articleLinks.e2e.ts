@@ -42,14 +42,14 @@ describe.each([
 ] as const)('%s', (_what, form) => {
   it('loaded before the app is up opens the article above the tabs once the front page has come, and a reload does not open it again', async () => {
     // The front page is held until the test lets it go, so a busy machine's slow start cannot outlast it.
-    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/api_dev/articles/home', hold: true, times: 1 });
+    const release = await session.holdBack({ pattern: '/api_dev/articles/home', times: 1 });
     await page.goto(session.portal.url + addresses()[form], { waitUntil: 'commit' });
     // The launch screen waits for the front page; the article waits with it.
     await page.getByTestId('launch-screen').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(LAUNCH_LOOK_MS);
     expect(await homeTab().count()).toBe(0);
     expect(await readers().count()).toBe(0);
-    await session.portal.control('DELETE', `/faults/${held.id}`);
+    await release();
 
     await readers().first().waitFor({ timeout: 20_000 });
     expect(await titleShown()).toContain(article.title);

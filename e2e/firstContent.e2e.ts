@@ -36,7 +36,7 @@ const firstCardText = () =>
 describe('first content with the font files late', () => {
   it('shows the first card text before the fonts arrive, then swaps to Open Sans', async () => {
     // Held until the text has been looked at: text drawn before can only mean nothing waited for the fonts.
-    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: FONT_FILES, hold: true });
+    const release = await session.holdBack({ pattern: FONT_FILES });
     const fontAsks: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.includes('/assets/src/assets/fonts/')) fontAsks.push(new URL(request.url()).pathname);
@@ -60,7 +60,7 @@ describe('first content with the font files late', () => {
     );
     expect(withoutStandIn).toEqual([]);
 
-    await session.portal.control('DELETE', `/faults/${held.id}`);
+    await release();
     await page.waitForFunction(() => document.fonts.check('16px "OpenSans-Regular"') && document.fonts.check('16px "OpenSans-Bold"'), undefined, {
       timeout: 15_000,
     });
@@ -85,11 +85,11 @@ describe('the front-page request', () => {
     // The app's code comes late (and not from the cache), so a request sent by the app would come later still.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/_expo/static/js/**', hold: true });
+    const release = await session.holdBack({ pattern: '/_expo/static/js/**' });
     const homeAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api_dev/articles/home'), { timeout: 20_000 });
     await page.reload({ waitUntil: 'commit' });
     await (await homeAnswered).finished();
-    await session.portal.control('DELETE', `/faults/${held.id}`);
+    await release();
     await firstCardText();
     expect(homeAsks).toEqual([`${session.portal.url}/api_dev/articles/home?installTime=${installTime}`]);
     const timing = await page.evaluate(() => {

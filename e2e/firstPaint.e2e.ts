@@ -37,7 +37,7 @@ beforeEach(async () => {
 it('on a first start draws the front page before the app has run, with the install time the app then keeps, and gives way to the home tab', async () => {
   const { featured } = await session.api<{ featured: Article[] }>('/articles/home');
   // The app's code is held until the preview has been looked at.
-  const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: CODE, hold: true });
+  const release = await session.holdBack({ pattern: CODE });
   await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
 
   const previewCard = page.locator(`${PREVIEW} [data-testid="featured-card"]`);
@@ -48,7 +48,7 @@ it('on a first start draws the front page before the app has run, with the insta
   expect(await page.locator('[data-testid="home-tab"]').count()).toBe(0);
   await page.screenshot({ path: path.join(SHOTS, 'first-paint-preview.png') });
   const previewBox = await previewCard.boundingBox();
-  await session.portal.control('DELETE', `/faults/${held.id}`);
+  await release();
 
   const appCard = page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first();
   await appCard.waitFor({ timeout: 30_000 });

@@ -77,7 +77,7 @@ it('three picked photos upload with rings; the tip goes out with them only once 
   await fillRequired();
   await field('Naujienos antraštė').fill('Gaisras sandėlyje');
   // Held back until looked at, which stays well under the upload's own 5 s time-out.
-  const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: UPLOADS, method: 'POST', hold: true });
+  const release = await session.holdBack({ pattern: UPLOADS, method: 'POST' });
   await pickPhotos(['pirma.png', 'antra.png', 'trecia.png']);
 
   await page.getByTestId('upload-progress').nth(2).waitFor();
@@ -86,7 +86,7 @@ it('three picked photos upload with rings; the tip goes out with them only once 
   // Every field is valid; the photos still going up keep the button off.
   expect(await sendEnabled()).toBe(false);
   await page.screenshot({ path: path.join(SHOTS, 'news-tip-uploading.png') });
-  await session.portal.control('DELETE', `/faults/${held.id}`);
+  await release();
   await page.getByLabel('Aprašykite prisegtuką').nth(1).fill('Vaizdas iš kiemo');
 
   await noUploadsRunning();

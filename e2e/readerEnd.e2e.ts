@@ -34,7 +34,7 @@ test('with the body page slow, the end under its spinner opens nothing; the end 
   await page.goto(`${session.portal.url}/`);
   await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
   // Held, not delayed: however slow the scrolling below, the body is still loading through all of it.
-  const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/_demo/webview/', method: 'GET', hold: true, times: 1 });
+  const release = await session.holdBack({ pattern: '/_demo/webview/', method: 'GET', times: 1 });
   await session.portal.control('POST', '/push', { data: { articleID: String(start.id) } });
   await reader().waitFor({ timeout: 15_000 });
   const spinner = reader().getByTestId('article-body-loading');
@@ -48,7 +48,7 @@ test('with the body page slow, the end under its spinner opens nothing; the end 
   }
   expect(await readerCount()).toBe(1);
   expect(await spinner.isVisible()).toBe(true);
-  await session.portal.control('DELETE', `/faults/${held.id}`);
+  await release();
 
   await spinner.waitFor({ state: 'hidden', timeout: 15_000 });
   // The body grows to its page height before the end is reached again.

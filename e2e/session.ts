@@ -25,6 +25,12 @@ export type Session = {
   newPage: (options?: { fresh?: boolean }) => Promise<Page>;
   /** A content API answer of the file's portal, as the app would get it (`route` below /api_dev). */
   api: <T>(route: string) => Promise<T>;
+  /**
+   * Makes the portal hold back its answers to the matching requests until the
+   * returned release is called: a state "while it is slow" stays for as long
+   * as the test looks at it, however slow the machine.
+   */
+  holdBack: (fault: { pattern: string; method?: string; times?: number }) => Promise<() => Promise<void>>;
 };
 
 /** Reads until `done` holds or `timeout` ms have passed; returns the last value read (the caller asserts on it). */
@@ -104,6 +110,13 @@ export function browserSession({ reset = [] }: { reset?: readonly ControlCall[] 
       return opened().phone;
     },
     api: async <T>(route: string) => (await (await fetch(`${opened().portal.url}/api_dev${route}`)).json()) as T,
+    holdBack: async (fault) => {
+      const { portal } = opened();
+      const { id } = await portal.control<{ id: number }>('POST', '/faults', { ...fault, hold: true });
+      return async () => {
+        await portal.control('DELETE', `/faults/${id}`);
+      };
+    },
     newPage: async ({ fresh = false } = {}) => {
       const { phone } = opened();
       if (!fresh) {

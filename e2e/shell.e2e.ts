@@ -69,7 +69,7 @@ describe('start-up', () => {
     // The front page is held until the launch screen has been looked at: a
     // fixed delay, counted from the page's early request, could run out
     // while a busy machine still starts the app.
-    const held = await session.portal.control<{ id: number }>('POST', '/faults', { pattern: '/api_dev/articles/home', hold: true, times: 1 });
+    const release = await session.holdBack({ pattern: '/api_dev/articles/home', times: 1 });
     await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
     const launch = page.locator('[data-testid="launch-screen"]');
     await launch.waitFor({ timeout: 20_000 });
@@ -78,7 +78,7 @@ describe('start-up', () => {
     await page.waitForTimeout(1200); // the logo's bounce starts a second in
     await page.screenshot({ path: path.join(SHOTS, 'launch.png') });
     expect(await page.locator('[role="tablist"]').count()).toBe(0);
-    await session.portal.control('DELETE', `/faults/${held.id}`);
+    await release();
 
     await page.waitForSelector('[role="tablist"]', { timeout: 10_000 });
     expect(await launch.count()).toBe(0);
