@@ -6,7 +6,7 @@ import { AndroidConfig, withAndroidColors, withDangerousMod, withStringsXml } fr
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come only from KVARTA_* environment variables; an unset
-// address stays null here and src/app/settings.ts picks the local default.
+// address stays null here and src/core/settings.ts picks the local default.
 const env = (value: string | undefined): string | null => (value ? value : null);
 
 // The brand red of src/components/theme/colors.ts (mainRed), as native resources want it.

@@ -29,7 +29,7 @@ const TEAM_ID = /^[0-9A-Z]{10}$/;
 
 export const WELL_KNOWN_NAMES = ['assetlinks.json', 'apple-app-site-association'];
 
-// The app's local default (src/app/settings.ts): the local portal's pages live below it.
+// The app's local default (src/core/settings.ts): the local portal's pages live below it.
 const LOCAL_PORTAL_PATH = '/portal';
 
 /** The portal's path ("/" for a portal at the root of its host). */

@@ -3,15 +3,12 @@
 // workflow reads must end in the workflow's error action (an `ApiError` of
 // kind 'bad-data', like a body that is not JSON) rather than in a crash later
 // on a screen.
+import type { AnyRecord } from '../core/values';
+import { isRecord } from '../core/values';
 import type { ArticleId } from './article';
 import { articlesIn, checkArticleGroup, checkVideoEntry } from './articleShape';
 import type { ApiResponse } from './http';
 import { ApiError } from './http';
-
-export type AnyRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list whose elements are all records (articles, groups, slots). */
 export const isRecordList = (value: unknown): value is AnyRecord[] => Array.isArray(value) && value.every(isRecord);
@@ -99,10 +96,6 @@ export function textOrNumberIn(answer: ApiResponse<unknown>, key: string): strin
   const value = isRecord(answer.data) ? answer.data[key] : undefined;
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 }
-
-/** The map key of an id or list key: text or a number, nothing else. */
-export const keyOf = (value: unknown): string | null =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
 
 /** A page number the service gave, or null when it gave none (or something else). */
 export const pageOrNull = (value: unknown): number | null =>

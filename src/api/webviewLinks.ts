@@ -1,6 +1,6 @@
 // Fixed portal pages opened in the in-app web page screen. `headless=1` asks
 // the portal to leave out its own header and footer.
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 export type WebviewLinks = {
   readonly weather: string;

@@ -8,13 +8,14 @@ import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
 import { AlertHost } from '../platform/alerts';
 import { ConnectivityWatch } from '../screens/utility/ConnectivityWatch';
-import { appStore } from './appStore';
+import { getUserAgent, setFirstInstallTime } from '../state/general/actions';
 import { startFontLoading } from './fonts';
-import { getUserAgent, setFirstInstallTime } from './general/actions';
 import { Notifications } from './notifications/Notifications';
 import { SCENE_SCREENS } from './sceneScreens';
+import { createAppStore } from './store';
 
-const store = appStore();
+// The one store of the running app, made before the root component mounts.
+const store = createAppStore();
 
 export default function App() {
   useEffect(() => {

@@ -1,8 +1,8 @@
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
-import { createPlainAction } from './action';
-import { BACKGROUND, FOREGROUND, INACTIVE } from './actionTypes';
+import { createPlainAction } from '../core/action';
+import { BACKGROUND, FOREGROUND, INACTIVE } from '../core/actionTypes';
 
 export const appForeground = createPlainAction(FOREGROUND);
 export const appBackground = createPlainAction(BACKGROUND);

@@ -1,7 +1,7 @@
 import { call } from 'typed-redux-saga';
 
+import { devLog } from '../core/log';
 import { hideSplash } from '../platform/splash';
-import { devLog } from './log';
 
 /** Runs on every return to the foreground; hiding a hidden splash does nothing. */
 export function* hideSplashScreen() {

@@ -1,11 +1,10 @@
 // The one way the app opens an article: from a record at hand, or by id
 // (fetched first), into the reader, the video screen or the live screen.
 import type { Article, ArticleId } from '../api/article';
+import { FETCH_ARTICLE_BY_ID, FETCH_ARTICLE_BY_ID_ERROR } from '../core/actionTypes';
 import { openScene } from '../navigation/navigation';
 import { fetchArticleByID } from '../state/screens/actions';
 import { selectDetachedArticle } from '../state/screens/selectors';
-import { FETCH_ARTICLE_BY_ID, FETCH_ARTICLE_BY_ID_ERROR } from './actionTypes';
-import { appStore } from './appStore';
 import type { AppStore } from './store';
 
 export const CAMPAIGN_QUERY = '?utm_source=push&utm_medium=push&utm_campaign=push';
@@ -54,9 +53,10 @@ function openById(store: AppStore, articleID: ArticleId, fromNotifications: bool
   stopWatching = end;
 }
 
-export function openArticle(request: OpenArticleRequest, store?: AppStore): void {
+/** A request by id needs the store it fetches through; one with the record at hand is `openRecord`. */
+export function openArticle(request: OpenArticleRequest, store: AppStore): void {
   if (request.articleID !== undefined && request.articleID !== null) {
-    openById(store ?? appStore(), request.articleID, Boolean(request.fromNotifications));
+    openById(store, request.articleID, Boolean(request.fromNotifications));
   } else if (request.article) {
     openRecord(request.article);
   }

@@ -1,16 +1,16 @@
 import type { Saga } from 'redux-saga';
 import { fork, takeEvery, takeLatest } from 'typed-redux-saga';
 
+import * as T from '../core/actionTypes';
+import { devLog } from '../core/log';
 import * as comments from '../state/comments/sagas';
+import * as general from '../state/general/sagas';
 import * as sectionTabs from '../state/newsCategoryTabs/sagas';
 import * as screens from '../state/screens/sagas';
 import * as tabs from '../state/tabs/sagas';
 import * as user from '../state/user/sagas';
-import * as T from './actionTypes';
-import * as general from './general/sagas';
 import { hideSplashScreen } from './lifecycleSagas';
 import { openIncomingLinks } from './links/sagas';
-import { devLog } from './log';
 
 /** latest: a newer trigger cancels the running run; every: runs side by side. */
 export type Mode = 'latest' | 'every';

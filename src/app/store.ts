@@ -2,13 +2,15 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import type { ContentApi } from '../api/ContentApi';
-import { CONTENT_API, settingsContentApi } from './contentApi';
+import { ContentApi } from '../api/ContentApi';
+import { CONTENT_API } from '../core/apiCall';
+import { settings } from '../core/settings';
 import type { LifecycleSource } from './lifecycle';
 import { attachLifecycleSource } from './lifecycle';
 import type { Registration } from './registry';
 import { REGISTRATIONS, rootSaga } from './registry';
 import { rootReducer } from './rootReducer';
+import { APP_STORE } from './storeContext';
 
 export type StoreOptions = {
   /** The platform lifecycle to follow; null attaches none (most tests). */
@@ -19,8 +21,9 @@ export type StoreOptions = {
   contentApi?: ContentApi;
 };
 
-/** The key under which workflows find the store itself (to hand to the article opener). */
-export const APP_STORE = 'appStore';
+/** The client of the build settings' addresses. */
+const settingsContentApi = (): ContentApi =>
+  new ContentApi({ baseUrl: settings.apiBaseUrl, uploadUrl: settings.uploadUrl });
 
 export type ActionListener = (action: { type: string; payload?: unknown }) => void;
 

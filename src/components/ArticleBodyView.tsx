@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { devLog } from '../app/log';
-import { FONT_SIZE } from '../app/storedValues';
+import { devLog } from '../core/log';
+import { FONT_SIZE } from '../core/storedValues';
 import type {
   WebPageEvent,
   WebPageLoadRequest,
@@ -12,8 +12,6 @@ import type {
   WebPageViewHandle,
 } from '../platform/webPageView';
 import { WebPageView } from '../platform/webPageView';
-import { ErrorRetryView } from './ErrorRetryView';
-import { colors } from './theme/colors';
 import type { BridgeRecord } from './articleBody/bridgeMessage';
 import { bridgeAction, parseBridgeText } from './articleBody/bridgeMessage';
 import { storedFontSizeToApply, validHeight } from './articleBody/bridgeNumbers';
@@ -24,6 +22,8 @@ import {
   HEIGHT_POLLER_SCRIPT,
   applyFontSizeScript,
 } from './articleBody/pageScripts';
+import { ErrorRetryView } from './ErrorRetryView';
+import { colors } from './theme/colors';
 
 // The article text is a portal page; the reader's own scroll view scrolls it,
 // so this view never scrolls and takes exactly the height the page reports.

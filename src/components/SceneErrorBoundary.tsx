@@ -7,7 +7,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 
-import { devLog } from '../app/log';
+import { devLog } from '../core/log';
 import { ErrorRetryView } from './ErrorRetryView';
 
 type Props = {

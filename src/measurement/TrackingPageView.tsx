@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { WEBVIEW_LINKS } from '../api/webviewLinks';
-import type { AnalyticsTarget } from '../app/general/actions';
-import { selectAnalyticsTarget, selectUserAgent } from '../app/general/selectors';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { webAddress } from '../platform/safeAddress';
 import { WebPageView } from '../platform/webPageView';
+import { selectAnalyticsTarget, selectUserAgent } from '../state/general/selectors';
+import type { AnalyticsTarget } from '../state/general/types';
 import { trackPageView } from './nativeBridge';
 import type { TrackingSites } from './trackingAddress';
 import { sameTarget, trackingStep } from './trackingAddress';

@@ -1,5 +1,5 @@
-import { devLog } from '../app/log';
-import { settings } from '../app/settings';
+import { devLog } from '../core/log';
+import { settings } from '../core/settings';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { initTracker, noTracker } from './screenViews';
 

@@ -1,6 +1,6 @@
 // Screen views for the analytics property, sent as Measurement Protocol (v1)
 // hits. Measurement must never disturb the reader: hits are fire-and-forget.
-import { devLog } from '../app/log';
+import { devLog } from '../core/log';
 
 export const APPLICATION_NAME = 'Kvarta Mobile App';
 

@@ -1,8 +1,8 @@
 // Which portal page stands for what the reader looks at, and the address the
 // hidden tracking view loads so that the portal's own web measurement counts it.
-import { joinUrl } from '../api/webviewLinks';
 import type { WebviewLinks } from '../api/webviewLinks';
-import type { AnalyticsTarget } from '../app/general/actions';
+import { joinUrl } from '../api/webviewLinks';
+import type { AnalyticsTarget } from '../state/general/types';
 
 export type TrackingSites = {
   portalUrl: string;

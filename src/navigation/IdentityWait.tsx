@@ -6,10 +6,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getUserAgent, setFirstInstallTime } from '../app/general/actions';
 import { FlexCenterView } from '../components/layout';
 import { TextButton } from '../components/TextButton';
 import { colors } from '../components/theme/colors';
+import { getUserAgent, setFirstInstallTime } from '../state/general/actions';
 
 export const IDENTITY_WAIT_MS = 5000;
 export const IDENTITY_FAILED_TEXT = 'Programėlės paleisti nepavyko.';

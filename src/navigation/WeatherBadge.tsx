@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { devLog } from '../app/log';
-import { getWeather } from '../app/general/actions';
-import { selectWeather } from '../app/general/selectors';
-import type { WeatherState } from '../app/general/types';
-import type { RootState } from '../app/rootReducer';
 import { Icons } from '../components/Icons';
 import { fonts } from '../components/theme/fonts';
+import { devLog } from '../core/log';
+import type { RootState } from '../core/rootState';
+import { getWeather } from '../state/general/actions';
+import { selectWeather } from '../state/general/selectors';
+import type { WeatherState } from '../state/general/types';
 import { BUTTON_SIZE } from './headerSizes';
 import { openScene } from './navigation';
 

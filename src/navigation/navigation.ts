@@ -4,7 +4,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, TabActions } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { devLog } from '../app/log';
+import { devLog } from '../core/log';
 import type { ParamsArgument, ParamsOf, RefreshParams, RootParamList, StackSceneKey, TabParamList } from './routes';
 import { isTabScene } from './tabList';
 

@@ -1,10 +1,10 @@
 // What each scene asks for when its error boundary's retry is pressed: the
 // scene's own first fetch. Drawing the same stored data again would fail the
 // same way, so the retry fetches it anew.
-import { updateLive } from '../app/general/actions';
-import type { RootState } from '../app/rootReducer';
-import { nowSeconds } from '../app/time';
+import type { RootState } from '../core/rootState';
+import { nowSeconds } from '../core/time';
 import { fetchComments } from '../state/comments/actions';
+import { updateLive } from '../state/general/actions';
 import { getNewsCategoryDataByID } from '../state/newsCategoryTabs/actions';
 import {
   cleanAuthorArticles,

@@ -1,7 +1,7 @@
 // A device id of our own where the platform gives none (the web, or an iOS
 // device before its first unlock): made once, then kept in storage for good.
 // Its key and written form are the app's storage schema's, like every stored value.
-import { INSTALL_ID } from '../app/storedValues';
+import { INSTALL_ID } from '../core/storedValues';
 import { newUuid } from './uuid';
 
 let pending: Promise<string> | null = null;

@@ -5,9 +5,9 @@
 // so they pass the first checks and reach the code behind them.
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../app/log';
 import type { Registration } from '../app/registry';
 import { REGISTRATIONS } from '../app/registry';
+import { setLogSink } from '../core/log';
 
 /** The seed of every property. FUZZ_SEED runs another; FUZZ_PATH (from a failure's report) replays one case. */
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 1512);

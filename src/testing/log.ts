@@ -1,6 +1,6 @@
 // Reading the development log in a test: what was written, and the screen
 // views the measurement registered (it writes each one there).
-import { setLogSink } from '../app/log';
+import { setLogSink } from '../core/log';
 
 export function recordLog() {
   const lines: { message: string; details: unknown[] }[] = [];

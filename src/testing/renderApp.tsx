@@ -7,12 +7,12 @@ import { View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { installTimeSet, userAgentSet } from '../app/general/actions';
 import type { ContentApi } from '../api/ContentApi';
 import type { Registration } from '../app/registry';
 import { currentScene, navigationRef, resetTo } from '../navigation/navigation';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { SceneMap } from '../navigation/SceneMap';
+import { installTimeSet, userAgentSet } from '../state/general/actions';
 import type { SeenAction } from './store';
 import { createTestStore } from './store';
 

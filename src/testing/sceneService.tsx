@@ -8,14 +8,14 @@ import * as fc from 'fast-check';
 
 import { checkArticle } from '../api/articleShape';
 import { SECTION_TAB_CATEGORIES, TOP_LEVEL_KEYS } from '../api/categories';
-import { search } from '../app/general/actions';
 import { SCENE_SCREENS } from '../app/sceneScreens';
 import type { AppStore } from '../app/store';
-import { FAVOURITE_IDS, USER_CATEGORIES } from '../app/storedValues';
+import { FAVOURITE_IDS, USER_CATEGORIES } from '../core/storedValues';
 import { openScene, switchToTab } from '../navigation/navigation';
-import { refetchOf } from '../navigation/sceneRefetch';
 import type { RefetchKey } from '../navigation/sceneRefetch';
+import { refetchOf } from '../navigation/sceneRefetch';
 import { webAddress } from '../platform/safeAddress';
+import { search } from '../state/general/actions';
 import { getUserCategories, loadFavourites } from '../state/user/actions';
 import type { AnswerName, FuzzAnswer } from './fuzz';
 import { ANSWERS, answerNameOf, article, sectionRef, text, watchSlips } from './fuzz';

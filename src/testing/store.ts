@@ -1,8 +1,8 @@
 import { ContentApi } from '../api/ContentApi';
 import type { Registration } from '../app/registry';
 import { REGISTRATIONS } from '../app/registry';
-import type { RootState } from '../app/rootReducer';
 import { createAppStore } from '../app/store';
+import type { RootState } from '../core/rootState';
 
 export type SeenAction = { type: string; payload?: any };
 

@@ -1,5 +1,5 @@
+import { settings } from '../../core/settings';
 import { buildWebviewLinks, WEBVIEW_LINKS } from '../webviewLinks';
-import { settings } from '../../app/settings';
 
 describe('WEBVIEW_LINKS', () => {
   it.each([

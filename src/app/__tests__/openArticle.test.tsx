@@ -4,7 +4,7 @@ import { navigationRef } from '../../navigation/navigation';
 import { articleByIdFailed, articleByIdLoaded } from '../../state/screens/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, stackScenes } from '../../testing/renderApp';
-import { CAMPAIGN_QUERY, openArticle } from '../openArticle';
+import { CAMPAIGN_QUERY, openArticle, openRecord } from '../openArticle';
 
 const startApp = () => renderApp();
 
@@ -17,7 +17,7 @@ describe('openArticle', () => {
     ['a record without id in the live screen', { ...fakeArticle(), id: undefined as unknown as string }, 'live'],
   ])('opens %s', (_what, article, scene) => {
     startApp();
-    act(() => openArticle({ article }));
+    act(() => openRecord(article));
     expect(top()).toMatchObject({ name: scene, params: { article } });
   });
 

@@ -1,9 +1,9 @@
 import { put, take } from 'typed-redux-saga';
 
+import { setLogSink } from '../../core/log';
 import type { Registration } from '../registry';
 import { REGISTRATIONS } from '../registry';
 import { createAppStore } from '../store';
-import { setLogSink } from '../log';
 
 // The app's workflow table: trigger, workflow, mode, in registration order.
 const TABLE: [string, string, 'latest' | 'every'][] = [

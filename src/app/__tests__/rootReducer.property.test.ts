@@ -3,8 +3,8 @@
 // nothing, and the latest and top lists never hold an article twice.
 import * as fc from 'fast-check';
 
-import * as TYPES from '../actionTypes';
-import type { RootState } from '../rootReducer';
+import * as TYPES from '../../core/actionTypes';
+import type { RootState } from '../../core/rootState';
 import { rootReducer } from '../rootReducer';
 
 const CATALOGUE: readonly string[] = Object.values(TYPES);

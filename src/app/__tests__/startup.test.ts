@@ -1,8 +1,8 @@
 // The start-up sequence through the app's own registry, against the local portal.
 import { getItem } from '../../platform/storage';
+import { getUserAgent, setFirstInstallTime } from '../../state/general/actions';
 import { portalForFile } from '../../testing/portal';
 import { createTestStore, waitForState } from '../../testing/store';
-import { getUserAgent, setFirstInstallTime } from '../general/actions';
 
 const local = portalForFile();
 afterEach(() => local.portal.control('DELETE', '/faults'));

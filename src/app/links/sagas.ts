@@ -7,13 +7,13 @@ import { Platform } from 'react-native';
 import { buffers, eventChannel } from 'redux-saga';
 import { call, getContext, take } from 'typed-redux-saga';
 
+import { devLog } from '../../core/log';
+import { settings } from '../../core/settings';
 import { openScene } from '../../navigation/navigation';
 import { incomingLinks } from '../../platform/incomingLinks';
-import { devLog } from '../log';
 import { openArticle } from '../openArticle';
-import { settings } from '../settings';
 import type { AppStore } from '../store';
-import { APP_STORE } from '../store';
+import { APP_STORE } from '../storeContext';
 import type { ArticleLink, LinkPlaces } from './articleLink';
 import { readLink } from './articleLink';
 

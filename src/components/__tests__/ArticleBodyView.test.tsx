@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { resetWebPageViewFake, webPageViewFake } from '../../platform/testing/webPageViewFake';
+import { HEIGHT_POLLER_SCRIPT, applyFontSizeScript } from '../articleBody/pageScripts';
 import type { ArticleBodyViewHandle } from '../ArticleBodyView';
 import { ArticleBodyView } from '../ArticleBodyView';
-import { HEIGHT_POLLER_SCRIPT, applyFontSizeScript } from '../articleBody/pageScripts';
 
 const URI = 'http://127.0.0.1:8080/_demo/webview/?url=https://kvarta.lt/a-1';
 

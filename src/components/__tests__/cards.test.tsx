@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { nowSeconds } from '../../app/time';
+import { nowSeconds } from '../../core/time';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderWithScenes, shownParams, shownScene } from '../../testing/renderApp';
 import { ArticleRow } from '../ArticleRow';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { AdView } from '../AdView';
 import type { ArticleBodyViewHandle } from '../ArticleBodyView';
 import { ArticleBodyView } from '../ArticleBodyView';

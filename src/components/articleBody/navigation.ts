@@ -1,4 +1,4 @@
-import { devLog } from '../../app/log';
+import { devLog } from '../../core/log';
 import { openLink } from '../../platform/links';
 import { MESSAGE_BRIDGE_SCHEME } from '../../platform/webPageView';
 

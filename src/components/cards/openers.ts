@@ -1,11 +1,11 @@
 // What a card's taps open. Cards hand their record on and never look inside it
 // beyond the fields these need.
 import type { Article } from '../../api/article';
-import { openArticle } from '../../app/openArticle';
+import { openRecord } from '../../app/openArticle';
 import { openScene } from '../../navigation/navigation';
 
 export function openCardArticle(article: Article): void {
-  openArticle({ article });
+  openRecord(article);
 }
 
 export type CounterHandlers = {

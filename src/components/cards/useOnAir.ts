@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AirTime } from '../../api/article';
-import { nowSeconds } from '../../app/time';
+import { nowSeconds } from '../../core/time';
 import { isOnAir } from './onAir';
 
 // Browsers and React Native fire longer time-outs at once.

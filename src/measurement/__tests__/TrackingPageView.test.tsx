@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../app/settings';
-import { analyticsTrack } from '../../app/general/actions';
+import { settings } from '../../core/settings';
 import { bridgeFake, resetPlatformFakes } from '../../platform/testing/fakes';
+import { analyticsTrack } from '../../state/general/actions';
 import { createTestStore } from '../../testing/store';
 import { TrackingPageView } from '../TrackingPageView';
 

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/log';
+import { setLogSink } from '../../core/log';
 import { startStubServer } from '../../testing/stubServer';
 import { initTracker, noTracker, registerScreenView, resetTracker } from '../screenViews';
 

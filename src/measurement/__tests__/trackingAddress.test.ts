@@ -1,5 +1,5 @@
 import { buildWebviewLinks } from '../../api/webviewLinks';
-import type { AnalyticsTarget } from '../../app/general/actions';
+import type { AnalyticsTarget } from '../../state/general/types';
 import { sameTarget, trackingStep } from '../trackingAddress';
 
 const P = 'https://portal.test';

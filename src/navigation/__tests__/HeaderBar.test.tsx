@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TOGGLE_FAVOURITE } from '../../app/actionTypes';
+import { TOGGLE_FAVOURITE } from '../../core/actionTypes';
 import { favouritesLoaded } from '../../state/user/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, shownParams as currentParams, stackScenes as stackNames } from '../../testing/renderApp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GET_USER_AGENT, SET_FIRST_INSTALL_TIME } from '../../app/actionTypes';
+import { GET_USER_AGENT, SET_FIRST_INSTALL_TIME } from '../../core/actionTypes';
 import { renderApp, sceneMapDrawing, tellIdentity } from '../../testing/renderApp';
 import { IDENTITY_FAILED_TEXT, IDENTITY_WAIT_MS } from '../IdentityWait';
 

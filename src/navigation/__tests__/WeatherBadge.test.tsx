@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { FETCH_WEATHER_START } from '../../app/actionTypes';
-import { weatherFailed, weatherLoaded } from '../../app/general/actions';
-import { setLogSink } from '../../app/log';
+import { FETCH_WEATHER_START } from '../../core/actionTypes';
+import { setLogSink } from '../../core/log';
+import { weatherFailed, weatherLoaded } from '../../state/general/actions';
 import { createTestStore } from '../../testing/store';
 import { WeatherBadge } from '../WeatherBadge';
 

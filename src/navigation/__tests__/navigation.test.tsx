@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installTimeSet, userAgentSet } from '../../app/general/actions';
+import { installTimeSet, userAgentSet } from '../../state/general/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, sceneMapDrawing, stackScenes as stackNames } from '../../testing/renderApp';
 import { closeDownTo, closeScene, currentScene, navigationRef, openScene, refreshScene, resetTo, switchToTab } from '../navigation';

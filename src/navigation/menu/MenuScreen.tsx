@@ -7,12 +7,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NEWS_CATEGORIES } from '../../api/categories';
-import { analyticsTrack, clearSearch, search } from '../../app/general/actions';
-import { selectSearchResults } from '../../app/general/selectors';
+import { TOUCH_ONLY } from '../../components/hiddenFromReaders';
 import { fonts } from '../../components/theme/fonts';
 import { registerScreenView } from '../../measurement/screenViews';
 import { showAlert } from '../../platform/alerts';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { analyticsTrack, clearSearch, search } from '../../state/general/actions';
+import { selectSearchResults } from '../../state/general/selectors';
 import { openScene } from '../navigation';
 import type { SceneProps } from '../routes';
 import { MenuRow } from './MenuRow';
@@ -23,7 +24,6 @@ import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
 import { SEARCH_ALERT_MESSAGE, SEARCH_ALERT_TITLE, searchDecision } from './searchRule';
 import { SectionMenu } from './SectionMenu';
-import { TOUCH_ONLY } from '../../components/hiddenFromReaders';
 
 export const PRIVACY_TEXT = 'PRIVATUMO POLITIKA';
 

@@ -3,12 +3,12 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Article, SectionRef } from '../../api/article';
-import type { ErrorValue } from '../../app/errors';
 import { ArticleList } from '../../components/ArticleList';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Icons } from '../../components/Icons';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
+import type { ErrorValue } from '../../core/errors';
 import { TagCloud } from '../../screens/article/reader/TagCloud';
 import { useKeyboardShown } from './useKeyboardShown';
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
-import { INSTALL_TIME } from '../../app/storedValues';
+import { INSTALL_TIME } from '../../core/storedValues';
 
 const PAGE = readFileSync(path.resolve(__dirname, '../../../public/index.html'), 'utf8');
 const ORIGIN = 'http://127.0.0.1:8080';

@@ -48,4 +48,4 @@ jest.mock('../photoZoom', () => jest.requireActual('../photoZoom.web'));
 
 // Workflows write failures to the development log; tests read it through
 // setLogSink when they care, and the run stays quiet otherwise.
-require('../../app/log').setLogSink(() => {});
+require('../../core/log').setLogSink(() => {});

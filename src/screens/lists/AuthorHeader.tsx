@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Author } from '../../api/article';
-import { devLog } from '../../app/log';
 import { Icons } from '../../components/Icons';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
+import { devLog } from '../../core/log';
 import { openLink } from '../../platform/links';
 import { webAddress } from '../../platform/safeAddress';
 

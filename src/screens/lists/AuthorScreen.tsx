@@ -5,10 +5,10 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
 import { ArticleList } from '../../components/ArticleList';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { colors } from '../../components/theme/colors';
+import type { RootState } from '../../core/rootState';
 import { registerScreenView } from '../../measurement/screenViews';
 import type { SceneProps } from '../../navigation/routes';
 import { cleanAuthorArticles, fetchAuthorArticles } from '../../state/screens/actions';

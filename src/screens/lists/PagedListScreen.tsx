@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Article } from '../../api/article';
-import type { RootState } from '../../app/rootReducer';
 import { ArticleList } from '../../components/ArticleList';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
+import type { RootState } from '../../core/rootState';
 import { useBackToTop } from '../feeds/shared/backToTop';
 import { FeedPull } from '../feeds/shared/FeedPull';
 import type { PagedListKind } from './listKinds';

@@ -7,11 +7,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Article } from '../../api/article';
-import { analyticsTrack } from '../../app/general/actions';
-import type { RootState } from '../../app/rootReducer';
 import { ArticleList } from '../../components/ArticleList';
+import type { RootState } from '../../core/rootState';
 import { registerScreenView } from '../../measurement/screenViews';
 import type { SceneProps } from '../../navigation/routes';
+import { analyticsTrack } from '../../state/general/actions';
 import { fetchFavouriteArticles } from '../../state/screens/actions';
 import { selectFavourites } from '../../state/screens/selectors';
 import { loadFavourites } from '../../state/user/actions';

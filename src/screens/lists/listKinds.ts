@@ -2,9 +2,9 @@
 // how it fetches and cleans, and what its opening measures.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { analyticsTrack } from '../../app/general/actions';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/rootState';
 import { registerScreenView } from '../../measurement/screenViews';
+import { analyticsTrack } from '../../state/general/actions';
 import {
   cleanArticlesByCategory,
   cleanArticlesBySubcategory,

@@ -3,9 +3,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { toggleDebug } from '../../app/general/actions';
 import { fonts } from '../../components/theme/fonts';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/rootState';
+import { toggleDebug } from '../../state/general/actions';
 
 const selectDebug = (state: RootState) => state.generalState.debug;
 const selectLog = (state: RootState) => state.generalState.log;

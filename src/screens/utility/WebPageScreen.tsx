@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { WEBVIEW_LINKS } from '../../api/webviewLinks';
-import { analyticsTrack, getUserAgent } from '../../app/general/actions';
-import { selectUserAgent } from '../../app/general/selectors';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { colors } from '../../components/theme/colors';
@@ -17,6 +15,8 @@ import type { SceneProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
 import type { WebPageNavigation, WebPageViewHandle } from '../../platform/webPageView';
 import { WebPageView } from '../../platform/webPageView';
+import { analyticsTrack, getUserAgent } from '../../state/general/actions';
+import { selectUserAgent } from '../../state/general/selectors';
 import type { WebPageScene } from './webPageAddress';
 import { leavesFirstPage, webPageAddress } from './webPageAddress';
 

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { CommentRatingValue } from '../../api/answers';
 import type { ArticleId } from '../../api/article';
-import { createPlainAction, present } from '../../app/action';
+import { createPlainAction, present } from '../../core/action';
 import {
   CLEAN_COMMENTS,
   FETCH_COMMENTS,
@@ -14,8 +14,8 @@ import {
   SUBMIT_COMMENT_ERROR,
   SUBMIT_COMMENT_START,
   SUBMIT_COMMENT_SUCCESS,
-} from '../../app/actionTypes';
-import type { ErrorValue } from '../../app/errors';
+} from '../../core/actionTypes';
+import type { ErrorValue } from '../../core/errors';
 import type { CommentListType, CommentRecord } from './types';
 
 

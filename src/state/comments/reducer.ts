@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ArticleId } from '../../api/article';
-import { keyOf } from '../../api/answerShape';
-import { payloadOf } from '../../app/action';
-import { toError } from '../../app/errors';
+import { payloadOf } from '../../core/action';
+import { toError } from '../../core/errors';
+import { keyOf } from '../../core/values';
 import * as actions from './actions';
 import type { ArticleComments, CommentList, CommentListType, CommentsState } from './types';
 import { INITIAL_COMMENT_TYPE_STATE, initialCommentsState } from './types';

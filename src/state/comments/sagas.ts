@@ -1,14 +1,15 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { keyOf, listIn } from '../../api/answerShape';
-import { commentsIn } from '../../api/articleShape';
+import { listIn } from '../../api/answerShape';
 import type { ArticleId } from '../../api/article';
-import { payloadOf } from '../../app/action';
-import { apiCall } from '../../app/contentApi';
-import { toError } from '../../app/errors';
-import { devLog } from '../../app/log';
-import type { RootState } from '../../app/rootReducer';
-import { nowSeconds } from '../../app/time';
+import { commentsIn } from '../../api/articleShape';
+import { payloadOf } from '../../core/action';
+import { apiCall } from '../../core/apiCall';
+import { toError } from '../../core/errors';
+import { devLog } from '../../core/log';
+import type { RootState } from '../../core/rootState';
+import { nowSeconds } from '../../core/time';
+import { keyOf } from '../../core/values';
 import { newUuid } from '../../platform/uuid';
 import { setUserName } from '../user/actions';
 import * as actions from './actions';

@@ -1,5 +1,5 @@
 import type { ArticleId } from '../../api/article';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/rootState';
 import { commentsKey } from './reducer';
 import type { CommentListType } from './types';
 

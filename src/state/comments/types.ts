@@ -1,6 +1,5 @@
-import type { ErrorValue } from '../../app/errors';
-
 import type { CommentRecord, CommentsOrder } from '../../api/answers';
+import type { ErrorValue } from '../../core/errors';
 
 export type { CommentRecord };
 

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import * as T from '../../app/actionTypes';
-import type { ErrorValue } from '../../app/errors';
+import * as T from '../../core/actionTypes';
+import type { ErrorValue } from '../../core/errors';
 import type { SectionPage } from './types';
 
 export type SectionKeyed = { categoryID: string };

@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isRecord } from '../../api/answerShape';
 import { TOP_LEVEL_KEYS } from '../../api/categories';
-import { payloadOf } from '../../app/action';
-import { toError } from '../../app/errors';
+import { payloadOf } from '../../core/action';
+import { toError } from '../../core/errors';
+import { isRecord } from '../../core/values';
 import type { SectionKeyed } from './actions';
 import * as A from './actions';
 import type { NewsCategoryTabsState, SectionEntry } from './types';

@@ -2,10 +2,10 @@ import { put } from 'typed-redux-saga';
 
 import type { CategoryAnswer } from '../../api/answers';
 import { checkAnswer } from '../../api/answerShape';
-import { payloadOf } from '../../app/action';
-import { apiCall } from '../../app/contentApi';
-import { toError } from '../../app/errors';
-import { devLog } from '../../app/log';
+import { payloadOf } from '../../core/action';
+import { apiCall } from '../../core/apiCall';
+import { toError } from '../../core/errors';
+import { devLog } from '../../core/log';
 import * as A from './actions';
 
 const PAGE_RULES = {

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/rootState';
 import type { NewsCategoryTabsState, SectionEntry } from './types';
 import { initialSectionEntry } from './types';
 

@@ -1,5 +1,5 @@
 import type { ArticleGroupEntry, CategoryAnswer } from '../../api/answers';
-import type { ErrorValue } from '../../app/errors';
+import type { ErrorValue } from '../../core/errors';
 
 export type { ArticleGroupEntry as SectionGroupEntry };
 

@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Article, ArticleId } from '../../api/article';
-import { createPlainAction, present } from '../../app/action';
-import * as T from '../../app/actionTypes';
-import type { ErrorValue } from '../../app/errors';
+import { createPlainAction, present } from '../../core/action';
+import * as T from '../../core/actionTypes';
+import type { ErrorValue } from '../../core/errors';
 import type { ListKeyField } from './types';
 
 export type TagRequest = { tagKey: string; refresh?: boolean };

@@ -1,9 +1,9 @@
 // The reading history: recently opened article ids, newest first, kept in
 // device storage and sent with every request for related articles.
 import type { ArticleId } from '../../api/article';
-import { keyOf } from '../../api/answerShape';
-import { devLog } from '../../app/log';
-import { READING_HISTORY } from '../../app/storedValues';
+import { devLog } from '../../core/log';
+import { READING_HISTORY } from '../../core/storedValues';
+import { keyOf } from '../../core/values';
 
 /**
  * The stored ids, newest first: an empty list when nothing is stored, null

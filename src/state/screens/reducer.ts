@@ -1,9 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { pageOrNull, recordsIn, uniqueById } from '../../api/answerShape';
 import type { Article } from '../../api/article';
-import { isRecord, keyOf, pageOrNull, recordsIn, uniqueById } from '../../api/answerShape';
-import { payloadOf } from '../../app/action';
-import { toError } from '../../app/errors';
+import { payloadOf } from '../../core/action';
+import { toError } from '../../core/errors';
+import { isRecord, keyOf } from '../../core/values';
 import type { ArticleByIdSuccess, AuthorStart, RelatedSuccess, SavedArticlesSuccess } from './actions';
 import * as A from './actions';
 import type { ArticleListEntry, ScreensState } from './types';

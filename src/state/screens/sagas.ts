@@ -1,17 +1,18 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import type { Article } from '../../api/article';
-import type { ContentApi } from '../../api/ContentApi';
 import type { PagedArticlesAnswer } from '../../api/answers';
-import type { AnyRecord } from '../../api/answerShape';
-import { isRecord, keyOf, listIn, pageOrNull, recordOrNull } from '../../api/answerShape';
+import { listIn, pageOrNull, recordOrNull } from '../../api/answerShape';
+import type { Article } from '../../api/article';
 import { articlesIn, checkArticle } from '../../api/articleShape';
+import type { ContentApi } from '../../api/ContentApi';
 import type { ApiResponse, RequestOptions } from '../../api/http';
-import { payloadOf } from '../../app/action';
-import { apiCall } from '../../app/contentApi';
-import { toError } from '../../app/errors';
-import { devLog } from '../../app/log';
-import type { RootState } from '../../app/rootReducer';
+import { payloadOf } from '../../core/action';
+import { apiCall } from '../../core/apiCall';
+import { toError } from '../../core/errors';
+import { devLog } from '../../core/log';
+import type { RootState } from '../../core/rootState';
+import type { AnyRecord } from '../../core/values';
+import { isRecord, keyOf } from '../../core/values';
 import { toggleFavourite } from '../user/actions';
 import type { ListFailure, ListKeyed, ListStart, ListSuccess } from './actions';
 import * as A from './actions';

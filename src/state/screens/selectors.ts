@@ -1,6 +1,6 @@
 // What the article and list screens read from the collections slice.
 import type { ArticleId } from '../../api/article';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/rootState';
 import type { ArticleListEntry, DetachedArticle, RelatedEntry, ScreensState } from './types';
 import { EMPTY_LIST_ENTRY } from './types';
 

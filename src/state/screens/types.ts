@@ -1,5 +1,5 @@
 import type { Article } from '../../api/article';
-import type { ErrorValue } from '../../app/errors';
+import type { ErrorValue } from '../../core/errors';
 
 /** The state of one paged article list (author, tag, subsection, section). */
 export type ArticleListEntry = {

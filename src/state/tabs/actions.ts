@@ -1,10 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Article } from '../../api/article';
 import type { TopList } from '../../api/answers';
-import { createPlainAction, present } from '../../app/action';
-import * as T from '../../app/actionTypes';
-import type { ErrorValue } from '../../app/errors';
+import type { Article } from '../../api/article';
+import { createPlainAction, present } from '../../core/action';
+import * as T from '../../core/actionTypes';
+import type { ErrorValue } from '../../core/errors';
 import type { HomeContent, KvtvContent, SectionGroup } from './types';
 
 export type KvtvRequest = { loadMore?: boolean };

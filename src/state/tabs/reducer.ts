@@ -1,12 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Article } from '../../api/article';
 import type { TopList } from '../../api/answers';
-import { isRecord, recordsIn, uniqueById } from '../../api/answerShape';
-import { payloadOf } from '../../app/action';
-import type { ErrorValue } from '../../app/errors';
-import { toError } from '../../app/errors';
-import { nowSeconds } from '../../app/time';
+import { recordsIn, uniqueById } from '../../api/answerShape';
+import type { Article } from '../../api/article';
+import { payloadOf } from '../../core/action';
+import type { ErrorValue } from '../../core/errors';
+import { toError } from '../../core/errors';
+import { nowSeconds } from '../../core/time';
+import { isRecord } from '../../core/values';
 import type { Failure, HomeSuccess, KvtvStart, KvtvSuccess, LatestSuccess, ManoStart, ManoSuccess, PageStart, TopStart, TopSuccess } from './actions';
 import * as A from './actions';
 import type { KvtvContent, PagedList, TabsState } from './types';

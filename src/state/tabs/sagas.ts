@@ -1,15 +1,15 @@
 import { put, select } from 'typed-redux-saga';
 
-import type { Article } from '../../api/article';
-import type { ApiResponse } from '../../api/http';
 import type { ArticlesAnswer, HomeAnswer, KvartaTvAnswer, PagedArticlesAnswer, SectionGroup } from '../../api/answers';
 import { checkAnswer, isFurtherPage } from '../../api/answerShape';
-import { payloadOf } from '../../app/action';
-import { apiCall } from '../../app/contentApi';
-import { toError } from '../../app/errors';
-import { devLog } from '../../app/log';
-import type { RootState } from '../../app/rootReducer';
-import { nowSeconds } from '../../app/time';
+import type { Article } from '../../api/article';
+import type { ApiResponse } from '../../api/http';
+import { payloadOf } from '../../core/action';
+import { apiCall } from '../../core/apiCall';
+import { toError } from '../../core/errors';
+import { devLog } from '../../core/log';
+import type { RootState } from '../../core/rootState';
+import { nowSeconds } from '../../core/time';
 import * as A from './actions';
 import { pageFor } from './paging';
 

@@ -1,5 +1,5 @@
-import type { RootState } from '../../app/rootReducer';
 import type { TopList } from '../../api/answers';
+import type { RootState } from '../../core/rootState';
 import type { TabsState } from './types';
 
 export const selectHome = (state: RootState): TabsState['home'] => state.tabsState.home;

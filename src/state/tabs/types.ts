@@ -1,6 +1,6 @@
-import type { AdSlot, Article } from '../../api/article';
 import type { SectionBlock, SectionGroup, TvGuideEntry, VideoGroupEntry } from '../../api/answers';
-import type { ErrorValue } from '../../app/errors';
+import type { AdSlot, Article } from '../../api/article';
+import type { ErrorValue } from '../../core/errors';
 
 export type { SectionBlock, SectionGroup, TvGuideEntry, VideoGroupEntry };
 

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { ArticleId } from '../../api/article';
-import { createPlainAction } from '../../app/action';
+import { createPlainAction } from '../../core/action';
 import {
   ADD_MEDIA,
   ADD_MEDIA_SUCCESS,
@@ -30,8 +30,8 @@ import {
   UPLOAD_MEDIA_PROGRESS,
   UPLOAD_MEDIA_START,
   UPLOAD_MEDIA_SUCCESS,
-} from '../../app/actionTypes';
-import type { ErrorValue } from '../../app/errors';
+} from '../../core/actionTypes';
+import type { ErrorValue } from '../../core/errors';
 import type { AttachmentRecord, NewsFields, PickedMedia, SectionChoice } from './types';
 
 // Payloads of the workflows' outcomes.

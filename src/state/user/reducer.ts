@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isRecord } from '../../api/answerShape';
-import { payloadOf } from '../../app/action';
-import { toError } from '../../app/errors';
+import { payloadOf } from '../../core/action';
+import { toError } from '../../core/errors';
+import { isRecord } from '../../core/values';
 import type { CategoriesFailed, CategoriesLoaded, FavouritesFailed, FavouritesLoaded } from './actions';
 import * as actions from './actions';
 import type { AttachmentRecord, UserState } from './types';

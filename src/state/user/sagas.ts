@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { all, call, put, select, spawn, take } from 'typed-redux-saga';
 
 import { TOP_LEVEL_KEYS } from '../../api/categories';
-import { payloadOf } from '../../app/action';
-import { apiCall, contentApi } from '../../app/contentApi';
-import { toError } from '../../app/errors';
-import { devLog } from '../../app/log';
-import type { RootState } from '../../app/rootReducer';
-import { FAVOURITE_IDS, favouriteIdsToChange, USER_CATEGORIES, USER_NAME } from '../../app/storedValues';
+import { payloadOf } from '../../core/action';
+import { apiCall, contentApi } from '../../core/apiCall';
+import { toError } from '../../core/errors';
+import { devLog } from '../../core/log';
+import type { RootState } from '../../core/rootState';
+import { FAVOURITE_IDS, favouriteIdsToChange, USER_CATEGORIES, USER_NAME } from '../../core/storedValues';
 import * as actions from './actions';
 import { checkSectionChoice, enabledKeys, reconcileSectionChoice } from './sectionChoice';
 import type { AttachmentRecord, PickedMedia } from './types';

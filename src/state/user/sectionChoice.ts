@@ -1,6 +1,6 @@
 // The reader's section choice as the slice holds it: checked before it is
 // stored, and brought in line with the catalogue after it is read.
-import { isRecord } from '../../api/answerShape';
+import { isRecord } from '../../core/values';
 import type { SectionChoice } from './types';
 
 /** A section choice checked before it is stored. */

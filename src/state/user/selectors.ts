@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { ArticleId } from '../../api/article';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/rootState';
 
 export const selectUserName = (state: RootState) => state.userState.userName;
 

@@ -1,4 +1,4 @@
-import type { ErrorValue } from '../../app/errors';
+import type { ErrorValue } from '../../core/errors';
 
 /** One entry of the reader's ordered section choice. */
 export type SectionChoice = { key: string; enabled: boolean };

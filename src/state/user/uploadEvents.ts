@@ -8,8 +8,8 @@ import type { UploadAnswer } from '../../api/answers';
 import type { ApiResponse } from '../../api/http';
 import { ApiError } from '../../api/http';
 import type { UploadProgress } from '../../api/upload';
-import type { ErrorValue } from '../../app/errors';
-import { toError } from '../../app/errors';
+import type { ErrorValue } from '../../core/errors';
+import { toError } from '../../core/errors';
 
 export type UploadEvent =
   | { kind: 'progress'; progress: number }

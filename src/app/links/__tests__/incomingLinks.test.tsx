@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { settings } from '../../../core/settings';
 import { navigationRef, openScene } from '../../../navigation/navigation';
 import { linksFake, resetPlatformFakes, sendLink } from '../../../platform/testing/fakes';
+import { appInitialised } from '../../../state/general/actions';
 import { articleByIdLoaded } from '../../../state/screens/actions';
 import { fakeArticle } from '../../../testing/fixtures';
 import { renderApp, stackScenes } from '../../../testing/renderApp';
 import { registrationsFor } from '../../../testing/store';
-import { appInitialised } from '../../general/actions';
-import { settings } from '../../settings';
 
 const ARTICLE_ADDRESS = `${settings.portalUrl}/sportas/rinktine-laimejo-77`;
 

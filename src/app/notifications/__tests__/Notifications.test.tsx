@@ -2,10 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../navigation/navigation';
 import { bridgeFake, openNotification, pushFake, pushMessagingFake, resetPlatformFakes } from '../../../platform/testing/fakes';
+import { appInitialised, toggleDebug } from '../../../state/general/actions';
 import { renderApp } from '../../../testing/renderApp';
-import { appInitialised, toggleDebug } from '../../general/actions';
-import { logLine, notificationKey } from '../notificationText';
 import { Notifications } from '../Notifications';
+import { logLine, notificationKey } from '../notificationText';
 
 function startApp() {
   const { store, actions, types } = renderApp({ beside: <Notifications />, before: [toggleDebug()] });

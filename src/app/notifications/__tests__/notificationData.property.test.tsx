@@ -11,12 +11,12 @@ import * as fc from 'fast-check';
 import { currentScene, navigationRef } from '../../../navigation/navigation';
 import { notificationData } from '../../../platform/pushMessaging.types';
 import { openNotification, pushFake, resetPlatformFakes } from '../../../platform/testing/fakes';
+import { appInitialised } from '../../../state/general/actions';
 import type { FuzzAnswer } from '../../../testing/fuzz';
 import { address, answerFor, article, holdsAsync, id, junk, RUNS, text, watchSlips } from '../../../testing/fuzz';
 import { renderApp } from '../../../testing/renderApp';
 import { apiAt, registrationsFor } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
-import { appInitialised } from '../../general/actions';
 import { SCENE_SCREENS } from '../../sceneScreens';
 import { Notifications } from '../Notifications';
 

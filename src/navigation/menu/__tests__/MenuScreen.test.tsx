@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { searchFailed, searchLoaded, searchStarted } from '../../../app/general/actions';
 import { shownAlerts } from '../../../platform/testing/fakes';
+import { searchFailed, searchLoaded, searchStarted } from '../../../state/general/actions';
 import { fakeArticles } from '../../../testing/fixtures';
 import { layOutTabs } from '../../../testing/layout';
 import { recordLog } from '../../../testing/log';

@@ -4,26 +4,26 @@ import { useCallback, useEffect } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { CommentRatingValue } from '../../../api/answers';
 import type { ArticleId } from '../../../api/article';
-import { analyticsTrack } from '../../../app/general/actions';
-import type { RootState } from '../../../app/rootReducer';
-import { nowSeconds } from '../../../app/time';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
+import type { RootState } from '../../../core/rootState';
+import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
-import type { CommentRatingValue } from '../../../api/answers';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { cleanComments, fetchComments, rateComment } from '../../../state/comments/actions';
 import { selectArticleComments } from '../../../state/comments/selectors';
 import type { CommentListType, CommentRecord } from '../../../state/comments/types';
 import { INITIAL_COMMENT_TYPE_STATE } from '../../../state/comments/types';
+import { analyticsTrack } from '../../../state/general/actions';
 import { CommentForm } from './CommentForm';
 import { CommentTabs } from './CommentTabs';
 import { KeyboardArea } from './KeyboardArea';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
 
 export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
 

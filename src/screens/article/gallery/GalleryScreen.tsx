@@ -9,15 +9,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { isOldAndroid } from '../../../api/screen';
-import { analyticsTrack } from '../../../app/general/actions';
-import { devLog } from '../../../app/log';
 import { IconButton } from '../../../components/IconButton';
 import { Icons } from '../../../components/Icons';
 import { fonts } from '../../../components/theme/fonts';
+import { devLog } from '../../../core/log';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { shareLink } from '../../../platform/share';
+import { analyticsTrack } from '../../../state/general/actions';
 import { gridColumns, orDash, photoAddresses, photoShareLink, startIndex } from './galleryRules';
 import { PhotoCaption } from './PhotoCaption';
 import { PhotoCarousel } from './PhotoCarousel';

@@ -7,19 +7,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { analyticsTrack, updateLive } from '../../../app/general/actions';
-import { startLiveUpdateCron } from '../../../app/general/liveCron';
-import { selectLive } from '../../../app/general/selectors';
-import { settings } from '../../../app/settings';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { fonts } from '../../../components/theme/fonts';
+import { settings } from '../../../core/settings';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
+import { analyticsTrack, updateLive } from '../../../state/general/actions';
+import { startLiveUpdateCron } from '../../../state/general/liveCron';
+import { selectLive } from '../../../state/general/selectors';
 import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
 import { usePauseWhenLeft } from '../video/usePauseWhenLeft';
-import { DARK_BACKGROUND } from '../video/videoTheme';
 import type { VideoPlayerHandle } from '../video/VideoPlayerView';
 import { VideoPlayerView } from '../video/VideoPlayerView';
+import { DARK_BACKGROUND } from '../video/videoTheme';
 import { currentLiveEntry, liveShown } from './liveRules';
 
 /** The error report of this screen goes out for this id. */

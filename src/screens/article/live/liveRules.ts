@@ -2,7 +2,7 @@
 // each field from that entry, else from the opened record, else the text of
 // a broadcast that has ended.
 import type { Article, LiveStream } from '../../../api/article';
-import type { LiveState } from '../../../app/general/types';
+import type { LiveState } from '../../../state/general/types';
 
 export const LIVE_ENDED_TEXT = 'Transliacijos pabaiga';
 

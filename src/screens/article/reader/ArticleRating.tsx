@@ -3,11 +3,11 @@ import type { ImageRequireSource } from 'react-native';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { ArticleId, Count, Rating } from '../../../api/article';
 import type { ArticleRatingValue } from '../../../api/answers';
-import { submitArticleRating } from '../../../app/general/actions';
+import type { ArticleId, Count, Rating } from '../../../api/article';
 import { Icons } from '../../../components/Icons';
 import { fonts } from '../../../components/theme/fonts';
+import { submitArticleRating } from '../../../state/general/actions';
 
 type Choice = {
   value: ArticleRatingValue;

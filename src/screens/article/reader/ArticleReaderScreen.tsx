@@ -8,16 +8,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import { selectUserAgent } from '../../../app/general/selectors';
-import { openArticle } from '../../../app/openArticle';
-import type { RootState } from '../../../app/rootReducer';
+import { openArticle, openRecord } from '../../../app/openArticle';
 import type { AppStore } from '../../../app/store';
-import { settings } from '../../../app/settings';
+import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
 import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView';
 import { ArticleBodyView } from '../../../components/ArticleBodyView';
-import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
-import type { SceneProps } from '../../../navigation/routes';
+import type { RootState } from '../../../core/rootState';
+import { settings } from '../../../core/settings';
 import { openScene } from '../../../navigation/navigation';
+import type { SceneProps } from '../../../navigation/routes';
+import { selectUserAgent } from '../../../state/general/selectors';
 import { selectRelated } from '../../../state/screens/selectors';
 import { ArticleFooter } from './ArticleFooter';
 import { ArticleHeadline } from './ArticleHeadline';
@@ -95,7 +95,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
     const next = nextToOpen(article, related, report, scrollGuard.current || !bodySettled.current, nextOpened.current);
     if (!next) return;
     nextOpened.current = true;
-    openArticle({ article: next });
+    openRecord(next);
   };
 
   const barHeight = SHARE_BAR_HEIGHT + ((insets?.bottom ?? 0) > 0 ? BOTTOM_INSET_EXTRA : 0);

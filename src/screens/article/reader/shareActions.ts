@@ -1,8 +1,8 @@
 // What the share bar's buttons do, through the platform's share and link services.
 import { Platform } from 'react-native';
 
-import { devLog } from '../../../app/log';
-import { settings } from '../../../app/settings';
+import { devLog } from '../../../core/log';
+import { settings } from '../../../core/settings';
 import { showAlert } from '../../../platform/alerts';
 import { openLink } from '../../../platform/links';
 import { shareLink, shareOnFacebook } from '../../../platform/share';

@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { Article, ArticleId } from '../../../api/article';
-import { analyticsTrack } from '../../../app/general/actions';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
+import { analyticsTrack } from '../../../state/general/actions';
 import { cleanArticleByID, cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
 import { addToHistory } from '../../../state/screens/history';
 

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectUserAgent } from '../../../app/general/selectors';
 import { handToSystem } from '../../../components/articleBody/navigation';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { closeScene } from '../../../navigation/navigation';
@@ -13,6 +12,7 @@ import type { SceneProps } from '../../../navigation/routes';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
+import { selectUserAgent } from '../../../state/general/selectors';
 import { leavesPlayer, PLAY_COMMAND, PLAYER_PAGE_SETTINGS } from './playerRules';
 
 type Phase = 'loading' | 'shown' | 'failed';

@@ -8,24 +8,24 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { openArticle } from '../../../app/openArticle';
-import type { RootState } from '../../../app/rootReducer';
+import { openRecord } from '../../../app/openArticle';
 import { LATEST_KEY } from '../../../components/cards/sections';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
 import { fonts } from '../../../components/theme/fonts';
+import type { RootState } from '../../../core/rootState';
 import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { selectRelated } from '../../../state/screens/selectors';
-import { nextToOpen } from '../reader/readerRules';
 import { ArticleFooter } from '../reader/ArticleFooter';
+import { nextToOpen } from '../reader/readerRules';
 import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
 import { useArticleOpening } from '../reader/useArticleOpening';
+import { usePauseWhenLeft } from './usePauseWhenLeft';
 import { shownVideoAd, VideoAd } from './VideoAd';
 import { VideoHeadline } from './VideoHeadline';
 import type { VideoPlayerHandle } from './VideoPlayerView';
 import { VideoPlayerView } from './VideoPlayerView';
 import { DARK_BACKGROUND } from './videoTheme';
-import { usePauseWhenLeft } from './usePauseWhenLeft';
 
 const SCROLL_REPORT_MS = 8;
 const BOTTOM_INSET_BAR = 65;
@@ -51,7 +51,7 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
     const next = nextToOpen(article, related, report, false, nextOpened.current);
     if (!next) return;
     nextOpened.current = true;
-    openArticle({ article: next });
+    openRecord(next);
   };
 
   const ad = shownVideoAd(article.ad);

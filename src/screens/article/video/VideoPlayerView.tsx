@@ -8,7 +8,6 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 
 import { useSelector } from 'react-redux';
 
 import { SCREEN_WIDTH } from '../../../api/screen';
-import { selectUserAgent } from '../../../app/general/selectors';
 import { handToSystem } from '../../../components/articleBody/navigation';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
@@ -16,6 +15,7 @@ import { openScene } from '../../../navigation/navigation';
 import { webAddress } from '../../../platform/safeAddress';
 import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
+import { selectUserAgent } from '../../../state/general/selectors';
 import { leavesPlayer, PAUSE_COMMAND, PLAY_COMMAND, PLAYER_PAGE_SETTINGS, playerHeight } from './playerRules';
 
 export type VideoPlayerHandle = {

@@ -5,11 +5,11 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../../api/article';
+import { openRecord } from '../../../app/openArticle';
 import { MORE_ARTICLES_TEXT } from '../../../components/ArticleList';
 import { rowKeys } from '../../../components/cards/listRules';
 import { TextButton } from '../../../components/TextButton';
 import { colors } from '../../../components/theme/colors';
-import { openArticle } from '../../../app/openArticle';
 import { fonts } from '../../../components/theme/fonts';
 import { switchToTab } from '../../../navigation/navigation';
 import { articleAge, shownTime, timelineOrder } from './timeline';
@@ -35,7 +35,7 @@ export const LatestTimeline = memo(function LatestTimeline({ articles }: { artic
           accessibilityRole="button"
           role="button"
           accessibilityLabel={article.title}
-          onPress={() => openArticle({ article })}
+          onPress={() => openRecord(article)}
           style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
         >
           <View style={styles.rail}>

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Article } from '../../../api/article';
-import { analyticsTrack } from '../../../app/general/actions';
-import type { RootState } from '../../../app/rootReducer';
-import { nowSeconds } from '../../../app/time';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import type { RootState } from '../../../core/rootState';
+import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
+import { analyticsTrack } from '../../../state/general/actions';
 import { fetchLatestData } from '../../../state/tabs/actions';
 import { selectLatest } from '../../../state/tabs/selectors';
 import type { TabsState } from '../../../state/tabs/types';

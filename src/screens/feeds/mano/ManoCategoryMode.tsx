@@ -6,9 +6,9 @@ import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { nowSeconds } from '../../../app/time';
 import { ArticleList } from '../../../components/ArticleList';
 import { distinctKeys } from '../../../components/cards/listRules';
+import { nowSeconds } from '../../../core/time';
 import { fetchManoData } from '../../../state/tabs/actions';
 import type { SectionGroup, TabsState } from '../../../state/tabs/types';
 import { FeedScroll } from '../shared/FeedScroll';

@@ -1,7 +1,7 @@
 // The personal feed by date: one endless list of the chosen sections' articles.
 import { useDispatch } from 'react-redux';
 
-import { nowSeconds } from '../../../app/time';
+import { nowSeconds } from '../../../core/time';
 import { fetchManoData } from '../../../state/tabs/actions';
 import type { TabsState } from '../../../state/tabs/types';
 import type { FeedListRef } from '../shared/FeedList';

@@ -6,23 +6,23 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Article } from '../../../api/article';
-import { analyticsTrack } from '../../../app/general/actions';
-import { nowSeconds } from '../../../app/time';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
+import { analyticsTrack } from '../../../state/general/actions';
 import { fetchManoData } from '../../../state/tabs/actions';
 import { selectMano } from '../../../state/tabs/selectors';
 import { getUserCategories } from '../../../state/user/actions';
 import { selectEnabledCategories, selectUserCategories } from '../../../state/user/selectors';
+import type { Mode } from '../shared/ModeTabs';
+import { ModeTabs } from '../shared/ModeTabs';
+import { useFeedTab } from '../shared/useFeedTab';
 import { EditControl } from './EditControl';
 import { enabledKeysSignature } from './enabledKeys';
 import { ManoCategoryMode } from './ManoCategoryMode';
 import { ManoDateMode } from './ManoDateMode';
 import { ManoEmpty } from './ManoEmpty';
-import type { Mode } from '../shared/ModeTabs';
-import { ModeTabs } from '../shared/ModeTabs';
-import { useFeedTab } from '../shared/useFeedTab';
 
 export const DATE_LABEL = 'Pagal datą';
 export const CATEGORY_LABEL = 'Pagal temą';

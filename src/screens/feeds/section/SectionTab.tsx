@@ -5,10 +5,10 @@ import { memo, useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { analyticsTrack } from '../../../app/general/actions';
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../../core/rootState';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
+import { analyticsTrack } from '../../../state/general/actions';
 import { getNewsCategoryDataByID } from '../../../state/newsCategoryTabs/actions';
 import { selectSectionEntry } from '../../../state/newsCategoryTabs/selectors';
 import { useFeedTab } from '../shared/useFeedTab';

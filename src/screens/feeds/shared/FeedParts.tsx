@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import type { AdSlot } from '../../../api/article';
-import { selectUserAgent } from '../../../app/general/selectors';
 import { AdView } from '../../../components/AdView';
-import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { cardPalette } from '../../../components/cards/palette';
+import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
+import { selectUserAgent } from '../../../state/general/selectors';
 
 const AD_PLACEHOLDER = { width: 300, height: 250 };
 

@@ -8,10 +8,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { devLog } from '../../../app/log';
+import { devLog } from '../../../core/log';
 import { currentScene, refreshScene } from '../../../navigation/navigation';
-import { afterFingersLifted } from '../../../platform/swipeHold';
 import type { RefreshParams, TabSceneProps } from '../../../navigation/routes';
+import { afterFingersLifted } from '../../../platform/swipeHold';
 import type { ScrollRef } from './backToTop';
 import { useBackToTop } from './backToTop';
 

@@ -5,13 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { analyticsTrack } from '../../../app/general/actions';
 import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { TextButton } from '../../../components/TextButton';
 import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { showAlert } from '../../../platform/alerts';
 import { pickImages } from '../../../platform/mediaPicker';
+import { analyticsTrack } from '../../../state/general/actions';
 import { removeFile, submitNews, uploadFile, uploadFiles } from '../../../state/user/actions';
 import { selectAttachments, selectNewsSubmission } from '../../../state/user/selectors';
 import type { AttachmentRecord } from '../../../state/user/types';

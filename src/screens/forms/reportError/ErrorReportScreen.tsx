@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { reportArticleError } from '../../../app/general/actions';
 import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { FormTextInput } from '../../../components/FormTextInput';
 import { Icons } from '../../../components/Icons';
@@ -15,6 +14,7 @@ import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
+import { reportArticleError } from '../../../state/general/actions';
 
 export const REPORT_TEXTS = {
   lead: 'Pastebėjot klaidą? Praneškite redakcijai! ',

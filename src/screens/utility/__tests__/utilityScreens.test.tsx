@@ -7,12 +7,12 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { WEBVIEW_LINKS } from '../../../api/webviewLinks';
-import { userAgentSet } from '../../../app/general/actions';
+import { openScene } from '../../../navigation/navigation';
 import { webPageViewFake, resetWebPageViewFake } from '../../../platform/testing/webPageViewFake';
 import type { WebPageNavigation } from '../../../platform/webPageView';
+import { userAgentSet } from '../../../state/general/actions';
 import { renderApp, shownScene } from '../../../testing/renderApp';
 import { createTestStore } from '../../../testing/store';
-import { openScene } from '../../../navigation/navigation';
 import { ConnectivityScreen } from '../ConnectivityScreen';
 import { WebPageScreen } from '../WebPageScreen';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { Article } from '../../../api/article';
-import * as types from '../../../app/actionTypes';
+import * as types from '../../../core/actionTypes';
 import { fakeArticle } from '../../../testing/fixtures';
 import * as A from '../actions';
 import { screensReducer } from '../reducer';

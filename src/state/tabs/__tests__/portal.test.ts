@@ -1,10 +1,10 @@
 // The tab feeds end to end against the local portal: real answers, real paging.
-import { installTimeSet } from '../../../app/general/actions';
+import { portalForFile } from '../../../testing/portal';
 import { createTestStore, registrationsFor, waitForState } from '../../../testing/store';
+import { installTimeSet } from '../../general/actions';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
 import { userCategoriesLoaded } from '../../user/actions';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
-import { portalForFile } from '../../../testing/portal';
 
 const local = portalForFile();
 

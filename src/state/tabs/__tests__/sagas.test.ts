@@ -1,10 +1,10 @@
 import type { ContentApi } from '../../../api/ContentApi';
-import { installTimeSet } from '../../../app/general/actions';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { fakeArticle } from '../../../testing/fixtures';
 import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer, StubRoute } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
+import { installTimeSet } from '../../general/actions';
 import { userCategoriesLoaded } from '../../user/actions';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
 

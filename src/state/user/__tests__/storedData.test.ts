@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TOP_LEVEL_KEYS } from '../../../api/categories';
-import { setLogSink } from '../../../app/log';
+import { setLogSink } from '../../../core/log';
 import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { getUserCategories, loadFavourites, loadUserName, setUserName, toggleFavourite, updateUserCategories } from '../actions';
 

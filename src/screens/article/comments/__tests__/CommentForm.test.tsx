@@ -1,7 +1,7 @@
 import { StyleSheet , View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SUBMIT_COMMENT } from '../../../../app/actionTypes';
+import { SUBMIT_COMMENT } from '../../../../core/actionTypes';
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../../../platform/testing/fakes';
 import { userNameLoaded, userNameSaved } from '../../../../state/user/actions';
 import { fakeComment } from '../../../../testing/comments';

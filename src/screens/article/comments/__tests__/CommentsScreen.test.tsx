@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CLEAN_COMMENTS, FETCH_COMMENTS, RATE_COMMENT } from '../../../../app/actionTypes';
+import { CLEAN_COMMENTS, FETCH_COMMENTS, RATE_COMMENT } from '../../../../core/actionTypes';
 import { resetPlatformFakes } from '../../../../platform/testing/fakes';
 import { commentsFailed, commentsStarted } from '../../../../state/comments/actions';
 import { fakeComment } from '../../../../testing/comments';

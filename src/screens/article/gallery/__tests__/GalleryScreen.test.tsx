@@ -3,14 +3,14 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Photo } from '../../../../api/article';
-import { ANALYTICS_TRACK } from '../../../../app/actionTypes';
+import { ANALYTICS_TRACK } from '../../../../core/actionTypes';
 import { openScene } from '../../../../navigation/navigation';
 import { orientationFake, resetPlatformFakes, shareFake } from '../../../../platform/testing/fakes';
 import { renderApp, shownScene } from '../../../../testing/renderApp';
 import { createTestStore } from '../../../../testing/store';
 import { scenes } from '../../scenes/gallery';
-import { GalleryScreen } from '../GalleryScreen';
 import { LOOP_JUMP_MS } from '../galleryRules';
+import { GalleryScreen } from '../GalleryScreen';
 
 const ARTICLE_URL = 'https://kvarta.test/sportas/straipsnis';
 const photo = (photoID: string | number, desc?: string, credit?: string): Photo => ({

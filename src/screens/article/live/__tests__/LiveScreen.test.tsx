@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Article } from '../../../../api/article';
-import { UPDATE_LIVE } from '../../../../app/actionTypes';
-import { liveFailed, liveLoaded } from '../../../../app/general/actions';
-import { LIVE_UPDATE_PERIOD_MS, stopLiveUpdateCron } from '../../../../app/general/liveCron';
+import { UPDATE_LIVE } from '../../../../core/actionTypes';
 import { closeScene, openScene } from '../../../../navigation/navigation';
+import { liveFailed, liveLoaded } from '../../../../state/general/actions';
+import { LIVE_UPDATE_PERIOD_MS, stopLiveUpdateCron } from '../../../../state/general/liveCron';
 import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp } from '../../../../testing/renderApp';
 import { scenes } from '../../scenes/live';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import type { Article } from '../../../../api/article';
-import { ANALYTICS_TRACK, CLEAN_ARTICLE_BY_ID, CLEAN_RELATED, FETCH_ARTICLE_BY_ID, FETCH_RELATED } from '../../../../app/actionTypes';
+import { ADJUST_FONT_SIZE_CALL } from '../../../../components/articleBody/pageScripts';
+import { ANALYTICS_TRACK, CLEAN_ARTICLE_BY_ID, CLEAN_RELATED, FETCH_ARTICLE_BY_ID, FETCH_RELATED } from '../../../../core/actionTypes';
 import { closeScene, openScene } from '../../../../navigation/navigation';
-import { relatedLoaded, relatedStarted } from '../../../../state/screens/actions';
-import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
-import { fakeArticle } from '../../../../testing/fixtures';
 import { getItem } from '../../../../platform/storage';
 import { resetWebPageViewFake, webPageViewFake } from '../../../../platform/testing/webPageViewFake';
-import { ADJUST_FONT_SIZE_CALL } from '../../../../components/articleBody/pageScripts';
+import { relatedLoaded, relatedStarted } from '../../../../state/screens/actions';
+import { fakeArticle } from '../../../../testing/fixtures';
+import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
 import { ArticleReaderScreen } from '../ArticleReaderScreen';
 
 const photo = { photoID: 7, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } };

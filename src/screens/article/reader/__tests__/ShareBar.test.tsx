@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../../../../app/settings';
-import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
-import { resetPlatformFakes, shareFake, shownAlerts } from '../../../../platform/testing/fakes';
+import { settings } from '../../../../core/settings';
 import { clearAlerts } from '../../../../platform/alertQueue';
+import { resetPlatformFakes, shareFake, shownAlerts } from '../../../../platform/testing/fakes';
+import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
 import { ShareBar } from '../ShareBar';
 
 const url = 'https://kvarta.test/kvarta/sportas/straipsnis-5?utm_source=push&utm_medium=push';

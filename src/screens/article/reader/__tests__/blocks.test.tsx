@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SUMBIT_ARTICLE_RATING } from '../../../../app/actionTypes';
+import { SUMBIT_ARTICLE_RATING } from '../../../../core/actionTypes';
 import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
 import { ArticleBreadcrumbs } from '../ArticleBreadcrumbs';
 import { StyleSheet } from 'react-native';

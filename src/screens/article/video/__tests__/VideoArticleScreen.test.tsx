@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Article } from '../../../../api/article';
-import { ANALYTICS_TRACK, CLEAN_RELATED, FETCH_RELATED } from '../../../../app/actionTypes';
+import { ANALYTICS_TRACK, CLEAN_RELATED, FETCH_RELATED } from '../../../../core/actionTypes';
 import { closeScene, openScene } from '../../../../navigation/navigation';
 import { resetWebPageViewFake, webPageViewFake } from '../../../../platform/testing/webPageViewFake';
 import { relatedLoaded, relatedStarted } from '../../../../state/screens/actions';

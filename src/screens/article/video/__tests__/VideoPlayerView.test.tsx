@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { userAgentSet } from '../../../../app/general/actions';
 import { resetWebPageViewFake, webPageViewFake } from '../../../../platform/testing/webPageViewFake';
+import { userAgentSet } from '../../../../state/general/actions';
 import { createTestStore } from '../../../../testing/store';
 import { PAUSE_COMMAND, PLAY_COMMAND } from '../playerRules';
 import type { VideoPlayerHandle } from '../VideoPlayerView';

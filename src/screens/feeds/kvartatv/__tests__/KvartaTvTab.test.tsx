@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { liveFailed, liveLoaded } from '../../../../app/general/actions';
 import { refreshScene, switchToTab } from '../../../../navigation/navigation';
+import { liveFailed, liveLoaded } from '../../../../state/general/actions';
+import { LIVE_UPDATE_PERIOD_MS, stopLiveUpdateCron } from '../../../../state/general/liveCron';
 import { kvtvFailed, kvtvStarted } from '../../../../state/tabs/actions';
 import type { KvtvContent } from '../../../../state/tabs/types';
 import { fakeAdSlot, kvtvAnswer } from '../../../../testing/answers';
@@ -11,7 +12,6 @@ import { drawnInstance, pageBlocks as blocksOf } from '../../../../testing/layou
 import { recordLog } from '../../../../testing/log';
 import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import { KvartaTvTab } from '../KvartaTvTab';
-import { LIVE_UPDATE_PERIOD_MS, stopLiveUpdateCron } from '../../../../app/general/liveCron';
 
 const videos = (prefix: string, count: number) => fakeArticles(prefix, count, { video: true });
 const slot = (height: number) => fakeAdSlot({ name: 'tv', height });

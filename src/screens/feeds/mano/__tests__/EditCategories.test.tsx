@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NEWS_CATEGORIES } from '../../../../api/categories';
-import { UPDATE_USER_CATEGORIES_START } from '../../../../app/actionTypes';
+import { UPDATE_USER_CATEGORIES_START } from '../../../../core/actionTypes';
 import { openScene } from '../../../../navigation/navigation';
-import { renderApp, shownScene, stackScenes } from '../../../../testing/renderApp';
 import { userCategoriesLoaded } from '../../../../state/user/actions';
 import type { SectionChoice } from '../../../../state/user/types';
+import { renderApp, shownScene, stackScenes } from '../../../../testing/renderApp';
 import { scenes } from '../../scenes/mano';
 
 const stored: SectionChoice[] = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FETCH_MANO, LOAD_USER_CATEGORIES_START } from '../../../../app/actionTypes';
+import { FETCH_MANO, LOAD_USER_CATEGORIES_START } from '../../../../core/actionTypes';
 import { switchToTab } from '../../../../navigation/navigation';
-import { fakeArticle } from '../../../../testing/fixtures';
-import { renderApp, shownScene } from '../../../../testing/renderApp';
 import { manoFailed, manoLoaded, manoStarted } from '../../../../state/tabs/actions';
 import { userCategoriesLoaded, userCategoriesLoadFailed, userCategoriesSaved } from '../../../../state/user/actions';
 import type { SectionChoice } from '../../../../state/user/types';
+import { fakeArticle } from '../../../../testing/fixtures';
+import { renderApp, shownScene } from '../../../../testing/renderApp';
 import { scenes } from '../../scenes/mano';
 import { EditControl } from '../EditControl';
 

@@ -1,4 +1,4 @@
-import { UPDATE_LIVE } from '../../actionTypes';
+import { UPDATE_LIVE } from '../../../core/actionTypes';
 import { LIVE_UPDATE_PERIOD_MS, startLiveUpdateCron, stopLiveUpdateCron } from '../liveCron';
 
 describe('live-update timer', () => {

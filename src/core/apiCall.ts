@@ -4,15 +4,10 @@
 // aborts the request.
 import { call, getContext } from 'typed-redux-saga';
 
-import { ContentApi } from '../api/ContentApi';
+import type { ContentApi } from '../api/ContentApi';
 import { abortable } from './cancellable';
-import { settings } from './settings';
 
 export const CONTENT_API = 'contentApi';
-
-/** The client of the build settings' addresses. */
-export const settingsContentApi = (): ContentApi =>
-  new ContentApi({ baseUrl: settings.apiBaseUrl, uploadUrl: settings.uploadUrl });
 
 /** The store's client, for a workflow that hands it on (the upload channel). */
 export function* contentApi() {

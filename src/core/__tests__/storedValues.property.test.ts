@@ -8,14 +8,14 @@ import * as fc from 'fast-check';
 import { TOP_LEVEL_KEYS } from '../../api/categories';
 import { screenViewUrl } from '../../measurement/screenViews';
 import { installId } from '../../platform/installId';
+import { setFirstInstallTime } from '../../state/general/actions';
 import { fetchRelatedArticles } from '../../state/screens/actions';
-import { fetchManoData } from '../../state/tabs/actions';
 import { addToHistory } from '../../state/screens/history';
+import { fetchManoData } from '../../state/tabs/actions';
 import { getUserCategories, loadFavourites, loadUserName, setUserName, toggleFavourite, updateUserCategories } from '../../state/user/actions';
 import { holds, holdsAsync, junk, RUNS, text, watchSlips } from '../../testing/fuzz';
 import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../testing/store';
 import { startStubServer } from '../../testing/stubServer';
-import { setFirstInstallTime } from '../general/actions';
 import type { StoredValue } from '../storedValues';
 import { FAVOURITE_IDS, FONT_SIZE, INSTALL_ID, INSTALL_TIME, READING_HISTORY, USER_CATEGORIES, USER_NAME } from '../storedValues';
 

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { ArticleRatingValue, LiveAnswer } from '../../api/answers';
 import type { ArticleId } from '../../api/article';
-import { createPlainAction, present } from '../action';
+import { createPlainAction, present } from '../../core/action';
 import {
   ANALYTICS_TRACK,
   APP_INITIALISED,
@@ -25,12 +25,9 @@ import {
   UPDATE_LIVE_ERROR,
   UPDATE_LIVE_SUCCESS,
   UPDATE_LOG,
-} from '../actionTypes';
-import type { ErrorValue } from '../errors';
-import type { SearchContent } from './types';
-
-/** The web-measurement target; `photoID` only while a gallery photo is shown. */
-export type AnalyticsTarget = { info?: string; type?: string; photoID?: string | number };
+} from '../../core/actionTypes';
+import type { ErrorValue } from '../../core/errors';
+import type { AnalyticsTarget, SearchContent } from './types';
 
 
 export type SearchRequest = { query: string; loadMore?: boolean };

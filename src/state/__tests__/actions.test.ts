@@ -1,11 +1,11 @@
-import * as types from '../actionTypes';
+import * as types from '../../core/actionTypes';
+import * as comments from '../comments/actions';
 import * as general from '../general/actions';
-import * as comments from '../../state/comments/actions';
-import * as sectionTabs from '../../state/newsCategoryTabs/actions';
-import * as screens from '../../state/screens/actions';
-import * as tabs from '../../state/tabs/actions';
-import * as user from '../../state/user/actions';
-import type { AttachmentRecord } from '../../state/user/types';
+import * as sectionTabs from '../newsCategoryTabs/actions';
+import * as screens from '../screens/actions';
+import * as tabs from '../tabs/actions';
+import * as user from '../user/actions';
+import type { AttachmentRecord } from '../user/types';
 
 const file: AttachmentRecord = {
   size: 10,

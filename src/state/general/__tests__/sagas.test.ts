@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
+import { setLogSink } from '../../../core/log';
 import { bridgeFake, resetPlatformFakes } from '../../../platform/testing/fakes';
 import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
-import { setLogSink } from '../../log';
 import { getUserAgent, getWeather, reportArticleError, search, setFirstInstallTime, submitArticleRating, updateLive } from '../actions';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff]);

@@ -4,9 +4,9 @@
 // written form never changes. Reading and writing go through the platform's
 // storage service; nothing else names a key.
 import type { ArticleId } from '../api/article';
-import { isRecord, keyOf } from '../api/answerShape';
 import { getItem, setItem } from '../platform/storage';
 import type { SectionChoice } from '../state/user/types';
+import { isRecord, keyOf } from './values';
 
 /**
  * One stored value. `read` gives `R`: the parsed text, or the value's default

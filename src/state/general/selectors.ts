@@ -1,4 +1,4 @@
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../core/rootState';
 
 export const selectUserAgent = (state: RootState) => state.generalState.userAgent;
 export const selectInstallTime = (state: RootState) => state.generalState.installTime;

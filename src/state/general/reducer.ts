@@ -1,9 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isFurtherPage, isRecord, recordsIn } from '../../api/answerShape';
+import { isFurtherPage, recordsIn } from '../../api/answerShape';
 import type { Article, SectionRef } from '../../api/article';
-import { payloadOf } from '../action';
-import { toError } from '../errors';
+import { payloadOf } from '../../core/action';
+import { toError } from '../../core/errors';
+import { isRecord } from '../../core/values';
 import * as actions from './actions';
 import type { GeneralState } from './types';
 import { initialGeneralState, initialSearchResults } from './types';

@@ -13,7 +13,7 @@ export function cancellable<T>(start: (signal: AbortSignal) => Promise<T>): Prom
 /**
  * The function a workflow hands to `call` for an abortable request:
  * `yield* call(abortable((signal) => api.getLive({ signal })))`;
- * workflows use `apiCall` (contentApi.ts), which does this with the store's client.
+ * workflows use `apiCall` (apiCall.ts), which does this with the store's client.
  */
 export const abortable =
   <T>(start: (signal: AbortSignal) => Promise<T>) =>

@@ -1,21 +1,22 @@
 import { fromByteArray } from 'base64-js';
 import { call, put, select } from 'typed-redux-saga';
 
-import { badAnswer, checkAnswer, isRecord, listIn, pageOrNull, textOrNumberIn } from '../../api/answerShape';
 import type { LiveAnswer, WeatherAnswer } from '../../api/answers';
+import { badAnswer, checkAnswer, listIn, pageOrNull, textOrNumberIn } from '../../api/answerShape';
 import { articlesIn, checkLiveStream, sectionRefsIn } from '../../api/articleShape';
 import type { ApiResponse } from '../../api/http';
 import { getWeatherIcon } from '../../api/http';
+import { payloadOf } from '../../core/action';
+import { apiCall } from '../../core/apiCall';
+import { abortable } from '../../core/cancellable';
+import { toError } from '../../core/errors';
+import { devLog } from '../../core/log';
+import type { RootState } from '../../core/rootState';
+import { INSTALL_TIME } from '../../core/storedValues';
+import { nowSeconds } from '../../core/time';
+import { isRecord } from '../../core/values';
 import { getUA4WebView } from '../../measurement/nativeBridge';
-import { fetchHomeData } from '../../state/tabs/actions';
-import { payloadOf } from '../action';
-import { abortable } from '../cancellable';
-import { apiCall } from '../contentApi';
-import { toError } from '../errors';
-import { devLog } from '../log';
-import type { RootState } from '../rootReducer';
-import { INSTALL_TIME } from '../storedValues';
-import { nowSeconds } from '../time';
+import { fetchHomeData } from '../tabs/actions';
 import * as actions from './actions';
 import type { SearchContent } from './types';
 

@@ -1,6 +1,8 @@
 import type { Article, LiveStream, SectionRef } from '../../api/article';
-import type { ErrorValue } from '../errors';
-import type { AnalyticsTarget } from './actions';
+import type { ErrorValue } from '../../core/errors';
+
+/** The web-measurement target; `photoID` only while a gallery photo is shown. */
+export type AnalyticsTarget = { info?: string; type?: string; photoID?: string | number };
 
 export type WeatherState = {
   loaded?: boolean;
