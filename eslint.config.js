@@ -20,6 +20,23 @@ const restrictNativeOnly = {
   ],
 };
 
+// Module resolution for the import rules, as the bundler does it for one
+// platform: its sibling first, then the shared file or the type-only one.
+const resolveFor = (platform) => ({
+  'import/resolver': {
+    node: {
+      extensions: [...['.ts', '.tsx', '.js', '.jsx'].map((ext) => `.${platform}${ext}`), '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.mjs', '.cjs', '.json'],
+    },
+  },
+});
+
+// The layers below the wiring: core is the vocabulary under everything and
+// names no layer above it (their types aside: the root state type is made of
+// the slices' state types); the API client knows nothing of the app's wiring.
+const ABOVE_CORE = '^\\.\\./(app|state|api|navigation|screens|components|measurement|testing)(/|$)';
+const APP = '^(\\.\\./)+app(/|$)';
+const layerRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,7 +49,26 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Type imports vanish from the bundle, so only value imports can form a cycle.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+    // A cycle through the web siblings is found from any file, one through the
+    // native siblings from the native file itself (next block).
+    settings: resolveFor('web'),
+  },
+  {
+    files: ['**/*.native.ts', '**/*.native.tsx'],
+    settings: resolveFor('native'),
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule([{ regex: ABOVE_CORE, allowTypeImports: true, message: 'src/core imports nothing above it (type imports aside).' }]),
+  },
+  {
+    files: ['src/api/**/*.ts', 'src/api/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule([{ regex: APP, message: 'src/api imports nothing from src/app: what both need belongs in src/core.' }]),
   },
   {
     files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx', 'src/platform/testing/**'],
