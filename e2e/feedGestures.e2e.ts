@@ -71,6 +71,52 @@ it('a sideways swipe on the TV block slider of a section tab leaves that tab sho
   expect(await offset()).toBeGreaterThan(50);
 });
 
+const selectedLabel = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+
+it('the tab bar follows the pages while the finger is still down', async () => {
+  await page.getByRole('tab', { name: 'Naujausi' }).tap();
+  await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
+  let held: string | null = null;
+  await touchDrag(page, { x: 350, y: 420, dx: -300, steps: 10, stepMs: 16, whileDown: async () => void (held = await eventually(selectedLabel, (label) => label === 'TOP', 2_000)) });
+  expect(held).toBe('TOP');
+  expect(await eventually(selectedLabel, (label) => label === 'TOP', 4_000)).toBe('TOP');
+  await page.locator('[data-testid^="top-list"]').first().waitFor({ timeout: 15_000 });
+});
+
+it('a long quick flick turns one tab, though it carries the pages farther', async () => {
+  await page.getByRole('tab', { name: 'Naujausi' }).tap();
+  await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
+  await touchDrag(page, { x: 385, y: 420, dx: -380, steps: 1, stepMs: 0 });
+  // The router moves only once the pages rest: TOP's list drawn means they rest on TOP.
+  await page.locator('[data-testid^="top-list"]').first().waitFor({ timeout: 15_000 });
+  expect(await selectedLabel()).toBe('TOP');
+  expect(await page.locator('[data-testid="kvartatv-tab"]').count()).toBe(0);
+});
+
+it('a swipe that starts on an ad frame turns the tab', async () => {
+  const frame = page.locator('[data-testid="home-tab"] [data-testid^="home-ad "] iframe').first();
+  await frame.waitFor({ timeout: 15_000 });
+  await frame.scrollIntoViewIfNeeded();
+  // The ad's own document is up, so the touch lands in it and not on an empty frame.
+  await (await frame.elementHandle())!.contentFrame().then((ad) => ad!.waitForLoadState('load'));
+  const box = (await frame.boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2, dx: -250, steps: 8, stepMs: 16 });
+  expect(await eventually(selectedLabel, (label) => label === 'MANO', 4_000)).toBe('MANO');
+});
+
+it('a swipe from the end of the TV block slider turns the tab', async () => {
+  await page.getByRole('tab', { name: 'Verslas' }).tap();
+  const slider = page.locator('[data-testid="section-tab"] [data-testid="tv-block-slider"]').first();
+  await slider.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  // The list's own scrollTo takes the app's coordinates; the element's offset is set directly.
+  await slider.evaluate((row) => {
+    row.scrollLeft = row.scrollWidth;
+  });
+  const box = (await slider.boundingBox())!;
+  await touchDrag(page, { x: 330, y: box.y + box.height / 2, dx: -250, steps: 8, stepMs: 16 });
+  expect(await eventually(selectedLabel, (label) => label === 'PASAULIS', 4_000)).toBe('PASAULIS');
+});
+
 it('a swipe still turns the tab when the tab it leaves redraws under the finger', async () => {
   // Top redraws itself a moment after each entry with content. The finger
   // lands on the entry and moves at once, then rests until after that moment

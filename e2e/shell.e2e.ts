@@ -188,7 +188,7 @@ describe('tab bar', () => {
     expect(await selectedTabs()).toEqual(['Pradžia']);
   });
 
-  it('does not open the row under the pointer at the end of a mouse drag', async () => {
+  it('opens the row under the pointer on a click that wobbles a few pixels', async () => {
     await openApp();
     // An article row well inside the screen.
     const rows = page.locator('[role="button"]', { hasText: /\w{4,}/ });
@@ -200,19 +200,6 @@ describe('tab bar', () => {
       if (box && box.y > 250 && box.y + box.height < 800) [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     }
     expect(y).toBeGreaterThan(0);
-    await page.mouse.move(340, y);
-    await page.mouse.down();
-    for (let x = 340; x >= 40; x -= 30) await page.mouse.move(x, y);
-    await page.mouse.up();
-    await waitForScene('Mano');
-    await page.waitForTimeout(800);
-    expect(await sceneTitle()).toBe('Mano');
-    expect(await page.getByRole('button', { name: 'Atgal' }).count()).toBe(0);
-
-    // A click that wobbles a few pixels is still a click.
-    await tab('Pradžia').tap();
-    await waitForScene('Home');
-    await page.waitForTimeout(500);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x + 5, y + 3);

@@ -7,9 +7,20 @@ import type { Page } from 'playwright-core';
  * gives every gesture the same one, as a browser may reuse an identifier
  * once its finger is lifted.
  */
-export type Drag = { x: number; y: number; dx?: number; dy?: number; steps?: number; stepMs?: number; touchId?: number; restMs?: number };
+export type Drag = {
+  x: number;
+  y: number;
+  dx?: number;
+  dy?: number;
+  steps?: number;
+  stepMs?: number;
+  touchId?: number;
+  restMs?: number;
+  /** Runs with the finger still down at the end of its path, before it lifts. */
+  whileDown?: () => Promise<void>;
+};
 
-export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16, touchId, restMs = 0 }: Drag): Promise<void> {
+export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, stepMs = 16, touchId, restMs = 0, whileDown }: Drag): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const id = touchId === undefined ? {} : { id: touchId };
   const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
@@ -23,6 +34,7 @@ export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, 
     if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
   if (restMs > 0) await page.waitForTimeout(restMs);
+  await whileDown?.();
   await at('touchEnd', 1);
   await cdp.detach();
 }

@@ -1,12 +1,11 @@
 // The TV channel's block on the feeds: a red bar with the channel's logo, then
 // either a slider of small video cards or a large card with two rows.
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../api/article';
 import { switchToTab } from '../navigation/navigation';
-import { holdHorizontalSwipes } from '../platform/swipeHold';
 import { ArticleList } from './ArticleList';
 import { FeaturedArticleCard } from './FeaturedArticleCard';
 import { Icons } from './Icons';
@@ -30,8 +29,6 @@ export function TvBlock({ articles, slider = false, style }: Props) {
   const [first, ...rest] = articles;
   const row = useRef<FlatList<Article>>(null);
   const keys = useMemo(() => rowKeys(articles), [articles]);
-  // On the web a sideways swipe on the slider stays with the slider, not the tab pager.
-  useEffect(() => (slider ? holdHorizontalSwipes(row.current?.getScrollableNode?.()) : undefined), [slider]);
   return (
     <View style={[styles.block, style]}>
       <Pressable

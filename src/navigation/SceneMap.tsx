@@ -1,10 +1,9 @@
 // The scene router: one stack `root` whose first scene is `initial`, with the
 // swipeable tab container `tabs` as one of its scenes.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { SceneErrorBoundary } from '../components/SceneErrorBoundary';
@@ -18,19 +17,19 @@ import { HeaderBar } from './HeaderBar';
 import type { HeaderParams } from './headerRules';
 import { IdentityWait } from './IdentityWait';
 import { navigationRef, onNavigationReady } from './navigation';
-import type { FixedTabKey, RootParamList, SceneProps, StackSceneKey, TabParamList, TabSceneProps } from './routes';
+import type { FixedTabKey, RootParamList, SceneProps, StackSceneKey, TabSceneProps } from './routes';
 import type { RefetchKey } from './sceneRefetch';
 import { refetchOf } from './sceneRefetch';
 import type { SceneSetup } from './sceneTable';
 import { SCENE_TABLE, STACK_SCENES } from './sceneTable';
-import { SwipeGuard } from './SwipeGuard';
 import { TabBar } from './TabBar';
 import { TAB_LIST } from './tabList';
+import { TabPager } from './tabPager/TabPager';
+import type { TabBarProps, TabPage } from './tabPager/types';
 
 const DEFAULT_BACKGROUND = '#EBEBEB';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
 type SceneRoute = { route: { name: string; params?: object } };
 
@@ -73,28 +72,18 @@ export type SceneScreens = StackScreens & TabScreens;
 
 const plainScene = asScene(PlainScreen, null);
 
+const drawTabBar = (props: TabBarProps) => <TabBar {...props} />;
+
 function TabContainer({ screens }: { screens: SceneScreens }) {
-  return (
-    <SwipeGuard>
-      <Tabs.Navigator
-        tabBarPosition="top"
-        tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ lazy: true, swipeEnabled: true, sceneStyle: { backgroundColor: DEFAULT_BACKGROUND } }}
-      >
-        {TAB_LIST.map((tab) => {
-          const screen = tab.section ? screens.sectionTab : screens[tab.key];
-          return (
-            <Tabs.Screen
-              key={tab.key}
-              name={tab.key}
-              component={screen ? asScene(screen, tab.section ? 'sectionTab' : tab.key) : plainScene}
-              options={{ title: tab.label }}
-            />
-          );
-        })}
-      </Tabs.Navigator>
-    </SwipeGuard>
+  const pages = useMemo(
+    () =>
+      TAB_LIST.map((tab): TabPage => {
+        const screen = tab.section ? screens.sectionTab : screens[tab.key];
+        return { name: tab.key, title: tab.label, component: screen ? asScene(screen, tab.section ? 'sectionTab' : tab.key) : plainScene };
+      }),
+    [screens],
   );
+  return <TabPager pages={pages} tabBar={drawTabBar} backgroundColor={DEFAULT_BACKGROUND} />;
 }
 
 // The gallery alone may turn with the phone; once it loses the screen (another

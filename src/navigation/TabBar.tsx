@@ -3,7 +3,6 @@
 // selection moves; only the items that gain or lose the indicator are. The
 // items' widths matter only for scrolling the row: phones report them by
 // layout events, the web reads them all at once when a scroll needs them.
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -14,11 +13,12 @@ import { tabScrollOffset } from './headerRules';
 import { currentScene, refreshScene } from './navigation';
 import type { IndicatorSetter } from './TabItem';
 import { TabItem } from './TabItem';
+import type { TabBarProps } from './tabPager/types';
 
 export const TAB_BAR_HEIGHT = 39;
 const SCROLL_RETRY_MS = 50;
 
-export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+export function TabBar({ state, descriptors, navigation, followPages }: TabBarProps) {
   const itemKeys = state.routes.map((route) => route.name);
   const itemCount = itemKeys.length;
 
@@ -117,6 +117,10 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
   useEffect(() => {
     if (state.index !== activeIndex.current) placeIndicator(state.index);
   }, [state.index, placeIndicator]);
+
+  // Where the pager says which page is nearest while the pages move (the
+  // web), the indicator and the row follow the finger before the tab changes.
+  useEffect(() => followPages?.(placeIndicator), [followPages, placeIndicator]);
 
   // A row of no width is hidden (on the web, the tab scene under a pushed
   // scene is not displayed) and ignores scrolling: wait until it shows again.

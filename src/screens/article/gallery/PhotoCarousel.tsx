@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { holdHorizontalSwipes } from '../../../platform/swipeHold';
 import { PhotoZoom } from '../../../platform/photoZoom';
 import { GalleryArrowButton } from './GalleryArrowButton';
 import { LOOP_JUMP_MS, pageOfPhoto, pageOutcome, pagerPageCount, photoOfPage } from './galleryRules';
@@ -75,14 +74,13 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
     scrollToPage(shownPage.current, false);
   }, [scrollToPage]);
 
-  useEffect(() => {
-    const release = holdHorizontalSwipes(row.current?.getScrollableNode?.());
-    return () => {
-      release();
+  useEffect(
+    () => () => {
       if (jumpTimer.current) clearTimeout(jumpTimer.current);
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const pageAt = (offset: number) => Math.max(0, Math.min(pagerPageCount(count) - 1, Math.round(offset / pageWidth)));
 

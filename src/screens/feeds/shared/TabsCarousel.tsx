@@ -14,7 +14,6 @@ import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { pageOfSlot, slotAtOffset, slotOfPage, slotPages, wrapPage } from './carouselLoop';
 import { HalfArticleCard } from './HalfArticleCard';
-import { holdHorizontalSwipes } from '../../../platform/swipeHold';
 
 /** A video entry (`single`) or an article group (two cards a page). */
 export type CarouselEntry = { title?: string; video?: Article; articles?: readonly Article[] };
@@ -85,15 +84,12 @@ export function TabsCarousel<T extends CarouselEntry>({
     if (shownHeight !== undefined) scrollToSlot(shownSlot, false);
   }, [shownHeight, shownSlot, scrollToSlot]);
 
-  const hasPages = count > 0;
-  useEffect(() => {
-    if (!hasPages) return undefined;
-    const release = holdHorizontalSwipes(row.current?.getScrollableNode?.());
-    return () => {
-      release();
+  useEffect(
+    () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    };
-  }, [hasPages]);
+    },
+    [],
+  );
 
   const settle = useCallback(
     (offset: number) => {

@@ -57,14 +57,9 @@ export function useFeedTab({ name, params }: TabSceneProps, setup: FeedTabSetup)
         redrawLater: (delayMs, refresh) => {
           timers.push(
             setTimeout(() => {
-              // Re-opening redraws the tab container, which would cut short a swipe under way.
-              leaving.push(
-                afterFingersLifted(() => {
-                  // The reader may have moved on meanwhile: another scene must not get this tab's input.
-                  if (currentScene() === name) refreshScene(refresh);
-                  setWaiting(false);
-                }),
-              );
+              // The reader may have moved on meanwhile: another scene must not get this tab's input.
+              if (currentScene() === name) refreshScene(refresh);
+              setWaiting(false);
             }, delayMs),
           );
         },
