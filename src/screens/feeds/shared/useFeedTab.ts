@@ -11,7 +11,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { devLog } from '../../../core/log';
 import { currentScene, refreshScene } from '../../../navigation/navigation';
 import type { RefreshParams, TabSceneProps } from '../../../navigation/routes';
-import { afterFingersLifted } from '../../../platform/swipeHold';
 import type { ScrollRef } from './backToTop';
 import { useBackToTop } from './backToTop';
 
