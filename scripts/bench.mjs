@@ -42,7 +42,7 @@ async function part(figure, measure) {
 }
 
 ensureDeps();
-if (!ensureWebBuild('dist')) {
+if (!(await ensureWebBuild('dist'))) {
   console.error('The web build failed, so there is nothing to measure.');
   process.exit(1);
 }

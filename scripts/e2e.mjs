@@ -8,7 +8,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
 ensureDeps();
-if (!ensureWebBuild('dist')) {
+if (!(await ensureWebBuild('dist'))) {
   console.error('The web build failed, so the browser tests cannot run.');
   process.exit(1);
 }

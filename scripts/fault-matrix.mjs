@@ -24,7 +24,7 @@ const shares = Math.max(1, Number(option('--shares') ?? (full ? 3 : 1)) || 1);
 
 // Built once here, so that the runs side by side find the build ready.
 ensureDeps();
-if (!ensureWebBuild('dist')) {
+if (!(await ensureWebBuild('dist'))) {
   console.error('The web build failed, so the fault matrix cannot run.');
   process.exit(1);
 }

@@ -8,7 +8,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
 ensureDeps();
-if (!ensureWebBuild('dist')) {
+if (!(await ensureWebBuild('dist'))) {
   if (!existsSync('dist/index.html')) {
     console.error('The web build failed; see the messages above.');
     process.exit(1);

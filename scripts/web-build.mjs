@@ -9,8 +9,8 @@ import { writeWellKnown } from './well-known.mjs';
 
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets', 'scripts/well-known.mjs'];
 const STAMP = '.portal-build-stamp';
-// Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files; 3: the API base in the page; 4: the first-paint preview in the page).
-const LAYOUT = 4;
+// Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files; 3: the API base in the page; 4: the first-paint preview in the page; 5: the page script bundled from TypeScript).
+const LAYOUT = 5;
 // Served compressed: text formats and fonts that are not compressed inside already (WOFF2 is).
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.html', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico']);
 const MIN_BYTES = 1024;
@@ -69,36 +69,62 @@ export function fillApiBase(htmlFile, apiBase) {
   writeFileSync(htmlFile, filled);
 }
 
-const PREVIEW_SOURCE = 'src/platform/firstPaint/preview.js';
-const PREVIEW_MARK = '<!-- first-paint preview -->';
-// The pictures the preview draws, by their names in src/assets/icons.
-const PREVIEW_ICONS = ['logo', 'hamburger_icon', 'no_weather_icon', 'home_tab_icon', 'kv_placeholder', 'article_photo_icon', 'article_comment_icon', 'article_video_icon', 'video_label_large'];
+const PAGE_SCRIPT = 'src/platform/firstPaint/page.ts';
+const PAGE_SCRIPT_MARK = '<!-- page script -->';
 
-/** Where the build put each picture the preview draws: the file the app's pictures load on the web (the plain one, not @2x or @3x). */
-export function previewAssets(outDir) {
-  return Object.fromEntries(
-    PREVIEW_ICONS.map((name) => {
-      const dir = path.join(outDir, 'assets', 'src', 'assets', 'icons', name);
-      const file = existsSync(dir) ? readdirSync(dir).find((entry) => new RegExp(`^${name}\\.[0-9a-f]+\\.png$`).test(entry)) : undefined;
-      if (!file) throw new Error(`The build has no picture ${name} for the first-paint preview`);
-      return [name, `/${path.relative(outDir, path.join(dir, file)).split(path.sep).join('/')}`];
-    }),
-  );
+/** The address the build put a picture of the sources at: the plain file the app's pictures load on the web, not @2x or @3x. */
+function builtPicture(outDir, source) {
+  const name = path.basename(source, '.png');
+  const dir = path.join(outDir, 'assets', path.dirname(path.relative(process.cwd(), source)));
+  const file = existsSync(dir) ? readdirSync(dir).find((entry) => entry.startsWith(`${name}.`) && /^\.[0-9a-f]+\.png$/.test(entry.slice(name.length))) : undefined;
+  return file && `/${path.relative(outDir, path.join(dir, file)).split(path.sep).join('/')}`;
 }
 
-/** Puts the first-paint preview into the built page, with its pictures' addresses, where the page marks its place. */
-export function inlinePreview(outDir) {
+/** Bundles the page's own script: each picture it imports becomes its address in the build, so the script's imports are its list of pictures. */
+export async function pageScript(outDir) {
+  // Loaded here, not at the top: `npm start` installs the dependencies after importing this file.
+  const { build } = await import('esbuild');
+  const pictures = {
+    name: 'built-pictures',
+    setup(bundler) {
+      bundler.onLoad({ filter: /\.png$/ }, ({ path: source }) => {
+        const address = builtPicture(outDir, source);
+        if (!address) return { errors: [{ text: `The build has no picture ${path.relative(process.cwd(), source)} for the page script` }] };
+        return { contents: `export default ${JSON.stringify(address)};`, loader: 'js' };
+      });
+    },
+  };
+  const result = await build({
+    entryPoints: [PAGE_SCRIPT],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    write: false,
+    metafile: true,
+    logLevel: 'silent',
+    plugins: [pictures],
+  });
+  // The script runs before the app's code has arrived: a package in it (React, React Native) would weigh on every first paint.
+  const packages = Object.keys(result.metafile.inputs).filter((input) => input.includes('node_modules'));
+  if (packages.length > 0) throw new Error(`The page script takes in packages: ${packages.join(', ')}`);
+  return result.outputFiles[0].text;
+}
+
+/** Puts the page's own script into the built page where the page marks its place. */
+export async function inlinePageScript(outDir) {
   const htmlFile = path.join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  if (!html.includes(PREVIEW_MARK)) throw new Error(`${htmlFile} has no place for the first-paint preview`);
+  if (!html.includes(PAGE_SCRIPT_MARK)) throw new Error(`${htmlFile} has no place for the page script`);
   // Nothing in the script may close its element early.
-  const inline = (text) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
-  const script = `${readFileSync(PREVIEW_SOURCE, 'utf8')}\n__kvartaPreview.start(window, ${JSON.stringify(previewAssets(outDir))});\n`;
-  writeFileSync(htmlFile, html.replace(PREVIEW_MARK, () => `<script>\n${inline(script)}</script>`));
+  const script = (await pageScript(outDir)).replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+  writeFileSync(htmlFile, html.replace(PAGE_SCRIPT_MARK, () => `<script>${script}</script>`));
 }
 
 /** Returns true when the build is there (made now or reused). */
-export function ensureWebBuild(outDir = 'dist') {
+export async function ensureWebBuild(outDir = 'dist') {
   if (webBuildIsCurrent(outDir)) {
     console.log(`Web build in ${outDir}/ is up to date.`);
     return true;
@@ -120,7 +146,7 @@ export function ensureWebBuild(outDir = 'dist') {
   }
   writeWellKnown(path.join(fresh, '.well-known'));
   fillApiBase(path.join(fresh, 'index.html'), process.env.KVARTA_API_BASE_URL);
-  inlinePreview(fresh);
+  await inlinePageScript(fresh);
   console.log(`Precompressed ${precompress(fresh)} files (.br, .gz).`);
   // Another run may swap its own build in at the same moment; either build will do.
   try {

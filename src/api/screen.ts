@@ -43,8 +43,7 @@ const WINDOW: WindowSize = Dimensions.get('window');
 
 export const SCREEN_WIDTH: number = portraitWidth(WINDOW);
 
-/** A picture slot is this times its width high. */
-export const PHOTO_ASPECT_RATIO: number = 2 / 3;
+export { PHOTO_ASPECT_RATIO } from './photoRatio';
 
 const DEVICE: DeviceFacts = { os: Platform.OS, version: systemVersion(), window: WINDOW };
 

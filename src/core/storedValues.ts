@@ -5,6 +5,7 @@
 // storage service; nothing else names a key.
 import type { ArticleId } from '../api/article';
 import { getItem, setItem } from '../platform/storage';
+import { INSTALL_TIME_KEY, readInstallTime } from './installTime';
 import type { SectionChoice } from '../state/user/types';
 import { isRecord, keyOf } from './values';
 
@@ -37,16 +38,8 @@ function storedValue<T, R = T>(
 
 const asText = (value: string): string => value;
 
-/**
- * The first start on this device, Unix seconds as decimal text; none before it.
- * It goes into request addresses, so a stored text that is not a plain number
- * of seconds (a corrupted or planted value) reads as none and is replaced.
- */
-export const INSTALL_TIME = storedValue<string, string | null>(
-  'installTime',
-  (text) => (text !== null && /^\d{1,12}$/.test(text) ? text : null),
-  asText,
-);
+/** The first start on this device, Unix seconds as decimal text; none before it (the rule: installTime.ts). */
+export const INSTALL_TIME = storedValue<string, string | null>(INSTALL_TIME_KEY, readInstallTime, asText);
 
 /**
  * The web's own device id (the platform gives none there); none before first

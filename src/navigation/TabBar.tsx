@@ -11,11 +11,11 @@ import { SCREEN_WIDTH } from '../api/screen';
 import { itemLayoutEvents, readItemWidths } from '../platform/rowItemWidths';
 import { tabScrollOffset } from './headerRules';
 import { currentScene, refreshScene } from './navigation';
+import { TAB_BAR_HEIGHT } from './tabBarSizes';
 import type { IndicatorSetter } from './TabItem';
 import { TabItem } from './TabItem';
 import type { TabBarProps } from './tabPager/types';
 
-export const TAB_BAR_HEIGHT = 39;
 const SCROLL_RETRY_MS = 50;
 
 export function TabBar({ state, descriptors, navigation, followPages }: TabBarProps) {

@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '../components/Icons';
 import { fonts } from '../components/theme/fonts';
+import { TAB_BAR_HEIGHT } from './tabBarSizes';
 
 /** Shows or hides the item's indicator. */
 export type IndicatorSetter = (shown: boolean) => void;
@@ -23,7 +24,7 @@ export type TabItemProps = {
 
 export const INDICATOR_COLOR = 'rgba(232,42,48,1)';
 const HOME_LABEL = 'Pradžia';
-// The item is 40 high; the slop makes the touch target 44.
+// The slop makes the item's touch target 44 high.
 const TOUCH_SLOP = { top: 2, bottom: 2 };
 
 function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps) {
@@ -64,7 +65,7 @@ function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps
 export const TabItem = memo(TabItemView);
 
 const styles = StyleSheet.create({
-  item: { minHeight: 40, minWidth: 44, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
+  item: { minHeight: TAB_BAR_HEIGHT, minWidth: 44, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: INDICATOR_COLOR },
   homeIcon: { width: 15, height: 16 },
   label: { color: 'white', ...fonts.semiBold, fontSize: 13 },

@@ -1,6 +1,6 @@
 // Card and row sizes, all derived from the portrait width so that every feed
 // lines up the same way on any phone.
-import { PHOTO_ASPECT_RATIO } from '../../api/screen';
+import { PHOTO_ASPECT_RATIO } from '../../api/photoRatio';
 
 export type Size = { readonly width: number; readonly height: number };
 

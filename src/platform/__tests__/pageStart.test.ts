@@ -1,14 +1,36 @@
-// The web page's own start-up script (public/index.html), run as a browser
-// runs it: the install time it keeps or makes must be the one the app then
-// reads, and the early front-page request must ask with it.
-import { readFileSync } from 'node:fs';
+// The web page's own start-up script, as the web build puts it into the page
+// and run as a browser runs it: the install time it keeps or makes must be
+// the one the app then reads, and the early front-page request must ask with it.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
 import { INSTALL_TIME } from '../../core/storedValues';
 
-const PAGE = readFileSync(path.resolve(__dirname, '../../../public/index.html'), 'utf8');
+const ROOT = path.resolve(__dirname, '../../..');
+
+/** public/index.html with the page script bundled in by scripts/web-build.mjs, over a build whose pictures are empty files. */
+function builtPage(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kvarta-page-'));
+  try {
+    copyFileSync(path.join(ROOT, 'public/index.html'), path.join(dir, 'index.html'));
+    for (const name of readdirSync(path.join(ROOT, 'src/assets/icons'))) {
+      const built = path.join(dir, 'assets/src/assets/icons', name);
+      mkdirSync(built, { recursive: true });
+      writeFileSync(path.join(built, `${name}.0123abcd.png`), '');
+    }
+    const run = `import('./scripts/web-build.mjs').then((build) => build.inlinePageScript(${JSON.stringify(dir)}))`;
+    execFileSync(process.execPath, ['--input-type=module', '-e', run], { cwd: ROOT });
+    return readFileSync(path.join(dir, 'index.html'), 'utf8');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const PAGE = builtPage();
 const ORIGIN = 'http://127.0.0.1:8080';
 
 /** Loads the page with `stored` as the install time (none: null); returns what it stored and the addresses it asked for. */

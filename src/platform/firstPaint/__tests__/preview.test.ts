@@ -8,7 +8,7 @@ import { fakeArticle, fakeArticles } from '../../../testing/fixtures';
 import type { PreviewWindow } from '../preview';
 import { drawPreview, MAX_SHOWN_MS, PREVIEW_ID, start, TAB_LABELS } from '../preview';
 
-const ASSETS = { logo: '/assets/logo.1.png', kv_placeholder: '/assets/kv_placeholder.2.png', article_photo_icon: '/assets/photo.3.png', video_label_large: '/assets/video.4.png' };
+const ASSETS = { logo: '/assets/logo.1.png', kv_placeholder: '/assets/kv_placeholder.2.png', article_photo_icon: '/assets/photo.3.png', video_label_large: '/assets/video.4.png', video_label_small: '/assets/video.5.png' };
 const BASE = 'http://127.0.0.1:8080/';
 // A page of its own: the app's test setup is React Native's, not a browser's.
 const { window } = new JSDOM('<!DOCTYPE html><html><body></body></html>', { url: BASE });
@@ -92,6 +92,11 @@ describe('drawing the first screen', () => {
     expect([...card.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/video.4.png');
     const plain = firstCard(draw(answerWith([fakeArticle({ title: 'Tekstas', photoCount: 'daug' as never, commentCount: -1 })]))!);
     expect(plain.textContent).toBe('Tekstas0');
+  });
+
+  it('labels a video row as the list does', () => {
+    const rows = [...draw(answerWith([fakeArticle(), fakeArticle({ video: true }), fakeArticle()], { ads: [] }))!.querySelectorAll('[data-testid="article-row"]')];
+    expect(rows.map((row) => [...row.querySelectorAll('img')].some((img) => img.getAttribute('src') === '/assets/video.5.png'))).toEqual([true, false]);
   });
 
   it.each([

@@ -1,0 +1,350 @@
+// The front page's first screen, drawn from the early front-page answer while
+// the app's code still downloads and starts: the header, the tab bar and the
+// blocks that fill the screen, at the app's own sizes, colours, font families
+// and weights, so both show the same face: the sans-serif stand-in until the
+// app has declared and fetched Open Sans (fetching the files here would take the line
+// from the app's code and draw the app later). It is a picture only: hidden
+// from screen readers, nothing in it can be focused, and taps on it go
+// nowhere. It goes once the home tab has drawn (`__kvartaFirstPaint.done()`,
+// called through src/platform/firstPaint), when the answer cannot be used,
+// and after MAX_SHOWN_MS whatever happens.
+//
+// It runs before anything of React: it imports only modules that import
+// nothing of it (scripts/web-build.mjs bundles it into the page and fails on
+// anything from node_modules). Its blocks carry the app's test ids, so one
+// browser test reads both screens alike.
+import type { Count } from '../../api/article';
+import { countLabel, visibleCounters } from '../../components/cards/counts';
+import { LIGHT_CARD } from '../../components/cards/palette';
+import { featuredImageSize, rowHeight, rowImageSize } from '../../components/cards/sizes';
+import { colors } from '../../components/theme/colors';
+import { BUTTON_SIZE, HEADER_HEIGHT } from '../../navigation/headerSizes';
+import { TAB_BAR_HEIGHT } from '../../navigation/tabBarSizes';
+import { EARLY_HOME_GLOBAL } from '../earlyRequest.types';
+import { FIRST_PAINT_GLOBAL } from '../firstPaint.types';
+import { webAddress } from '../safeAddress';
+
+export const MAX_SHOWN_MS = 10000;
+export const PREVIEW_ID = 'kvarta-first-paint';
+
+// The first tab labels, as the tab bar writes them; the rest are off screen.
+export const TAB_LABELS = ['MANO', 'NAUJAUSI', 'TOP', 'KVARTATV', 'LIETUVOS DIENA', 'VERSLAS'];
+const NO_TEMPERATURE = '?°C';
+
+/** The pictures the preview draws, by their names in src/assets/icons. */
+export type PreviewPicture =
+  | 'logo'
+  | 'hamburger_icon'
+  | 'no_weather_icon'
+  | 'home_tab_icon'
+  | 'kv_placeholder'
+  | 'article_photo_icon'
+  | 'article_comment_icon'
+  | 'article_video_icon'
+  | 'video_label_large'
+  | 'video_label_small';
+
+/** Picture name → the file the app draws it from; a picture left out is not drawn. */
+export type PreviewAssets = Partial<Record<PreviewPicture, string>>;
+
+export type PreviewContext = {
+  document: Document;
+  assets: PreviewAssets;
+  /** What relative picture addresses resolve against. */
+  base: string;
+  width: number;
+  height: number;
+};
+
+type EarlyResponse = { ok: boolean; clone(): { json(): Promise<unknown> } };
+
+/** What the preview needs of the page's window. */
+export type PreviewWindow = {
+  [EARLY_HOME_GLOBAL]?: { url?: string; response?: Promise<EarlyResponse> };
+  [FIRST_PAINT_GLOBAL]?: { done(): void };
+  location: { pathname: string; search: string; hash: string; href: string };
+  document: Document;
+  getComputedStyle(element: Element): { fontSize: string };
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
+  requestAnimationFrame(run: () => void): unknown;
+  innerWidth: number;
+  innerHeight: number;
+};
+
+type Fields = Record<string, unknown>;
+type Slot = { width: number; height: number };
+type Block = { node: HTMLElement; height: number };
+
+const RED = colors.mainRed;
+const DARK = colors.mainGray;
+const CARD = LIGHT_CARD;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The answer is read as it came: a count of another type counts as none, as the app's answer check drops it.
+const countIn = (value: unknown): Count | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+/** The counters a card shows, left to right, with their texts. */
+function counters(article: Fields): { kind: 'photo' | 'comment' | 'video'; text: string }[] {
+  const counts = { photo: countIn(article.photoCount), comment: countIn(article.commentCount), video: countIn(article.videoCount) };
+  return visibleCounters({ isVideo: Boolean(article.video), commentCount: counts.comment, videoCount: counts.video }).map((kind) => ({
+    kind,
+    text: countLabel(counts[kind]),
+  }));
+}
+
+/** The article records of the answer's featured list; none when the first is no article with a title. */
+function featuredOf(answer: unknown): (Fields & { title: string })[] {
+  if (!isRecord(answer) || !Array.isArray(answer.featured)) return [];
+  const articles = answer.featured.filter((item): item is Fields & { title: string } => isRecord(item) && typeof item.title === 'string');
+  return articles.length > 0 && articles[0] === answer.featured[0] ? articles : [];
+}
+
+function adSlot(answer: unknown, name: string): Slot | undefined {
+  const ads = isRecord(answer) && Array.isArray(answer.ads) ? answer.ads : [];
+  const slot: unknown = ads.find((ad) => isRecord(ad) && ad.name === name);
+  if (!isRecord(slot)) return undefined;
+  const { width, height } = slot;
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : undefined;
+}
+
+function make(context: PreviewContext) {
+  const doc = context.document;
+
+  function box(css: string, children: (Node | null)[] = [], testId?: string): HTMLElement {
+    const node = doc.createElement('div');
+    node.style.cssText = css;
+    if (testId) node.setAttribute('data-testid', testId);
+    children.forEach((child) => {
+      if (child) node.appendChild(child);
+    });
+    return node;
+  }
+
+  function text(css: string, words: string, testId?: string): HTMLElement {
+    const node = box(css, [], testId);
+    node.textContent = words;
+    return node;
+  }
+
+  function picture(css: string, src: string | undefined, fit = 'contain'): HTMLElement | null {
+    if (!src) return null;
+    const node = doc.createElement('img');
+    node.alt = '';
+    node.draggable = false;
+    node.style.cssText = `display:block;object-fit:${fit};${css}`;
+    node.src = src;
+    return node;
+  }
+
+  const icon = (name: PreviewPicture, css: string, fit?: string) => picture(css, context.assets[name], fit);
+  const px = (value: number) => `${value}px`;
+
+  function header(): HTMLElement {
+    const side = px(BUTTON_SIZE);
+    const weather = box(`width:${side};min-height:${side};display:flex;flex-direction:column;align-items:center;justify-content:center`, [
+      icon('no_weather_icon', 'width:22px;height:22px'),
+      text('color:white;font:400 12px OpenSans-Regular,sans-serif;white-space:pre', NO_TEMPERATURE),
+    ]);
+    const logo = box('flex:1;display:flex;align-items:center;justify-content:center', [icon('logo', 'width:102px;height:30px')]);
+    const menu = box(`width:${side};height:${side}`, [icon('hamburger_icon', `width:${side};height:${side}`)]);
+    return box(
+      `flex:none;height:${px(HEADER_HEIGHT)};display:flex;flex-direction:row;align-items:center;justify-content:space-between;background:${RED}`,
+      [weather, logo, menu],
+      'header-bar',
+    );
+  }
+
+  function tabBar(): HTMLElement {
+    const item = `flex:none;min-width:44px;height:${px(TAB_BAR_HEIGHT)};padding:0 11px;box-sizing:border-box;display:flex;align-items:center;justify-content:center`;
+    const tabs = [
+      box(`${item};background:${RED}`, [icon('home_tab_icon', 'width:15px;height:16px')]),
+      ...TAB_LABELS.map((label) => box(item, [text('color:white;font:600 13px OpenSans-SemiBold,sans-serif;white-space:pre', label)])),
+    ];
+    return box(`flex:none;height:${px(TAB_BAR_HEIGHT)};display:flex;flex-direction:row;overflow:hidden;background:${DARK}`, tabs, 'tab-bar');
+  }
+
+  // The brand picture, and the article's picture over it where its address is a web address.
+  function articlePicture(article: Fields, width: number, height: number): HTMLElement {
+    const size = `position:absolute;left:0;top:0;width:${px(width)};height:${px(height)}`;
+    return box(`position:relative;overflow:hidden;flex:none;width:${px(width)};height:${px(height)}`, [
+      icon('kv_placeholder', size, 'cover'),
+      picture(size, webAddress(article.thumbnailUrl, context.base), 'cover'),
+    ]);
+  }
+
+  function counterRow(article: Fields, css: string): HTMLElement {
+    return box(
+      `display:flex;flex-direction:row;align-items:center;min-height:22px;${css}`,
+      counters(article).map((counter) =>
+        box(
+          'display:flex;flex-direction:row;align-items:center;min-width:36px;min-height:22px;margin-right:12px',
+          [
+            icon(`article_${counter.kind}_icon`, 'width:14px;height:14px;margin-right:4px'),
+            text(`color:${CARD.counter};font:400 12px OpenSans-Regular,sans-serif;white-space:pre`, counter.text),
+          ],
+          `counter-${counter.kind}`,
+        ),
+      ),
+    );
+  }
+
+  const clamp = (lines: number) =>
+    `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${lines};overflow:hidden;overflow-wrap:break-word;white-space:pre-wrap;color:${CARD.title}`;
+
+  function featuredCard(article: Fields & { title: string }, width: number): Block {
+    const image = featuredImageSize(width);
+    const top = articlePicture(article, image.width, image.height);
+    const label = article.video ? icon('video_label_large', 'position:absolute;left:0;top:0;width:48px;height:48px') : null;
+    if (label) top.appendChild(label);
+    const card = box(
+      `flex:none;width:${px(width)};background:${CARD.background}`,
+      [top, text(`${clamp(5)};font:700 20px/26px OpenSans-Bold,sans-serif;padding:10px 10px 0`, article.title, 'card-title'), counterRow(article, 'margin:8px 10px 12px')],
+      'featured-card',
+    );
+    return { node: card, height: image.height + 36 + 42 };
+  }
+
+  function adStandIn(slot: Slot, name: string): Block {
+    return {
+      node: box('flex:none;display:flex;justify-content:center;padding:8px 0', [box(`width:${px(slot.width)};height:${px(slot.height)};background:${CARD.placeholder}`)], `home-ad ${name}`),
+      height: slot.height + 16,
+    };
+  }
+
+  function row(article: Fields & { title: string }, width: number): Block {
+    const image = rowImageSize(width);
+    const height = rowHeight(width);
+    const picture = articlePicture(article, image.width, image.height);
+    const label = article.video ? icon('video_label_small', 'position:absolute;left:0;top:0;width:29px;height:29px') : null;
+    if (label) picture.appendChild(label);
+    return {
+      node: box(
+        `flex:none;box-sizing:border-box;height:${px(height)};display:flex;flex-direction:row;align-items:center;padding:0 10px;background:${CARD.background}`,
+        [
+          picture,
+          box('flex:1;align-self:stretch;display:flex;flex-direction:column;justify-content:space-between;padding:4px 0 4px 10px;min-width:0', [
+            text(`${clamp(4)};font:600 14px/18px OpenSans-SemiBold,sans-serif`, article.title, 'card-title'),
+            counterRow(article, ''),
+          ]),
+        ],
+        'article-row',
+      ),
+      height,
+    };
+  }
+
+  /** The front page's leading blocks, in the app's order, until they fill `space`. */
+  function blocks(answer: unknown, featured: (Fields & { title: string })[], width: number, space: number): HTMLElement[] {
+    const first = featuredCard(featured[0], width);
+    const drawn = [first];
+    let filled = first.height;
+    const more: (() => Block | null)[] = [
+      () => {
+        const slot = adSlot(answer, 'm_1');
+        return slot ? adStandIn(slot, 'm_1') : null;
+      },
+      ...featured.slice(1, 7).map((article) => () => row(article, width)),
+    ];
+    for (let i = 0; i < more.length && filled < space; i += 1) {
+      const block = more[i]();
+      if (block) {
+        drawn.push(block);
+        filled += block.height;
+      }
+    }
+    return drawn.map((block) => block.node);
+  }
+
+  return { header, tabBar, blocks, box };
+}
+
+/**
+ * The preview of the answer's first screen, not yet in the page; null when
+ * the answer has nothing to show (no featured article with a title).
+ */
+export function drawPreview(answer: unknown, context: PreviewContext): HTMLElement | null {
+  const featured = featuredOf(answer);
+  if (featured.length === 0) return null;
+  const parts = make(context);
+  const width = Math.min(context.width, context.height);
+  const space = context.height - HEADER_HEIGHT - TAB_BAR_HEIGHT;
+  const page = parts.box(`flex:1;overflow:hidden;display:flex;flex-direction:column;background:${CARD.background}`, parts.blocks(answer, featured, width, space));
+  const preview = parts.box(
+    `position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${CARD.background};user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent`,
+    [parts.header(), parts.tabBar(), page],
+  );
+  preview.id = PREVIEW_ID;
+  preview.setAttribute('aria-hidden', 'true');
+  return preview;
+}
+
+// Only the front page itself: a link to an article or a start scene opens
+// something else first, which the preview must not cover.
+function isFrontPage(location: PreviewWindow['location']): boolean {
+  return location.pathname === '/' && location.search === '' && location.hash === '';
+}
+
+/**
+ * Shows the preview for the page's early front-page request, if the page is
+ * the front page at the default text size; leaves the handle the app calls
+ * once its first screen is drawn.
+ */
+export function start(win: PreviewWindow, assets: PreviewAssets): void {
+  const early = win[EARLY_HOME_GLOBAL];
+  if (!early || !early.response || !isFrontPage(win.location)) return;
+  const rootPx = parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
+  // With a larger text the app's rows grow: the preview would not match it.
+  if (Math.abs(rootPx / 16 - 1) > 0.01) return;
+
+  let finished = false;
+  let shown: HTMLElement | null = null;
+  const remove = () => {
+    shown?.parentNode?.removeChild(shown);
+    shown = null;
+  };
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    win.clearTimeout(timer);
+    remove();
+  };
+  const timer = win.setTimeout(finish, MAX_SHOWN_MS);
+  win[FIRST_PAINT_GLOBAL] = {
+    // The app's first screen is in the page: it paints in the next frame, the preview goes in the one after.
+    done: () => {
+      if (finished) return;
+      finished = true;
+      win.clearTimeout(timer);
+      win.requestAnimationFrame(() => win.requestAnimationFrame(remove));
+    },
+  };
+
+  // The clone is made as the answer arrives, before the app (which takes the original) can read it.
+  early.response
+    .then((response) => (response.ok ? response.clone().json() : null))
+    .then((answer) => {
+      if (finished) return;
+      const preview = drawPreview(answer, {
+        document: win.document,
+        assets,
+        base: win.location.href,
+        width: win.innerWidth,
+        height: win.innerHeight,
+      });
+      if (!preview || !win.document.body) return finish();
+      shown = preview;
+      // Taps and presses on the picture stop here.
+      ['click', 'pointerdown', 'touchstart', 'mousedown', 'contextmenu'].forEach((type) => {
+        preview.addEventListener(type, (event) => {
+          event.stopPropagation();
+          if (type !== 'touchstart') event.preventDefault();
+        });
+      });
+      win.document.body.appendChild(preview);
+    })
+    .catch(finish);
+}
