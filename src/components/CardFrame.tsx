@@ -19,6 +19,7 @@ import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
 import type { Size } from './cards/sizes';
 import { CAPTION_SHADE_START } from './cards/sizes';
+import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 
 /** What an article card is drawn from. */
@@ -89,7 +90,7 @@ export function CardFrame({ testID, article, imageUri, displayCategory, overImag
           {category ? (
             <LinearGradient
               testID="category-shade"
-              colors={['rgba(0,0,0,0)', 'rgba(0,0,0,1)']}
+              colors={[colors.transparent, colors.black]}
               style={[styles.shade, { top: look.image.height * CAPTION_SHADE_START }, look.shade]}
             >
               <SectionIndicator categoryKey={category.key} />
@@ -133,6 +134,6 @@ export function CardPlaceholder({ testID, ...frame }: FrameBase & { testID: stri
 
 const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
-  category: { color: '#FFFFFF', ...fonts.bold },
+  category: { color: colors.white, ...fonts.bold },
   pressed: { opacity: 0.8 },
 });

@@ -7,6 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from './Icons';
+import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 
 export const ERROR_RETRY_TEXT = 'Įvyko klaida!\nBandyti vėl';
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   target: { alignItems: 'center', minWidth: 44, minHeight: 44, justifyContent: 'center' },
   text: { marginTop: 10, ...fonts.regular, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  lightText: { color: '#535353' },
-  darkText: { color: '#E0E0E0' },
+  lightText: { color: colors.textFieldGray },
+  darkText: { color: colors.separatorGray },
 });

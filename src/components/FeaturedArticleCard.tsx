@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   placeholderText: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 12 },
   videoLabel: { position: 'absolute', top: 0, left: 0, width: 48, height: 48 },
   onAir: { position: 'absolute', top: 0, right: 0, backgroundColor: colors.mainRed, paddingHorizontal: 8, paddingVertical: 5 },
-  onAirText: { color: '#FFFFFF', ...fonts.bold, fontSize: 12 },
+  onAirText: { color: colors.white, ...fonts.bold, fontSize: 12 },
 });
 
 const FEATURED_LOOK: CardLook = {

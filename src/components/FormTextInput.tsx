@@ -6,6 +6,7 @@ import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textScale } from '../platform/textScale';
+import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 
 export type FormTextInputHandle = { focus: () => void; blur: () => void };
@@ -48,7 +49,7 @@ export function FormTextInput({
         onChangeText={onChangeText}
         multiline={multiline}
         placeholder={placeholder}
-        placeholderTextColor={darkBackground ? 'rgba(255,255,255,0.5)' : 'rgba(0,0,0,0.5)'}
+        placeholderTextColor={darkBackground ? colors.white50 : colors.black50}
         keyboardAppearance={darkBackground ? 'dark' : 'light'}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline ? styles.multiline : null, darkBackground ? styles.darkText : styles.lightText]}
@@ -58,10 +59,10 @@ export function FormTextInput({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 3, backgroundColor: '#FFFFFF' },
-  darkBox: { borderWidth: 0, backgroundColor: 'rgba(245,245,245,0.1)' },
+  box: { borderWidth: 1, borderColor: colors.black12, borderRadius: 3, backgroundColor: colors.white },
+  darkBox: { borderWidth: 0, backgroundColor: colors.darkField10 },
   input: { flex: 1, fontSize: 15, paddingHorizontal: 8, paddingVertical: 0, ...fonts.regular },
   multiline: { paddingTop: 5, paddingBottom: 5 },
-  lightText: { color: '#1F1F1F' },
-  darkText: { color: '#FFFFFF' },
+  lightText: { color: colors.mainGray },
+  darkText: { color: colors.white },
 });

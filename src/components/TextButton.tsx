@@ -23,10 +23,10 @@ type Look = { background: string; disabledBackground: string; text: string; spin
 
 const LOOKS: Record<'plain' | 'primary' | 'dark' | 'primaryDark', Look> = {
   // White would vanish on the plain button's light grey, so its spinner takes the text colour.
-  plain: { background: '#DEDEDE', disabledBackground: '#DEDEDE', text: '#1F1F1F', spinner: '#1F1F1F' },
-  primary: { background: colors.mainRed, disabledBackground: 'rgba(232,42,48,0.5)', text: '#FFFFFF', spinner: '#FFFFFF' },
-  dark: { background: '#3A3A3A', disabledBackground: '#3A3A3A', text: '#FFFFFF', spinner: '#FFFFFF' },
-  primaryDark: { background: colors.mainRed, disabledBackground: 'rgba(255,255,255,0.07)', text: '#FFFFFF', spinner: '#FFFFFF' },
+  plain: { background: colors.buttonGray, disabledBackground: colors.buttonGray, text: colors.mainGray, spinner: colors.mainGray },
+  primary: { background: colors.mainRed, disabledBackground: colors.mainRed50, text: colors.white, spinner: colors.white },
+  dark: { background: colors.charcoal, disabledBackground: colors.charcoal, text: colors.white, spinner: colors.white },
+  primaryDark: { background: colors.mainRed, disabledBackground: colors.white07, text: colors.white, spinner: colors.white },
 };
 
 function lookFor(primary: boolean, darkBackground: boolean): Look {

@@ -10,11 +10,12 @@ import { ArticleList } from './ArticleList';
 import { FeaturedArticleCard } from './FeaturedArticleCard';
 import { Icons } from './Icons';
 import { TextButton } from './TextButton';
+import { colors } from './theme/colors';
 import { VideoMiniCard } from './VideoMiniCard';
 import { rowKeys } from './cards/listRules';
 import { DARK_CARD } from './cards/palette';
 
-export const TV_BAR_COLOR = 'rgba(227,32,45,1)';
+export const TV_BAR_COLOR = colors.tvRed;
 export const MORE_NEWS_TEXT = 'DAUGIAU NAUJIENŲ';
 
 type Props = {

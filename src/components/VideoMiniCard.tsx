@@ -7,6 +7,7 @@ import { ArticleImage } from './ArticleImage';
 import { Icons } from './Icons';
 import { openCardArticle } from './cards/openers';
 import { VIDEO_MINI_CARD } from './cards/sizes';
+import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
 
 type Props = { article: Article };
@@ -33,6 +34,6 @@ export function VideoMiniCard({ article }: Props) {
 const styles = StyleSheet.create({
   card: { width: VIDEO_MINI_CARD.width },
   videoLabel: { position: 'absolute', top: 0, left: 0, width: 44, height: 44, opacity: 0.8 },
-  title: { marginTop: 8, color: '#FFFFFF', ...fonts.semiBold, fontSize: 14, lineHeight: 18 },
+  title: { marginTop: 8, color: colors.white, ...fonts.semiBold, fontSize: 14, lineHeight: 18 },
   pressed: { opacity: 0.8 },
 });

@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   pair: { width: 100, flexDirection: 'row', justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   touchable: { minHeight: 44, justifyContent: 'center', maxWidth: '100%' },
-  title: { color: 'white', ...fonts.semiBold, fontSize: 16 },
+  title: { color: colors.white, ...fonts.semiBold, fontSize: 16 },
   logo: { width: 102, height: 30 },
 });

@@ -44,5 +44,5 @@ export function IdentityWait() {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.defaultBackground, padding: 24 },
-  text: { marginBottom: 16, fontSize: 16, color: '#1F1F1F', textAlign: 'center' },
+  text: { marginBottom: 16, fontSize: 16, color: colors.mainGray, textAlign: 'center' },
 });

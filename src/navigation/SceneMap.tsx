@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { SceneErrorBoundary } from '../components/SceneErrorBoundary';
+import { colors } from '../components/theme/colors';
 import type { RootState } from '../core/rootState';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { PlainScreen } from '../screens/utility/PlainScreen';
@@ -27,7 +28,7 @@ import { TAB_LIST } from './tabList';
 import { TabPager } from './tabPager/TabPager';
 import type { TabBarProps, TabPage } from './tabPager/types';
 
-const DEFAULT_BACKGROUND = '#EBEBEB';
+const DEFAULT_BACKGROUND = colors.defaultBackground;
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -8,6 +8,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SCREEN_WIDTH } from '../api/screen';
+import { colors } from '../components/theme/colors';
 import { itemLayoutEvents, readItemWidths } from '../platform/rowItemWidths';
 import { tabScrollOffset } from './headerRules';
 import { currentScene, refreshScene } from './navigation';
@@ -161,5 +162,5 @@ export function TabBar({ state, descriptors, navigation, followPages }: TabBarPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, minHeight: TAB_BAR_HEIGHT, backgroundColor: 'rgba(31,31,31,1)' },
+  row: { flexGrow: 0, minHeight: TAB_BAR_HEIGHT, backgroundColor: colors.mainGray },
 });

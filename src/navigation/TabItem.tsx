@@ -6,6 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '../components/Icons';
+import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
 import { TAB_BAR_HEIGHT } from './tabBarSizes';
 
@@ -22,7 +23,6 @@ export type TabItemProps = {
   register: (index: number, setter: IndicatorSetter | null) => void;
 };
 
-export const INDICATOR_COLOR = 'rgba(232,42,48,1)';
 const HOME_LABEL = 'Pradžia';
 // The slop makes the item's touch target 44 high.
 const TOUCH_SLOP = { top: 2, bottom: 2 };
@@ -66,7 +66,7 @@ export const TabItem = memo(TabItemView);
 
 const styles = StyleSheet.create({
   item: { minHeight: TAB_BAR_HEIGHT, minWidth: 44, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
-  indicator: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: INDICATOR_COLOR },
+  indicator: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.mainRed },
   homeIcon: { width: 15, height: 16 },
-  label: { color: 'white', ...fonts.semiBold, fontSize: 13 },
+  label: { color: colors.white, ...fonts.semiBold, fontSize: 13 },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Icons } from '../components/Icons';
+import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
 import { devLog } from '../core/log';
 import type { RootState } from '../core/rootState';
@@ -61,5 +62,5 @@ export function WeatherBadge() {
 const styles = StyleSheet.create({
   badge: { minWidth: BUTTON_SIZE, minHeight: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  text: { color: 'white', ...fonts.regular, fontSize: 12 },
+  text: { color: colors.white, ...fonts.regular, fontSize: 12 },
 });

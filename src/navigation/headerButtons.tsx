@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IconButton } from '../components/IconButton';
 import { Icons } from '../components/Icons';
+import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
 import { dismissKeyboard, onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
 import { BUTTON_SIZE } from './headerSizes';
@@ -92,5 +93,5 @@ export function SaveButton() {
 const styles = StyleSheet.create({
   empty: { width: BUTTON_SIZE, height: BUTTON_SIZE },
   save: { width: 100, height: BUTTON_SIZE, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  saveText: { color: 'white', ...fonts.regular, fontSize: 15 },
+  saveText: { color: colors.white, ...fonts.regular, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../components/theme/colors';
 import type { QueuedAlert } from './alertQueue';
 import type { AlertButton } from './alerts.types';
 
@@ -67,19 +68,19 @@ export function AlertDialog({ alert, onPressButton, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
-  card: { width: '100%', maxWidth: 320, borderRadius: 12, backgroundColor: 'white', overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black40, padding: 24 },
+  card: { width: '100%', maxWidth: 320, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, gap: 6 },
-  title: { fontSize: 17, fontWeight: '600', color: '#131313', textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 19, color: '#3a3a3a', textAlign: 'center' },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.2)' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.darkPage, textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 19, color: colors.charcoal, textAlign: 'center' },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.black20 },
   column: { flexDirection: 'column' },
   button: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   rowButton: { flex: 1 },
-  stackedButton: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.2)' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(0,0,0,0.2)' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  buttonText: { fontSize: 16, color: '#0a63c9' },
+  stackedButton: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.black20 },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.black20 },
+  pressed: { backgroundColor: colors.black06 },
+  buttonText: { fontSize: 16, color: colors.dialogBlue },
   cancel: { fontWeight: '600' },
-  destructive: { color: 'rgba(232,42,48,1)' },
+  destructive: { color: colors.mainRed },
 });

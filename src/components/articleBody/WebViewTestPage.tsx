@@ -5,6 +5,7 @@ import { settings } from '../../core/settings';
 import { AdView } from '../AdView';
 import type { ArticleBodyViewHandle } from '../ArticleBodyView';
 import { ArticleBodyView } from '../ArticleBodyView';
+import { colors } from '../theme/colors';
 import { WEB_VIEW_TEST_PARAM } from './webViewTestParam';
 
 // A development page of the web build that shows one body view or one ad
@@ -66,7 +67,7 @@ export function WebViewTestPage({ search }: { search: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   end: { padding: 16 },
 });

@@ -1,4 +1,6 @@
 // Card colours for the two backgrounds: light feeds and the TV tab's dark one.
+import { colors } from '../theme/colors';
+
 export type CardPalette = {
   background: string;
   title: string;
@@ -8,19 +10,19 @@ export type CardPalette = {
 };
 
 export const LIGHT_CARD: CardPalette = {
-  background: '#FFFFFF',
-  title: '#1F1F1F',
-  counter: '#666666',
-  placeholder: '#E3E3E3',
-  separator: '#E0E0E0',
+  background: colors.white,
+  title: colors.mainGray,
+  counter: colors.counterGray,
+  placeholder: colors.placeholderGray,
+  separator: colors.separatorGray,
 };
 
 export const DARK_CARD: CardPalette = {
-  background: '#1F1F1F',
-  title: '#FFFFFF',
-  counter: '#B5B5B5',
-  placeholder: '#3A3A3A',
-  separator: '#333333',
+  background: colors.mainGray,
+  title: colors.white,
+  counter: colors.darkCounterGray,
+  placeholder: colors.charcoal,
+  separator: colors.darkLine,
 };
 
 export const cardPalette = (darkBackground: boolean): CardPalette => (darkBackground ? DARK_CARD : LIGHT_CARD);

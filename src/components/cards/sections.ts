@@ -2,17 +2,16 @@
 // and where its "more" leads.
 import type { SectionRecord } from '../../api/categories';
 import { findSection, getColorByCategoryKey, NEWS_CATEGORIES, VIDEO_SECTION_KEY } from '../../api/categories';
+import { colors } from '../theme/colors';
 
 /** The pseudo-key of the latest news; it is not in the catalogue. */
 export const LATEST_KEY = 'naujienos';
-
-export const VIDEO_COLOR = 'rgba(232,42,48,1)';
 
 export const UNTITLED = 'BE PAVADINIMO';
 export const LATEST_TITLE = 'NAUJAUSI';
 
 export function sectionIndicatorColor(categoryKey: string): string {
-  if (categoryKey === LATEST_KEY || /\/kvarta\/video\/./.test(categoryKey)) return VIDEO_COLOR;
+  if (categoryKey === LATEST_KEY || /\/kvarta\/video\/./.test(categoryKey)) return colors.mainRed;
   return getColorByCategoryKey(categoryKey);
 }
 

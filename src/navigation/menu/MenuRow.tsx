@@ -24,6 +24,6 @@ export function MenuRow({ entry, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { minHeight: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.mainGray },
-  title: { flex: 1, color: '#FFFFFF', ...fonts.regular, fontSize: 14 },
-  line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  title: { flex: 1, color: colors.white, ...fonts.regular, fontSize: 14 },
+  line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: colors.black50 },
 });

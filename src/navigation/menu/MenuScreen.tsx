@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { NEWS_CATEGORIES } from '../../api/categories';
 import { TOUCH_ONLY } from '../../components/hiddenFromReaders';
+import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { registerScreenView } from '../../measurement/screenViews';
 import { showAlert } from '../../platform/alerts';
@@ -17,7 +18,7 @@ import { selectSearchResults } from '../../state/general/selectors';
 import { openScene } from '../navigation';
 import type { SceneProps } from '../routes';
 import { MenuRow } from './MenuRow';
-import { MENU_BACKGROUND, menuSizes } from './menuSizes';
+import { menuSizes } from './menuSizes';
 import { MENU_ROWS, MENU_TILES, navigateTo } from './menuTargets';
 import { MenuTile } from './MenuTile';
 import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
@@ -143,13 +144,13 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MENU_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.darkPage },
   content: { flex: 1, marginTop: SEARCH_BAR_HEIGHT },
   fill: { flex: 1 },
   gap: { height: 14 },
   tiles: { padding: 9.5, paddingBottom: 50 },
   tileRow: { flexDirection: 'row' },
   privacy: { margin: menuSizes.margin, minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  privacyText: { color: 'rgba(255,255,255,0.8)', ...fonts.regular, fontSize: 14 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  privacyText: { color: colors.white80, ...fonts.regular, fontSize: 14 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black70 },
 });

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: 65, height: 65 },
-  title: { color: '#FFFFFF', ...fonts.regular, fontSize: 14, textAlign: 'center' },
+  title: { color: colors.white, ...fonts.regular, fontSize: 14, textAlign: 'center' },
 });

@@ -6,8 +6,8 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { IconButton } from '../../components/IconButton';
 import { Icons } from '../../components/Icons';
+import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
-import { MENU_BACKGROUND, SECTION_ROW_BACKGROUND } from './menuSizes';
 
 export const SEARCH_BAR_HEIGHT = 69;
 export const CANCEL_TEXT = 'Atšaukti';
@@ -77,7 +77,7 @@ export function SearchBar({ shadow, showCancelButton, onFocusChange, onSearch, o
             value={query}
             onChangeText={setQuery}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor="rgba(255,255,255,0.7)"
+            placeholderTextColor={colors.white70}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
@@ -96,13 +96,13 @@ export function SearchBar({ shadow, showCancelButton, onFocusChange, onSearch, o
 const styles = StyleSheet.create({
   floating: { position: 'absolute', top: 0, left: 0, right: 0, height: SEARCH_BAR_HEIGHT, zIndex: 2 },
   shadow: {
-    backgroundColor: SECTION_ROW_BACKGROUND,
-    boxShadow: '0px 5px 5px rgba(0,0,0,1)',
+    backgroundColor: colors.mainGray,
+    boxShadow: `0px 5px 5px ${colors.black}`,
   },
-  bar: { flex: 1, backgroundColor: SECTION_ROW_BACKGROUND, justifyContent: 'center', paddingHorizontal: 14 },
+  bar: { flex: 1, backgroundColor: colors.mainGray, justifyContent: 'center', paddingHorizontal: 14 },
   cancel: { position: 'absolute', right: 14, top: 0, bottom: 0, width: CANCEL_ROOM - 8, alignItems: 'flex-end', justifyContent: 'center' },
-  cancelText: { color: '#FFFFFF', ...fonts.regular, fontSize: 15 },
-  box: { height: 40, borderRadius: 3, backgroundColor: MENU_BACKGROUND, flexDirection: 'row', alignItems: 'center' },
+  cancelText: { color: colors.white, ...fonts.regular, fontSize: 15 },
+  box: { height: 40, borderRadius: 3, backgroundColor: colors.darkPage, flexDirection: 'row', alignItems: 'center' },
   icon: { marginHorizontal: 10 },
-  input: { flex: 1, height: 40, color: '#FFFFFF', ...fonts.regular, fontSize: 15, paddingRight: 10 },
+  input: { flex: 1, height: 40, color: colors.white, ...fonts.regular, fontSize: 15, paddingRight: 10 },
 });

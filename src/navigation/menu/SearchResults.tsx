@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   tags: { marginHorizontal: 10, marginTop: 20, marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyIcon: { width: 80, height: 80, marginBottom: 16 },
-  emptyText: { color: 'rgba(255,255,255,0.5)', ...fonts.regular, fontSize: 15, textAlign: 'center' },
+  emptyText: { color: colors.white50, ...fonts.regular, fontSize: 15, textAlign: 'center' },
 });

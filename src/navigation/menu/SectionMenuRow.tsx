@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../components/Icons';
+import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
-import { menuSizes, SECTION_ROW_BACKGROUND } from './menuSizes';
+import { menuSizes } from './menuSizes';
 
 export type SectionMenuRowProps = {
   title?: string;
@@ -51,8 +52,8 @@ export function SectionMenuRow({ title = 'No Title', topLevel = false, hasChildr
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: SECTION_ROW_BACKGROUND },
-  title: { flex: 1, color: '#FFFFFF', ...fonts.regular, fontSize: 14, paddingRight: 40 },
+  row: { minHeight: menuSizes.rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.mainGray },
+  title: { flex: 1, color: colors.white, ...fonts.regular, fontSize: 14, paddingRight: 40 },
   caret: { position: 'absolute', right: 17, width: 14, height: 14, resizeMode: 'contain' },
-  line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  line: { position: 'absolute', left: menuSizes.margin, right: 0, bottom: 0, height: 1, backgroundColor: colors.black50 },
 });

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../components/Icons';
+import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 
 export const SAVED_EMPTY_TITLE = 'Nėra Išsaugotų straipsnių';
@@ -25,7 +26,7 @@ export function SavedEmpty() {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   image: { width: 90, height: 90, marginBottom: 16 },
-  title: { ...fonts.bold, fontSize: 18, color: '#1F1F1F', textAlign: 'center', marginBottom: 8 },
-  text: { ...fonts.regular, fontSize: 14, lineHeight: 20, color: '#666666', textAlign: 'center' },
+  title: { ...fonts.bold, fontSize: 18, color: colors.mainGray, textAlign: 'center', marginBottom: 8 },
+  text: { ...fonts.regular, fontSize: 14, lineHeight: 20, color: colors.counterGray, textAlign: 'center' },
   tiny: { width: 14, height: 14 },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainRed, padding: 10 },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   image: { marginLeft: 8, marginBottom: 33, width: 96, height: 96, resizeMode: 'contain' },
-  title: { color: '#FFFFFF', ...fonts.semiBold, fontSize: 20, textAlign: 'center' },
-  subtitle: { marginTop: 6, color: '#FFFFFF', fontSize: 17, textAlign: 'center', ...fonts.regular },
-  retry: { marginBottom: 12, backgroundColor: '#FFFFFF' },
+  title: { color: colors.white, ...fonts.semiBold, fontSize: 20, textAlign: 'center' },
+  subtitle: { marginTop: 6, color: colors.white, fontSize: 17, textAlign: 'center', ...fonts.regular },
+  retry: { marginBottom: 12, backgroundColor: colors.white },
 });

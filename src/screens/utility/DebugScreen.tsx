@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import type { RootState } from '../../core/rootState';
 import { toggleDebug } from '../../state/general/actions';
@@ -32,10 +33,10 @@ export function DebugScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EBEBEB' },
+  screen: { flex: 1, backgroundColor: colors.defaultBackground },
   content: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 40 },
-  text: { fontSize: 14, color: '#1F1F1F', ...fonts.regular },
+  text: { fontSize: 14, color: colors.mainGray, ...fonts.regular },
   toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   toggleText: { ...fonts.bold },
   line: { marginVertical: 15 },

@@ -1,6 +1,7 @@
 // Stands in for a scene whose own screen is not built yet: it shows the
 // scene's key and what it was opened with, so the scene can be opened and closed.
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors } from '../../components/theme/colors';
 
 export type PlainScreenProps = { name: string; params?: object };
 
@@ -29,7 +30,7 @@ export function PlainScreen({ name, params }: PlainScreenProps) {
 
 const styles = StyleSheet.create({
   box: { padding: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1F1F1F' },
-  note: { marginTop: 8, fontSize: 14, color: '#535353' },
-  params: { marginTop: 12, fontSize: 12, color: '#535353', fontFamily: 'monospace' },
+  title: { fontSize: 20, fontWeight: '700', color: colors.mainGray },
+  note: { marginTop: 8, fontSize: 14, color: colors.textFieldGray },
+  params: { marginTop: 12, fontSize: 12, color: colors.textFieldGray, fontFamily: 'monospace' },
 });

@@ -5,8 +5,8 @@ import type { ImageRequireSource } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
-import { colors } from '../../../components/theme/colors';
 import type { CommentRatingValue } from '../../../api/answers';
+import { colors } from '../../../components/theme/colors';
 import type { CommentRecord } from '../../../state/comments/types';
 import { fonts } from '../../../components/theme/fonts';
 import { commentInitial } from './commentInitial';
@@ -99,9 +99,9 @@ const BADGE = 38;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.15)',
+    borderBottomColor: colors.black15,
     paddingHorizontal: 15,
     paddingTop: 12,
     paddingBottom: 4,
@@ -111,18 +111,18 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: 'rgba(232,42,48,0.1)',
+    backgroundColor: colors.mainRed10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   initial: { color: colors.mainRed, fontSize: 17, ...fonts.semiBold },
   byline: { marginLeft: 10, flex: 1 },
-  author: { ...fonts.semiBold, fontSize: 14, color: '#1F1F1F' },
-  date: { ...fonts.regular, fontSize: 12, color: '#666666', marginTop: 1 },
-  text: { ...fonts.regular, fontSize: 14, lineHeight: 20, color: '#1F1F1F', marginTop: 10 },
+  author: { ...fonts.semiBold, fontSize: 14, color: colors.mainGray },
+  date: { ...fonts.regular, fontSize: 12, color: colors.counterGray, marginTop: 1 },
+  text: { ...fonts.regular, fontSize: 14, lineHeight: 20, color: colors.mainGray, marginTop: 10 },
   ratings: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingHorizontal: 8 },
   ratingIcon: { width: 16, height: 16 },
-  ratingCount: { marginLeft: 6, ...fonts.regular, fontSize: 13, color: '#535353' },
-  separator: { width: 1, height: 16, backgroundColor: 'rgba(0,0,0,0.15)' },
+  ratingCount: { marginLeft: 6, ...fonts.regular, fontSize: 13, color: colors.textFieldGray },
+  separator: { width: 1, height: 16, backgroundColor: colors.black15 },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, use
 
 import { TextButton } from '../../../components/TextButton';
 import { distinctKeys } from '../../../components/cards/listRules';
+import { colors } from '../../../components/theme/colors';
 import type { CommentListType, CommentRecord } from '../../../state/comments/types';
 import type { RateCommentAction } from './CommentRow';
 import { fonts } from '../../../components/theme/fonts';
@@ -48,7 +49,7 @@ function Page({ page, type, width, onLoadMore, onRate, onHeight }: {
       {page.comments.length > 0 && page.hasMore ? (
         page.moreLoading ? (
           <View style={styles.moreSpinner} testID="more-comments-spinner">
-            <ActivityIndicator size="small" color="#535353" />
+            <ActivityIndicator size="small" color={colors.textFieldGray} />
           </View>
         ) : (
           <TextButton text={MORE_COMMENTS_TEXT} style={styles.more} onPress={() => onLoadMore(type)} />
@@ -125,10 +126,10 @@ export function CommentTabs({ latest, top, onLoadMore, onRate }: Props) {
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: 53, alignItems: 'center', justifyContent: 'center' },
-  tabActive: { backgroundColor: '#FFFFFF' },
-  tabIdle: { backgroundColor: 'rgba(0,0,0,0.1)' },
-  titleActive: { ...fonts.semiBold, fontSize: 14, color: '#1F1F1F' },
-  titleIdle: { ...fonts.regular, fontSize: 14, color: '#505050' },
+  tabActive: { backgroundColor: colors.white },
+  tabIdle: { backgroundColor: colors.black10 },
+  titleActive: { ...fonts.semiBold, fontSize: 14, color: colors.mainGray },
+  titleIdle: { ...fonts.regular, fontSize: 14, color: colors.idleTextGray },
   pager: { overflow: 'hidden' },
   // Pages keep their own heights so each can be measured.
   strip: { flexDirection: 'row', alignItems: 'flex-start' },

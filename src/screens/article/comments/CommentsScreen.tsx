@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   form: { marginHorizontal: 10, marginVertical: 20 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   emptyImage: { width: 90, height: 90 },
-  emptyText: { marginTop: 12, ...fonts.regular, fontSize: 15, color: '#535353' },
+  emptyText: { marginTop: 12, ...fonts.regular, fontSize: 15, color: colors.textFieldGray },
 });

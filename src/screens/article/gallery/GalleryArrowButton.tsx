@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 
 export const ARROW_SIZE = 50;
 const FADE_MS = 300;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     height: ARROW_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(78,78,78,0.7)',
+    backgroundColor: colors.galleryArrow70,
   },
   icon: { width: ARROW_SIZE, height: ARROW_SIZE },
 });

@@ -11,6 +11,7 @@ import { useDispatch } from 'react-redux';
 import { isOldAndroid } from '../../../api/screen';
 import { IconButton } from '../../../components/IconButton';
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { devLog } from '../../../core/log';
 import { registerScreenView } from '../../../measurement/screenViews';
@@ -98,14 +99,14 @@ export function GalleryScreen({ params }: SceneProps<'gallery'>) {
         {overlays && veiled && !grid ? <View testID="caption-veil" pointerEvents="none" style={styles.veil} /> : null}
         {overlays ? (
           <>
-            <LinearGradient colors={['#000000', 'transparent']} style={styles.top} pointerEvents="box-none">
+            <LinearGradient colors={[colors.black, colors.transparent]} style={styles.top} pointerEvents="box-none">
               <IconButton source={Icons.x_icon} size={50} accessibilityLabel="Uždaryti galeriją" onPress={closeScene} />
               <View style={styles.counter}>
                 <Image source={Icons.photo_icon} style={styles.counterIcon} resizeMode="contain" />
                 <Text testID="gallery-counter" style={styles.counterText}>{`${index + 1}/${photos.length}`}</Text>
               </View>
             </LinearGradient>
-            <LinearGradient colors={['transparent', '#000000']} style={styles.bottom} pointerEvents="box-none">
+            <LinearGradient colors={[colors.transparent, colors.black]} style={styles.bottom} pointerEvents="box-none">
               {grid ? null : (
                 <View style={styles.details}>
                   <View style={styles.texts}>
@@ -140,17 +141,17 @@ function EmptyGallery({ style }: { style: { paddingTop: number; paddingBottom: n
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   area: { flex: 1, overflow: 'hidden' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(19,19,19,0.8)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.darkPage80 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 15 },
   counter: { flexDirection: 'row', alignItems: 'center' },
   counterIcon: { width: 20, height: 20, marginRight: 6 },
-  counterText: { color: '#FFFFFF', ...fonts.bold, fontSize: 15 },
+  counterText: { color: colors.white, ...fonts.bold, fontSize: 15 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingTop: 30, paddingBottom: 10 },
   details: { flexDirection: 'row', alignItems: 'flex-end' },
   texts: { flex: 1, marginRight: 10 },
-  credit: { marginTop: 6, color: '#BDBDBD', ...fonts.italic, fontSize: 12 },
+  credit: { marginTop: 6, color: colors.creditGray, ...fonts.italic, fontSize: 12 },
   showAll: {
     marginTop: 12,
     alignSelf: 'center',
@@ -158,10 +159,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderRadius: 3,
-    backgroundColor: '#4E4E4E',
+    backgroundColor: colors.galleryButtonGray,
   },
-  showAllText: { color: '#FFFFFF', ...fonts.bold, fontSize: 13 },
+  showAllText: { color: colors.white, ...fonts.bold, fontSize: 13 },
   emptyBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyIcon: { width: 40, height: 40, marginBottom: 12, opacity: 0.6 },
-  emptyText: { color: '#FFFFFF', ...fonts.regular, fontSize: 15, textAlign: 'center' },
+  emptyText: { color: colors.white, ...fonts.regular, fontSize: 15, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { CAPTION_FOLD_HEIGHT, CAPTION_FOLDED_LINES, captionTooLong } from './galleryRules';
 
@@ -68,7 +69,7 @@ export function PhotoCaption({ text = '-', width, onExpandedChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', ...fonts.regular, fontSize: 14, lineHeight: 20 },
+  text: { color: colors.white, ...fonts.regular, fontSize: 14, lineHeight: 20 },
   folded: { maxHeight: CAPTION_FOLD_HEIGHT, overflow: 'hidden' },
   icon: { alignSelf: 'center', width: 24, height: 14, marginBottom: 4 },
   turned: { transform: [{ rotate: '180deg' }] },

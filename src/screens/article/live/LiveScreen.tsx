@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { settings } from '../../../core/settings';
 import { registerScreenView } from '../../../measurement/screenViews';
@@ -19,7 +20,6 @@ import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
 import { usePauseWhenLeft } from '../video/usePauseWhenLeft';
 import type { VideoPlayerHandle } from '../video/VideoPlayerView';
 import { VideoPlayerView } from '../video/VideoPlayerView';
-import { DARK_BACKGROUND } from '../video/videoTheme';
 import { currentLiveEntry, liveShown } from './liveRules';
 
 /** The error report of this screen goes out for this id. */
@@ -73,7 +73,7 @@ export function LiveScreen({ params }: SceneProps<'live'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: DARK_BACKGROUND },
-  title: { paddingHorizontal: 15, paddingTop: 15, ...fonts.bold, fontSize: 22, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
-  text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
+  screen: { flex: 1, backgroundColor: colors.videoBackground },
+  title: { paddingHorizontal: 15, paddingTop: 15, ...fonts.bold, fontSize: 22, lineHeight: 28, color: colors.white, textAlign: 'center' },
+  text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: colors.lightGray },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleId, Count, Rating, SectionRef } from '../../../api/article';
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 import { CommentForm } from '../comments/CommentForm';
@@ -75,13 +76,13 @@ const styles = StyleSheet.create({
 });
 
 const light = StyleSheet.create({
-  footer: { backgroundColor: '#FFFFFF' },
-  text: { color: '#1F1F1F' },
-  count: { color: '#535353' },
+  footer: { backgroundColor: colors.white },
+  text: { color: colors.mainGray },
+  count: { color: colors.textFieldGray },
 });
 
 const dark = StyleSheet.create({
   footer: {},
-  text: { color: '#FFFFFF' },
-  count: { color: '#C8C8C8' },
+  text: { color: colors.white },
+  count: { color: colors.switchOffGray },
 });

@@ -87,7 +87,7 @@ function AuthorPhoto({ author }: { author: Author }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
+  block: { backgroundColor: colors.white, paddingBottom: 10 },
   badge: {
     position: 'absolute',
     top: 10,
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.black60,
   },
   badgeIcon: { width: 16, height: 16, marginRight: 5 },
-  badgeText: { color: '#FFFFFF', ...fonts.bold, fontSize: 13 },
+  badgeText: { color: colors.white, ...fonts.bold, fontSize: 13 },
   authorPhoto: {
     alignSelf: 'center',
     marginTop: -AUTHOR_PHOTO / 2,
@@ -109,15 +109,15 @@ const styles = StyleSheet.create({
     borderRadius: AUTHOR_PHOTO / 2,
     overflow: 'hidden',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.white,
+    backgroundColor: colors.white,
   },
   authorImage: { width: AUTHOR_PHOTO - 4, height: AUTHOR_PHOTO - 4 },
   hidden: { opacity: 0 },
   texts: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, alignItems: 'center' },
   textsNoPhoto: { paddingTop: 15 },
-  author: { ...fonts.regular, fontSize: 14, color: '#535353', textAlign: 'center', lineHeight: 20 },
-  title: { marginTop: 8, ...fonts.bold, fontSize: 22, color: '#1F1F1F', textAlign: 'center', lineHeight: 28 },
+  author: { ...fonts.regular, fontSize: 14, color: colors.textFieldGray, textAlign: 'center', lineHeight: 20 },
+  title: { marginTop: 8, ...fonts.bold, fontSize: 22, color: colors.mainGray, textAlign: 'center', lineHeight: 28 },
   count: { color: colors.mainRed },
-  date: { marginTop: 8, ...fonts.regular, fontSize: 13, color: '#666666', textAlign: 'center' },
+  date: { marginTop: 8, ...fonts.regular, fontSize: 13, color: colors.counterGray, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import type { ArticleRatingValue } from '../../../api/answers';
 import type { ArticleId, Count, Rating } from '../../../api/article';
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { submitArticleRating } from '../../../state/general/actions';
 
@@ -19,9 +20,9 @@ type Choice = {
 };
 
 const CHOICES: readonly Choice[] = [
-  { value: 'patiko', label: 'Patiko', light: Icons.love_icon_empty_light, dark: Icons.love_icon_empty_dark, chosen: Icons.positive_filled, color: 'rgb(78,185,110)' },
-  { value: 'neblogai', label: 'Neblogai', light: Icons.like_icon_empty_light, dark: Icons.like_icon_empty_dark, chosen: Icons.neutral_filled, color: 'rgb(251,175,68)' },
-  { value: 'nepatiko', label: 'Nepatiko', light: Icons.dislike_icon_empty_light, dark: Icons.dislike_icon_empty_dark, chosen: Icons.negative_filled, color: 'rgb(232,42,48)' },
+  { value: 'patiko', label: 'Patiko', light: Icons.love_icon_empty_light, dark: Icons.love_icon_empty_dark, chosen: Icons.positive_filled, color: colors.ratingGreen },
+  { value: 'neblogai', label: 'Neblogai', light: Icons.like_icon_empty_light, dark: Icons.like_icon_empty_dark, chosen: Icons.neutral_filled, color: colors.ratingYellow },
+  { value: 'nepatiko', label: 'Nepatiko', light: Icons.dislike_icon_empty_light, dark: Icons.dislike_icon_empty_dark, chosen: Icons.negative_filled, color: colors.mainRed },
 ];
 
 const NO_RATING: Rating = { patiko: 0, neblogai: 0, nepatiko: 0 };
@@ -71,7 +72,7 @@ function RatingButton({ choice, count, chosen, darkBackground, onPress }: Button
       Animated.timing(scale, { toValue: 1, duration: 120, useNativeDriver }),
     ]).start();
   };
-  const textColor = chosen ? choice.color : darkBackground ? '#FFFFFF' : '#1F1F1F';
+  const textColor = chosen ? choice.color : darkBackground ? colors.white : colors.mainGray;
   return (
     <View style={styles.item}>
       <Pressable
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
   item: { alignItems: 'center', marginHorizontal: 14 },
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  circleLight: { backgroundColor: '#FFFFFF', borderColor: '#DADADA' },
-  circleDark: { backgroundColor: 'rgba(255,255,255,0.08)', borderColor: 'rgba(255,255,255,0.2)' },
+  circleLight: { backgroundColor: colors.white, borderColor: colors.ratingRingGray },
+  circleDark: { backgroundColor: colors.white08, borderColor: colors.white20 },
   icon: { width: 30, height: 30 },
-  iconOnColour: { tintColor: '#FFFFFF' },
+  iconOnColour: { tintColor: colors.white },
   count: { marginTop: 6, ...fonts.bold, fontSize: 14 },
 });

@@ -13,6 +13,7 @@ import type { AppStore } from '../../../app/store';
 import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
 import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView';
 import { ArticleBodyView } from '../../../components/ArticleBodyView';
+import { colors } from '../../../components/theme/colors';
 import type { RootState } from '../../../core/rootState';
 import { settings } from '../../../core/settings';
 import { openScene } from '../../../navigation/navigation';
@@ -141,5 +142,5 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

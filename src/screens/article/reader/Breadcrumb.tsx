@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 
 
@@ -11,8 +12,8 @@ type Props = {
 };
 
 const SECONDARY = {
-  light: { fill: '#E6E6E6', text: '#555555' },
-  dark: { fill: 'rgba(255,255,255,0.15)', text: '#FFFFFF' },
+  light: { fill: colors.chipGray, text: colors.crumbTextGray },
+  dark: { fill: colors.white15, text: colors.white },
 };
 
 /** One crumb: filled with the section colour, or (secondary) a grey chip with a colour bar. */
@@ -21,9 +22,9 @@ export function Breadcrumb({ title = 'No Title', color, secondary = false, darkB
   const label = String(title ?? 'No Title').toUpperCase();
   const look = darkBackground ? SECONDARY.dark : SECONDARY.light;
   // On dark the filled crumbs turn white with black text, so the row stays readable.
-  const fill = secondary ? look.fill : darkBackground ? '#FFFFFF' : color;
-  const textColor = secondary ? look.text : darkBackground ? '#000000' : '#FFFFFF';
-  const bar = darkBackground ? '#FFFFFF' : color;
+  const fill = secondary ? look.fill : darkBackground ? colors.white : color;
+  const textColor = secondary ? look.text : darkBackground ? colors.black : colors.white;
+  const bar = darkBackground ? colors.white : color;
   return (
     <Pressable
       role="button"

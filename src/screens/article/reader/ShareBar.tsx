@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ArticleId } from '../../../api/article';
 import { IconButton } from '../../../components/IconButton';
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 import { openScene } from '../../../navigation/navigation';
 import { quietly, shareToFacebook, shareToMessenger, shareWithSystem } from './shareActions';
 
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D0D0D0',
+    borderTopColor: colors.rowLineGray,
   },
-  dark: { backgroundColor: '#1A1A1A', borderTopColor: '#333333' },
+  dark: { backgroundColor: colors.shareBarDark, borderTopColor: colors.darkLine },
 });

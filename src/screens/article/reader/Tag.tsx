@@ -1,5 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 
 type Props = {
@@ -31,10 +32,10 @@ export function Tag({ title, darkBackground = false, onPress, onLayout, testID }
 
 const styles = StyleSheet.create({
   chip: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 2 },
-  light: { backgroundColor: '#E6E6E6' },
-  dark: { backgroundColor: 'rgba(255,255,255,0.15)' },
+  light: { backgroundColor: colors.chipGray },
+  dark: { backgroundColor: colors.white15 },
   text: { ...fonts.bold, fontSize: 12 },
-  lightText: { color: '#3A3A3A' },
-  darkText: { color: '#FFFFFF' },
+  lightText: { color: colors.charcoal },
+  darkText: { color: colors.white },
   pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionRef } from '../../../api/article';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 import { shownTagCount } from './readerRules';
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
   cloud: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   slot: { marginRight: 6, marginBottom: 6 },
   more: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  moreText: { ...fonts.bold, fontSize: 13, color: '#E82A30', textDecorationLine: 'underline' },
-  moreDark: { color: '#FFFFFF' },
+  moreText: { ...fonts.bold, fontSize: 13, color: colors.mainRed, textDecorationLine: 'underline' },
+  moreDark: { color: colors.white },
 });

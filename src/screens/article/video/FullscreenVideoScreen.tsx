@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { handToSystem } from '../../../components/articleBody/navigation';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { colors } from '../../../components/theme/colors';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
@@ -75,7 +76,7 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
         />
         {phase === 'loading' ? (
           <View style={styles.cover}>
-            <ActivityIndicator size="large" color="#D3D3D3" />
+            <ActivityIndicator size="large" color={colors.lightGray} />
           </View>
         ) : null}
         {phase === 'failed' ? (
@@ -96,7 +97,7 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
   corner: { position: 'absolute', right: CORNER_RIGHT, bottom: 0, width: CORNER, height: CORNER },
 });

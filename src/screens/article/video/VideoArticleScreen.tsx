@@ -11,6 +11,7 @@ import { useSelector } from 'react-redux';
 import { openRecord } from '../../../app/openArticle';
 import { LATEST_KEY } from '../../../components/cards/sections';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import type { RootState } from '../../../core/rootState';
 import { openScene } from '../../../navigation/navigation';
@@ -25,7 +26,6 @@ import { shownVideoAd, VideoAd } from './VideoAd';
 import { VideoHeadline } from './VideoHeadline';
 import type { VideoPlayerHandle } from './VideoPlayerView';
 import { VideoPlayerView } from './VideoPlayerView';
-import { DARK_BACKGROUND } from './videoTheme';
 
 const SCROLL_REPORT_MS = 8;
 const BOTTOM_INSET_BAR = 65;
@@ -101,7 +101,7 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: DARK_BACKGROUND },
-  text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: '#D3D3D3' },
+  screen: { flex: 1, backgroundColor: colors.videoBackground },
+  text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: colors.lightGray },
   latest: { marginTop: 10 },
 });

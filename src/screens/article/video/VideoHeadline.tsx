@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../../api/article';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { ArticleBreadcrumbs } from '../reader/ArticleBreadcrumbs';
 import { ArticleTitle } from '../reader/ArticleTitle';
@@ -20,8 +21,8 @@ export const VideoHeadline = memo(function VideoHeadline({ article }: { article:
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, alignItems: 'center' },
-  title: { ...fonts.bold, fontSize: 22, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
+  title: { ...fonts.bold, fontSize: 22, lineHeight: 28, color: colors.white, textAlign: 'center' },
   // The brand red is too dark to read on the dark screen; a lighter shade of it.
-  count: { color: '#F04A50' },
-  date: { marginVertical: 8, ...fonts.regular, fontSize: 13, color: '#A0A0A0', textAlign: 'center' },
+  count: { color: colors.viewCountRed },
+  date: { marginVertical: 8, ...fonts.regular, fontSize: 13, color: colors.videoDateGray, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { SCREEN_WIDTH } from '../../../api/screen';
 import { handToSystem } from '../../../components/articleBody/navigation';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 import { openScene } from '../../../navigation/navigation';
 import { webAddress } from '../../../platform/safeAddress';
 import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
@@ -119,7 +120,7 @@ export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayS
       ) : null}
       {shown && phase === 'loading' ? (
         <View testID="video-player-loading" style={styles.cover}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
       {shown && phase === 'failed' ? (
@@ -156,9 +157,9 @@ export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayS
 }
 
 const styles = StyleSheet.create({
-  box: { width: BOX.width, height: BOX.height, backgroundColor: '#000000', overflow: 'hidden' },
+  box: { width: BOX.width, height: BOX.height, backgroundColor: colors.black, overflow: 'hidden' },
   hidden: { width: 0, height: 0, opacity: 0 },
-  cover: { position: 'absolute', top: 0, left: 0, width: BOX.width, height: BOX.height, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  cover: { position: 'absolute', top: 0, left: 0, width: BOX.width, height: BOX.height, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
   playButton: { position: 'absolute', minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: 64, height: 64 },
   corner: { position: 'absolute', right: CORNER_RIGHT, bottom: 0, width: CORNER, height: CORNER },

@@ -11,6 +11,7 @@ import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
+import { colors } from '../../../components/theme/colors';
 import { TvBlock } from '../../../components/TvBlock';
 import type { RootState } from '../../../core/rootState';
 import { nowSeconds } from '../../../core/time';
@@ -143,7 +144,7 @@ export function HomeTab(scene: TabSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   ad: { alignItems: 'center', paddingVertical: 8 },
   section: { marginTop: 10 },
 });

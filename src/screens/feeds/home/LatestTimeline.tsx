@@ -39,7 +39,7 @@ export const LatestTimeline = memo(function LatestTimeline({ articles }: { artic
           style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
         >
           <View style={styles.rail}>
-            <LinearGradient colors={['rgba(0,0,0,0.25)', 'rgba(0,0,0,0)']} style={styles.line} />
+            <LinearGradient colors={[colors.black25, colors.transparent]} style={styles.line} />
             <View style={styles.dot} />
           </View>
           <View style={styles.text}>
@@ -60,10 +60,10 @@ export const LatestTimeline = memo(function LatestTimeline({ articles }: { artic
 const DOT = 11;
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingTop: 12 },
+  block: { backgroundColor: colors.white, paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 6 },
-  title: { ...fonts.bold, fontSize: 16, color: '#1F1F1F', marginRight: 10 },
-  titleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  title: { ...fonts.bold, fontSize: 16, color: colors.mainGray, marginRight: 10 },
+  titleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.creditGray },
   entry: { flexDirection: 'row', minHeight: 44, paddingRight: 10 },
   pressed: { opacity: 0.6 },
   rail: { width: 36, alignItems: 'center' },
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   dot: { marginTop: 14, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.mainRed },
   text: { flex: 1, paddingTop: 9, paddingBottom: 12 },
   age: { ...fonts.regular, fontSize: 12, color: colors.mainRed, marginBottom: 2 },
-  entryTitle: { ...fonts.semiBold, fontSize: 15, lineHeight: 20, color: '#1F1F1F' },
+  entryTitle: { ...fonts.semiBold, fontSize: 15, lineHeight: 20, color: colors.mainGray },
   more: { margin: 10 },
 });

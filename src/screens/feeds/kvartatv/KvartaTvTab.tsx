@@ -11,6 +11,7 @@ import { LATEST_KEY } from '../../../components/cards/sections';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import type { RootState } from '../../../core/rootState';
 import { registerScreenView } from '../../../measurement/screenViews';
@@ -30,7 +31,7 @@ import { LiveBanner } from './LiveBanner';
 
 export const TV_SCENE = 'kvartatv';
 const REDRAW_DELAY_MS = 200;
-const GUIDE_BAR = { backgroundColor: 'rgba(69,69,69,1)' };
+const GUIDE_BAR = { backgroundColor: colors.guideBarGray };
 
 export function KvartaTvTab(scene: TabSceneProps) {
   const dispatch = useDispatch();
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DARK_CARD.background },
   block: { marginTop: 10 },
   guideTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  timeBox: { width: 45, height: 23, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  time: { color: '#1F1F1F', ...fonts.bold, fontSize: 12 },
-  guideText: { flex: 1, color: '#FFFFFF', ...fonts.bold, fontSize: 14 },
+  timeBox: { width: 45, height: 23, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  time: { color: colors.mainGray, ...fonts.bold, fontSize: 12 },
+  guideText: { flex: 1, color: colors.white, ...fonts.bold, fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Article } from '../../../api/article';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { colors } from '../../../components/theme/colors';
 import type { RootState } from '../../../core/rootState';
 import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
@@ -61,5 +62,5 @@ export function LatestTab(scene: TabSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -8,6 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { TopList } from '../../../api/answers';
 import type { Article } from '../../../api/article';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
+import { colors } from '../../../components/theme/colors';
 import type { RootState } from '../../../core/rootState';
 import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
@@ -91,5 +92,5 @@ export function TopTab(scene: TabSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

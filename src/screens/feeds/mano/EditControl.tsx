@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../../api/screen';
 import { Icons } from '../../../components/Icons';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 
@@ -32,5 +33,5 @@ export function EditControl({ screenWidth = SCREEN_WIDTH }: { screenWidth?: numb
 const styles = StyleSheet.create({
   control: { minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 12 },
   icon: { width: 18, height: 18 },
-  word: { marginLeft: 5, ...fonts.regular, fontSize: 14, color: '#535353' },
+  word: { marginLeft: 5, ...fonts.regular, fontSize: 14, color: colors.textFieldGray },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../../components/Icons';
 import { TextButton } from '../../../components/TextButton';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
 
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, padding: 10 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120, opacity: 0.2 },
-  text: { marginTop: 16, ...fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center', color: '#535353' },
+  text: { marginTop: 16, ...fonts.regular, fontSize: 17, lineHeight: 24, textAlign: 'center', color: colors.textFieldGray },
   button: { alignSelf: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { findSection } from '../../../api/categories';
 import { SectionIndicator } from '../../../components/SectionIndicator';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { showSectionTab } from './sectionTab';
 
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D0D0',
+    borderBottomColor: colors.rowLineGray,
   },
   indicator: { width: 12, height: 12, marginRight: 8 },
-  title: { flex: 1, ...fonts.bold, fontSize: 15, color: '#1F1F1F' },
+  title: { flex: 1, ...fonts.bold, fontSize: 15, color: colors.mainGray },
 });

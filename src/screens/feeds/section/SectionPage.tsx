@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
+import { colors } from '../../../components/theme/colors';
 import { TvBlock } from '../../../components/TvBlock';
 import type { SectionEntry } from '../../../state/newsCategoryTabs/types';
 import { FeedAd, FeedPlaceholder } from '../shared/FeedParts';
@@ -62,6 +63,6 @@ function Block({ block, sectionKey }: { block: SectionBlock; sectionKey: string 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   block: { marginTop: 10 },
 });

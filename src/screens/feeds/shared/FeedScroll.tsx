@@ -5,6 +5,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { colors } from '../../../components/theme/colors';
 import type { FeedLoad } from './FeedPull';
 import { FeedPull, isRefreshing } from './FeedPull';
 
@@ -46,7 +47,7 @@ export function FeedScroll({
         onScroll={onScroll}
         scrollEventThrottle={onScroll ? SCROLL_EVENT_MS : undefined}
         refreshControl={
-          <RefreshControl refreshing={isRefreshing(feed)} onRefresh={onRefresh} tintColor={darkBackground ? '#FFFFFF' : undefined} />
+          <RefreshControl refreshing={isRefreshing(feed)} onRefresh={onRefresh} tintColor={darkBackground ? colors.white : undefined} />
         }
       >
         {children}

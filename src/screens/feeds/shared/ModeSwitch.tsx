@@ -1,5 +1,6 @@
 // The two-segment control at the top of a two-mode feed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 
 export const MODE_SWITCH_WIDTH = 220;
@@ -40,9 +41,9 @@ export function ModeSwitch({ labels, active, onChange }: Props) {
 const styles = StyleSheet.create({
   switch: { width: MODE_SWITCH_WIDTH, flexDirection: 'row', borderRadius: 3, overflow: 'hidden' },
   segment: { flex: 1, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
-  activeSegment: { backgroundColor: '#FFFFFF' },
-  idleSegment: { backgroundColor: '#D6D6D6' },
+  activeSegment: { backgroundColor: colors.white },
+  idleSegment: { backgroundColor: colors.segmentGray },
   label: { ...fonts.bold, fontSize: 13 },
-  activeLabel: { color: '#1F1F1F' },
-  idleLabel: { color: '#505050' },
+  activeLabel: { color: colors.mainGray },
+  idleLabel: { color: colors.idleTextGray },
 });

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.defaultBackground,
   },
   overlay: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
-  line: { height: HEADER_LINE_HEIGHT, backgroundColor: '#FFFFFF' },
+  line: { height: HEADER_LINE_HEIGHT, backgroundColor: colors.white },
 });

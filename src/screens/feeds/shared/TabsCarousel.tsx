@@ -187,7 +187,7 @@ function CarouselPage({ entry, single, onHeight }: PageProps) {
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.mainRed },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { color: '#FFFFFF', ...fonts.bold, fontSize: 15 },
+  title: { color: colors.white, ...fonts.bold, fontSize: 15 },
   turned: { transform: [{ rotate: '180deg' }] },
   // Pages keep their own heights rather than stretching to the tallest.
   row: { alignItems: 'flex-start' },

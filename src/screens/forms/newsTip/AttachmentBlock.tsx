@@ -76,7 +76,7 @@ export function AttachmentBlock({ file, description, onDescribe, onRetry, onRemo
         onChangeText={onDescribe}
         placeholder={ATTACHMENT_TEXTS.description}
         darkBackground
-        selectionColor="#FFFFFF"
+        selectionColor={colors.white}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         style={styles.description}
@@ -88,14 +88,14 @@ export function AttachmentBlock({ file, description, onDescribe, onRetry, onRemo
 const styles = StyleSheet.create({
   block: { marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  thumbnail: { width: 80, height: 53, backgroundColor: 'rgb(42,42,42)' },
+  thumbnail: { width: 80, height: 53, backgroundColor: colors.ringGray },
   layer: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.black50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     flexShrink: 1,
     maxWidth: Dimensions.get('window').width - 180,
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 13,
     ...fonts.regular,
   },

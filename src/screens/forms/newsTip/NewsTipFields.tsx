@@ -27,7 +27,7 @@ export type NewsTipFieldsProps = {
   onCheck: (field: RequiredField, validated: 'quiet' | 'shown') => void;
 };
 
-const dark: Partial<FormTextInputProps> = { darkBackground: true, selectionColor: '#FFFFFF' };
+const dark: Partial<FormTextInputProps> = { darkBackground: true, selectionColor: colors.white };
 
 export function NewsTipFields({ form, fields, onChange, onCheck }: NewsTipFieldsProps) {
   const focus = (key: 'contact' | 'title' | 'comment' | 'youtube') => fields.current[key]?.focus();

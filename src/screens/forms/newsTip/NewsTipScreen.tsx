@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { TextButton } from '../../../components/TextButton';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { showAlert } from '../../../platform/alerts';
@@ -140,9 +141,9 @@ export function NewsTipScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(19,19,19,1)' },
+  screen: { flex: 1, backgroundColor: colors.darkPage },
   content: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 30 },
   attach: { marginTop: 30, marginBottom: 22 },
   send: { marginTop: 10 },
-  note: { marginTop: 10, color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', ...fonts.regular },
+  note: { marginTop: 10, color: colors.white70, fontSize: 12, textAlign: 'center', ...fonts.regular },
 });

@@ -52,7 +52,7 @@ export function ProgressRing({ percent }: { percent: number }) {
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: 0, width: SIZE, height: SIZE, borderRadius: RADIUS, borderWidth: WIDTH },
-  track: { left: 0, borderColor: 'rgb(42,42,42)' },
+  track: { left: 0, borderColor: colors.ringGray },
   fill: { borderColor: colors.mainRed },
   clip: { position: 'absolute', top: 0, width: HALF, height: SIZE, overflow: 'hidden' },
   rightHalf: { left: HALF },
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   turnFromRight: { left: -HALF },
   ringAtLeft: { left: 0 },
   ringAtRight: { left: -HALF },
-  percent: { position: 'absolute', color: '#FFFFFF', fontSize: 12, ...fonts.regular },
+  percent: { position: 'absolute', color: colors.white, fontSize: 12, ...fonts.regular },
 });

@@ -9,6 +9,7 @@ import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { FormTextInput } from '../../../components/FormTextInput';
 import { Icons } from '../../../components/Icons';
 import { TextButton } from '../../../components/TextButton';
+import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
@@ -81,7 +82,7 @@ export function ErrorReportScreen({ params }: SceneProps<'reportError'>) {
           multiline
           height={84}
           darkBackground
-          selectionColor="#FFFFFF"
+          selectionColor={colors.white}
           autoCorrect={false}
           autoFocus
         />
@@ -92,13 +93,13 @@ export function ErrorReportScreen({ params }: SceneProps<'reportError'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(19,19,19,1)', paddingHorizontal: 10, justifyContent: 'space-between' },
+  screen: { flex: 1, backgroundColor: colors.darkPage, paddingHorizontal: 10, justifyContent: 'space-between' },
   top: { flexShrink: 1 },
   icon: { alignSelf: 'center', marginTop: 45, marginBottom: 10, width: 64, height: 64, resizeMode: 'contain' },
   lines: {
     marginBottom: 25,
     textAlign: 'center',
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.white70,
     fontSize: 15,
     lineHeight: 22,
     ...fonts.regular,

@@ -9,6 +9,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../../components/theme/colors';
 import { moveItem, shiftOf, targetIndex } from './reorder';
 
 type Drag = { key: string; from: number; to: number };
@@ -125,5 +126,5 @@ export function DraggableRows({ keys, rowHeight, renderRow, onOrderChange, onDra
 }
 
 const styles = StyleSheet.create({
-  lifted: { zIndex: 1, elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  lifted: { zIndex: 1, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
 });

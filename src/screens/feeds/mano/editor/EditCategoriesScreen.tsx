@@ -43,9 +43,9 @@ function SectionRow({ title, enabled, handle, onSwitch }: Props) {
         accessibilityLabel={title}
         value={enabled}
         onValueChange={onSwitch}
-        trackColor={{ false: '#C8C8C8', true: colors.mainRed }}
-        thumbColor="#FFFFFF"
-        {...{ activeThumbColor: '#FFFFFF' }}
+        trackColor={{ false: colors.switchOffGray, true: colors.mainRed }}
+        thumbColor={colors.white}
+        {...{ activeThumbColor: colors.white }}
       />
     </View>
   );
@@ -123,18 +123,18 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
-    color: '#535353',
+    color: colors.textFieldGray,
   },
   row: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D0D0',
+    borderBottomColor: colors.rowLineGray,
   },
   handle: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
   handleIcon: { width: 18, height: 18 },
-  title: { flex: 1, ...fonts.bold, fontSize: 14, color: '#1F1F1F' },
+  title: { flex: 1, ...fonts.bold, fontSize: 14, color: colors.mainGray },
 });

@@ -1,2 +1,0 @@
-/** The video and live screens' background. */
-export const DARK_BACKGROUND = '#111111';
