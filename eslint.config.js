@@ -37,6 +37,20 @@ const ABOVE_CORE = '^\\.\\./(app|state|api|navigation|screens|components|measure
 const APP = '^(\\.\\./)+app(/|$)';
 const layerRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
+// Colours are named in src/components/theme/colors.ts; a literal elsewhere is a
+// second copy that drifts. Hex, rgb(a) (also inside a longer value such as a
+// shadow) and the colour words the app once wrote.
+const COLOR_MESSAGE = 'Colour literal: name it in src/components/theme/colors.ts and use the name.';
+const restrictColorLiterals = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOR_MESSAGE },
+    { selector: 'Literal[value=/rgba?\\(/]', message: COLOR_MESSAGE },
+    { selector: 'TemplateElement[value.raw=/rgba?\\(|#[0-9a-fA-F]{3,8}\\b/]', message: COLOR_MESSAGE },
+    { selector: 'Literal[value=/^(white|black|transparent)$/]', message: COLOR_MESSAGE },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,6 +83,13 @@ module.exports = defineConfig([
     files: ['src/api/**/*.ts', 'src/api/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: layerRule([{ regex: APP, message: 'src/api imports nothing from src/app: what both need belongs in src/core.' }]),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests state the colours they expect; the section catalogue is data (each
+    // section's own colour beside its key), and the theme is where names live.
+    ignores: ['src/components/theme/**', 'src/api/categories.ts', 'src/**/__tests__/**', 'src/testing/**', 'src/platform/testing/**'],
+    rules: restrictColorLiterals,
   },
   {
     files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx', 'src/platform/testing/**'],
