@@ -2,9 +2,8 @@
 // share bar. The live status is checked on opening and every few minutes
 // while the screen is open; a failed check replaces the screen by a retry.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
@@ -16,7 +15,7 @@ import type { SceneProps } from '../../../navigation/routes';
 import { analyticsTrack, updateLive } from '../../../state/general/actions';
 import { startLiveUpdateCron } from '../../../state/general/liveCron';
 import { selectLive } from '../../../state/general/selectors';
-import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
+import { ArticleColumn } from '../reader/ArticleColumn';
 import { usePauseWhenLeft } from '../video/usePauseWhenLeft';
 import type { VideoPlayerHandle } from '../video/VideoPlayerView';
 import { VideoPlayerView } from '../video/VideoPlayerView';
@@ -24,13 +23,11 @@ import { currentLiveEntry, liveShown } from './liveRules';
 
 /** The error report of this screen goes out for this id. */
 export const LIVE_ARTICLE_ID = 'live';
-const BOTTOM_INSET_BAR = 65;
 
 export function LiveScreen({ params }: SceneProps<'live'>) {
   const { article } = params;
   const dispatch = useDispatch();
   const live = useSelector(selectLive);
-  const insets = useContext(SafeAreaInsetsContext);
   const player = useRef<VideoPlayerHandle>(null);
 
   useEffect(() => {
@@ -55,10 +52,9 @@ export function LiveScreen({ params }: SceneProps<'live'>) {
   }
 
   const shown = liveShown(currentLiveEntry(live, article), article);
-  const barHeight = (insets?.bottom ?? 0) > 0 ? BOTTOM_INSET_BAR : SHARE_BAR_HEIGHT;
   return (
     <View testID="live-screen" style={styles.screen}>
-      <ScrollView style={{ marginBottom: barHeight }}>
+      <ArticleColumn url={shown.articleUrl} articleID={LIVE_ARTICLE_ID} darkBackground>
         <VideoPlayerView ref={player} videoUrl={shown.videoUrl} thumbnailUrl={shown.thumbnailUrl} startInPlayState />
         <Text testID="live-title" style={styles.title}>
           {shown.title}
@@ -66,8 +62,7 @@ export function LiveScreen({ params }: SceneProps<'live'>) {
         <Text testID="live-text" style={styles.text}>
           {shown.text}
         </Text>
-      </ScrollView>
-      <ShareBar url={shown.articleUrl} articleID={LIVE_ARTICLE_ID} bottomInset={barHeight - SHARE_BAR_HEIGHT} darkBackground />
+      </ArticleColumn>
     </View>
   );
 }

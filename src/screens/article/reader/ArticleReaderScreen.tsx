@@ -2,13 +2,11 @@
 // portal's body page, footer), with the share bar over the bottom. Reaching
 // the end opens the recommended next article, once, and only after the body
 // has its real height.
-import { useCallback, useContext, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { openArticle, openRecord } from '../../../app/openArticle';
+import { openArticle } from '../../../app/openArticle';
 import type { AppStore } from '../../../app/store';
 import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
 import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView';
@@ -20,18 +18,16 @@ import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { selectUserAgent } from '../../../state/general/selectors';
 import { selectRelated } from '../../../state/screens/selectors';
+import { ArticleColumn } from './ArticleColumn';
 import { ArticleFooter } from './ArticleFooter';
 import { ArticleHeadline } from './ArticleHeadline';
-import { bodyPageAddress, nextToOpen } from './readerRules';
+import { bodyPageAddress } from './readerRules';
 import { RecommendedBlocks } from './RecommendedBlocks';
-import { SHARE_BAR_HEIGHT, ShareBar } from './ShareBar';
 import { useArticleOpening } from './useArticleOpening';
+import { useNextAtEnd } from './useNextAtEnd';
 
 const BODY_DEFAULT_HEIGHT = 300;
-const SCROLL_REPORT_MS = 8;
 const PHOTO_GUARD_MS = 1000;
-// Kept free below the bar on phones whose screen reaches under a home indicator.
-const BOTTOM_INSET_EXTRA = 15;
 
 // The page posts ids as text or numbers; anything else is not a tap on an article or photo.
 const idIn = (value: unknown): string | number | null =>
@@ -44,9 +40,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
   const store = useStore() as AppStore;
   const userAgent = useSelector(selectUserAgent) ?? '';
   const related = useSelector((state: RootState) => selectRelated(state, id));
-  const insets = useContext(SafeAreaInsetsContext);
   const body = useRef<ArticleBodyViewHandle>(null);
-  const nextOpened = useRef(false);
   // Until the body's height is known (or it failed) the column ends under its spinner, which is no end of the article.
   const bodySettled = useRef(false);
   const onBodySettled = useCallback(() => {
@@ -87,27 +81,16 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
     [article, store],
   );
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const report = {
-      contentHeight: nativeEvent.contentSize.height,
-      offset: nativeEvent.contentOffset.y,
-      visibleHeight: nativeEvent.layoutMeasurement.height,
-    };
-    const next = nextToOpen(article, related, report, scrollGuard.current || !bodySettled.current, nextOpened.current);
-    if (!next) return;
-    nextOpened.current = true;
-    openRecord(next);
-  };
+  const onScroll = useNextAtEnd(article, related, () => scrollGuard.current || !bodySettled.current);
 
-  const barHeight = SHARE_BAR_HEIGHT + ((insets?.bottom ?? 0) > 0 ? BOTTOM_INSET_EXTRA : 0);
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <ArticleColumn
         testID="reader-scroll"
-        style={{ marginBottom: keyboardShown ? 0 : barHeight }}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        scrollEventThrottle={SCROLL_REPORT_MS}
+        url={article.articleUrl}
+        articleID={id}
+        onAdjustFontSize={() => body.current?.adjustFontSize()}
+        keyboardShown={keyboardShown}
         onScroll={onScroll}
       >
         <ArticleHeadline article={article} />
@@ -128,15 +111,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
           tags={article.tags}
         />
         {article.fromRecommended && related ? <RecommendedBlocks entry={related} /> : null}
-      </ScrollView>
-      {keyboardShown ? null : (
-        <ShareBar
-          url={article.articleUrl}
-          articleID={id}
-          bottomInset={barHeight - SHARE_BAR_HEIGHT}
-          onAdjustFontSize={() => body.current?.adjustFontSize()}
-        />
-      )}
+      </ArticleColumn>
     </View>
   );
 }

@@ -2,13 +2,10 @@
 // as its page has loaded), then the headline, text and footer, with the
 // share bar under them. The player pauses whenever the scene is left;
 // reaching the end opens the recommended next article, once.
-import { useContext, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { openRecord } from '../../../app/openArticle';
 import { LATEST_KEY } from '../../../components/cards/sections';
 import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
 import { colors } from '../../../components/theme/colors';
@@ -17,55 +14,32 @@ import type { RootState } from '../../../core/rootState';
 import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { selectRelated } from '../../../state/screens/selectors';
+import { ArticleColumn } from '../reader/ArticleColumn';
 import { ArticleFooter } from '../reader/ArticleFooter';
-import { nextToOpen } from '../reader/readerRules';
-import { SHARE_BAR_HEIGHT, ShareBar } from '../reader/ShareBar';
 import { useArticleOpening } from '../reader/useArticleOpening';
+import { useNextAtEnd } from '../reader/useNextAtEnd';
 import { usePauseWhenLeft } from './usePauseWhenLeft';
 import { shownVideoAd, VideoAd } from './VideoAd';
 import { VideoHeadline } from './VideoHeadline';
 import type { VideoPlayerHandle } from './VideoPlayerView';
 import { VideoPlayerView } from './VideoPlayerView';
 
-const SCROLL_REPORT_MS = 8;
-const BOTTOM_INSET_BAR = 65;
-
 export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
   const { article } = params;
   const id = article.id ?? '';
   const related = useSelector((state: RootState) => selectRelated(state, id));
-  const insets = useContext(SafeAreaInsetsContext);
   const player = useRef<VideoPlayerHandle>(null);
-  const nextOpened = useRef(false);
 
   const keyboardShown = useArticleOpening({ article, id, screenView: 'watch video' });
 
   usePauseWhenLeft(player);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const report = {
-      contentHeight: nativeEvent.contentSize.height,
-      offset: nativeEvent.contentOffset.y,
-      visibleHeight: nativeEvent.layoutMeasurement.height,
-    };
-    const next = nextToOpen(article, related, report, false, nextOpened.current);
-    if (!next) return;
-    nextOpened.current = true;
-    openRecord(next);
-  };
+  const onScroll = useNextAtEnd(article, related);
 
   const ad = shownVideoAd(article.ad);
-  const barHeight = (insets?.bottom ?? 0) > 0 ? BOTTOM_INSET_BAR : SHARE_BAR_HEIGHT;
   return (
     <View testID="video-article" style={styles.screen}>
-      <ScrollView
-        testID="video-scroll"
-        style={{ marginBottom: keyboardShown ? 0 : barHeight }}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        scrollEventThrottle={SCROLL_REPORT_MS}
-        onScroll={onScroll}
-      >
+      <ArticleColumn testID="video-scroll" url={article.articleUrl} articleID={id} darkBackground keyboardShown={keyboardShown} onScroll={onScroll}>
         <VideoPlayerView ref={player} videoUrl={article.videoUrl} thumbnailUrl={article.thumbnailUrl} startInPlayState />
         <VideoHeadline article={article} />
         {article.text ? <Text testID="video-text" style={styles.text}>{article.text}</Text> : null}
@@ -92,10 +66,7 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
             style={styles.latest}
           />
         ) : null}
-      </ScrollView>
-      {keyboardShown ? null : (
-        <ShareBar url={article.articleUrl} articleID={id} bottomInset={barHeight - SHARE_BAR_HEIGHT} darkBackground />
-      )}
+      </ArticleColumn>
     </View>
   );
 }
