@@ -1,12 +1,20 @@
-// What the section blocks share: their look, the caret that turns as the
-// sub-section list folds open, and the list of sub-section links.
+// What the section blocks share: their look, the header with the section's
+// square and the caret that turns as the sub-section list folds open, the list
+// of sub-section links, and the cards.
 import { useEffect, useState } from 'react';
+import type { Insets } from 'react-native';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Article } from '../api/article';
 import type { SectionRecord } from '../api/categories';
+import { ArticleList } from './ArticleList';
 import { cardPalette } from './cards/palette';
+import { FeaturedArticleCard } from './FeaturedArticleCard';
 import { Icons } from './Icons';
+import { SectionIndicator } from './SectionIndicator';
 import { fonts } from './theme/fonts';
+
+const PLACEHOLDER_ROWS = 4;
 
 export function FoldCaret({ open, testID }: { open: boolean; testID: string }) {
   const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -15,6 +23,77 @@ export function FoldCaret({ open, testID }: { open: boolean; testID: string }) {
   }, [open, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
   return <Animated.Image testID={testID} source={Icons.caret_icon} style={[sectionBlockStyles.caret, { transform: [{ rotate }] }]} />;
+}
+
+type HeaderProps = {
+  testID: string;
+  caretTestID: string;
+  /** The key whose colour the square shows. */
+  categoryKey: string;
+  title: string;
+  darkBackground: boolean;
+  /** The header folds the sub-section list open and shut; it shows the caret. */
+  folds: boolean;
+  open: boolean;
+  disabled: boolean;
+  /** A header that does nothing reads as a heading rather than a button. */
+  heading?: boolean;
+  hitSlop: Insets;
+  onPress: () => void;
+};
+
+export function SectionBlockHeader({ testID, caretTestID, categoryKey, title, darkBackground, folds, open, disabled, heading = false, hitSlop, onPress }: HeaderProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={heading ? 'header' : 'button'}
+      role={heading ? 'heading' : 'button'}
+      accessibilityLabel={title}
+      aria-expanded={folds ? open : undefined}
+      aria-disabled={heading ? undefined : disabled}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={sectionBlockStyles.header}
+    >
+      <SectionIndicator categoryKey={categoryKey} style={sectionBlockStyles.indicator} />
+      <Text numberOfLines={1} style={[sectionBlockStyles.title, { color: cardPalette(darkBackground).title }]}>
+        {title}
+      </Text>
+      {folds ? <FoldCaret open={open} testID={caretTestID} /> : null}
+    </Pressable>
+  );
+}
+
+type CardsProps = {
+  articles: readonly Article[];
+  /** The first article as a large card over the rows. */
+  largeCard: boolean;
+  placeholder: boolean;
+  darkBackground: boolean;
+  /** Under an open sub-section list the line between header and rows goes. */
+  open: boolean;
+};
+
+export function SectionBlockCards({ articles, largeCard, placeholder, darkBackground, open }: CardsProps) {
+  const rows = placeholder ? PLACEHOLDER_ROWS : undefined;
+  if (!largeCard) {
+    return (
+      <>
+        {open ? null : (
+          <View testID="section-block-separator" style={[sectionBlockStyles.separator, { backgroundColor: cardPalette(darkBackground).separator }]} />
+        )}
+        <ArticleList articles={articles} placeholder={rows} darkBackground={darkBackground} />
+      </>
+    );
+  }
+  const [first, ...rest] = articles;
+  return (
+    <>
+      <FeaturedArticleCard article={first} placeholder={placeholder} darkBackground={darkBackground} />
+      <ArticleList articles={rest} placeholder={rows} darkBackground={darkBackground} />
+    </>
+  );
 }
 
 type LinksProps = {

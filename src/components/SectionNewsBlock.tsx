@@ -2,14 +2,12 @@
 // "more" button. The header folds the sub-section list open and shut.
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Article } from '../api/article';
 import { openScene, switchToTab } from '../navigation/navigation';
-import { ArticleList, MORE_ARTICLES_TEXT } from './ArticleList';
-import { FeaturedArticleCard } from './FeaturedArticleCard';
-import { FoldCaret, sectionBlockStyles as styles, SubSectionLinks } from './SectionBlockParts';
-import { SectionIndicator } from './SectionIndicator';
+import { MORE_ARTICLES_TEXT } from './ArticleList';
+import { SectionBlockCards, SectionBlockHeader, sectionBlockStyles as styles, SubSectionLinks } from './SectionBlockParts';
 import { TextButton } from './TextButton';
 import { cardPalette } from './cards/palette';
 import { LATEST_KEY, sectionBlockTitle, sectionTabKey, subSectionsOf } from './cards/sections';
@@ -27,7 +25,6 @@ export type SectionNewsBlockProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const PLACEHOLDER_ROWS = 4;
 const HEADER_SLOP = { left: 35, top: 35 };
 
 export function SectionNewsBlock({
@@ -64,39 +61,24 @@ export function SectionNewsBlock({
     else switchToTab(sectionTabKey(categoryKey));
   };
 
-  const withLargeCard = articles.length > 2 || (placeholder && placeholderCard && articles.length === 0);
-  const [first, ...rest] = articles;
+  const largeCard = articles.length > 2 || (placeholder && placeholderCard && articles.length === 0);
 
   return (
     <View style={[{ backgroundColor: palette.background }, style]}>
-      <Pressable
+      <SectionBlockHeader
         testID="section-block-header"
-        accessibilityRole="button"
-        role="button"
-        accessibilityLabel={title}
-        aria-expanded={folds ? open : undefined}
-        aria-disabled={isLatest}
+        caretTestID="section-block-caret"
+        categoryKey={categoryKey}
+        title={title}
+        darkBackground={darkBackground}
+        folds={folds}
+        open={open}
         disabled={isLatest}
         hitSlop={HEADER_SLOP}
         onPress={onHeaderPress}
-        style={styles.header}
-      >
-        <SectionIndicator categoryKey={categoryKey} style={styles.indicator} />
-        <Text numberOfLines={1} style={[styles.title, { color: palette.title }]}>
-          {title}
-        </Text>
-        {folds ? <FoldCaret open={open} testID="section-block-caret" /> : null}
-      </Pressable>
+      />
       {open ? <SubSectionLinks sections={subSections} darkBackground={darkBackground} onPress={(section) => openSubSection({ key: section.key, title: section.title })} /> : null}
-      {!withLargeCard && !open ? <View testID="section-block-separator" style={[styles.separator, { backgroundColor: palette.separator }]} /> : null}
-      {withLargeCard ? (
-        <>
-          <FeaturedArticleCard article={first} placeholder={placeholder} darkBackground={darkBackground} />
-          <ArticleList articles={rest} placeholder={placeholder ? PLACEHOLDER_ROWS : undefined} darkBackground={darkBackground} />
-        </>
-      ) : (
-        <ArticleList articles={articles} placeholder={placeholder ? PLACEHOLDER_ROWS : undefined} darkBackground={darkBackground} />
-      )}
+      <SectionBlockCards articles={articles} largeCard={largeCard} placeholder={placeholder} darkBackground={darkBackground} open={open} />
       <TextButton
         text={MORE_ARTICLES_TEXT}
         loading={moreLoading}

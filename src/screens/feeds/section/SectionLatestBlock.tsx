@@ -2,14 +2,12 @@
 // open the section's sub-section links; "more" opens the section's full list.
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Article } from '../../../api/article';
 import type { SectionRecord } from '../../../api/categories';
-import { ArticleList, MORE_ARTICLES_TEXT } from '../../../components/ArticleList';
-import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
-import { FoldCaret, sectionBlockStyles as styles, SubSectionLinks } from '../../../components/SectionBlockParts';
-import { SectionIndicator } from '../../../components/SectionIndicator';
+import { MORE_ARTICLES_TEXT } from '../../../components/ArticleList';
+import { SectionBlockCards, SectionBlockHeader, sectionBlockStyles as styles, SubSectionLinks } from '../../../components/SectionBlockParts';
 import { TextButton } from '../../../components/TextButton';
 import { cardPalette } from '../../../components/cards/palette';
 import { LATEST_KEY, LATEST_TITLE, subSectionsOf, topLevelSection } from '../../../components/cards/sections';
@@ -24,7 +22,6 @@ export type SectionLatestBlockProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const PLACEHOLDER_ROWS = 4;
 const HEADER_SLOP = { left: 35, top: 45 };
 
 export function SectionLatestBlock({
@@ -39,9 +36,6 @@ export function SectionLatestBlock({
   const palette = cardPalette(darkBackground);
   const subSections = subSectionsOf(categoryKey);
   const folds = subSections.length > 0;
-  const withLargeCard = articles.length > 2;
-  const [first, ...rest] = articles;
-  const rows = placeholder ? PLACEHOLDER_ROWS : undefined;
 
   const openSubSection = (subCategory: SectionRecord) =>
     openScene('subCategory', { subCategory: { key: subCategory.key, title: subCategory.title }, categoryKey });
@@ -53,37 +47,23 @@ export function SectionLatestBlock({
 
   return (
     <View testID="section-latest-block" style={[{ backgroundColor: palette.background }, style]}>
-      <Pressable
+      <SectionBlockHeader
         testID="section-latest-header"
-        accessibilityRole={folds ? 'button' : 'header'}
-        role={folds ? 'button' : 'heading'}
-        accessibilityLabel={LATEST_TITLE}
-        aria-expanded={folds ? open : undefined}
+        caretTestID="section-latest-caret"
+        categoryKey={LATEST_KEY}
+        title={LATEST_TITLE}
+        darkBackground={darkBackground}
+        folds={folds}
+        open={open}
         disabled={!folds}
+        heading={!folds}
         hitSlop={HEADER_SLOP}
         onPress={() => setOpen((was) => !was)}
-        style={styles.header}
-      >
-        <SectionIndicator categoryKey={LATEST_KEY} style={styles.indicator} />
-        <Text numberOfLines={1} style={[styles.title, { color: palette.title }]}>
-          {LATEST_TITLE}
-        </Text>
-        {folds ? <FoldCaret open={open} testID="section-latest-caret" /> : null}
-      </Pressable>
+      />
       {open && subCategoryKey === undefined ? (
         <SubSectionLinks sections={subSections} darkBackground={darkBackground} onPress={openSubSection} />
       ) : null}
-      {!withLargeCard && !open ? (
-        <View testID="section-block-separator" style={[styles.separator, { backgroundColor: palette.separator }]} />
-      ) : null}
-      {withLargeCard ? (
-        <>
-          <FeaturedArticleCard article={first} placeholder={placeholder} darkBackground={darkBackground} />
-          <ArticleList articles={rest} placeholder={rows} darkBackground={darkBackground} />
-        </>
-      ) : (
-        <ArticleList articles={articles} placeholder={rows} darkBackground={darkBackground} />
-      )}
+      <SectionBlockCards articles={articles} largeCard={articles.length > 2} placeholder={placeholder} darkBackground={darkBackground} open={open} />
       <TextButton text={MORE_ARTICLES_TEXT} darkBackground={darkBackground} onPress={openAll} style={styles.more} />
     </View>
   );
