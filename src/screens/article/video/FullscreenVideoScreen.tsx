@@ -1,22 +1,20 @@
 // Scene `fullscreenVideo`: a second player of the same page, turned to
 // landscape and centred on black. It starts the video from the page's start;
 // its bottom right corner closes it, and the app turns upright again.
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { handToSystem } from '../../../components/articleBody/navigation';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { colors } from '../../../components/theme/colors';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
-import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
+import type { WebPageLoadRequest } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
 import { selectUserAgent } from '../../../state/general/selectors';
-import { leavesPlayer, PLAY_COMMAND, PLAYER_PAGE_SETTINGS } from './playerRules';
-
-type Phase = 'loading' | 'shown' | 'failed';
+import { PLAYER_PAGE_SETTINGS } from './playerRules';
+import { PlayerPhaseCover } from './PlayerPhaseCover';
+import { usePlayerPage } from './usePlayerPage';
 
 const CORNER = 50;
 const CORNER_RIGHT = 5;
@@ -25,9 +23,12 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
   const { videoUrl } = params;
   const userAgent = useSelector(selectUserAgent) ?? undefined;
   const { height: windowHeight } = useWindowDimensions();
-  const page = useRef<WebPageViewHandle | null>(null);
-  const resolved = useRef<string | null>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
+  // iOS reports taps as "click" navigations; Android follows the inline player's rule.
+  const { page, phase, events } = usePlayerPage({
+    address: videoUrl,
+    playOnLoad: () => true,
+    leaves: Platform.OS === 'ios' ? (request: WebPageLoadRequest) => request.navigationType === 'click' && request.url !== videoUrl : undefined,
+  });
 
   useEffect(() => {
     void lockLandscape();
@@ -36,28 +37,6 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
 
   const height = Math.max(0, windowHeight - (StatusBar.currentHeight ?? 0));
   const box = { width: (height * 16) / 9, height };
-
-  // iOS reports taps as "click" navigations; Android follows the inline player's rule.
-  const leaves = (request: WebPageLoadRequest): boolean =>
-    Platform.OS === 'ios' ? request.navigationType === 'click' && request.url !== videoUrl : leavesPlayer(request.url, resolved.current);
-
-  const onShouldStartLoadWithRequest = (request: WebPageLoadRequest) => {
-    if (request.isTopFrame === false || !leaves(request)) return true;
-    handToSystem(request.url);
-    return false;
-  };
-
-  const onLoadStart = ({ nativeEvent }: WebPageEvent<WebPageNavigation>) => {
-    if (!leavesPlayer(nativeEvent.url, resolved.current)) return;
-    page.current?.stopLoading();
-    handToSystem(nativeEvent.url);
-  };
-
-  const onLoad = ({ nativeEvent }: WebPageEvent<WebPageNavigation>) => {
-    if (resolved.current === null) resolved.current = nativeEvent.url || videoUrl;
-    setPhase('shown');
-    page.current?.injectJavaScript(PLAY_COMMAND);
-  };
 
   return (
     <View testID="fullscreen-video" style={styles.screen}>
@@ -69,21 +48,9 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
           userAgent={userAgent}
           {...PLAYER_PAGE_SETTINGS}
           style={box}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onLoadStart={onLoadStart}
-          onLoad={onLoad}
-          onError={() => setPhase('failed')}
+          {...events}
         />
-        {phase === 'loading' ? (
-          <View style={styles.cover}>
-            <ActivityIndicator size="large" color={colors.lightGray} />
-          </View>
-        ) : null}
-        {phase === 'failed' ? (
-          <View style={styles.cover}>
-            <ErrorRetryView darkBackground minimal onRefresh={() => page.current?.reload()} />
-          </View>
-        ) : null}
+        <PlayerPhaseCover phase={phase} spinnerColor={colors.lightGray} style={styles.cover} onRetry={() => page.current?.reload()} />
         <Pressable
           testID="fullscreen-close-corner"
           accessibilityRole="button"

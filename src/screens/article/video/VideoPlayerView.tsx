@@ -4,20 +4,19 @@
 import type { Ref } from 'react';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREEN_WIDTH } from '../../../api/screen';
-import { handToSystem } from '../../../components/articleBody/navigation';
-import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { openScene } from '../../../navigation/navigation';
 import { webAddress } from '../../../platform/safeAddress';
-import type { WebPageEvent, WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
 import { selectUserAgent } from '../../../state/general/selectors';
-import { leavesPlayer, PAUSE_COMMAND, PLAY_COMMAND, PLAYER_PAGE_SETTINGS, playerHeight } from './playerRules';
+import { PAUSE_COMMAND, PLAY_COMMAND, PLAYER_PAGE_SETTINGS, playerHeight } from './playerRules';
+import { PlayerPhaseCover } from './PlayerPhaseCover';
+import { usePlayerPage } from './usePlayerPage';
 
 export type VideoPlayerHandle = {
   /** Pauses the page's player, if it has one. */
@@ -32,68 +31,37 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-type Phase = 'loading' | 'shown' | 'failed';
-
 const BOX = { width: SCREEN_WIDTH, height: playerHeight(SCREEN_WIDTH) };
 const CORNER = 50;
 const CORNER_RIGHT = 5;
 
 export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayState = false, style }: Props) {
   const userAgent = useSelector(selectUserAgent) ?? undefined;
-  const page = useRef<WebPageViewHandle | null>(null);
   const [watching, setWatching] = useState(startInPlayState);
-  const [phase, setPhase] = useState<Phase>('loading');
   // The page of the last address given: taking the address away pauses it under the poster.
   const [pageUrl, setPageUrl] = useState(videoUrl);
-  const resolved = useRef<string | null>(null);
   const watchingNow = useRef(watching);
   useEffect(() => {
     watchingNow.current = watching;
   }, [watching]);
+  const { page, phase, events } = usePlayerPage({ address: pageUrl, playOnLoad: () => watchingNow.current });
 
   // A new address loads its page; no address brings the poster back (and pauses, below).
   const [given, setGiven] = useState(videoUrl);
   if (given !== videoUrl) {
     setGiven(videoUrl);
     if (videoUrl === '') setWatching(false);
-    else if (videoUrl !== pageUrl) {
-      setPageUrl(videoUrl);
-      setPhase('loading');
-    }
+    else if (videoUrl !== pageUrl) setPageUrl(videoUrl);
   }
   useEffect(() => {
-    resolved.current = null;
-  }, [pageUrl]);
-  useEffect(() => {
     if (videoUrl === '') page.current?.injectJavaScript(PAUSE_COMMAND);
-  }, [videoUrl]);
+  }, [videoUrl, page]);
 
-  useImperativeHandle(ref, () => ({ pause: () => page.current?.injectJavaScript(PAUSE_COMMAND) }), []);
+  useImperativeHandle(ref, () => ({ pause: () => page.current?.injectJavaScript(PAUSE_COMMAND) }), [page]);
 
   const play = () => {
     setWatching(true);
     page.current?.injectJavaScript(PLAY_COMMAND);
-  };
-
-  const leave = (url: string): boolean => {
-    if (!leavesPlayer(url, resolved.current)) return false;
-    handToSystem(url);
-    return true;
-  };
-
-  const onLoadStart = ({ nativeEvent }: WebPageEvent<WebPageNavigation>) => {
-    if (leavesPlayer(nativeEvent.url, resolved.current)) {
-      page.current?.stopLoading();
-      leave(nativeEvent.url);
-      return;
-    }
-    setPhase((current) => (current === 'shown' ? current : 'loading'));
-  };
-
-  const onLoad = ({ nativeEvent }: WebPageEvent<WebPageNavigation>) => {
-    if (resolved.current === null) resolved.current = nativeEvent.url || pageUrl;
-    setPhase('shown');
-    if (watchingNow.current) page.current?.injectJavaScript(PLAY_COMMAND);
   };
 
   const hasPage = pageUrl !== '';
@@ -112,21 +80,11 @@ export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayS
           originWhitelist={['*']}
           focusable={shown}
           style={shown ? BOX : styles.hidden}
-          onShouldStartLoadWithRequest={(request: WebPageLoadRequest) => !(request.isTopFrame !== false && leave(request.url))}
-          onLoadStart={onLoadStart}
-          onLoad={onLoad}
-          onError={() => setPhase('failed')}
+          {...events}
         />
       ) : null}
-      {shown && phase === 'loading' ? (
-        <View testID="video-player-loading" style={styles.cover}>
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      ) : null}
-      {shown && phase === 'failed' ? (
-        <View style={styles.cover}>
-          <ErrorRetryView darkBackground minimal onRefresh={() => page.current?.reload()} />
-        </View>
+      {shown ? (
+        <PlayerPhaseCover phase={phase} spinnerColor={colors.white} style={styles.cover} onRetry={() => page.current?.reload()} loadingTestID="video-player-loading" />
       ) : null}
       {shown ? null : (
         <View testID="video-poster" style={styles.cover}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import { openScene } from '../../../../navigation/navigation';
 import { orientationFake, resetPlatformFakes } from '../../../../platform/testing/fakes';
@@ -26,4 +27,24 @@ it('turns to landscape, starts the page once it has loaded, and its corner close
   fireEvent.press(screen.getByTestId('fullscreen-close-corner'));
   expect(shownScene()).toBe('home');
   expect(orientationFake.locks).toEqual(['landscape', 'portrait']);
+});
+
+it('on iOS hands a tapped address other than the page to the system, and follows the rest', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const os = Platform.OS;
+  Platform.OS = 'ios';
+  try {
+    renderApp({ screens: scenes });
+    act(() => openScene('fullscreenVideo', { videoUrl: URL }));
+    const request = (url: string, navigationType: string) =>
+      screen.getByTestId('fullscreen-video-page').props.onShouldStartLoadWithRequest({ url, navigationType, isTopFrame: true, title: '', loading: true, canGoBack: false, canGoForward: false });
+    expect(request(`${URL}/hd`, 'other')).toBe(true);
+    expect(request(URL, 'click')).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(request('https://example.org/kvarta-tv', 'click')).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://example.org/kvarta-tv');
+  } finally {
+    Platform.OS = os;
+    open.mockRestore();
+  }
 });
