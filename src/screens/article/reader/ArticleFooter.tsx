@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ArticleId, Count, Rating, SectionRef } from '../../../api/article';
+import type { Article } from '../../../api/article';
 import { Icons } from '../../../components/Icons';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
@@ -13,26 +13,14 @@ import { ArticleRating } from './ArticleRating';
 import { TagCloud } from './TagCloud';
 
 type Props = {
-  articleID: ArticleId;
-  articleUrl: string;
-  rating?: Rating;
-  commentsBlocked?: boolean;
-  commentCount?: Count;
-  tags?: readonly SectionRef[];
+  article: Article;
   darkBackground?: boolean;
   testID?: string;
 };
 
-export const ArticleFooter = memo(function ArticleFooter({
-  articleID,
-  articleUrl,
-  rating,
-  commentsBlocked,
-  commentCount,
-  tags,
-  darkBackground = false,
-  testID = 'article-footer',
-}: Props) {
+export const ArticleFooter = memo(function ArticleFooter({ article, darkBackground = false, testID = 'article-footer' }: Props) {
+  const { articleUrl, rating, comments_blocked: commentsBlocked, commentCount, tags } = article;
+  const articleID = article.id ?? '';
   const look = darkBackground ? dark : light;
   return (
     <View testID={testID} style={[styles.footer, look.footer]}>

@@ -102,14 +102,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
           onMessage={onBodyMessage}
           onSettled={onBodySettled}
         />
-        <ArticleFooter
-          articleID={id}
-          articleUrl={article.articleUrl}
-          rating={article.rating}
-          commentsBlocked={article.comments_blocked}
-          commentCount={article.commentCount}
-          tags={article.tags}
-        />
+        <ArticleFooter article={article} />
         {article.fromRecommended && related ? <RecommendedBlocks entry={related} /> : null}
       </ArticleColumn>
     </View>

@@ -43,16 +43,7 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
         <VideoPlayerView ref={player} videoUrl={article.videoUrl} thumbnailUrl={article.thumbnailUrl} startInPlayState />
         <VideoHeadline article={article} />
         {article.text ? <Text testID="video-text" style={styles.text}>{article.text}</Text> : null}
-        <ArticleFooter
-          articleID={id}
-          articleUrl={article.articleUrl}
-          rating={article.rating}
-          commentsBlocked={article.comments_blocked}
-          commentCount={article.commentCount}
-          tags={article.tags}
-          darkBackground
-          testID="video-footer"
-        />
+        <ArticleFooter article={article} darkBackground testID="video-footer" />
         {ad ? <VideoAd ad={ad} /> : null}
         {article.fromRecommended && related ? (
           <SectionNewsBlock
