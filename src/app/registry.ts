@@ -55,7 +55,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   register(T.SET_USER_NAME, 'setUserName', user.setUserName, 'latest'),
   register(T.FETCH_AUTHOR_ARTICLES, 'fetchAuthorArticles', screens.fetchAuthorArticles, 'latest'),
   register(T.SUMBIT_ARTICLE_RATING, 'submitArticleRating', general.submitArticleRating, 'latest'),
-  register(T.REPORT_ARTICLE_ERROR, 'reportArticleError', general.reportArticleError, 'latest'),
+  register(T.REPORT_ARTICLE_ERROR, 'reportArticleError', general.reportArticleError, 'every'),
   register(T.FETCH_ARTICLES_BY_TAG, 'fetchArticlesByTag', screens.fetchArticlesByTag, 'latest'),
   register(T.FETCH_ARTICLES_BY_SUBCATEGORY, 'fetchArticlesBySubcategory', screens.fetchArticlesBySubcategory, 'latest'),
   register(T.FETCH_ARTICLES_BY_CATEGORY, 'fetchArticlesByCategory', screens.fetchArticlesByCategory, 'latest'),

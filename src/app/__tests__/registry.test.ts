@@ -30,7 +30,7 @@ const TABLE: [string, string, 'latest' | 'every'][] = [
   ['SET_USER_NAME', 'setUserName', 'latest'],
   ['FETCH_AUTHOR_ARTICLES', 'fetchAuthorArticles', 'latest'],
   ['SUMBIT_ARTICLE_RATING', 'submitArticleRating', 'latest'],
-  ['REPORT_ARTICLE_ERROR', 'reportArticleError', 'latest'],
+  ['REPORT_ARTICLE_ERROR', 'reportArticleError', 'every'],
   ['FETCH_ARTICLES_BY_TAG', 'fetchArticlesByTag', 'latest'],
   ['FETCH_ARTICLES_BY_SUBCATEGORY', 'fetchArticlesBySubcategory', 'latest'],
   ['FETCH_ARTICLES_BY_CATEGORY', 'fetchArticlesByCategory', 'latest'],
