@@ -1,7 +1,7 @@
 // The menu: the floating search bar over either the menu list (main rows,
 // the section accordion, the utility tiles, the privacy link) or the search
 // results. Closing the menu clears the search.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -70,14 +70,17 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
   const [searchFocused, setSearchFocused] = useState(false);
   const [searchResultView, setSearchResultView] = useState(false);
   const lastAsked = useRef('');
+  // The results are one store for every menu: a menu opened over another
+  // clears, when it closes, only the search it asked for itself.
+  const askedBy = useId();
 
   useEffect(() => {
     registerScreenView('menu');
     dispatch(analyticsTrack({ info: 'menu', type: 'screen' }));
     return () => {
-      dispatch(clearSearch());
+      dispatch(clearSearch({ askedBy }));
     };
-  }, [dispatch]);
+  }, [dispatch, askedBy]);
 
   const startSearch = (text: string) => {
     const decision = searchDecision(text, results.query);
@@ -87,7 +90,7 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
       return;
     }
     lastAsked.current = text;
-    dispatch(search({ query: text }));
+    dispatch(search({ query: text }, { askedBy }));
     setSearchResultView(true);
     setScrolledToTop(true);
     setSearchFocused(false);
@@ -98,7 +101,7 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
     setSearchFocused(false);
     setSearchResultView(false);
     setScrolledToTop(true);
-    dispatch(clearSearch());
+    dispatch(clearSearch({ askedBy }));
   };
 
   return (
@@ -114,8 +117,8 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
             articles={results.content.articles}
             error={results.error}
             // A failed first search leaves the query it replaced: retry with what was asked.
-            onRetry={() => dispatch(search({ query: results.query || lastAsked.current }))}
-            onMore={() => dispatch(search({ query: results.query, loadMore: true }))}
+            onRetry={() => dispatch(search({ query: results.query || lastAsked.current }, { askedBy }))}
+            onMore={() => dispatch(search({ query: results.query, loadMore: true }, { askedBy }))}
           />
         ) : (
           <View style={styles.fill}>

@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { ArticleRatingValue, LiveAnswer } from '../../api/answers';
 import type { ArticleId } from '../../api/article';
+import type { PlainAction } from '../../core/action';
 import { createPlainAction, present } from '../../core/action';
 import {
   ANALYTICS_TRACK,
@@ -27,10 +28,13 @@ import {
   UPDATE_LOG,
 } from '../../core/actionTypes';
 import type { ErrorValue } from '../../core/errors';
+import { isRecord } from '../../core/values';
 import type { AnalyticsTarget, SearchContent } from './types';
 
 
 export type SearchRequest = { query: string; loadMore?: boolean };
+/** Which menu a search belongs to, carried beside the payload so that a menu's close clears only its own search. */
+export type SearchAsker = { askedBy?: string };
 
 // Payloads of the workflows' outcomes.
 export type Failure = { error: ErrorValue };
@@ -61,11 +65,25 @@ export const reportArticleError = createAction(REPORT_ARTICLE_ERROR, (articleID:
   payload: { articleID, desc },
 }));
 
-export const search = createAction(SEARCH, (request: SearchRequest) => ({
+/** The asker as action metadata; none when no menu is named. */
+const askerMeta = (asker: SearchAsker): { meta?: { askedBy: string } } =>
+  asker.askedBy === undefined ? {} : { meta: { askedBy: asker.askedBy } };
+
+/** The menu that asked for an action's search, when it names one. */
+export function askerOf(action: object): string | undefined {
+  const { meta } = action as { meta?: unknown };
+  return isRecord(meta) && typeof meta.askedBy === 'string' ? meta.askedBy : undefined;
+}
+
+export const search = createAction(SEARCH, (request: SearchRequest, asker: SearchAsker = {}) => ({
   payload: present({ query: request.query, loadMore: request.loadMore }),
+  ...askerMeta(asker),
 }));
 
-export const clearSearch = createPlainAction(SEARCH_CLEAR);
+/** Clears the search the named menu asked for, or any search when none is named. */
+export const clearSearch = Object.assign((asker: SearchAsker = {}) => ({ type: SEARCH_CLEAR, ...askerMeta(asker) }) as PlainAction<typeof SEARCH_CLEAR>, {
+  type: SEARCH_CLEAR,
+});
 
 export const updateLive = createPlainAction(UPDATE_LIVE);
 
@@ -78,7 +96,10 @@ export const logUpdated = createAction<{ log: string[] }, typeof UPDATE_LOG>(UPD
 export const weatherLoaded = createAction<WeatherLoaded, typeof FETCH_WEATHER_SUCCESS>(FETCH_WEATHER_SUCCESS);
 export const weatherFailed = createAction<Failure, typeof FETCH_WEATHER_ERROR>(FETCH_WEATHER_ERROR);
 
-export const searchStarted = createAction<{ loadMore: boolean }, typeof SEARCH_START>(SEARCH_START);
+export const searchStarted = createAction(SEARCH_START, (payload: { loadMore: boolean }, asker: SearchAsker = {}) => ({
+  payload,
+  ...askerMeta(asker),
+}));
 export const searchLoaded = createAction<SearchLoaded, typeof SEARCH_SUCCESS>(SEARCH_SUCCESS);
 export const searchFailed = createAction<Failure, typeof SEARCH_ERROR>(SEARCH_ERROR);
 

@@ -7,7 +7,7 @@ import { toError } from '../../core/errors';
 import { isRecord } from '../../core/values';
 import * as actions from './actions';
 import type { GeneralState } from './types';
-import { initialGeneralState, initialSearchResults } from './types';
+import { clearReaches, initialGeneralState, initialSearchResults } from './types';
 
 type S = GeneralState;
 
@@ -41,7 +41,13 @@ export const generalReducer = createReducer<S>(initialGeneralState, (builder) =>
       const { loadMore } = payloadOf(action);
       return {
         ...state,
-        searchResults: { ...state.searchResults, loading: !loadMore, moreLoading: Boolean(loadMore), error: null },
+        searchResults: {
+          ...state.searchResults,
+          loading: !loadMore,
+          moreLoading: Boolean(loadMore),
+          error: null,
+          askedBy: actions.askerOf(action) ?? null,
+        },
       };
     })
     .addCase(actions.searchLoaded, (state, action) => {
@@ -60,6 +66,7 @@ export const generalReducer = createReducer<S>(initialGeneralState, (builder) =>
           content: p.loadMore
             ? { ...old, articles: [...old.articles, ...recordsIn<Article>(p.content?.articles)] }
             : { tags: recordsIn<SectionRef>(p.content?.tags), articles: recordsIn<Article>(p.content?.articles) },
+          askedBy: state.searchResults.askedBy,
         },
       };
     })
@@ -67,7 +74,11 @@ export const generalReducer = createReducer<S>(initialGeneralState, (builder) =>
       ...state,
       searchResults: { ...state.searchResults, loading: false, moreLoading: false, error: toError(payloadOf(action).error) },
     }))
-    .addCase(actions.clearSearch, (state) => ({ ...state, searchResults: initialSearchResults() }))
+    .addCase(actions.clearSearch, (state, action) =>
+      clearReaches(actions.askerOf(action), state.searchResults.askedBy)
+        ? { ...state, searchResults: initialSearchResults() }
+        : state,
+    )
     .addCase(actions.liveLoaded, (state, action) => {
       const { live } = payloadOf(action);
       return { ...state, live: { video: null, tv: null, ...(isRecord(live) ? live : {}), error: null } };

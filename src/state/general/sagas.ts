@@ -1,5 +1,5 @@
 import { fromByteArray } from 'base64-js';
-import { call, put, select } from 'typed-redux-saga';
+import { call, put, race, select, take } from 'typed-redux-saga';
 
 import type { LiveAnswer, WeatherAnswer } from '../../api/answers';
 import { badAnswer, checkAnswer, listIn, pageOrNull, textOrNumberIn } from '../../api/answerShape';
@@ -19,6 +19,7 @@ import { getUA4WebView } from '../../measurement/nativeBridge';
 import { fetchHomeData } from '../tabs/actions';
 import * as actions from './actions';
 import type { SearchContent } from './types';
+import { clearReaches } from './types';
 
 export function* setFirstInstallTime() {
   try {
@@ -70,15 +71,31 @@ function searchContentIn(answer: ApiResponse<unknown>): SearchContent {
   };
 }
 
+/** A clear that reaches the search `askedBy` asked for. */
+const clearOf =
+  (askedBy: string | undefined) =>
+  (action: { type: string }): boolean =>
+    action.type === actions.clearSearch.type && clearReaches(actions.askerOf(action), askedBy);
+
+function* searchPage(query: string, page: number) {
+  return yield* apiCall((api, signal) => api.search(query, page, { signal }));
+}
+
 export function* search(action: ReturnType<typeof actions.search>) {
   const { query, loadMore: more } = payloadOf(action);
   if (typeof query !== 'string') return devLog('search without a query');
   const loadMore = Boolean(more);
+  const askedBy = actions.askerOf(action);
   try {
-    yield* put(actions.searchStarted({ loadMore }));
+    yield* put(actions.searchStarted({ loadMore }, { askedBy }));
     const storedNext = yield* select((state: RootState) => state.generalState.searchResults.nextPage);
     const page = loadMore ? (storedNext ?? 0) : 0;
-    const answer = yield* apiCall((api, signal) => api.search(query, page, { signal }));
+    // A clear while the request runs aborts it: its answer must not refill the results.
+    const { answer } = yield* race({
+      answer: call(searchPage, query, page),
+      cleared: take(clearOf(askedBy)),
+    });
+    if (!answer) return;
     // totalPages is part of the answer but nothing reads it.
     const content = searchContentIn(answer);
     yield* put(actions.searchLoaded({ query, content, nextPage: pageOrNull(answer.data.nextPage), loadMore }));

@@ -25,6 +25,8 @@ export type SearchResultsState = {
   moreLoading: boolean;
   error: ErrorValue | null;
   content: SearchContent;
+  /** The menu whose search this is; null for a search no menu named. */
+  askedBy: string | null;
 };
 
 export type LiveState = {
@@ -45,6 +47,14 @@ export type GeneralState = {
   live: LiveState;
 };
 
+/**
+ * Whether a clear reaches a search: a clear that names its menu reaches only
+ * that menu's search (another menu's results stay), one that names none
+ * reaches every search, and so does any clear a search no menu named.
+ */
+export const clearReaches = (clearedBy: unknown, askedBy: string | null | undefined): boolean =>
+  typeof clearedBy !== 'string' || askedBy === null || askedBy === undefined || clearedBy === askedBy;
+
 export const initialSearchResults = (): SearchResultsState => ({
   query: '',
   loading: false,
@@ -53,6 +63,7 @@ export const initialSearchResults = (): SearchResultsState => ({
   moreLoading: false,
   error: null,
   content: { tags: [], articles: [] },
+  askedBy: null,
 });
 
 export const initialGeneralState = (): GeneralState => ({

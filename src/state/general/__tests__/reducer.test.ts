@@ -1,5 +1,5 @@
 import { fakeArticle } from '../../../testing/fixtures';
-import { analyticsTrack, liveFailed, liveLoaded, logUpdated, searchLoaded, searchStarted, toggleDebug, weatherFailed, weatherLoaded } from '../actions';
+import { analyticsTrack, clearSearch, liveFailed, liveLoaded, logUpdated, searchLoaded, searchStarted, toggleDebug, weatherFailed, weatherLoaded } from '../actions';
 import { generalReducer } from '../reducer';
 import { initialGeneralState } from '../types';
 
@@ -27,6 +27,21 @@ describe('generalReducer', () => {
     ]);
     expect(state.searchResults.content).toEqual({ tags: first.tags, articles: [one, two] });
     expect(state.searchResults.moreLoading).toBe(false);
+  });
+
+  it.each([
+    // the menu that asked, the menu whose close clears, whether the results go
+    ['m1', 'm1', true],
+    ['m1', 'm2', false],
+    ['m1', undefined, true],
+    [undefined, 'm2', true],
+  ])('results asked by %p, cleared by %p: cleared %p', (askedBy, clearedBy, cleared) => {
+    const state = reduce([
+      searchStarted({ loadMore: false }, { askedBy }),
+      searchLoaded({ query: 'krep', content: { tags: [], articles: [fakeArticle({ id: 1 })] }, nextPage: 1 }),
+      clearSearch({ askedBy: clearedBy }),
+    ]);
+    expect(state.searchResults.query).toBe(cleared ? '' : 'krep');
   });
 
   it('keeps only the error after a failed weather fetch, and a success brings everything back', () => {
