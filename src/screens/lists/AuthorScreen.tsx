@@ -11,7 +11,7 @@ import { colors } from '../../components/theme/colors';
 import type { RootState } from '../../core/rootState';
 import { registerScreenView } from '../../measurement/screenViews';
 import type { SceneProps } from '../../navigation/routes';
-import { cleanAuthorArticles, fetchAuthorArticles } from '../../state/screens/actions';
+import { cleanAuthorArticles, fetchAuthorArticles, showCollection } from '../../state/screens/actions';
 import type { ArticleListEntry } from '../../state/screens/types';
 import { EMPTY_LIST_ENTRY } from '../../state/screens/types';
 import { AuthorHeader } from './AuthorHeader';
@@ -33,6 +33,7 @@ export function AuthorScreen({ params }: SceneProps<'author'>) {
 
   useListScene({
     open: () => {
+      dispatch(showCollection('authorArticles', authorID));
       dispatch(fetchAuthorArticles(authorID));
       registerScreenView('author');
     },

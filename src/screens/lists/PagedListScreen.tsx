@@ -10,6 +10,7 @@ import type { Article } from '../../api/article';
 import { ArticleList } from '../../components/ArticleList';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import type { RootState } from '../../core/rootState';
+import { showCollection } from '../../state/screens/actions';
 import { useBackToTop } from '../feeds/shared/backToTop';
 import { FeedPull } from '../feeds/shared/FeedPull';
 import type { PagedListKind } from './listKinds';
@@ -27,6 +28,7 @@ export function PagedListScreen({ kind, listKey, backToTop }: Props) {
 
   useListScene({
     open: () => {
+      dispatch(showCollection(kind.collection, listKey));
       dispatch(kind.fetch(listKey));
       kind.measure(listKey, dispatch);
     },

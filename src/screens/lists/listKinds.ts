@@ -14,10 +14,11 @@ import {
   fetchArticlesByTag,
 } from '../../state/screens/actions';
 import { selectCategoryArticles, selectSubcategoryArticles, selectTagArticles } from '../../state/screens/selectors';
-import type { ArticleListEntry } from '../../state/screens/types';
+import type { ArticleListEntry, ShownCollection } from '../../state/screens/types';
 
 export type PagedListKind = {
   testID: string;
+  collection: ShownCollection;
   select: (state: RootState, key: string) => ArticleListEntry;
   fetch: (key: string, refresh?: boolean) => UnknownAction;
   clean: (key: string) => UnknownAction;
@@ -26,6 +27,7 @@ export type PagedListKind = {
 
 export const TAG_LIST: PagedListKind = {
   testID: 'tag-list',
+  collection: 'tags',
   select: selectTagArticles,
   fetch: (tagKey, refresh) => fetchArticlesByTag({ tagKey, refresh }),
   clean: (tagKey) => cleanArticlesByTag({ tagKey }),
@@ -34,6 +36,7 @@ export const TAG_LIST: PagedListKind = {
 
 export const SUBCATEGORY_LIST: PagedListKind = {
   testID: 'subcategory-list',
+  collection: 'subcategories',
   select: selectSubcategoryArticles,
   fetch: (subcategoryKey, refresh) => fetchArticlesBySubcategory({ subcategoryKey, refresh }),
   clean: (subcategoryKey) => cleanArticlesBySubcategory({ subcategoryKey }),
@@ -45,6 +48,7 @@ export const SUBCATEGORY_LIST: PagedListKind = {
 
 export const CATEGORY_LIST: PagedListKind = {
   testID: 'category-list',
+  collection: 'categories',
   select: selectCategoryArticles,
   fetch: (categoryKey, refresh) => fetchArticlesByCategory({ categoryKey, refresh }),
   clean: (categoryKey) => cleanArticlesByCategory({ categoryKey }),

@@ -4,7 +4,7 @@ import type { Article, ArticleId } from '../../api/article';
 import { createPlainAction, present } from '../../core/action';
 import * as T from '../../core/actionTypes';
 import type { ErrorValue } from '../../core/errors';
-import type { ListKeyField } from './types';
+import type { ListKeyField, ShownCollection } from './types';
 
 export type TagRequest = { tagKey: string; refresh?: boolean };
 export type SubcategoryRequest = { subcategoryKey: string; refresh?: boolean };
@@ -27,6 +27,11 @@ export type ListSuccess<K extends ListKeyField> = ListKeyed<K> & { articles: Art
 export type ListFailure<K extends ListKeyField> = ListKeyed<K> & Failure;
 
 // Triggers.
+
+/** Dispatched by a screen that shows the collection's entry for `key` as it opens; its clean action follows on closing. */
+export const showCollection = createAction(T.SHOW_COLLECTION, (collection: ShownCollection, key: ArticleId) => ({
+  payload: { collection, key },
+}));
 
 export const fetchRelatedArticles = createAction(T.FETCH_RELATED, (articleID: ArticleId) => ({ payload: { articleID } }));
 

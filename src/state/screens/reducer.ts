@@ -7,8 +7,8 @@ import { toError } from '../../core/errors';
 import { isRecord, keyOf } from '../../core/values';
 import type { ArticleByIdSuccess, AuthorStart, RelatedSuccess, SavedArticlesSuccess } from './actions';
 import * as A from './actions';
-import type { ArticleListEntry, ScreensState } from './types';
-import { initialScreensState } from './types';
+import type { ArticleListEntry, ScreensState, ShownCollection } from './types';
+import { initialScreensState, SHOWN_COLLECTIONS } from './types';
 
 type S = ScreensState;
 /** A payload as it may arrive: every field is checked before it is used. */
@@ -27,16 +27,48 @@ const setEntry = <M extends ListMap>(state: S, map: M, key: string, entry: Artic
   [map]: { ...state[map], [key]: entry },
 });
 
-// Closing a screen drops its entry; an answer that arrives later finds none
-// and is dropped too, so the next visit starts again from page 0.
+const shownCount = (state: S, collection: ShownCollection, key: string): number =>
+  Object.hasOwn(state.shownBy[collection], key) ? state.shownBy[collection][key] : 0;
+
+const withShownCount = (state: S, collection: ShownCollection, key: string, count: number): S => {
+  const counts = state.shownBy[collection];
+  return {
+    ...state,
+    shownBy: { ...state.shownBy, [collection]: count > 0 ? { ...counts, [key]: count } : withoutKey(counts, key) },
+  };
+};
+
+// One more open screen shows the entry.
+const collectionShown: KeyedCase = (state, action) => {
+  const p = payloadOf(action);
+  const collection = SHOWN_COLLECTIONS.find((name) => name === p.collection);
+  const key = keyOf(p.key);
+  if (!collection || key === null) return state;
+  return withShownCount(state, collection, key, shownCount(state, collection, key) + 1);
+};
+
+// Closing the last screen that shows an entry drops it; an answer that
+// arrives later finds none and is dropped too, so the next visit starts again
+// from page 0. While another open screen still shows it, the entry stays.
 const cleaner =
-  (map: 'related' | 'detachedArticles' | ListMap, field: string): KeyedCase =>
+  (map: ShownCollection, field: string): KeyedCase =>
   (state, action) => {
     const p = payloadOf(action);
     const key = keyOf(p[field]);
-    if (key === null || !(key in state[map])) return state;
-    return { ...state, [map]: withoutKey<unknown>(state[map], key) };
+    if (key === null) return state;
+    const count = shownCount(state, map, key);
+    if (count > 1) return withShownCount(state, map, key, count - 1);
+    const counted = count > 0 ? withShownCount(state, map, key, 0) : state;
+    if (!Object.hasOwn(state[map], key)) return counted;
+    return { ...counted, [map]: withoutKey<unknown>(state[map], key) };
   };
+
+// An article fetched by id is read once, by the screen that opened it.
+const cleanArticleById: KeyedCase = (state, action) => {
+  const key = keyOf(payloadOf(action).articleID);
+  if (key === null || !Object.hasOwn(state.detachedArticles, key)) return state;
+  return { ...state, detachedArticles: withoutKey(state.detachedArticles, key) };
+};
 
 /** Writes `change` over the list entry for the key, when there is one. */
 const updateExisting =
@@ -183,7 +215,8 @@ const reduceCases = createReducer<S>(initialScreensState, (builder) => {
     .addCase(A.relatedFailed, (state, action) => relatedFailed(state, payloadOf(action)))
     .addCase(A.cleanRelatedArticles, cleaner('related', 'articleID'))
     .addCase(A.articleByIdLoaded, (state, action) => articleByIdLoaded(state, payloadOf(action)))
-    .addCase(A.cleanArticleByID, cleaner('detachedArticles', 'articleID'))
+    .addCase(A.cleanArticleByID, cleanArticleById)
+    .addCase(A.showCollection, collectionShown)
     .addCase(A.savedArticlesStarted, savedStarted)
     .addCase(A.savedArticlesLoaded, (state, action) => savedLoaded(state, payloadOf(action)))
     .addCase(A.savedArticlesFailed, (state, action) => savedFailed(state, payloadOf(action)))

@@ -32,6 +32,11 @@ export type RelatedEntry = {
 
 export type DetachedArticle = { error: null; article: Article | null };
 
+/** The keyed collections an open screen shows and cleans again when it closes. */
+export type ShownCollection = 'related' | 'authorArticles' | 'tags' | 'subcategories' | 'categories';
+
+export const SHOWN_COLLECTIONS: readonly ShownCollection[] = ['related', 'authorArticles', 'tags', 'subcategories', 'categories'];
+
 export type ScreensState = {
   favourites: {
     placeholder: boolean;
@@ -44,6 +49,12 @@ export type ScreensState = {
   tags: Record<string, ArticleListEntry>;
   subcategories: Record<string, ArticleListEntry>;
   categories: Record<string, ArticleListEntry>;
+  /**
+   * How many open screens show each entry. The same list can be open twice
+   * (a tag list, an article, the same tag again): an entry goes only when
+   * the last screen that shows it closes.
+   */
+  shownBy: Record<ShownCollection, Record<string, number>>;
 };
 
 export const initialScreensState = (): ScreensState => ({
@@ -54,6 +65,7 @@ export const initialScreensState = (): ScreensState => ({
   tags: {},
   subcategories: {},
   categories: {},
+  shownBy: { related: {}, authorArticles: {}, tags: {}, subcategories: {}, categories: {} },
 });
 
 /** The key field of each list that follows the service's page counter. */

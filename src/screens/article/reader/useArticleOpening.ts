@@ -1,7 +1,8 @@
 // What an article screen (the reader, the video reader) does for its whole
 // life: on opening, ask for the related articles, record the id in the
 // reading history, register the screen view and set the measurement target;
-// on closing, clean the entries it made. It also follows the keyboard, whose
+// on closing, clean the entries it made (the related articles stay while the
+// same article is open on another screen too). It also follows the keyboard, whose
 // share bar gives way while it is up.
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
@@ -10,7 +11,7 @@ import type { Article, ArticleId } from '../../../api/article';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { onKeyboardHide, onKeyboardShow } from '../../../platform/keyboard';
 import { analyticsTrack } from '../../../state/general/actions';
-import { cleanArticleByID, cleanRelatedArticles, fetchRelatedArticles } from '../../../state/screens/actions';
+import { cleanArticleByID, cleanRelatedArticles, fetchRelatedArticles, showCollection } from '../../../state/screens/actions';
 import { addToHistory } from '../../../state/screens/history';
 
 type Opening = {
@@ -30,6 +31,7 @@ export function useArticleOpening({ article, id, screenView, cleanById = false, 
   useEffect(() => {
     const stopShow = onKeyboardShow(() => setKeyboardShown(true));
     const stopHide = onKeyboardHide(() => setKeyboardShown(false));
+    dispatch(showCollection('related', id));
     dispatch(fetchRelatedArticles(id));
     void addToHistory(id);
     registerScreenView(screenView);

@@ -5,7 +5,7 @@ import * as types from '../../../core/actionTypes';
 import { fakeArticle } from '../../../testing/fixtures';
 import * as A from '../actions';
 import { screensReducer } from '../reducer';
-import type { ScreensState } from '../types';
+import type { ScreensState, ShownCollection } from '../types';
 import { initialScreensState } from '../types';
 
 type Action = { type: string; payload?: unknown };
@@ -138,6 +138,22 @@ describe('author lists', () => {
     expect(cleaned.authorArticles).toEqual({});
     expect(reduce([success([a(5)], true)], cleaned)).toBe(cleaned);
   });
+});
+
+// A screen opened twice (a tag list, an article, the same tag again) shares its entry.
+test.each<[ShownCollection, (key: string) => Action, (key: string) => Action]>([
+  ['related', (articleID) => A.relatedStarted({ articleID }), (articleID) => A.cleanRelatedArticles(articleID)],
+  ['authorArticles', (authorID) => A.authorArticlesStarted({ authorID, nextPage: 0 }), (authorID) => A.cleanAuthorArticles(authorID)],
+  ['tags', (tagKey) => A.tagArticlesStarted({ tagKey, nextPage: 0 }), (tagKey) => A.cleanArticlesByTag({ tagKey })],
+  ['subcategories', (subcategoryKey) => A.subcategoryArticlesStarted({ subcategoryKey, nextPage: 0 }), (subcategoryKey) => A.cleanArticlesBySubcategory({ subcategoryKey })],
+  ['categories', (categoryKey) => A.categoryArticlesStarted({ categoryKey, nextPage: 0 }), (categoryKey) => A.cleanArticlesByCategory({ categoryKey })],
+])('%s: an entry two open screens show stays until the second of them closes', (collection, start, clean) => {
+  const shownTwice = reduce([A.showCollection(collection, '7'), start('7'), A.showCollection(collection, '7'), start('7')]);
+  const oneClosed = reduce([clean('7')], shownTwice);
+  expect(oneClosed[collection]['7']).toEqual(shownTwice[collection]['7']);
+  const bothClosed = reduce([clean('7')], oneClosed);
+  expect(bothClosed[collection]).toEqual({});
+  expect(bothClosed.shownBy).toEqual(initialScreensState().shownBy);
 });
 
 describe('related articles, articles by id and saved articles', () => {
