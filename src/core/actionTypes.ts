@@ -119,6 +119,8 @@ export const SUBMIT_NEWS = 'SUBMIT_NEWS';
 export const SUBMIT_NEWS_START = 'SUBMIT_NEWS_START';
 export const SUBMIT_NEWS_SUCCESS = 'SUBMIT_NEWS_SUCCESS';
 export const SUBMIT_NEWS_ERROR = 'SUBMIT_NEWS_ERROR';
+/** The news tip form closed while a tip it sent had not gone through: its texts are kept for the next opening. */
+export const NEWS_TIP_CLOSED = 'NEWS_TIP_CLOSED';
 export const LOAD_USER_NAME = 'LOAD_USER_NAME';
 export const LOAD_USER_NAME_SUCCESS = 'LOAD_USER_NAME_SUCCESS';
 export const SET_USER_NAME = 'SET_USER_NAME';

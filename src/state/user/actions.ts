@@ -16,6 +16,7 @@ import {
   REMOVE_MEDIA,
   SET_USER_NAME,
   SET_USER_NAME_SUCCESS,
+  NEWS_TIP_CLOSED,
   SUBMIT_NEWS,
   SUBMIT_NEWS_ERROR,
   SUBMIT_NEWS_START,
@@ -32,7 +33,7 @@ import {
   UPLOAD_MEDIA_SUCCESS,
 } from '../../core/actionTypes';
 import type { ErrorValue } from '../../core/errors';
-import type { AttachmentRecord, NewsFields, PickedMedia, SectionChoice } from './types';
+import type { AttachmentRecord, NewsFields, NewsTipTexts, PickedMedia, SectionChoice } from './types';
 
 // Payloads of the workflows' outcomes.
 export type CategoriesLoaded = { userCategories: { categories: SectionChoice[]; enabledCategories: string[] } };
@@ -71,6 +72,10 @@ export const uploadFile = createAction(UPLOAD_MEDIA_START, (fileID: string, file
 export const removeFile = createAction(REMOVE_MEDIA, (fileID: string) => ({ payload: { fileID } }));
 
 export const submitNews = createAction(SUBMIT_NEWS, (fields: NewsFields) => ({ payload: { fields } }));
+
+export type NewsTipClosed = { texts: NewsTipTexts; failureSaid: boolean };
+
+export const newsTipClosed = createAction<NewsTipClosed, typeof NEWS_TIP_CLOSED>(NEWS_TIP_CLOSED);
 
 // Outcomes, dispatched by the workflows.
 

@@ -7,6 +7,7 @@ import type { CategoriesFailed, CategoriesLoaded, FavouritesFailed, FavouritesLo
 import * as actions from './actions';
 import type { AttachmentRecord, UserState } from './types';
 import { initialUserState } from './types';
+import { formClosed, NO_HELD_TIP, tipSent } from './heldNewsTip';
 
 type S = UserState;
 
@@ -90,12 +91,26 @@ export const userReducer = createReducer<S>(initialUserState, (builder) => {
       const { files: failed } = payloadOf(action);
       return isRecord(failed) ? updateFile(state, failed.fileID, { uploadError: toError(failed.error) }) : state;
     })
+    .addCase(actions.submitNews, (state) => ({ ...state, newsTip: tipSent(state.newsTip) }))
+    .addCase(actions.newsTipClosed, (state, action) => {
+      const newsTip = formClosed(state.newsTip, payloadOf(action));
+      return newsTip === state.newsTip ? state : { ...state, newsTip };
+    })
     .addCase(actions.newsSubmissionStarted, (state) => ({ ...state, newsSubmission: { ...state.newsSubmission, loading: true } }))
-    // The tip went out with its attachments, so the next one starts empty.
-    .addCase(actions.newsSubmitted, (state) => ({ ...state, newsSubmission: { ...state.newsSubmission, loading: false }, files: {} }))
+    // The tip went out with its attachments and texts, so the next one starts empty.
+    .addCase(actions.newsSubmitted, (state) => ({
+      ...state,
+      newsSubmission: { ...state.newsSubmission, loading: false },
+      files: {},
+      newsTip: NO_HELD_TIP,
+    }))
     .addCase(actions.newsSubmissionFailed, (state, action) => {
       const failed = payloadOf(action).newsSubmission;
-      return { ...state, newsSubmission: { loading: false, error: toError(isRecord(failed) ? failed.error : undefined) } };
+      return {
+        ...state,
+        newsSubmission: { loading: false, error: toError(isRecord(failed) ? failed.error : undefined) },
+        newsTip: { ...state.newsTip, failureSaid: false },
+      };
     })
     .addCase(actions.userNameLoaded, userNameKnown)
     .addCase(actions.userNameSaved, userNameKnown);

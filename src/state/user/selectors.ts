@@ -25,3 +25,5 @@ export const selectAllUploaded = (state: RootState) =>
   Object.values(state.userState.files).every((file) => file.serverID !== null);
 
 export const selectNewsSubmission = (state: RootState) => state.userState.newsSubmission;
+
+export const selectHeldNewsTip = (state: RootState) => state.userState.newsTip;

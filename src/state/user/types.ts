@@ -19,6 +19,23 @@ export type AttachmentRecord = {
 
 export type NewsFields = Record<string, string>;
 
+/** The texts typed into the news tip form, with a description per attachment (by file id). */
+export type NewsTipTexts = {
+  nameText: string;
+  contactText: string;
+  titleText: string;
+  commentText: string;
+  youtubeText: string;
+  descriptionsText: Readonly<Record<string, string>>;
+};
+
+/**
+ * A tip that was sent and has not gone through yet (`held`), with the texts
+ * of its form once the form closed, and whether its last failure was said.
+ * The texts stay until a tip is sent successfully.
+ */
+export type HeldNewsTip = { held: boolean; texts: NewsTipTexts | null; failureSaid: boolean };
+
 export type UserState = {
   userName: string;
   userCategories: {
@@ -30,6 +47,7 @@ export type UserState = {
   favourites: { loaded: boolean; error: ErrorValue | null; favouriteIDs: string[] };
   files: Record<string, AttachmentRecord>;
   newsSubmission: { loading: boolean; error: ErrorValue | null };
+  newsTip: HeldNewsTip;
 };
 
 export const initialUserState = (): UserState => ({
@@ -38,4 +56,5 @@ export const initialUserState = (): UserState => ({
   favourites: { loaded: false, error: null, favouriteIDs: [] },
   files: {},
   newsSubmission: { loading: false, error: null },
+  newsTip: { held: false, texts: null, failureSaid: false },
 });

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../../platform/testing/fakes';
 import { mediaAdded, uploadSucceeded, userNameLoaded } from '../../../state/user/actions';
-import { createTestStore, registrationsFor } from '../../../testing/store';
+import { createTestStore, registrationsFor, waitForAction } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { stubApiForFile } from '../../../testing/stubServer';
 import { CommentForm } from '../../article/comments/CommentForm';
@@ -55,6 +55,38 @@ describe('a post the server refuses', () => {
     for (const [label, value] of Object.entries(typed)) expect(screen.getByLabelText(label).props.value).toBe(value);
     expect(Object.keys(app.store.getState().userState.files)).toEqual(['a.png']);
     expect(screen.getByTestId('news-tip-send')).toBeEnabled();
+    app.store.stop();
+  });
+
+  it('keeps the texts of a tip that fails after its form was closed, says the failure once, and empties them once a tip goes through', async () => {
+    stub.answers['/submit'] = { ...failure, delayMs: 100 };
+    const app = renderOnStore(<NewsTipScreen />, 'submitNews');
+    const typed = {
+      [FIELD_PLACEHOLDERS.name]: 'Ona',
+      [FIELD_PLACEHOLDERS.contact]: 'ona@example.lt',
+      [FIELD_PLACEHOLDERS.comment]: 'Dega sandėlis',
+    };
+    for (const [label, value] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), value);
+    fireEvent.press(screen.getByTestId('news-tip-send'));
+    app.unmount();
+    await waitForAction(app.actions, 'SUBMIT_NEWS_ERROR');
+    const reopen = () => render(<Provider store={app.store}><NewsTipScreen /></Provider>);
+    const again = reopen();
+    for (const [label, value] of Object.entries(typed)) expect(screen.getByLabelText(label).props.value).toBe(value);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Įvyko Klaida!']);
+    act(() => pressAlert('Atšaukti'));
+    again.unmount();
+    reopen();
+    expect(screen.getByLabelText(FIELD_PLACEHOLDERS.name).props.value).toBe('Ona');
+    expect(shownAlerts()).toEqual([]);
+
+    stub.answers['/submit'] = { json: { status: 'ok' } };
+    fireEvent.press(screen.getByTestId('news-tip-send'));
+    await waitFor(() => expect(shownAlerts().map((alert) => alert.title)).toEqual(['Sėkmė']));
+    expect(stub.requests).toEqual(['POST /api_dev/submit', 'POST /api_dev/submit']);
+    screen.unmount();
+    reopen();
+    expect(screen.getByLabelText(FIELD_PLACEHOLDERS.name).props.value).toBe('');
     app.store.stop();
   });
 

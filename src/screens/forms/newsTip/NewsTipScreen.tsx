@@ -1,6 +1,7 @@
 // Scene `submitNews`: the reader's news tip to the editors, with photos that
-// are uploaded as soon as they are picked. The texts belong to this visit;
-// the attachments live in the store, so they outlast it.
+// are uploaded as soon as they are picked. The texts belong to this visit
+// unless a tip was sent and has not gone through: then the store keeps them
+// for the next visit, as it keeps the attachments.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,16 +10,17 @@ import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { TextButton } from '../../../components/TextButton';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
+import type { ErrorValue } from '../../../core/errors';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { showAlert } from '../../../platform/alerts';
 import { pickImages } from '../../../platform/mediaPicker';
 import { analyticsTrack } from '../../../state/general/actions';
-import { removeFile, submitNews, uploadFile, uploadFiles } from '../../../state/user/actions';
-import { selectAttachments, selectNewsSubmission } from '../../../state/user/selectors';
+import { newsTipClosed, removeFile, submitNews, uploadFile, uploadFiles } from '../../../state/user/actions';
+import { selectAttachments, selectHeldNewsTip, selectNewsSubmission } from '../../../state/user/selectors';
 import type { AttachmentRecord } from '../../../state/user/types';
 import { AttachmentBlock } from './AttachmentBlock';
 import type { NewsTipForm, RequiredField } from './formState';
-import { fieldsAccepted, initialNewsTipForm, validate } from './formState';
+import { fieldsAccepted, formFromTexts, initialNewsTipForm, textsOf, validate } from './formState';
 import { canSend, newsFields } from './newsFields';
 import { NewsTipFields } from './NewsTipFields';
 import { submissionOutcome } from './submissionReaction';
@@ -53,30 +55,46 @@ export function NewsTipScreen() {
   const dispatch = useDispatch();
   const files = useSelector(selectAttachments);
   const submission = useSelector(selectNewsSubmission);
-  const [form, setForm] = useState<NewsTipForm>(initialNewsTipForm);
+  const heldTip = useSelector(selectHeldNewsTip);
+  const [form, setForm] = useState<NewsTipForm>(() => (heldTip.held && heldTip.texts ? formFromTexts(heldTip.texts) : initialNewsTipForm()));
   const fields = useRef<Partial<Record<'contact' | 'title' | 'comment' | 'youtube', FormTextInputHandle | null>>>({});
 
   // "Bandyti vėl" in the failure alert sends what the form holds when it is pressed.
-  const latest = useRef({ form, files });
+  const latest = useRef({ form, files, submission });
   useEffect(() => {
-    latest.current = { form, files };
+    latest.current = { form, files, submission };
   });
   const send = () => dispatch(submitNews(newsFields(latest.current.form, latest.current.files)));
+
+  // The failure this form has said, so that the next opening does not say it again.
+  const said = useRef<ErrorValue | null>(null);
+  const sayFailure = (error: ErrorValue | null) => {
+    said.current = error;
+    showAlert(NEWS_TIP_TEXTS.failedTitle, NEWS_TIP_TEXTS.failedMessage, [
+      { text: NEWS_TIP_TEXTS.retry, onPress: send },
+      { text: NEWS_TIP_TEXTS.cancel, style: 'cancel' },
+    ]);
+  };
 
   useEffect(() => {
     registerScreenView('submit news');
     dispatch(analyticsTrack({ info: 'submitNews', type: 'screen' }));
-  }, [dispatch]);
+    // A held tip that failed while no form was open is said now.
+    if (heldTip.held && !heldTip.failureSaid && submission.error !== null && !submission.loading) sayFailure(submission.error);
+    return () => {
+      const { form: closing, submission: last } = latest.current;
+      dispatch(newsTipClosed({ texts: textsOf(closing), failureSaid: said.current !== null && said.current === last.error }));
+    };
+    // Runs once: what the opening found and what the closing leaves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const before = useRef(submission);
   useEffect(() => {
     const outcome = submissionOutcome(before.current, submission);
     before.current = submission;
     if (outcome === 'failed') {
-      showAlert(NEWS_TIP_TEXTS.failedTitle, NEWS_TIP_TEXTS.failedMessage, [
-        { text: NEWS_TIP_TEXTS.retry, onPress: send },
-        { text: NEWS_TIP_TEXTS.cancel, style: 'cancel' },
-      ]);
+      sayFailure(submission.error);
     } else if (outcome === 'sent') {
       setForm(initialNewsTipForm());
       showAlert(NEWS_TIP_TEXTS.sentTitle, NEWS_TIP_TEXTS.sentMessage, [{ text: 'OK' }]);

@@ -2,6 +2,7 @@
 // attachment and the state of the two required fields. A field's error is
 // computed on every change ("quiet") but drawn only once the field has lost
 // the focus ("shown").
+import type { NewsTipTexts } from '../../../state/user/types';
 import { contactRefused, nameRefused } from './contactRules';
 
 export type Validation = 'none' | 'quiet' | 'shown';
@@ -10,13 +11,7 @@ export type FieldCheck = { error: boolean; validated: Validation };
 
 export type RequiredField = 'name' | 'contact';
 
-export type NewsTipForm = {
-  nameText: string;
-  contactText: string;
-  titleText: string;
-  commentText: string;
-  youtubeText: string;
-  descriptionsText: Readonly<Record<string, string>>;
+export type NewsTipForm = NewsTipTexts & {
   errors: Readonly<Record<RequiredField, FieldCheck>>;
 };
 
@@ -44,3 +39,14 @@ export const showsError = (check: FieldCheck): boolean => check.error && check.v
 /** Both required fields checked (quietly is enough) and acceptable. */
 export const fieldsAccepted = (form: NewsTipForm): boolean =>
   Object.values(form.errors).every((check) => !check.error && check.validated !== 'none');
+
+/** The form again from texts it held before: both required fields checked quietly, as typing them did. */
+export function formFromTexts(texts: NewsTipTexts): NewsTipForm {
+  const form = { ...initialNewsTipForm(), ...texts };
+  return validate(validate(form, 'name', 'quiet'), 'contact', 'quiet');
+}
+
+export function textsOf(form: NewsTipForm): NewsTipTexts {
+  const { errors: _errors, ...texts } = form;
+  return texts;
+}
