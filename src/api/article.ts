@@ -36,7 +36,8 @@ export type Rating = {
 export type Photo = {
   /** Compared by value: "12" and 12 are the same photo. */
   photoID: string | number;
-  urls: { medium: string; large: string };
+  /** Either size may be missing: the gallery falls back to the other. */
+  urls: { medium?: string; large?: string };
   desc?: string;
   credit?: string;
 };

@@ -58,11 +58,12 @@ function authorOrNull(value: unknown): Author | null {
   return keepValid(value, { authorID: isText, email: isText, facebook: isText, photoUrl: isText }) as Author;
 }
 
+// A photo keeps its place with one size or none: the gallery shows the other
+// size, or an empty page, and its count and ids stay those of the article.
 function photoOrNull(value: unknown): Photo | null {
   if (!isFields(value) || !isId(value.photoID)) return null;
-  const { urls } = value;
-  if (!isFields(urls) || !isText(urls.medium) || !isText(urls.large)) return null;
-  return keepValid(value, { desc: isText, credit: isText }) as Photo;
+  const urls = isFields(value.urls) ? keepValid(value.urls, { medium: isText, large: isText }) : {};
+  return { ...keepValid(value, { desc: isText, credit: isText }), urls } as Photo;
 }
 
 const isRating = (value: unknown): value is Rating =>

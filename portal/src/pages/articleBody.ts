@@ -93,7 +93,7 @@ function bodyOf(state: PortalState, entry: Entry): string {
     if (photo) {
       const caption = [photo.desc, photo.credit].filter(Boolean).map((t) => escapeHtml(t!)).join(' · ');
       parts.push(
-        `<figure><img src="${escapeHtml(photo.urls.medium)}" alt="${escapeHtml(photo.desc ?? '')}" data-photo-id="${escapeHtml(scriptJson(photo.photoID))}">${caption ? `<figcaption>${caption}</figcaption>` : ''}</figure>`,
+        `<figure><img src="${escapeHtml(photo.urls.medium ?? photo.urls.large ?? '')}" alt="${escapeHtml(photo.desc ?? '')}" data-photo-id="${escapeHtml(scriptJson(photo.photoID))}">${caption ? `<figcaption>${caption}</figcaption>` : ''}</figure>`,
       );
     }
   });

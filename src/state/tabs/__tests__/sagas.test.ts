@@ -329,7 +329,11 @@ describe('fields of the wrong type', () => {
     ['a section whose title is no text', { category: { key: '/k', title: 1 } }, (({ category: _c, ...rest }) => rest)(good)],
     ['a tag list with a malformed tag', { tags: [{ key: '/t', title: 'T' }, { key: 1 }, 'x'] }, { ...good, tags: [{ key: '/t', title: 'T' }] }],
     ['an author without a text name', { authors: [{ name: { x: 1 } }, { name: 'A', authorID: [] }] }, { ...good, authors: [{ name: 'A' }] }],
-    ['a photo without text addresses', { photos: [{ photoID: 1, urls: { medium: 1, large: 'l' } }] }, { ...good, photos: [] }],
+    [
+      'photos with one size, no size or no id',
+      { photos: [{ photoID: 1, urls: { medium: 1, large: 'l' } }, { photoID: '2', urls: { medium: 'm' } }, { photoID: 3, urls: 'u' }, { urls: { large: 'l' } }] },
+      { ...good, photos: [{ photoID: 1, urls: { large: 'l' } }, { photoID: '2', urls: { medium: 'm' } }, { photoID: 3, urls: {} }] },
+    ],
     ['a video flag that is text', { video: 'taip' }, good],
     ['an edit time that is not finite', { dateEdited: 'x' }, good],
     ['a rating missing a count', { rating: { patiko: 1 } }, (({ rating: _r, ...rest }) => rest)(good)],
