@@ -19,10 +19,30 @@ export function photoAddresses(photos: readonly Photo[], oldAndroid: boolean): s
   return photos.map(({ urls }) => (oldAndroid ? urls?.medium || urls?.large : urls?.large || urls?.medium) ?? '');
 }
 
-/** The article address with the photo: "…/straipsnis/?foto=7" (one slash before the query, never two). */
+const withSlash = (path: string): string => (path.endsWith('/') ? path : `${path}/`);
+
+function webAddressOf(address: string): URL | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The article address with the photo: "…/straipsnis/?foto=7", the path ending
+ * in one slash. An address with a query of its own (a notification's campaign)
+ * keeps it, with `foto` added to it. Only the getters both the browser's and
+ * React Native's URL have are used.
+ */
 export function photoShareLink(articleUrl: string, photoID: string | number | undefined): string {
-  const base = articleUrl.endsWith('/') ? articleUrl : `${articleUrl}/`;
-  return `${base}?foto=${photoID ?? ''}`;
+  const photo = String(photoID ?? '');
+  const url = webAddressOf(articleUrl);
+  if (!url) return `${withSlash(articleUrl)}?foto=${photo}`;
+  const query = new URLSearchParams(url.search);
+  query.set('foto', photo);
+  return `${url.origin}${withSlash(url.pathname)}?${query.toString()}${url.hash}`;
 }
 
 /** What a selected pager page means: the photo it shows for real, or a copy to jump away from. */

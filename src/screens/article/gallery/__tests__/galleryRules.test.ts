@@ -38,6 +38,8 @@ it.each([
   ['https://kvarta.lt/sportas/straipsnis/', 7, 'https://kvarta.lt/sportas/straipsnis/?foto=7'],
   ['https://kvarta.lt/sportas/straipsnis', 7, 'https://kvarta.lt/sportas/straipsnis/?foto=7'],
   ['https://kvarta.lt/a', '345', 'https://kvarta.lt/a/?foto=345'],
+  ['https://kvarta.lt/a-1?utm_source=push&utm_medium=push', 12, 'https://kvarta.lt/a-1/?utm_source=push&utm_medium=push&foto=12'],
+  ['https://kvarta.lt/a-1/?foto=3#komentarai', 12, 'https://kvarta.lt/a-1/?foto=12#komentarai'],
 ])('the share link of %s with photo %p is %s', (articleUrl, photoID, expected) => {
   expect(photoShareLink(articleUrl, photoID)).toBe(expected);
 });
