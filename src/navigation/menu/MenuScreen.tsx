@@ -31,14 +31,21 @@ export const PRIVACY_TEXT = 'PRIVATUMO POLITIKA';
 const TILE_ROWS = [MENU_TILES.slice(0, 2), MENU_TILES.slice(2, 4)];
 
 function MenuList({ onScrolledToTop }: { onScrolledToTop: (top: boolean) => void }) {
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrolledToTop(event.nativeEvent.contentOffset.y <= 0);
+  const list = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScrolledToTop(offset.current <= 0);
+  };
+  // From the offset the press was made at: a browser that anchors the scroll itself lands on the same place.
+  const keepPressedRow = (height: number) => list.current?.scrollTo({ y: Math.max(0, offset.current - height), animated: false });
   return (
-    <ScrollView testID="menu-list" showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+    <ScrollView ref={list} testID="menu-list" showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
       {MENU_ROWS.map((entry) => (
         <MenuRow key={entry.title} entry={entry} onPress={() => navigateTo(entry.target)} />
       ))}
       <View style={styles.gap} />
-      <SectionMenu sections={NEWS_CATEGORIES} onNavigate={navigateTo} />
+      <SectionMenu sections={NEWS_CATEGORIES} onNavigate={navigateTo} onFoldedAbove={keepPressedRow} />
       <View style={styles.tiles}>
         {TILE_ROWS.map((row) => (
           <View key={row[0].title} style={styles.tileRow}>
