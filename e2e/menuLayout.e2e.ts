@@ -1,7 +1,9 @@
 // The menu's layout under a reader's hand: a row tapped in the accordion
-// stays where the finger was while an open block above it folds.
+// stays where the finger was while an open block above it folds, and the
+// no-results note wraps a long query inside the screen.
 import type { Page } from 'playwright-core';
 
+import { PHONE } from './browser';
 import { docShot } from './docShots';
 import { browserSession } from './session';
 
@@ -47,4 +49,24 @@ it.each([
   await row(opened[opened.length - 1], false).waitFor();
   expect(Math.round(await topOf(tapped))).toBe(Math.round(before));
   if (shot) await docShot(page, shot);
+});
+
+it('a long query wraps on the no-results note, inside the screen', async () => {
+  const query = 'ž'.repeat(300);
+  await openMenu();
+  const field = menu().getByTestId('search-field');
+  await field.tap();
+  await field.fill(query);
+  await field.press('Enter');
+  const line = menu().getByText(`"${query}" nepavyko.`);
+  await line.waitFor({ timeout: 15_000 });
+  const drawn = await line.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { left: box.left, right: box.right, height: box.height, overflows: element.scrollWidth > element.clientWidth };
+  });
+  expect(drawn).toMatchObject({ overflows: false });
+  expect(drawn.left).toBeGreaterThanOrEqual(0);
+  expect(drawn.right).toBeLessThanOrEqual(PHONE.viewport.width);
+  // 300 letters cannot stand on one line of a phone.
+  expect(drawn.height).toBeGreaterThan(40);
 });

@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
   tags: { marginHorizontal: 10, marginTop: 20, marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyIcon: { width: 80, height: 80, marginBottom: 16 },
-  emptyText: { color: colors.white50, ...fonts.regular, fontSize: 15, textAlign: 'center' },
+  // The full width, so a query too long for a line (one word of 300 letters) breaks inside the screen.
+  emptyText: { alignSelf: 'stretch', color: colors.white50, ...fonts.regular, fontSize: 15, textAlign: 'center' },
 });
