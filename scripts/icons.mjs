@@ -3,6 +3,10 @@
 // colours live in src/assets/icons-src/roles.json; glyphs are recoloured here so
 // the light and dark variants share one source drawing.
 //
+// Roles marked `inline` are also written as SVG text into src/assets/inlineIcons.ts,
+// for the web build to carry in its code: pictures of screens shown without a
+// network cannot be fetched when they are needed.
+//
 // Deterministic and idempotent: a file is rewritten only when its bytes change,
 // and sets of roles that left the list are removed. With --check nothing is
 // written; it lists what is out of date and fails, so tests catch PNGs that
@@ -113,6 +117,19 @@ for (const [role, look] of Object.entries(roles)) {
   const present = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
   for (const stale of present.filter((name) => !wanted.has(name))) remove(path.join(dir, stale));
 }
+const inline = Object.entries(roles)
+  .filter(([, look]) => look.inline)
+  // On one line: the web image reads an SVG address only up to its first line break.
+  .map(([role, look]) => `  ${role}: { svg: ${JSON.stringify(sourceFor(role, look).replace(/\s*\n\s*/g, ' '))}, width: ${look.size[0]}, height: ${look.size[1]} },`);
+const inlineModule = [
+  '// Written by scripts/icons.mjs from src/assets/icons-src/roles.json (roles marked inline): run `npm run icons`, do not edit.',
+  'export const INLINE_ICONS = {',
+  ...inline,
+  '} as const;',
+  '',
+].join('\n');
+if (writeIfChanged(path.join(root, 'src/assets/inlineIcons.ts'), Buffer.from(inlineModule))) written += 1;
+
 const roleDirs = fs.existsSync(outDir) ? fs.readdirSync(outDir) : [];
 for (const stale of roleDirs.filter((name) => !(name in roles))) remove(path.join(outDir, stale));
 

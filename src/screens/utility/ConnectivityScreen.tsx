@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Icons } from '../../components/Icons';
+import { offlineIcon } from '../../components/offlineIcons';
 import { TextButton } from '../../components/TextButton';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
@@ -37,7 +37,7 @@ export function ConnectivityScreen() {
     <View style={styles.screen} testID="connectivity-problems">
       <StatusBar barStyle="light-content" />
       <View style={styles.middle}>
-        <Image source={Icons.connectivity_problem} style={styles.image} accessibilityIgnoresInvertColors />
+        <Image source={offlineIcon('connectivity_problem')} style={styles.image} accessibilityIgnoresInvertColors />
         <Text style={styles.title} role="heading">
           {CONNECTIVITY_TEXTS.title}
         </Text>
