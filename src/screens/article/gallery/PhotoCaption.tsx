@@ -1,7 +1,7 @@
 // A photo's caption: drawn once in full to measure it; a text taller than the
 // fold height is shown folded to three lines under a fold icon, and a tap
 // unfolds it (the gallery then veils the photo) or folds it again.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -31,15 +31,23 @@ export function PhotoCaption({ text = '-', width, onExpandedChange }: Props) {
     setFold({ ...current, tooLong: captionTooLong(nativeEvent.layout.height) });
   };
 
-  const toggle = () => {
-    const expanded = !current.expanded;
-    setFold({ ...current, expanded });
+  const toggle = () => setFold({ ...current, expanded: !current.expanded });
+
+  // The gallery's veil follows the caption however it folds: by a tap, for a
+  // new text or width, or when the caption goes (the controls hidden, the grid shown).
+  const { expanded } = current;
+  useEffect(() => {
     onExpandedChange(expanded);
-  };
+    return () => {
+      if (expanded) onExpandedChange(false);
+    };
+  }, [expanded, onExpandedChange]);
 
   if (current.tooLong !== true) {
+    // A new element for each text and width: a text drawn at the height of the
+    // one before would report no new layout, and would never be measured.
     return (
-      <Text testID="photo-caption" onLayout={measured} style={styles.text}>
+      <Text key={measuring} testID="photo-caption" onLayout={measured} style={styles.text}>
         {text}
       </Text>
     );
