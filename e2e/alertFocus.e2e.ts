@@ -2,11 +2,11 @@
 // the field the alert names, so what the reader types next lands there whole.
 import type { Page } from 'playwright-core';
 
+import { alertDialog as alertOf, app } from './pages/app';
+import { comments as commentsOf, COMMENT_FIELD } from './pages/comments';
 import { browserSession } from './session';
 
 jest.setTimeout(90_000);
-
-const COMMENT_FIELD = 'Jūsų komentaras, nuomonė ar atsakymas...';
 
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
@@ -15,15 +15,12 @@ beforeEach(async () => {
   page = await session.newPage({ fresh: true });
 });
 
-const commentField = () => page.getByLabel(COMMENT_FIELD, { exact: true });
-const nameField = () => page.getByLabel('Vardas', { exact: true });
-const alertDialog = () => page.getByRole('alertdialog');
+const alertDialog = () => alertOf(page).dialog;
 const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
 async function openComments() {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
+  await app(page, session).open();
+  await commentsOf(page).open();
 }
 
 it.each([
@@ -32,10 +29,7 @@ it.each([
 ])('with %s, OK on its alert puts the cursor in that field and what is typed next is all there', async (_, name, comment, message, field, typed) => {
   // The named field is the empty one, so it holds just what is typed.
   await openComments();
-  await commentField().tap();
-  await nameField().fill(name);
-  await commentField().fill(comment);
-  await page.getByRole('button', { name: 'KOMENTUOTI' }).tap();
+  await commentsOf(page).write(name, comment);
   await alertDialog().waitFor();
   expect(await alertDialog().innerText()).toContain(message);
   await alertDialog().getByRole('button', { name: 'OK' }).tap();

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { portalControl, startTestPortal, type ControlMethod, type TestPortal } from '../src/testing/portal';
 import { launchPhone, PHONE, type Phone } from './browser';
+import { waitUntil } from './wait';
 
 /** Where tests put their screenshots; there once a session is open. */
 export const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
@@ -31,18 +32,13 @@ export type Session = {
    * as the test looks at it, however slow the machine.
    */
   holdBack: (fault: { pattern: string; method?: string; times?: number }) => Promise<() => Promise<void>>;
+  /** What the portal has recorded of one kind (`posts`, `measurements`, `ga`, `playerEvents`, `uploads`, …). */
+  records: <T>(kind: string) => Promise<T[]>;
 };
 
-/** Reads until `done` holds or `timeout` ms have passed; returns the last value read (the caller asserts on it). */
-export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> {
-  const until = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+/** The retrying expectation by its older name, for the files that still read it so. */
+export const eventually = <T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> =>
+  waitUntil('the awaited value', read, done, { timeout });
 
 /** The portal given by address (KVARTA_E2E_URL), else one of the file's own serving the web build. */
 function sessionPortal(): Promise<TestPortal> {
@@ -117,6 +113,7 @@ export function browserSession({ reset = [] }: { reset?: readonly ControlCall[] 
         await portal.control('DELETE', `/faults/${id}`);
       };
     },
+    records: async <T>(kind: string) => (await opened().portal.control<Record<string, T[]>>('GET', `/records/${kind}`))[kind],
     newPage: async ({ fresh = false } = {}) => {
       const { phone } = opened();
       if (!fresh) {

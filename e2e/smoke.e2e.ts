@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
 import { browserSession } from './session';
+import { expectEventually, framesDrawn } from './wait';
 
 jest.setTimeout(60_000);
 
@@ -75,7 +76,8 @@ it('plays and pauses the player page through vastVideo.playerInstance', async ()
   await page.waitForFunction(() => (window as unknown as { vastVideo: { playerInstance: { currentTime(): number } } }).vastVideo.playerInstance.currentTime() > 0.2);
   await player('pause');
   const stopped = await player('currentTime');
-  await page.waitForTimeout(300);
+  // The player's clock moves on animation frames: had the pause not held, these would have moved it.
+  await framesDrawn(page, 5);
   expect(await player('currentTime')).toBe(stopped);
 });
 
@@ -87,9 +89,8 @@ it('records the "#foto=" fragment a measurement page reports, and a later change
     location.hash = '#foto=8';
   });
   type M = { type: string | null; fragment: string | null; via: string };
-  const records = async () => (await session.portal.control<{ measurements: M[] }>('GET', '/records/measurements')).measurements;
-  for (let i = 0; i < 50 && (await records()).filter((m) => m.fragment).length < 2; i += 1) await page.waitForTimeout(100);
-  expect((await records()).map(({ type, fragment, via }) => ({ type, fragment, via }))).toEqual([
+  const records = async () => (await session.records<M>('measurements')).map(({ type, fragment, via }) => ({ type, fragment, via }));
+  await expectEventually(records).toEqual([
     { type: 'gallery', fragment: '#foto=7', via: 'load' },
     { type: 'gallery', fragment: '#foto=8', via: 'hashchange' },
   ]);

@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 
 import type { Article } from '../../src/api/article';
 import type { TestPortal } from '../../src/testing/portal';
+import { alertDialog, app } from '../pages/app';
+import { home } from '../pages/home';
+import { menu } from '../pages/menu';
+import { reader as readerOf } from '../pages/reader';
+import { tabBar } from '../pages/tabs';
 import { touchDrag } from '../touch';
+import { framesDrawn } from '../wait';
 
 export type CallContext = {
   readonly page: Page;
@@ -60,47 +66,28 @@ const alertSays = async (page: Page, text: string) =>
   (await page.getByRole('alertdialog').filter({ hasText: text }).filter({ visible: true }).count()) > 0;
 const tapRetry = (page: Page) => page.locator('[data-testid="error-retry"]').filter({ visible: true }).first().tap({ timeout: 5000 });
 
-async function openApp({ page, portal }: CallContext): Promise<void> {
-  await page.goto(`${portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first().waitFor({ timeout: 15_000 });
+/** The front page, drawn. */
+async function openApp(context: CallContext): Promise<void> {
+  await app(context.page, context).open();
+  await home(context.page).drawn();
 }
 
 const pullDown = ({ page }: CallContext) => touchDrag(page, { x: 195, y: 300, dy: 300 });
 
-const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: name === 'MANO' }).first().tap();
+const openTab = (page: Page, name: string) => tabBar(page).select(name);
 
 /** The article that opens from a notification: every push has a key of its own, so each open uses another article. */
-async function pushArticle({ portal }: CallContext, article: Article): Promise<void> {
-  await portal.control('POST', '/push', { data: { articleID: String(article.id) } });
+async function pushArticle(context: CallContext, article: Article): Promise<void> {
+  await app(context.page, context).push({ articleID: String(article.id) });
 }
 
 const reader = (page: Page) => page.getByTestId('reader-scroll').last();
 
-/** Whether the reader's body box has taken the height of its loaded page, pictures and all. */
-const BODY_SETTLED = `(() => {
-  const scrolls = document.querySelectorAll('[data-testid="reader-scroll"]');
-  const frame = scrolls[scrolls.length - 1]?.querySelector('iframe[src*="/_demo/webview/"]');
-  const body = frame?.contentDocument?.body;
-  if (!body || ![...frame.contentDocument.images].every((image) => image.complete)) return false;
-  return Math.round(frame.parentElement.getBoundingClientRect().height) === body.scrollHeight;
-})()`;
-
-// The body grows to its page's height once that page reports it: a control
-// below it found before then has moved by the time it is tapped.
-async function bodySettled(page: Page): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await page.evaluate<boolean>(BODY_SETTLED)) return;
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the article body never took its page height');
-}
-
 async function openReader(context: CallContext, article = context.articles[0]): Promise<void> {
   await openApp(context);
-  await pushArticle(context, article);
-  await reader(context.page).waitFor({ timeout: 15_000 });
-  await bodySettled(context.page);
+  const opened = readerOf(context.page, context);
+  await opened.open(article);
+  await opened.bodySettled();
 }
 
 /** The reader's end, reached as a reader does (a last pull past it): the next article opens above it. */
@@ -108,7 +95,8 @@ async function nextOpensAtEnd(page: Page): Promise<boolean> {
   if ((await page.getByTestId('reader-scroll').count()) > 1) return true;
   await reader(page).evaluate('el => { el.scrollTop = el.scrollHeight; }').catch(() => undefined);
   await touchDrag(page, { x: 195, y: 650, dy: -200, steps: 8, stepMs: 0 });
-  await page.waitForTimeout(300);
+  // The scroll's report and the next reader's first render come in the frames after the lift.
+  await framesDrawn(page, 5);
   return (await page.getByTestId('reader-scroll').count()) > 1;
 }
 
@@ -119,15 +107,7 @@ async function openComments(context: CallContext): Promise<void> {
 
 const commentsDrawn = (page: Page) => shown(page, '[data-testid="comments-page-latest"] [data-testid="comment-author"]');
 
-async function dismissAlert(page: Page): Promise<void> {
-  await page.getByRole('alertdialog').getByRole('button').first().tap();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
-  await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).waitFor();
-}
+const dismissAlert = (page: Page) => alertDialog(page).dismiss();
 
 const closeTop = (page: Page) => page.getByRole('button', { name: 'Atgal' }).last().tap();
 
@@ -347,7 +327,7 @@ export const CALLS: readonly Call[] = [
     answer: route('/articles/kvarta/gyvenimo-budas/horoskopai/0'),
     prepare: async (context) => {
       await openApp(context);
-      await openMenu(context.page);
+      await menu(context.page, context).open();
       await context.page.getByTestId('menu-screen').getByRole('button', { name: 'HOROSKOPAI' }).scrollIntoViewIfNeeded();
     },
     trigger: ({ page }) => page.getByTestId('menu-screen').getByRole('button', { name: 'HOROSKOPAI' }).tap(),
@@ -365,16 +345,17 @@ export const CALLS: readonly Call[] = [
     storage: ({ articles }) => ({ favouriteIDs: JSON.stringify([String(articles[0].id), String(articles[1].id)]) }),
     prepare: async (context) => {
       await openApp(context);
-      await openMenu(context.page);
+      await menu(context.page, context).open();
     },
     trigger: ({ page }) => page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap(),
     // No error is shown: the placeholder rows stay until the next visit.
     failed: async ({ page }) => (await shown(page, '[data-testid="saved-screen"]')) && !(await errorView(page)),
     drawn: ({ page }) => shown(page, '[data-testid="saved-by-date"] [data-testid="article-row"]'),
-    retry: async ({ page }) => {
+    retry: async (context) => {
+      const { page } = context;
       await closeTop(page);
       await page.getByTestId('saved-screen').waitFor({ state: 'detached' });
-      await openMenu(page);
+      await menu(page, context).open();
       await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap();
     },
   },
@@ -386,7 +367,7 @@ export const CALLS: readonly Call[] = [
     answer: route(`/search/0/?q=${encodeURIComponent(SEARCH_WORD)}`),
     prepare: async (context) => {
       await openApp(context);
-      await openMenu(context.page);
+      await menu(context.page, context).open();
       await context.page.getByTestId('menu-screen').getByTestId('search-field').fill(SEARCH_WORD);
     },
     trigger: ({ page }) => page.getByTestId('menu-screen').getByTestId('search-field').press('Enter'),

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { SHOTS, type Session } from '../session';
 import type { Call, CallContext } from './calls';
 import type { FaultKind } from './faults';
+import { waitUntil } from '../wait';
 import { expected, type CellResult } from './grid';
 
 
@@ -48,14 +49,12 @@ const TURNING = `(() => {
 })()`;
 const turning = (page: Page) => page.evaluate<number>(TURNING);
 
-async function until(check: () => Promise<boolean>, ms: number): Promise<boolean> {
-  const end = Date.now() + ms;
-  for (;;) {
-    if (await check().catch(() => false)) return true;
-    if (Date.now() > end) return false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** Whether `check` comes to hold within `ms`: the cell notes a problem where it does not, and goes on. */
+const until = (check: () => Promise<boolean>, ms: number): Promise<boolean> =>
+  waitUntil('the cell\'s check', check, Boolean, { timeout: ms }).then(
+    () => true,
+    () => false,
+  );
 
 const connectivityScreen = async (page: Page) => (await page.getByTestId('connectivity-problems').filter({ visible: true }).count()) > 0;
 

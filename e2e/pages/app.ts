@@ -1,0 +1,71 @@
+// The app as a whole: opening it at an address, the portal's notifications
+// that steer it, and what every screen shares (the header's buttons, the
+// alert dialog, the web's window.open).
+import type { Page } from 'playwright-core';
+
+import type { TestPortal } from '../../src/testing/portal';
+import { tabBar } from './tabs';
+
+export type PushData = Record<string, unknown>;
+
+/** What the page objects need of a session: its portal. */
+export type OnPortal = { readonly portal: TestPortal };
+
+export function app(page: Page, session: OnPortal) {
+  const url = (address: string) => `${session.portal.url}${address}`;
+  return {
+    url,
+    /** Loads `address` (default the front page) and waits for the tab bar. */
+    async open(address = '/'): Promise<void> {
+      await page.goto(url(address));
+      await tabBar(page).shown();
+    },
+    /** Loads a start scene, `/?scene=<name>`, without waiting for anything in it. */
+    async start(scene: string): Promise<void> {
+      await page.goto(url(`/?scene=${scene}`));
+    },
+    /** A notification sent through the portal, as the web app receives it (`launch`: the one that started the app). */
+    push: (data: PushData, launch = false) => session.portal.control('POST', '/push', { data, launch }),
+    /** The document's title, which the navigator sets to the scene in front (a tab's name inside the tabs). */
+    sceneTitle: () => page.title(),
+    /** Waits until the scene in front is `title`. */
+    sceneIs: (title: string, timeout = 15_000) => page.waitForFunction((wanted) => document.title === wanted, title, { timeout }),
+    back: () => page.getByRole('button', { name: 'Atgal' }).last(),
+    openMenuButton: () => page.getByRole('button', { name: 'Atidaryti meniu', exact: true }),
+    logo: () => page.getByTestId('header-bar').getByRole('button', { name: 'Kvarta, pagrindinis puslapis' }),
+  };
+}
+
+export function alertDialog(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  return {
+    dialog,
+    text: async () => {
+      await dialog.waitFor();
+      return dialog.innerText();
+    },
+    /** Taps its first button (or the one named) and waits for it to go. */
+    async dismiss(button?: string): Promise<void> {
+      await (button ? dialog.getByRole('button', { name: button }) : dialog.getByRole('button').first()).tap();
+      await dialog.waitFor({ state: 'detached' });
+    },
+  };
+}
+
+type OpenRecord = Window & { __opened?: string[] };
+
+/**
+ * Links the app hands to the system open a new window on the web: from the
+ * next load on, every `window.open` of the page is recorded instead.
+ */
+export async function recordWindowOpen(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const win = window as unknown as OpenRecord;
+    win.__opened = [];
+    win.open = (address?: string | URL) => {
+      win.__opened!.push(String(address));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => ((window as unknown as OpenRecord).__opened ?? []).slice());
+}
