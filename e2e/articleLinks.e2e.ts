@@ -5,16 +5,19 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, eventually } from './session';
+import { app } from './pages/app';
+import { home } from './pages/home';
+import { menu } from './pages/menu';
+import { reader } from './pages/reader';
+import { tabBar } from './pages/tabs';
+import { browserSession } from './session';
+import { framesDrawn } from './wait';
 
 jest.setTimeout(120_000);
 
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 let article: Article;
-
-// How long the launch screen is watched for an article that opens too early.
-const LAUNCH_LOOK_MS = 1500;
 
 beforeAll(async () => {
   const { articles } = await session.api<{ articles: Article[] }>('/articles/latest/0');
@@ -27,9 +30,16 @@ beforeEach(async () => {
   page = await session.newPage();
 });
 
-const readers = () => page.getByTestId('reader-scroll');
-const titleShown = async () => (await page.getByTestId('article-title').last().textContent({ timeout: 15_000 })) ?? '';
-const homeTab = () => page.getByRole('tab', { name: 'Pradžia' });
+const readers = () => reader(page, session).all;
+const titleShown = async () => (await reader(page, session).title().textContent({ timeout: 15_000 })) ?? '';
+const homeTab = () => tabBar(page).tab('Pradžia');
+const addressNow = () => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** The front page drawn: the moment a link that launched the app opens its article, so one that did not has not. */
+async function frontPageDrawn(): Promise<void> {
+  await home(page).drawn();
+  await framesDrawn(page);
+}
 
 const addresses = () => ({
   reading: `/read/${String(article.id)}`,
@@ -45,31 +55,30 @@ describe.each([
     const release = await session.holdBack({ pattern: '/api_dev/articles/home', times: 1 });
     await page.goto(session.portal.url + addresses()[form], { waitUntil: 'commit' });
     // The launch screen waits for the front page; the article waits with it.
+    // The launch screen is the app's: its workflows run from before its first frame, so an article opened
+    // too early would be there in the frames after it.
     await page.getByTestId('launch-screen').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(LAUNCH_LOOK_MS);
+    await framesDrawn(page, 10);
     expect(await homeTab().count()).toBe(0);
     expect(await readers().count()).toBe(0);
     await release();
 
     await readers().first().waitFor({ timeout: 20_000 });
     expect(await titleShown()).toContain(article.title);
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+    expect(addressNow()).toBe('/');
     // Opened above the tabs, as from the front page.
     await page.goBack({ waitUntil: 'commit' });
     await homeTab().waitFor({ timeout: 10_000 });
     expect(await readers().count()).toBe(0);
 
     await page.reload();
-    await homeTab().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await frontPageDrawn();
     expect(await readers().count()).toBe(0);
   });
 
   it('arriving while the app runs opens the article in place above the current scene, and Back closes it', async () => {
-    await page.goto(`${session.portal.url}/`);
-    await homeTab().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
-    await page.getByTestId('menu-screen').waitFor({ timeout: 10_000 });
+    await app(page, session).open();
+    await menu(page, session).open();
     // A page that loaded again would lose this.
     await page.evaluate(() => Object.assign(window, { kvartaSamePage: true }));
 
@@ -80,16 +89,14 @@ describe.each([
     expect(await page.getByTestId('menu-screen').count()).toBe(1);
 
     await page.goBack({ waitUntil: 'commit' });
-    const left = await eventually(() => readers().count(), (count) => count === 0);
-    expect(left).toBe(0);
+    await reader(page, session).countIs(0);
     expect(await page.getByTestId('menu-screen').count()).toBe(1);
   });
 });
 
 it('leaves an address of another site to the browser', async () => {
   await page.goto(`${session.portal.url}/?url=${encodeURIComponent('https://evil.test/sportas/a-5')}`);
-  await homeTab().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
+  await frontPageDrawn();
   expect(await readers().count()).toBe(0);
   expect(new URL(page.url()).search).toContain('evil.test');
 });

@@ -1,14 +1,12 @@
 // The comments screen against the portal: writing a comment, the form's
 // checks, the remembered name and recovery from a failed fetch.
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { browserSession, SHOTS } from './session';
+import { alertDialog as alertOf, app } from './pages/app';
+import { comments } from './pages/comments';
+import { browserSession } from './session';
 
 jest.setTimeout(90_000);
-
-const COMMENT_FIELD = 'Jūsų komentaras, nuomonė ar atsakymas...';
 
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
@@ -20,24 +18,15 @@ beforeEach(async () => {
 
 /** From the front page, the comment counter of the first card with comments opens the scene. */
 async function openComments({ load = true } = {}) {
-  if (load) await page.goto(`${session.portal.url}/`);
-  const counter = page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first();
-  await counter.tap({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
+  if (load) await app(page, session).open();
+  await comments(page).open();
 }
 
-const commentField = () => page.getByLabel(COMMENT_FIELD, { exact: true });
-const nameField = () => page.getByLabel('Vardas', { exact: true });
-const alertDialog = () => page.getByRole('alertdialog');
-const authorsOn = (order: 'latest' | 'top') =>
-  page.locator(`[data-testid="comments-page-${order}"] [data-testid="comment-author"]`).allInnerTexts();
-
-async function writeComment(name: string, text: string) {
-  await commentField().tap();
-  await nameField().fill(name);
-  await commentField().fill(text);
-  await page.getByRole('button', { name: 'KOMENTUOTI' }).tap();
-}
+const commentField = () => comments(page).field;
+const nameField = () => comments(page).name;
+const alertDialog = () => alertOf(page).dialog;
+const authorsOn = (order: 'latest' | 'top') => comments(page).authors(order);
+const writeComment = (name: string, text: string) => comments(page).write(name, text);
 
 it('a comment written with a name is first in the newest, last in the best, and the success is announced', async () => {
   await openComments();
@@ -46,7 +35,7 @@ it('a comment written with a name is first in the newest, last in the best, and 
 
   await alertDialog().waitFor();
   expect(await alertDialog().innerText()).toContain('Jūsų komentaras buvo sėkmingai pridetas');
-  const { posts } = await session.portal.control<{ posts: { kind: string; fields: Record<string, string> }[] }>('GET', '/records/posts');
+  const posts = await session.records<{ kind: string; fields: Record<string, string> }>('posts');
   expect(posts.filter((p) => p.kind === 'comment' && p.fields.name === author)).toHaveLength(1);
   await alertDialog().getByRole('button').first().tap();
 
@@ -54,10 +43,6 @@ it('a comment written with a name is first in the newest, last in the best, and 
   await page.getByRole('tab', { name: 'GERIAUSI' }).tap();
   expect((await authorsOn('top')).at(-1)).toBe(author);
   expect(await commentField().inputValue()).toBe('');
-
-  await page.getByRole('tab', { name: 'NAUJAUSI' }).tap();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, 'comments.png') });
 });
 
 it('sending with an empty name is refused with its alert, even with a comment', async () => {
@@ -85,7 +70,7 @@ it('the name used for a comment is offered again after the page is reloaded', as
 
 it('a failed comments fetch shows the retry view, and a tap brings the comments', async () => {
   await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/*/comments/**', method: 'GET', status: 500, times: 2 });
-  await page.goto(`${session.portal.url}/`);
+  await app(page, session).open();
   await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
   const retry = page.getByRole('button', { name: 'Įvyko klaida! Bandyti vėl' });
   await retry.waitFor({ timeout: 15_000 });

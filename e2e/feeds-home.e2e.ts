@@ -1,11 +1,14 @@
 // The front page, the latest list and their refreshes, in a phone-sized
 // Chromium against the portal.
-import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, eventually, SHOTS } from './session';
+import { app } from './pages/app';
+import { home as homeTab } from './pages/home';
+import { tabBar } from './pages/tabs';
+import { browserSession } from './session';
 import { touchDrag } from './touch';
+import { expectEventually, framesDrawn, waitUntil } from './wait';
 
 jest.setTimeout(90_000);
 
@@ -15,6 +18,13 @@ let page: Page;
 beforeEach(async () => {
   page = await session.newPage();
 });
+
+/** A page of its own context for a test on the page's clock: the clock is the context's, and would stay for the tests after. */
+async function pageOnClock(): Promise<Page> {
+  page = await session.newPage({ fresh: true });
+  await page.clock.install();
+  return page;
+}
 
 type PageAsk = { page: number; timestamp: string | null };
 
@@ -29,20 +39,18 @@ function latestAsks(target: Page): PageAsk[] {
   return asks;
 }
 
-async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const until = (check: () => boolean | Promise<boolean>, what: string) => waitUntil(what, check, Boolean, { timeout: 15_000 });
 
-const openTab = (target: Page, label: string) => target.getByRole('tab', { name: label }).tap();
+const openTab = (target: Page, label: string) => tabBar(target).select(label);
 
 async function openHome(target: Page): Promise<void> {
-  await target.goto(`${session.portal.url}/`);
-  await target.waitForSelector('[data-testid="home-tab"]', { timeout: 30_000 });
+  await app(target, session).open();
+  await homeTab(target).tab.waitFor({ timeout: 30_000 });
 }
+
+/** The next answer of the latest list's first page, as the page receives it whole. */
+const latestFirstPageAnswered = (target: Page) =>
+  target.waitForResponse((response) => /\/api_dev\/articles\/latest\/0$/.test(new URL(response.url()).pathname), { timeout: 15_000 });
 
 it('draws the front page from the portal: its first large card, the timeline, the section blocks', async () => {
   const home = (await (await fetch(`${session.portal.url}/api_dev/articles/home`)).json()) as { featured: Article[]; latest: Article[] };
@@ -54,12 +62,7 @@ it('draws the front page from the portal: its first large card, the timeline, th
   expect(await timeline.innerText()).toContain('NAUJAUSI STRAIPSNIAI');
   expect(await page.locator('[data-testid="timeline-age"]').first().innerText()).toMatch(/^Prieš .+\.$/);
   // The blocks below the first screen are drawn in the frames after it.
-  expect(await eventually(() => page.locator('[data-testid="section-block-header"]').count(), (n) => n > 2)).toBeGreaterThan(2);
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: path.join(SHOTS, 'home.png') });
-  await timeline.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(SHOTS, 'home-timeline.png') });
+  await expectEventually(() => homeTab(page).blockHeaders().count()).toSatisfy('more than two section blocks', (n) => n > 2);
 });
 
 it('draws the first screen in the commit that brings the first card, and the blocks below it after', async () => {
@@ -94,14 +97,14 @@ it('loads an ad page only once its slot comes within a screen of the visible par
   await openHome(page);
   // The latest articles' block is the page's last: once it is there, every slot is.
   await page.locator('[data-testid="section-block-header"]').filter({ hasText: /^NAUJAUSI$/ }).waitFor({ state: 'attached' });
-  const slots = await eventually(() => adFrames(page), (all) => all.length > 10 && all[0].framed);
+  const slots = await expectEventually(() => adFrames(page)).toSatisfy('the first of the slots framed', (all) => all.length > 10 && all[0].framed);
   expect(slots[0]).toEqual({ name: 'm_1', framed: true });
   const last = slots[slots.length - 1];
   expect(last.framed).toBe(false);
   expect(slots.filter((slot) => slot.framed).length).toBeLessThan(slots.length / 2);
 
   await page.locator(`[data-testid="home-ad ${last.name}"]`).evaluate((slot) => slot.scrollIntoView({ block: 'center' }));
-  const after = await eventually(() => adFrames(page), (all) => all[all.length - 1].framed);
+  const after = await expectEventually(() => adFrames(page)).toSatisfy('the last slot framed', (all) => all[all.length - 1].framed);
   expect(after[after.length - 1]).toEqual({ name: last.name, framed: true });
   // Slots once loaded keep their pages.
   expect(after[0].framed).toBe(true);
@@ -116,38 +119,42 @@ async function scrollListTo(target: Page, where: 'top' | 'end'): Promise<void> {
 
 
 it('latest list: page 0 on the first entry, page 1 of the same sequence at the end, page 0 of a new one on a pull', async () => {
-  const asks = latestAsks(page);
+  // The page's clock, so that the new second a new sequence needs comes at once.
+  const asks = latestAsks(await pageOnClock());
   await openHome(page);
   await openTab(page, 'Naujausi');
   await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
   expect(asks).toEqual([{ page: 0, timestamp: expect.any(String) }]);
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: path.join(SHOTS, 'latest.png') });
 
   await scrollListTo(page, 'end');
   await until(() => asks.length === 2, 'the second page');
   expect(asks[1]).toEqual({ page: 1, timestamp: asks[0].timestamp });
 
   // Timestamps are whole seconds: a new sequence needs a new second.
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await scrollListTo(page, 'top');
+  const refreshed = latestFirstPageAnswered(page);
   await touchDrag(page, { x: 195, y: 300, dy: 300 });
   await until(() => asks.length === 3, 'the refresh');
   expect(asks[2].page).toBe(0);
   expect(Number(asks[2].timestamp)).toBeGreaterThan(Number(asks[0].timestamp));
 
-  await page.waitForTimeout(500);
+  // The new sequence's first page in the list before its end is reached.
+  await (await refreshed).finished();
+  await page.getByTestId('pull-to-refresh').waitFor({ state: 'detached', timeout: 15_000 });
+  await framesDrawn(page);
   await scrollListTo(page, 'end');
   await until(() => asks.length === 4, 'the next page of the new sequence');
   expect(asks[3]).toEqual({ page: 1, timestamp: asks[2].timestamp });
 });
 
 it('latest list: a failed page shows the error view, whose retry starts a new sequence', async () => {
-  const asks = latestAsks(page);
+  const asks = latestAsks(await pageOnClock());
   await openHome(page);
   await openTab(page, 'Naujausi');
   await page.waitForSelector('[data-testid="latest-list"] [data-testid="article-row"]');
-  await page.waitForTimeout(1100);
+  // A new second, for the new sequence's timestamp.
+  await page.clock.fastForward(1100);
   await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/latest/*', status: 500, times: 1 });
   await scrollListTo(page, 'end');
   await page.getByText('Bandyti vėl').waitFor();
@@ -167,7 +174,7 @@ it('a pull on the front page asks for the front page and a new latest sequence',
   await page.waitForSelector('[data-testid="home-tab"] [data-testid="featured-card"]');
   const before = homeAsks;
   await touchDrag(page, { x: 195, y: 250, dy: 300 });
-  await until(() => homeAsks === before + 1 && asks.length === 1, 'the refresh');
+  await expectEventually(() => ({ home: homeAsks - before, latest: asks.length })).toEqual({ home: 1, latest: 1 });
   expect(asks[0].page).toBe(0);
 });
 
@@ -182,22 +189,21 @@ it('a failed front page shows the error view; a tap on it brings the page back',
 });
 
 it('the front page refreshes the latest list every 120 s only while it is shown', async () => {
-  const asks = latestAsks(page);
-  await page.clock.install();
+  const asks = latestAsks(await pageOnClock());
   await openHome(page);
   await openTab(page, 'Top');
   await page.waitForSelector('[data-testid="top-list read"] [data-testid="article-row"]');
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: path.join(SHOTS, 'top.png') });
   const before = asks.length;
   await page.clock.fastForward('10:00');
-  await page.waitForTimeout(500);
+  // A refresh due would have been asked for in the frames after its timer.
+  await framesDrawn(page);
   expect(asks.length).toBe(before);
 
   await openTab(page, 'Pradžia');
-  await page.waitForTimeout(1500);
+  await app(page, session).sceneIs('Home');
+  await framesDrawn(page);
   await page.clock.fastForward(115_000);
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(asks.length).toBe(before);
   await page.clock.fastForward(7_000);
   await until(() => asks.length === before + 1, 'the refresh');

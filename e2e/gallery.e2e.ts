@@ -4,8 +4,12 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, eventually, SHOTS } from './session';
+import { app } from './pages/app';
+import { gallery } from './pages/gallery';
+import { reader } from './pages/reader';
+import { browserSession } from './session';
 import { touchDrag } from './touch';
+import { expectEventually, framesDrawn } from './wait';
 
 jest.setTimeout(120_000);
 
@@ -20,9 +24,10 @@ const api = <T>(route: string) => session.api<T>(route);
 
 type Measurement = { type: string | null; fragment: string | null };
 const galleryFragments = async () =>
-  (await session.portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements')).measurements
-    .filter((m) => m.type === 'gallery')
-    .map((m) => m.fragment);
+  (await session.records<Measurement>('measurements')).filter((m) => m.type === 'gallery').map((m) => m.fragment);
+/** Waits until the measured photos are `expected` (each measurement with its fragment). */
+const measuredAre = (expected: string[]) =>
+  expectEventually(galleryFragments).toSatisfy(`the gallery measured as ${expected.join(' ')}`, (list) => list.length >= expected.length && !list.includes(null));
 
 /** An article of the reader (not a video) with at least `min` photos. */
 async function articleWithPhotos(min: number): Promise<Article> {
@@ -33,19 +38,17 @@ async function articleWithPhotos(min: number): Promise<Article> {
 }
 
 async function openReader(article: Article): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await session.portal.control('POST', '/push', { data: { articleID: String(article.id) } });
-  await page.getByTestId('reader-scroll').last().waitFor({ timeout: 15_000 });
+  await app(page, session).open();
+  await reader(page, session).open(article);
 }
 
 async function openFromLeadImage(article: Article): Promise<void> {
   await openReader(article);
-  await page.getByRole('button', { name: 'Nuotraukų galerija' }).last().tap();
-  await page.getByTestId('gallery-screen').waitFor({ timeout: 10_000 });
+  await gallery(page).openFromLeadImage();
 }
 
-const counter = () => page.getByTestId('gallery-counter').innerText();
+const counter = () => gallery(page).counter();
+const counterReads = (text: string, timeout?: number) => gallery(page).counterReads(text, timeout);
 const fragment = (photo: { photoID: string | number }) => `#foto=${photo.photoID}`;
 
 test('a photo tapped in the body opens the gallery at that photo, measured with its id', async () => {
@@ -53,15 +56,13 @@ test('a photo tapped in the body opens the gallery at that photo, measured with 
   const photos = article.photos!;
   const chosen = photos.length - 1;
   await openReader(article);
-  const frame = page.frameLocator('iframe[src*="/_demo/webview/"]').last();
+  const frame = reader(page, session).bodyFrame();
   const image = frame.locator(`[data-photo-id='${JSON.stringify(photos[chosen].photoID)}']`);
   await image.scrollIntoViewIfNeeded({ timeout: 15_000 });
   await image.tap();
-  await page.getByTestId('gallery-screen').waitFor({ timeout: 10_000 });
-  expect(await eventually(counter, (text) => text === `${chosen + 1}/${photos.length}`)).toBe(`${chosen + 1}/${photos.length}`);
-  expect(await eventually(galleryFragments, (list) => list.length > 0 && !list.includes(null))).toEqual([fragment(photos[chosen])]);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/gallery-pager.png` });
+  await gallery(page).screen.waitFor({ timeout: 10_000 });
+  await counterReads(`${chosen + 1}/${photos.length}`);
+  expect(await measuredAre([fragment(photos[chosen])])).toEqual([fragment(photos[chosen])]);
 });
 
 test('back from the first photo shows the last after half a second, on from it the first, a tap hides the controls; each photo shown is measured once', async () => {
@@ -71,29 +72,30 @@ test('back from the first photo shows the last after half a second, on from it t
   await openFromLeadImage(article);
   expect(await counter()).toBe(`1/${n}`);
 
-  await page.getByRole('button', { name: 'Ankstesnė nuotrauka' }).tap();
-  await page.waitForTimeout(200);
+  // The wrap to the last photo waits half a second: the frames just after the tap still show the first.
+  await gallery(page).previous().tap();
+  await framesDrawn(page, 3);
   expect(await counter()).toBe(`1/${n}`);
-  expect(await eventually(counter, (text) => text === `${n}/${n}`, 3000)).toBe(`${n}/${n}`);
+  await counterReads(`${n}/${n}`, 3000);
 
-  await page.getByRole('button', { name: 'Kita nuotrauka' }).tap();
-  expect(await eventually(counter, (text) => text === `1/${n}`, 3000)).toBe(`1/${n}`);
+  await gallery(page).next().tap();
+  await counterReads(`1/${n}`, 3000);
 
   // A swipe to the left, well past half a page, moves on to the second photo.
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await touchDrag(page, { x: 360, y: 400, dx: -320, steps: 12 });
-  expect(await eventually(counter, (text) => text === `2/${n}`, 5000)).toBe(`2/${n}`);
+  await counterReads(`2/${n}`, 5000);
 
   // A tap on the photo hides the overlays and the arrows; another brings them back.
   await page.touchscreen.tap(195, 420);
   await page.getByTestId('gallery-counter').waitFor({ state: 'detached' });
   expect(await page.getByRole('button', { name: 'Kita nuotrauka' }).count()).toBe(0);
   await page.touchscreen.tap(195, 420);
-  expect(await eventually(counter, (text) => text === `2/${n}`)).toBe(`2/${n}`);
+  await counterReads(`2/${n}`);
   expect(await page.getByRole('button', { name: 'Kita nuotrauka' }).count()).toBe(1);
 
   const expected = [photos[0], photos[n - 1], photos[0], photos[1]].map(fragment);
-  expect(await eventually(galleryFragments, (list) => list.length >= expected.length && !list.includes(null))).toEqual(expected);
+  expect(await measuredAre(expected)).toEqual(expected);
 });
 
 test('the grid has 3 columns upright and 5 turned, and a photo chosen there opens in the pager', async () => {
@@ -101,25 +103,21 @@ test('the grid has 3 columns upright and 5 turned, and a photo chosen there open
   const photos = article.photos!;
   await openFromLeadImage(article);
   await page.getByRole('button', { name: 'RODYTI VISAS NUOTRAUKAS' }).tap();
-  const cells = page.getByTestId('photo-grid-cell');
+  const cells = gallery(page).cells();
   await cells.first().waitFor();
   const columns = async () => {
     const lefts = await cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().left)));
     return new Set(lefts).size;
   };
-  expect(await eventually(columns, (count) => count === 3)).toBe(3);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/gallery-grid.png` });
+  await expectEventually(columns).toBe(3);
 
   await page.setViewportSize({ width: 844, height: 390 });
-  expect(await eventually(columns, (count) => count === 5)).toBe(5);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/gallery-grid-landscape.png` });
+  await expectEventually(columns).toBe(5);
   await page.setViewportSize({ width: 390, height: 844 });
-  expect(await eventually(columns, (count) => count === 3)).toBe(3);
+  await expectEventually(columns).toBe(3);
 
   await cells.nth(4).tap();
   await page.getByTestId('photo-carousel').waitFor();
   expect(await counter()).toBe(`5/${photos.length}`);
-  expect(await eventually(galleryFragments, (list) => list.length >= 2 && !list.includes(null))).toEqual([fragment(photos[0]), fragment(photos[4])]);
+  expect(await measuredAre([fragment(photos[0]), fragment(photos[4])])).toEqual([fragment(photos[0]), fragment(photos[4])]);
 });

@@ -1,12 +1,14 @@
 // The article lists in a phone-sized browser against the local portal: saving
 // from the reader and the saved-articles screen, a tag's list and its next
 // page, an author's list that loads more only by its button.
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, SHOTS } from './session';
+import { app } from './pages/app';
+import { menu } from './pages/menu';
+import { reader as readerOf } from './pages/reader';
+import { browserSession } from './session';
+import { expectEventually, framesDrawn } from './wait';
 
 jest.setTimeout(120_000);
 
@@ -34,20 +36,14 @@ async function latestArticle(test: (article: Article) => Promise<boolean> | bool
   throw new Error('no such article among the latest');
 }
 
-const reader = () => page.getByTestId('reader-scroll').last();
+const reader = () => readerOf(page, session).top();
 
 async function openReader(article: Article): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await session.portal.control('POST', '/push', { data: { articleID: String(article.id) } });
-  await reader().waitFor({ timeout: 15_000 });
+  await app(page, session).open();
+  await readerOf(page, session).open(article);
 }
 
-async function openSavedFromMenu(): Promise<void> {
-  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).last().tap();
-  await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap();
-  await page.getByTestId('saved-screen').waitFor();
-}
+const openSavedFromMenu = () => menu(page, session).openSaved();
 
 /** Scrolls the scrolling element of `testID` (the last drawn) to its end; resolves to where it stands then. */
 async function scrollToEnd(testID: string): Promise<number> {
@@ -67,23 +63,17 @@ it('an article saved in the reader is listed in both modes; removed in the reade
   await openSavedFromMenu();
   const byDate = page.getByTestId('saved-by-date');
   await byDate.getByText(article.title, { exact: true }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, 'saved-by-date.png') });
   await page.getByRole('button', { name: 'Pagal temą' }).tap();
   const byCategory = page.getByTestId('saved-by-category');
   await byCategory.getByText(article.title, { exact: true }).waitFor({ timeout: 15_000 });
   const group = (article.category?.title ?? '').toUpperCase();
   await byCategory.getByRole('button', { name: group, exact: true }).first().waitFor();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, 'saved-by-category.png') });
 
   await page.getByRole('button', { name: 'Atgal' }).last().tap();
   await page.getByRole('button', { name: 'Pašalinti iš išsaugotų' }).tap();
   await page.getByRole('button', { name: 'Išsaugoti straipsnį' }).waitFor();
   await openSavedFromMenu();
   await page.getByText('Nėra Išsaugotų straipsnių').waitFor();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SHOTS, 'saved-empty.png') });
 });
 
 it('a tag of the reader opens its list; the end of the list asks for page 1', async () => {
@@ -100,8 +90,7 @@ it('a tag of the reader opens its list; the end of the list asks for page 1', as
   await list.getByTestId('article-row').first().waitFor({ timeout: 15_000 });
   expect(listRequests).toEqual([`/articles/tags/${tag.key}/0`]);
   expect(await scrollToEnd('tag-list')).toBeGreaterThan(0);
-  for (let i = 0; i < 50 && listRequests.length < 2; i += 1) await page.waitForTimeout(100);
-  expect(listRequests).toEqual([`/articles/tags/${tag.key}/0`, `/articles/tags/${tag.key}/1`]);
+  await expectEventually(() => listRequests).toEqual([`/articles/tags/${tag.key}/0`, `/articles/tags/${tag.key}/1`]);
 });
 
 it('the author list loads more only by its button, never by scrolling to its end', async () => {
@@ -113,10 +102,9 @@ it('the author list loads more only by its button, never by scrolling to its end
   await openReader(article);
   await reader().getByRole('button', { name: author.name, exact: true }).first().tap();
   await page.getByTestId('author-list').getByTestId('article-row').first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SHOTS, 'author.png') });
   expect(await scrollToEnd('author-scroll')).toBeGreaterThan(1000);
-  await page.waitForTimeout(1500);
+  // The list takes the scroll as it comes; a page asked for at the end would be on its way in the frames after.
+  await framesDrawn(page, 5);
   expect(listRequests).toEqual([`/articles/authors/${author.authorID}?page=0`]);
   const rows = await page.getByTestId('author-list').getByTestId('article-row').count();
   await page.getByTestId('author-list').getByRole('button', { name: 'DAUGIAU STRAIPSNIŲ' }).tap();

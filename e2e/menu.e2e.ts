@@ -1,11 +1,11 @@
 // The menu and its search in a phone-sized browser against the local portal:
 // the accordion, the navigation rules, and searching with its alert, results,
 // more pages and the no-results note.
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { browserSession, SHOTS } from './session';
+import { alertDialog, app } from './pages/app';
+import { menu as menuOf } from './pages/menu';
+import { browserSession } from './session';
 
 jest.setTimeout(120_000);
 
@@ -22,37 +22,24 @@ beforeEach(async () => {
   });
 });
 
-const menu = () => page.getByTestId('menu-screen');
-const field = () => menu().getByTestId('search-field');
+const menu = () => menuOf(page, session).screen;
+const field = () => menuOf(page, session).field;
 
 async function openMenu(): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
-  await menu().getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).waitFor();
+  await app(page, session).open();
+  await menuOf(page, session).open();
 }
 
-async function submit(text: string): Promise<void> {
-  await field().tap();
-  await field().fill(text);
-  await field().press('Enter');
-}
+const submit = (text: string) => menuOf(page, session).search(text);
 
 it('shows the rows, the sections and the tiles; a section without sub-sections opens on the second press', async () => {
   await openMenu();
   for (const title of ['ATSIŲSK NAUJIENĄ', 'MANO NAUJIENOS', 'NAUJAUSI', 'TOP', 'ORAI', 'TV PROGRAMA', 'HOROSKOPAI', 'KONTAKTAI']) {
     await menu().getByRole('button', { name: title, exact: true }).waitFor();
   }
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, 'menu.png') });
 
   await menu().getByRole('button', { name: 'SPORTAS', exact: true }).tap();
   await menu().getByRole('button', { name: 'Krepšinis', exact: true }).waitFor();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, 'menu-section-open.png') });
-  await menu().getByRole('link', { name: 'PRIVATUMO POLITIKA' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SHOTS, 'menu-tiles.png') });
 
   const comments = menu().getByRole('button', { name: 'KOMENTARAI', exact: true });
   await comments.scrollIntoViewIfNeeded();
@@ -70,8 +57,8 @@ it('"HOROSKOPAI" opens the horoscope list; the saved articles open over the curr
   await menu().getByRole('button', { name: 'HOROSKOPAI' }).scrollIntoViewIfNeeded();
   await menu().getByRole('button', { name: 'HOROSKOPAI' }).tap();
   await page.getByTestId('subcategory-list').getByTestId('article-row').first().waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).last().tap();
-  await menu().getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap();
+  await app(page, session).openMenuButton().last().tap();
+  await menuOf(page, session).savedRow.tap();
   await page.getByTestId('saved-empty').waitFor();
   await page.getByRole('button', { name: 'Atgal' }).last().tap();
   await page.getByTestId('subcategory-list').waitFor();
@@ -80,18 +67,15 @@ it('"HOROSKOPAI" opens the horoscope list; the saved articles open over the curr
 it('search: two letters alert, "žinios" shows results and more pages, nothing found names the query', async () => {
   await openMenu();
   await submit('ab');
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
-  expect(await alert.innerText()).toContain('Užklausa turi būti ne trumpesne negu 3 simboliai');
-  await alert.getByRole('button').first().tap();
+  const alert = alertDialog(page);
+  expect(await alert.text()).toContain('Užklausa turi būti ne trumpesne negu 3 simboliai');
+  await alert.dialog.getByRole('button').first().tap();
   expect(searchPages).toEqual([]);
 
   await submit('žinios');
   const results = menu().getByTestId('search-results');
   await results.getByTestId('article-row').first().waitFor({ timeout: 15_000 });
   expect(searchPages).toEqual(['žinios 0']);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(SHOTS, 'menu-search-results.png') });
   const before = await results.getByTestId('article-row').count();
   const more = results.getByRole('button', { name: 'DAUGIAU STRAIPSNIŲ' });
   await more.scrollIntoViewIfNeeded();

@@ -4,7 +4,10 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, eventually, SHOTS } from './session';
+import { app, recordWindowOpen } from './pages/app';
+import { tabBar } from './pages/tabs';
+import { browserSession } from './session';
+import { expectEventually, framesDrawn } from './wait';
 
 jest.setTimeout(120_000);
 
@@ -19,16 +22,23 @@ const api = <T>(route: string) => session.api<T>(route);
 
 type PlayerEvent = { player: string; command: 'play' | 'pause' };
 const commands = async (player: string) =>
-  (await session.portal.control<{ playerEvents: PlayerEvent[] }>('GET', '/records/playerEvents')).playerEvents
-    .filter((event) => event.player === player)
-    .map((event) => event.command);
+  (await session.records<PlayerEvent>('playerEvents')).filter((event) => event.player === player).map((event) => event.command);
+const commandsAre = (player: string, expected: PlayerEvent['command'][]) => expectEventually(() => commands(player)).toEqual(expected);
 
 async function openTvTab(): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  const tab = page.getByRole('tab', { name: 'KvartaTV' });
-  await tab.waitFor({ timeout: 30_000 });
-  await tab.tap();
+  await app(page, session).open();
+  await tabBar(page).select('KvartaTV');
 }
+
+/** Opens an article from a notification, over the front page, and waits for its video screen. */
+async function openVideo(video: Article): Promise<void> {
+  await app(page, session).open();
+  await app(page, session).push({ articleID: String(video.id) });
+  await page.getByTestId('video-article').waitFor({ timeout: 15_000 });
+}
+
+/** The player page's own clock runs on animation frames: had the app started or paused it again, it would have by the frames after its load. */
+const playerSettled = () => framesDrawn(page, 5);
 
 describe('video article', () => {
   test('a video card opens the video screen, whose player is started once its page has loaded and paused when it is left', async () => {
@@ -40,40 +50,30 @@ describe('video article', () => {
     await card.tap();
     await page.getByTestId('video-article').waitFor({ timeout: 15_000 });
     const player = String(video.id);
-    expect(await eventually(() => commands(player), (list) => list.length > 0)).toEqual(['play']);
+    await commandsAre(player, ['play']);
     // Started by itself: the poster was never put in front of it.
     expect(await page.getByTestId('video-poster').count()).toBe(0);
     const title = await page.getByTestId('video-title').textContent();
     expect(title).toBe(`${video.title} (${String(video.commentCount ?? 0)})`);
-    await page.waitForTimeout(1000);
+    await page.frameLocator('iframe[src*="/player/"]').locator('#video').waitFor();
+    await playerSettled();
     expect(await commands(player)).toEqual(['play']);
-    await page.screenshot({ path: `${SHOTS}/video.png` });
 
     await page.getByRole('button', { name: 'Atgal' }).last().tap();
-    expect(await eventually(() => commands(player), (list) => list.length > 1)).toEqual(['play', 'pause']);
+    await commandsAre(player, ['play', 'pause']);
   });
 
   test('a link inside the player opens outside the app, and the player stays on its page', async () => {
     const tv = await api<{ featured: Article[] }>('/articles/kvartatv/0');
     const video = tv.featured[0];
-    await page.goto(`${session.portal.url}/`);
-    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-    await session.portal.control('POST', '/push', { data: { articleID: String(video.id) } });
-    await page.getByTestId('video-article').waitFor({ timeout: 15_000 });
-    await eventually(() => commands(String(video.id)), (list) => list.length > 0);
     // The system's browser is the window's `open`: recorded here instead.
-    await page.evaluate(() => {
-      const win = window as unknown as Window & { __opened: string[] };
-      win.__opened = [];
-      win.open = ((url: string) => {
-        win.__opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
-    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
+    const opened = await recordWindowOpen(page);
+    await openVideo(video);
+    await commandsAre(String(video.id), ['play']);
     await page.frameLocator('iframe[src*="/player/"]').getByText('Daugiau', { exact: true }).tap();
-    expect(await eventually(opened, (list) => list.length > 0)).toEqual(['https://example.org/kvarta-tv']);
-    await page.waitForTimeout(500);
+    await expectEventually(opened).toEqual(['https://example.org/kvarta-tv']);
+    // Had the frame followed the link, its navigation would have begun with the tap, before the window was opened.
+    await framesDrawn(page);
     const frameUrl = await page.locator('iframe[src*="/player/"]').evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href);
     expect(frameUrl).toBe(video.videoUrl);
   });
@@ -81,10 +81,7 @@ describe('video article', () => {
   test('the footer is dark with rating, comments and tags; the share bar has no text size button', async () => {
     const tv = await api<{ featured: Article[] }>('/articles/kvartatv/0');
     const video = tv.featured.find((a) => !a.comments_blocked) ?? tv.featured[0];
-    await page.goto(`${session.portal.url}/`);
-    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-    await session.portal.control('POST', '/push', { data: { articleID: String(video.id) } });
-    await page.getByTestId('video-article').waitFor({ timeout: 15_000 });
+    await openVideo(video);
     const footer = page.getByTestId('video-footer');
     await footer.scrollIntoViewIfNeeded();
     expect(await footer.getByText('TEMOS', { exact: true }).count()).toBe(1);
@@ -94,8 +91,6 @@ describe('video article', () => {
     expect(await screen.getByTestId('text-size-button').count()).toBe(0);
     const background = await page.getByTestId('video-article').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(17, 17, 17)');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/video-footer.png` });
   });
 });
 
@@ -108,26 +103,25 @@ describe('live', () => {
     const screen = page.getByTestId('live-screen');
     await screen.waitFor({ timeout: 15_000 });
     expect(await screen.getByTestId('live-title').innerText()).toBe('Kvarta TV tiesiogiai');
-    expect(await eventually(() => commands('live'), (list) => list.length > 0)).toEqual(['play']);
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: `${SHOTS}/live.png` });
+    await commandsAre('live', ['play']);
     await page.getByRole('button', { name: 'Atgal' }).last().tap();
-    expect(await eventually(() => commands('live'), (list) => list.length > 1)).toEqual(['play', 'pause']);
+    await commandsAre('live', ['play', 'pause']);
   });
 
   test('a live notification with the broadcast off reads "Transliacijos pabaiga" twice, with the poster and no player started', async () => {
     await session.portal.control('POST', '/live', { on: false });
-    await page.goto(`${session.portal.url}/`);
-    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-    await session.portal.control('POST', '/push', { data: { live: JSON.stringify({ liveUrl: `${session.portal.url}/tv/live/` }) } });
+    await app(page, session).open();
+    await app(page, session).push({ live: JSON.stringify({ liveUrl: `${session.portal.url}/tv/live/` }) });
     const screen = page.getByTestId('live-screen');
     await screen.waitFor({ timeout: 15_000 });
     const texts = async () => [await screen.getByTestId('live-title').innerText(), await screen.getByTestId('live-text').innerText()];
-    expect(await eventually(texts, (both) => both.every((t) => t === 'Transliacijos pabaiga'))).toEqual(['Transliacijos pabaiga', 'Transliacijos pabaiga']);
+    await expectEventually(texts).toEqual(['Transliacijos pabaiga', 'Transliacijos pabaiga']);
     expect(await screen.getByTestId('video-poster').count()).toBe(1);
-    await page.waitForTimeout(1000);
+    // A player started would be one in the screen's frame, once that has loaded.
+    const players = page.locator('iframe[src*="/player/"]');
+    if ((await players.count()) > 0) await players.first().contentFrame().locator('#video').waitFor();
+    await playerSettled();
     expect(await commands('live')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/live-ended.png` });
   });
 
   test('a failed live check shows the retry view, which brings the screen back once the check succeeds', async () => {
