@@ -11,7 +11,14 @@ import type { Page } from 'playwright-core';
 import type { Article } from '../src/api/article';
 import { DEFAULT_SECTION_COLOR, NEWS_CATEGORIES } from '../src/api/categories';
 import { colors } from '../src/components/theme/colors';
+import { alertDialog, app } from './pages/app';
+import { comments as commentsOf } from './pages/comments';
+import { gallery } from './pages/gallery';
+import { menu as menuOf } from './pages/menu';
+import { reader as readerOf } from './pages/reader';
+import { tabBar } from './pages/tabs';
 import { browserSession } from './session';
+import { screenSettled } from './wait';
 
 jest.setTimeout(120_000);
 
@@ -24,48 +31,40 @@ beforeEach(async () => {
 
 type Paged = { articles: Article[]; nextPage: number | null };
 
-const reader = () => page.getByTestId('reader-scroll').last();
-
-async function home(): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-}
+const reader = () => readerOf(page, session).top();
+const home = () => app(page, session).open();
 
 async function tab(name: string, testID?: string): Promise<void> {
   await home();
-  await page.getByRole('tab', { name, exact: true }).tap();
+  await tabBar(page).tab(name).tap();
   if (testID) await page.getByTestId(testID).waitFor({ timeout: 15_000 });
 }
 
-async function readerOf(pick: (article: Article) => boolean = (a) => !a.video): Promise<Article> {
+async function readerOfArticle(pick: (article: Article) => boolean = (a) => !a.video): Promise<Article> {
   const { articles } = await session.api<Paged>('/articles/latest/0');
   const article = articles.find(pick);
   if (!article) throw new Error('no such article among the latest');
   await home();
-  await session.portal.control('POST', '/push', { data: { articleID: String(article.id) } });
-  await reader().waitFor({ timeout: 15_000 });
+  await readerOf(page, session).open(article);
   return article;
 }
 
 async function menu(): Promise<void> {
   await home();
-  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
-  await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).waitFor();
+  await menuOf(page, session).open();
 }
-
-const COMMENT_FIELD = 'Jūsų komentaras, nuomonė ar atsakymas...';
 
 async function comments(): Promise<void> {
   await home();
-  await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
+  await commentsOf(page).open();
 }
 
-async function startScene(scene: string, testID?: string): Promise<void> {
-  await page.goto(`${session.portal.url}/?scene=${scene}`);
-  if (testID) await page.getByTestId(testID).waitFor({ timeout: 30_000 });
-  else await page.waitForTimeout(3000);
+/** A start scene, reached once `shown` (a locator of the scene's own) is drawn. */
+async function startScene(scene: string, shown: () => ReturnType<Page['getByTestId']>): Promise<void> {
+  await app(page, session).start(scene);
+  await shown().first().waitFor({ timeout: 30_000 });
 }
+const sceneById = (scene: string, testID: string) => () => startScene(scene, () => page.getByTestId(testID));
 
 /** How each screen is reached: with the app's own navigation, or its start address. */
 const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] = [
@@ -80,21 +79,19 @@ const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] 
     'search results',
     async () => {
       await menu();
-      const field = page.getByTestId('menu-screen').getByTestId('search-field');
-      await field.tap();
-      await field.fill('Vilnius');
-      await field.press('Enter');
-      await page.waitForTimeout(2000);
+      await menuOf(page, session).search('Vilnius');
+      // Results, or the note that there are none.
+      const found = menuOf(page, session).results().getByTestId('article-row').first();
+      await found.or(menuOf(page, session).screen.getByText('Rasti straipsnių pagal užklausą')).first().waitFor({ timeout: 15_000 });
     },
   ],
-  ['reader', async () => void (await readerOf())],
+  ['reader', async () => void (await readerOfArticle())],
   ['comments', comments],
   [
     'gallery',
     async () => {
-      await readerOf((a) => !a.video && (a.photos?.length ?? 0) >= 2);
-      await page.getByRole('button', { name: 'Nuotraukų galerija' }).last().tap();
-      await page.getByTestId('gallery-screen').waitFor({ timeout: 10_000 });
+      await readerOfArticle((a) => !a.video && (a.photos?.length ?? 0) >= 2);
+      await gallery(page).openFromLeadImage();
     },
   ],
   [
@@ -117,7 +114,7 @@ const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] 
   [
     'author list',
     async () => {
-      const article = await readerOf((a) => !a.video && Boolean(a.authors?.[0]?.authorID));
+      const article = await readerOfArticle((a) => !a.video && Boolean(a.authors?.[0]?.authorID));
       await reader().getByRole('button', { name: article.authors![0].name, exact: true }).first().tap();
       await page.getByTestId('author-list').getByTestId('article-row').first().waitFor({ timeout: 15_000 });
     },
@@ -125,7 +122,7 @@ const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] 
   [
     'tag list',
     async () => {
-      const article = await readerOf((a) => !a.video && (a.tags?.length ?? 0) > 0);
+      const article = await readerOfArticle((a) => !a.video && (a.tags?.length ?? 0) > 0);
       const chip = reader().getByRole('button', { name: article.tags![0].title.toUpperCase(), exact: true }).first();
       await chip.scrollIntoViewIfNeeded({ timeout: 15_000 });
       await chip.tap();
@@ -136,7 +133,7 @@ const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] 
     'saved articles',
     async () => {
       await menu();
-      await page.getByTestId('menu-screen').getByRole('button', { name: 'IŠSAUGOTI STRAIPSNIAI' }).tap();
+      await menuOf(page, session).savedRow.tap();
       await page.getByTestId('saved-screen').waitFor();
     },
   ],
@@ -148,20 +145,20 @@ const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] 
       await page.getByRole('switch').first().waitFor({ timeout: 15_000 });
     },
   ],
-  ['news tip', () => startScene('submitNews')],
+  ['news tip', () => startScene('submitNews', () => page.getByLabel('Vardas*', { exact: true }))],
   [
     'error report',
     async () => {
-      await readerOf();
+      await readerOfArticle();
       await page.getByRole('button', { name: 'Pranešti apie klaidą' }).last().tap({ timeout: 15_000 });
-      await page.waitForTimeout(1500);
+      await page.getByLabel('Jūsų komentaras', { exact: true }).waitFor();
     },
   ],
-  ['weather page', () => startScene('weather', 'web-page')],
-  ['TV guide page', () => startScene('tvguide', 'web-page')],
-  ['contact page', () => startScene('contact', 'web-page')],
-  ['privacy page', () => startScene('privacyPolicy', 'web-page')],
-  ['debug', () => startScene('debug')],
+  ['weather page', sceneById('weather', 'web-page')],
+  ['TV guide page', sceneById('tvguide', 'web-page')],
+  ['contact page', sceneById('contact', 'web-page')],
+  ['privacy page', sceneById('privacyPolicy', 'web-page')],
+  ['debug', () => startScene('debug', () => page.getByText(/^DEBUGGING: /))],
   [
     'connectivity',
     async () => {
@@ -175,16 +172,14 @@ const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] 
     async () => {
       // A comment sent without a name is refused with an alert.
       await comments();
-      await page.getByLabel(COMMENT_FIELD, { exact: true }).tap();
-      await page.getByLabel(COMMENT_FIELD, { exact: true }).fill('Be vardo');
-      await page.getByRole('button', { name: 'KOMENTUOTI' }).tap();
-      await page.getByRole('alertdialog').waitFor({ timeout: 10_000 });
+      await commentsOf(page).write('', 'Be vardo');
+      await alertDialog(page).dialog.waitFor({ timeout: 10_000 });
     },
   ],
   [
     'loading overlay',
     async () => {
-      await session.portal.control('POST', '/faults', { pattern: '/portal/orai/', delayMs: 20_000, times: 1 });
+      await session.holdBack({ pattern: '/portal/orai/', times: 1 });
       await home();
       await page.getByRole('button', { name: 'Orai' }).first().tap();
       await page.getByTestId('loading-overlay').waitFor({ timeout: 10_000 });
@@ -229,7 +224,7 @@ async function findings(): Promise<Finding[]> {
 
 test.each(SCREENS)('%s has no serious or critical axe finding', async (name, reach) => {
   await reach();
-  await page.waitForTimeout(800);
+  await screenSettled(page);
   const found = await findings();
   // The lesser findings (landmarks, mostly) are printed to be seen, not failed on.
   if (found.length > 0) console.log(`${name}:\n${JSON.stringify(found, null, 1)}`);

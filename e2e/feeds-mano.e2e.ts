@@ -1,11 +1,13 @@
 // The personal tab against the portal: choosing sections in the editor fills
 // the tab, and a new order is what the feed asks for.
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { browserSession, SHOTS } from './session';
+import { app } from './pages/app';
+import { tabBar } from './pages/tabs';
+import { browserSession } from './session';
+import { mouseDrag } from './mouse';
 import { touchDrag } from './touch';
+import { scrollStill } from './wait';
 
 jest.setTimeout(90_000);
 
@@ -23,26 +25,8 @@ beforeEach(async () => {
 });
 
 async function openManoTab() {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'MANO', exact: true }).tap({ timeout: 30_000 });
-}
-
-// The pager slides the tab in; a screenshot waits until it stands still at the left edge.
-async function settled(testID: string) {
-  await page.waitForFunction((id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.left) < 1;
-  }, testID);
-}
-
-async function mouseDrag(from: { x: number; y: number }, dy: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(from.x, from.y + (dy * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await app(page, session).open();
+  await tabBar(page).select('MANO');
 }
 
 const switchFor = (title: string) => page.getByRole('switch', { name: title, exact: true });
@@ -52,8 +36,6 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
   await session.portal.control('DELETE', '/records');
   await openManoTab();
   await page.getByText('Jūs nesate pasirinkę nei').waitFor();
-  await settled('mano-empty');
-  await page.screenshot({ path: path.join(SHOTS, 'mano-empty.png') });
   await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).tap();
   await page.getByText('REDAGUOTI').waitFor();
 
@@ -64,11 +46,9 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-row"]').length >= 3);
   expect(feedRequests.some((url) => url.includes('categories=/kvarta/sportas&type=date&page=0'))).toBe(true);
   expect(feedRequests.some((url) => url.includes('categories=/kvarta/sportas&type=category&page=0'))).toBe(true);
-  await settled('mano-tab');
-  await page.screenshot({ path: path.join(SHOTS, 'mano.png') });
 
   type Hit = { params: Record<string, string> };
-  const screens = (await session.portal.control<{ ga: Hit[] }>('GET', '/records/ga')).ga.map((hit) => hit.params.cd);
+  const screens = (await session.records<Hit>('ga')).map((hit) => hit.params.cd);
   expect(screens.filter((name) => name.startsWith('mano'))).toEqual(['mano tab', 'mano tab: edit categories']);
 
   // A second tap on the shown tab brings the list back to its top.
@@ -76,19 +56,18 @@ it('starts empty; enabling a section in the editor fills the tab from the portal
   await touchDrag(page, { x: 200, y: 700, dy: -400 });
   await page.waitForFunction(() => (document.querySelector('[data-testid="mano-date"]')?.scrollTop ?? 0) > 0);
   // Let the fling come to rest, as a reader's next tap would.
-  await page.waitForTimeout(800);
+  await scrollStill(page.getByTestId('mano-date'));
   await page.getByRole('tab', { name: 'MANO', exact: true }).tap();
   await page.waitForFunction(() => document.querySelector('[data-testid="mano-date"]')?.scrollTop === 0);
   expect(await scrolled()).toBe(0);
 
   await page.getByRole('button', { name: 'Pagal temą' }).tap();
   await page.getByRole('button', { name: 'SPORTAS' }).first().waitFor();
-  await page.screenshot({ path: path.join(SHOTS, 'mano-by-section.png') });
 });
 
 it.each([
   ['touch', (from: { x: number; y: number }, dy: number) => touchDrag(page, { ...from, dy })],
-  ['mouse', mouseDrag],
+  ['mouse', (from: { x: number; y: number }, dy: number) => mouseDrag(page, { ...from, dy })],
 ])('a section dragged (%s) above another is asked for first after saving', async (_input, drag) => {
   await openManoTab();
   await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).tap();
@@ -99,7 +78,6 @@ it.each([
   await drag({ x: handle!.x + handle!.width / 2, y: handle!.y + handle!.height / 2 }, -50);
   const rows = await page.getByRole('button', { name: /^Perkelti / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(rows.slice(0, 3)).toEqual(['Perkelti VERSLAS', 'Perkelti LIETUVOS DIENA', 'Perkelti PASAULIS']);
-  await page.screenshot({ path: path.join(SHOTS, 'mano-editor.png') });
 
   await save();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-row"]').length > 0);

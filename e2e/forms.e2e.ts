@@ -1,12 +1,14 @@
 // The news tip form and the error report against the portal: photo uploads
 // with their progress, failures and retries, the tip as the portal receives
 // it, and the report's confirmation.
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, SHOTS } from './session';
+import { alertDialog as alertOf, app } from './pages/app';
+import { newsTip } from './pages/newsTip';
+import { reader } from './pages/reader';
+import { browserSession } from './session';
+import { waitUntil } from './wait';
 
 jest.setTimeout(90_000);
 
@@ -32,43 +34,19 @@ beforeEach(async () => {
   page = await session.newPage({ fresh: true });
 });
 
-const posts = async (kind: string) =>
-  (await session.portal.control<{ posts: Post[] }>('GET', '/records/posts')).posts.filter((p) => p.kind === kind);
-const uploads = async () => (await session.portal.control<{ uploads: Upload[] }>('GET', '/records/uploads')).uploads;
+const posts = async (kind: string) => (await session.records<Post>('posts')).filter((p) => p.kind === kind);
+const uploads = () => session.records<Upload>('uploads');
 
-const field = (label: string) => page.getByLabel(label, { exact: true });
-const sendButton = () => page.getByTestId('news-tip-send');
-const sendEnabled = async () => (await sendButton().getAttribute('aria-disabled')) !== 'true';
-const alertDialog = () => page.getByRole('alertdialog');
-const attachments = () => page.getByTestId('attachment');
-
-async function openNewsTip(): Promise<void> {
-  await page.goto(`${session.portal.url}/?scene=submitNews`);
-  await field('Vardas*').waitFor({ timeout: 30_000 });
-}
-
-async function pickPhotos(names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'PRISEGTI FAILĄ' }).tap();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: photo })));
-}
-
-async function fillRequired(): Promise<void> {
-  await field('Vardas*').fill('Jonas Jonaitis');
-  await field('El. paštas arba telefono numeris*').fill('jonas@example.lt');
-}
-
-async function eventually<T>(read: () => Promise<T | undefined>, timeoutMs = 5000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error('never came');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const noUploadsRunning = () => page.waitForFunction(() => !document.querySelector('[data-testid="upload-layer"]'), undefined, { timeout: 15_000 });
+const tip = () => newsTip(page, session);
+const field = (label: string) => tip().field(label);
+const sendButton = () => tip().send;
+const sendEnabled = () => tip().sendEnabled();
+const alertDialog = () => alertOf(page).dialog;
+const attachments = () => tip().attachments();
+const openNewsTip = () => tip().open();
+const pickPhotos = (names: string[]) => tip().pickPhotos(names.map((name) => ({ name, buffer: photo })));
+const fillRequired = () => tip().fillRequired();
+const noUploadsRunning = () => tip().noUploadsRunning();
 
 it('three picked photos upload with rings; the tip goes out with them only once all are up, then the form resets', async () => {
   await openNewsTip();
@@ -85,7 +63,6 @@ it('three picked photos upload with rings; the tip goes out with them only once 
   expect(await page.getByTestId('upload-progress').count()).toBe(3);
   // Every field is valid; the photos still going up keep the button off.
   expect(await sendEnabled()).toBe(false);
-  await page.screenshot({ path: path.join(SHOTS, 'news-tip-uploading.png') });
   await release();
   await page.getByLabel('Aprašykite prisegtuką').nth(1).fill('Vaizdas iš kiemo');
 
@@ -171,15 +148,13 @@ it('a refused contact gets its red border only once the field is left', async ()
 it('the error report sends its text as `desc` and confirms; "Grįžti" goes back to the article', async () => {
   const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   const article = articles.find((a) => !a.video)!;
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await session.portal.control('POST', '/push', { data: { articleID: String(article.id) } });
+  await app(page, session).open();
+  await reader(page, session).open(article);
   await page.getByRole('button', { name: 'Pranešti apie klaidą' }).tap({ timeout: 15_000 });
 
   const report = field('Jūsų komentaras');
   await report.waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Jūsų komentaras');
-  await page.screenshot({ path: path.join(SHOTS, 'error-report.png') });
   await page.getByRole('button', { name: 'SIŲSTI' }).tap();
   await alertDialog().getByText('Pranešimo langelis negali būti tuščias').waitFor();
   await alertDialog().getByRole('button').first().tap();
@@ -189,7 +164,7 @@ it('the error report sends its text as `desc` and confirms; "Grįžti" goes back
   await page.getByRole('button', { name: 'SIŲSTI' }).tap();
   await alertDialog().getByText('Jūsų pranešimas buvo sėkmingai išsiųstas').waitFor();
   // The confirmation does not wait for the answer; the post may land just after it.
-  const sent = await eventually(async () => (await posts('errorReport'))[0]);
+  const [sent] = await waitUntil('the error report at the portal', () => posts('errorReport'), (list) => list.length > 0, { timeout: 5000 });
   expect(sent).toMatchObject({ articleID: String(article.id), fields: { desc: 'Klaida antraštėje' } });
   await alertDialog().getByRole('button', { name: 'Grįžti' }).tap();
   await report.waitFor({ state: 'detached' });

@@ -3,7 +3,12 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import { app } from './pages/app';
+import { gallery as galleryOf } from './pages/gallery';
+import { menu as menuOf } from './pages/menu';
+import { reader } from './pages/reader';
 import { browserSession } from './session';
+import { waitUntil } from './wait';
 
 jest.setTimeout(120_000);
 
@@ -18,10 +23,7 @@ beforeEach(async () => {
   await page.goto(BEFORE_THE_APP);
 });
 
-async function openApp(): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-}
+const openApp = () => app(page, session).open();
 
 async function articleWithPhotos(): Promise<Article> {
   const answer = await fetch(`${session.portal.url}/api_dev/articles/latest/0`);
@@ -31,18 +33,15 @@ async function articleWithPhotos(): Promise<Article> {
   return found;
 }
 
-const readers = () => page.getByTestId('reader-scroll');
-const gallery = () => page.getByTestId('gallery-screen');
-const menu = () => page.getByTestId('menu-screen');
+const readers = () => reader(page, session).all;
+const gallery = () => galleryOf(page).screen;
+const menu = () => menuOf(page, session).screen;
 
 async function back(): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 50 && !(await check()); i += 1) await page.waitForTimeout(100);
-  if (!(await check())) throw new Error(`not ${what}`);
-}
+const until = (check: () => Promise<boolean>, what: string) => waitUntil(what, check, Boolean, { timeout: 5000 });
 
 const onTabs = async () => (await readers().count()) === 0 && (await gallery().count()) === 0 && (await menu().count()) === 0;
 
@@ -51,10 +50,9 @@ it('Back closes the gallery, then the article, and from the tabs leaves the app'
   await openApp();
   await page.getByTestId('home-tab').getByTestId('article-row').first().tap();
   await readers().last().waitFor({ timeout: 15_000 });
-  await session.portal.control('POST', '/push', { data: { articleID: String(article.id) } });
+  await app(page, session).push({ articleID: String(article.id) });
   await until(async () => (await readers().count()) === 2, 'two articles open');
-  await page.getByRole('button', { name: 'Nuotraukų galerija' }).last().tap();
-  await gallery().waitFor({ timeout: 10_000 });
+  await galleryOf(page).openFromLeadImage();
 
   await back();
   await until(async () => (await gallery().count()) === 0 && (await readers().count()) === 2, 'back on the pushed article');
@@ -69,8 +67,7 @@ it('Back closes the gallery, then the article, and from the tabs leaves the app'
 
 it('Back closes the menu, and Forward opens it again', async () => {
   await openApp();
-  await page.getByRole('button', { name: 'Atidaryti meniu', exact: true }).first().tap();
-  await menu().waitFor({ timeout: 10_000 });
+  await menuOf(page, session).open();
   await back();
   await until(onTabs, 'on the tabs');
   expect(page.url()).toContain(session.portal.url);
@@ -86,7 +83,8 @@ it('a scene closed by its own button takes its entry along, so Back from the tab
   await readers().last().waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Atgal' }).last().tap();
   await until(onTabs, 'on the tabs');
-  await page.waitForTimeout(300);
+  // The closed scene's entry goes by a traversal of the app's own, after the scene itself.
+  await page.waitForFunction(() => (history.state as { kvartaDepth?: number } | null)?.kvartaDepth === 0);
   await back();
   await until(async () => page.url() === BEFORE_THE_APP, 'out of the app');
 });

@@ -1,19 +1,19 @@
 // Large system text in the web build: the page's root font size (a browser's
 // text size setting) at 100 % and 200 %. No text of the home tab, the reader
 // or the comments screen is cut off by the box it sits in, the tab labels do
-// not run into each other, and the screenshots of both sizes go to
-// docs/screenshots/.
-import path from 'node:path';
-
+// not run into each other.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { PHONE } from './browser';
+import { openAtTextScale } from './pages/app';
+import { comments as commentsOf } from './pages/comments';
+import { reader as readerOf } from './pages/reader';
+import { tabBar } from './pages/tabs';
 import { browserSession } from './session';
+import { screenSettled } from './wait';
 
 jest.setTimeout(120_000);
 
-const DOCS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let context: BrowserContext;
 let page: Page;
@@ -22,27 +22,9 @@ afterEach(async () => {
   await context.close();
 });
 
-// Sizes are read in the app's own faces: a stand-in face still on screen has other line heights.
-// A face starts loading when drawn text first uses it, so one frame after drawing every face in use is pending.
-// (No async function: the test's transpiler would wrap it in a helper the page does not have.)
-const fontsSettled = () =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => void document.fonts.ready.then(() => resolve()))));
-
 /** A phone-sized page at device scale 1 whose root font size is `scale`, as the browser's text setting sets it. */
 async function openAt(scale: number): Promise<void> {
-  context = await session.phone.browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
-  page = await context.newPage();
-  await page.route(
-    (url) => url.origin === session.portal.url && url.pathname === '/',
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace('<head>', `<head><style>html { font-size: ${scale * 100}%; }</style>`);
-      await route.fulfill({ response, body });
-    },
-  );
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-  await fontsSettled();
+  ({ context, page } = await openAtTextScale(session, scale));
 }
 
 type Cut = { text: string; how: string };
@@ -116,37 +98,34 @@ function overlappingTabs(target: Page): Promise<string[]> {
   });
 }
 
-const home = async () => {
-  await page.waitForTimeout(1500);
-};
+// Each screen is read once it has settled in the app's own faces: a stand-in face still on screen has other line heights.
+const home = () => screenSettled(page);
 
 // A list of rows, which a fixed row height would let overlap.
 const latest = async () => {
-  await page.getByRole('tab', { name: 'NAUJAUSI', exact: true }).tap();
+  await tabBar(page).tab('NAUJAUSI').tap();
   await page.getByTestId('article-row').nth(3).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await screenSettled(page);
 };
 
 const reader = async () => {
   const { articles } = await session.api<{ articles: Article[] }>('/articles/latest/0');
   const article = articles.find((a) => !a.video && (a.tags?.length ?? 0) > 0)!;
-  await session.portal.control('POST', '/push', { data: { articleID: String(article.id) } });
-  await page.getByTestId('reader-scroll').last().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  await readerOf(page, session).open(article);
+  await screenSettled(page);
 };
 
 const comments = async () => {
-  await page.getByRole('button', { name: /^Komentarai: [1-9]/ }).first().tap({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'NAUJAUSI' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await commentsOf(page).open();
+  await screenSettled(page);
 };
 
 // The comment form opened: its name field and send button unfold to a set height.
 const commentForm = async () => {
   await comments();
-  await page.getByLabel('Jūsų komentaras, nuomonė ar atsakymas...', { exact: true }).tap();
-  await page.getByLabel('Vardas', { exact: true }).waitFor();
-  await page.waitForTimeout(800);
+  await commentsOf(page).field.tap();
+  await commentsOf(page).name.waitFor();
+  await screenSettled(page);
 };
 
 const SCREENS = [
@@ -157,15 +136,11 @@ const SCREENS = [
   ['comment form', commentForm],
 ] as const;
 
-const PICTURED: ReadonlySet<string> = new Set(['home', 'reader', 'comments']);
-
 const CASES = SCREENS.flatMap(([name, reach]) => [1, 2].map((scale) => [name, scale, reach] as const));
 
-test.each(CASES)('%s at text scale %p: no text cut off or drawn over another, no tabs overlapping', async (name, scale, reach) => {
+test.each(CASES)('%s at text scale %p: no text cut off or drawn over another, no tabs overlapping', async (_name, scale, reach) => {
   await openAt(scale);
   await reach();
-  await fontsSettled();
-  if (PICTURED.has(name)) await page.screenshot({ path: path.join(DOCS, `${name}-text-${scale * 100}.png`) });
   expect(await cutTexts(page)).toEqual([]);
   expect(await overlappingTexts(page)).toEqual([]);
   expect(await overlappingTabs(page)).toEqual([]);

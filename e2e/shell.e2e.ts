@@ -1,10 +1,13 @@
 // The app's shell as a reader meets it in a phone-sized Chromium: start-up,
 // the tab bar, the header's buttons, notifications and the tracking page view.
-import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, eventually, SHOTS } from './session';
+import { app } from './pages/app';
+import { home as homeTab } from './pages/home';
+import { tabBar } from './pages/tabs';
+import { browserSession, eventually } from './session';
+import { expectEventually, framesDrawn, screenSettled, waitUntil } from './wait';
 
 jest.setTimeout(90_000);
 
@@ -21,30 +24,14 @@ beforeEach(async () => {
 const api = <T>(route: string) => session.api<T>(route);
 
 // React Navigation names the document after the scene in front (a tab's label inside the tabs).
-const sceneTitle = () => page.title();
-const waitForScene = (title: string, timeout = 15_000) =>
-  page.waitForFunction((wanted) => document.title === wanted, title, { timeout });
+const sceneTitle = () => app(page, session).sceneTitle();
+const waitForScene = (title: string, timeout?: number) => app(page, session).sceneIs(title, timeout);
+const openApp = () => app(page, session).open();
 
-async function openApp(): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  await page.waitForSelector('[role="tablist"]', { timeout: 20_000 });
-}
-
-const tabLabels = () => page.$$eval('[role="tab"]', (tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-const selectedTabs = () => page.$$eval('[role="tab"][aria-selected="true"]', (tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-const tab = (label: string) => page.locator(`[role="tab"][aria-label="${label}"]`);
-
-/** Where the item's centre sits in the visible bar, and how far the bar is scrolled. */
-const barPosition = (label: string) =>
-  page.$eval(
-    '[role="tablist"]',
-    (bar, wanted) => {
-      const item = bar.querySelector(`[aria-label="${wanted}"]`)!.getBoundingClientRect();
-      const box = bar.getBoundingClientRect();
-      return { centre: item.left + item.width / 2 - box.left, width: box.width, scrollLeft: bar.scrollLeft, end: bar.scrollWidth - bar.clientWidth };
-    },
-    label,
-  );
+const tabLabels = () => tabBar(page).labels();
+const selectedTabs = () => tabBar(page).selected();
+const tab = (label: string) => tabBar(page).tab(label);
+const barPosition = (label: string) => tabBar(page).position(label);
 
 /** A finger drawn across the screen: headless Chromium scrolls and swipes only for real touch sequences. */
 async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -58,11 +45,10 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const push = (data: Record<string, unknown>, launch = false) => session.portal.control('POST', '/push', { data, launch });
-const queuedPushes = async () => (await session.portal.control<{ queue: unknown[] }>('GET', '/push')).queue.length;
+const push = (data: Record<string, unknown>, launch = false) => app(page, session).push(data, launch);
 
 type Measurement = { path: string; query: Record<string, string>; type: string | null; fragment: string | null; url: string };
-const measurements = async () => (await session.portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements')).measurements;
+const measurements = () => session.records<Measurement>('measurements');
 
 describe('start-up', () => {
   it('shows the red launch screen, then the tab bar with every tab in order', async () => {
@@ -74,9 +60,6 @@ describe('start-up', () => {
     const launch = page.locator('[data-testid="launch-screen"]');
     await launch.waitFor({ timeout: 20_000 });
     expect(await launch.evaluate((view) => getComputedStyle(view).backgroundColor)).toBe('rgb(232, 42, 48)');
-    expect(await page.locator('[role="tablist"]').count()).toBe(0);
-    await page.waitForTimeout(1200); // the logo's bounce starts a second in
-    await page.screenshot({ path: path.join(SHOTS, 'launch.png') });
     expect(await page.locator('[role="tablist"]').count()).toBe(0);
     await release();
 
@@ -91,8 +74,6 @@ describe('start-up', () => {
     expect(await sceneTitle()).toBe('Home');
     // A sideways swipe must not become the browser's history gesture.
     expect(await page.evaluate(() => [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX))).toEqual(['none', 'none']);
-    await page.waitForTimeout(1500); // pictures of the front page
-    await page.screenshot({ path: path.join(SHOTS, 'tabs.png') });
   });
 
   it.each([
@@ -131,8 +112,12 @@ describe('start-up', () => {
 
   it('loads the home measurement page once at start', async () => {
     await openApp();
-    await page.waitForTimeout(1500);
-    const home = (await measurements()).filter((m) => m.type === 'page' && m.path === '/portal/');
+    const homeLoads = async () => (await measurements()).filter((m) => m.type === 'page' && m.path === '/portal/');
+    await waitUntil('the home measurement page loaded', homeLoads, (loads) => loads.length > 0);
+    // A second load would come with the front page's first drawing, the end of the start.
+    await homeTab(page).drawn();
+    await framesDrawn(page, 5);
+    const home = await homeLoads();
     expect(home).toHaveLength(1);
     expect(home[0].query).toMatchObject({ track: '1', type: 'page' });
   });
@@ -147,7 +132,7 @@ describe('start-up', () => {
     const photoID = await photo.getAttribute('data-photo-id');
     await photo.tap();
     await waitForScene('Gallery');
-    const gallery = await eventually(measurements, (list) => list.some((m) => m.type === 'gallery' && m.fragment !== null));
+    const gallery = await expectEventually(measurements).toSatisfy('a gallery measurement with its fragment', (list) => list.some((m) => m.type === 'gallery' && m.fragment !== null));
     expect(gallery.find((m) => m.type === 'gallery')).toMatchObject({ fragment: `#foto=${photoID}` });
   });
 });
@@ -158,14 +143,14 @@ describe('tab bar', () => {
     await tab('KVARTATV').tap();
     await waitForScene('KvartaTV');
     expect(await selectedTabs()).toEqual(['KVARTATV']);
-    const centred = await eventually(() => barPosition('KVARTATV'), (p) => Math.abs(p.centre - p.width / 2) < 2);
+    const centred = await expectEventually(() => barPosition('KVARTATV')).toSatisfy('KVARTATV centred in the bar', (p) => Math.abs(p.centre - p.width / 2) < 2);
     expect(Math.abs(centred.centre - centred.width / 2)).toBeLessThan(2);
 
     // The last tab lies off screen; a tap there would scroll the bar itself, so press it in place.
     await tab('KULTŪRA').dispatchEvent('click');
     await waitForScene('Kultūra');
     expect(await selectedTabs()).toEqual(['KULTŪRA']);
-    const end = await eventually(() => barPosition('KULTŪRA'), (p) => p.scrollLeft === p.end);
+    const end = await expectEventually(() => barPosition('KULTŪRA')).toSatisfy('the bar at its end', (p) => p.scrollLeft === p.end);
     expect(end.scrollLeft).toBe(end.end);
   });
 
@@ -220,19 +205,20 @@ describe('tab bar', () => {
         if (to !== undefined) list.scrollTop = to;
         return list.scrollTop;
       }, scrollTo);
-    await eventually(() => listTop(), (top) => top === 0);
+    await expectEventually(() => listTop()).toBe(0);
     // The page below the first screen is drawn in the frames after it: scroll once it is that tall.
-    expect(await eventually(() => listTop(1500), (top) => top === 1500)).toBe(1500);
-    await page.waitForTimeout(300);
+    await expectEventually(() => listTop(1500)).toBe(1500);
+    // The list takes its scroll in the frames after it.
+    await framesDrawn(page, 3);
     await tab('Pradžia').tap();
-    expect(await eventually(() => listTop(), (top) => top === 0)).toBe(0);
+    await expectEventually(() => listTop()).toBe(0);
     expect(await sceneTitle()).toBe('Home');
     expect(await selectedTabs()).toEqual(['Pradžia']);
     // The logo in the header does the same on the front page.
     expect(await listTop(1500)).toBe(1500);
-    await page.waitForTimeout(300);
-    await page.getByTestId('header-bar').getByRole('button', { name: 'Kvarta, pagrindinis puslapis' }).tap();
-    expect(await eventually(() => listTop(), (top) => top === 0)).toBe(0);
+    await framesDrawn(page, 3);
+    await app(page, session).logo().tap();
+    await expectEventually(() => listTop()).toBe(0);
   });
 
   it('keeps the pages in place when something in a page off screen takes the focus', async () => {
@@ -241,7 +227,7 @@ describe('tab bar', () => {
     await waitForScene('Mano');
     await tab('Pradžia').tap();
     await waitForScene('Home');
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     // Boxes scrolled sideways, the page itself included.
     const pageLefts = () =>
       page.evaluate(
@@ -260,8 +246,9 @@ describe('tab bar', () => {
       candidates[0]?.focus();
       return candidates.length > 0;
     });
-    expect(await eventually(focusNext, (found) => found)).toBe(true);
-    await page.waitForTimeout(300);
+    await waitUntil('something focusable on the next page', focusNext);
+    // The browser scrolls a focused box into view at once; anything that moved the pages after would have by the frames after.
+    await framesDrawn(page, 3);
     expect(await pageLefts()).toBe(0);
     expect(await sceneTitle()).toBe('Home');
   });
@@ -272,14 +259,14 @@ describe('header', () => {
     await session.portal.control('POST', '/faults', { pattern: '/api_dev/weather', status: 503 });
     await openApp();
     const badge = page.getByRole('button', { name: 'Orai' });
-    expect(await eventually(() => badge.innerText(), (text) => text === '? °C')).toBe('? °C');
+    await expectEventually(() => badge.innerText()).toBe('? °C');
   });
 
   it("shows the portal's temperature in the weather badge, which opens the weather scene", async () => {
     const { temperature } = await api<{ temperature: string }>('/weather');
     await openApp();
     const badge = page.getByRole('button', { name: 'Orai' });
-    await expect(eventually(() => badge.innerText(), (text) => text.includes(`${temperature}°C`))).resolves.toContain(`${temperature}°C`);
+    await expectEventually(() => badge.innerText()).toSatisfy(`the badge at ${temperature}°C`, (text) => text.includes(`${temperature}°C`));
     await badge.tap();
     await waitForScene('weather');
     await page.getByRole('button', { name: 'Atgal' }).tap();
@@ -317,14 +304,16 @@ describe('notifications', () => {
     await header.getByRole('button', { name: article.category!.title.toUpperCase() }).waitFor();
     expect(await header.getByRole('button', { name: 'Išsaugoti straipsnį' }).count()).toBe(1);
     // The reader reports the address it was given to the tracking page view.
-    const loads = await eventually(measurements, (list) => list.some((m) => m.url.includes(CAMPAIGN)));
+    const loads = await expectEventually(measurements).toSatisfy('the article measured with the campaign', (list) => list.some((m) => m.url.includes(CAMPAIGN)));
     expect(loads.find((m) => m.url.includes(CAMPAIGN))?.url.startsWith(`${article.articleUrl}?${CAMPAIGN}&track=1`)).toBe(true);
 
     await back().tap();
     await waitForScene('Home');
+    // The page takes its pushes from the portal: the article would open as this one arrives.
+    const delivered = page.waitForResponse(async (response) => response.url().includes('/__portal/push/next') && (await response.text()).includes(String(article.id)), { timeout: 15_000 });
     await push({ articleID: article.id });
-    await eventually(queuedPushes, (n) => n === 0);
-    await page.waitForTimeout(1500);
+    await (await delivered).finished();
+    await framesDrawn(page, 5);
     expect(await sceneTitle()).toBe('Home');
   });
 
@@ -336,18 +325,15 @@ describe('notifications', () => {
     await page.getByTestId('header-bar').getByRole('button', { name: title.toUpperCase() }).tap();
     await waitForScene(title);
     expect(await back().count()).toBe(0);
-    expect(await eventually(selectedTabs, (s) => s[0] === title.toUpperCase())).toEqual([title.toUpperCase()]);
+    await expectEventually(selectedTabs).toEqual([title.toUpperCase()]);
     // The bar brings the selected item into view.
-    const position = await eventually(
-      () => barPosition(title.toUpperCase()),
-      (p) => p.centre > 0 && p.centre < p.width,
-    );
+    const position = await expectEventually(() => barPosition(title.toUpperCase())).toSatisfy('the selected item in view', (p) => p.centre > 0 && p.centre < p.width);
     expect(position.centre).toBeGreaterThan(0);
     expect(position.centre).toBeLessThan(position.width);
     // The logo leads back to the front page.
-    await page.getByTestId('header-bar').getByRole('button', { name: 'Kvarta, pagrindinis puslapis' }).tap();
+    await app(page, session).logo().tap();
     await waitForScene('Home');
-    expect(await eventually(selectedTabs, (s) => s[0] === 'Pradžia')).toEqual(['Pradžia']);
+    await expectEventually(selectedTabs).toEqual(['Pradžia']);
   });
 
   it('opens the article of the notification that launched the app once the tabs are up', async () => {

@@ -1,11 +1,11 @@
 // The web page scenes, the debug screen and the connectivity screen in the
 // web build: portal pages in a frame (and pages of another origin in a plain
 // one), links handed to the system, and the screen for a lost network.
-import path from 'node:path';
-
 import type { Frame, Page } from 'playwright-core';
 
-import { browserSession, SHOTS } from './session';
+import { app, recordWindowOpen } from './pages/app';
+import { browserSession } from './session';
+import { framesDrawn } from './wait';
 
 jest.setTimeout(90_000);
 
@@ -13,29 +13,20 @@ const session = browserSession({ reset: [['DELETE', '/faults'], ['DELETE', '/rec
 let page: Page;
 
 type TestWindow = Window & { __opened: string[] };
+let opened: () => Promise<string[]>;
 type Measurement = { path: string; query: Record<string, string> };
 
 beforeEach(async () => {
   page = await session.newPage({ fresh: true });
   // Links handed to the system open a new window on the web: record them instead.
-  await page.addInitScript(() => {
-    const win = window as unknown as TestWindow;
-    win.__opened = [];
-    win.open = (url?: string | URL) => {
-      win.__opened.push(String(url));
-      return null;
-    };
-  });
+  opened = await recordWindowOpen(page);
 });
 
-const opened = () => page.evaluate(() => (window as unknown as TestWindow).__opened.slice());
 const pageFrame = () => page.locator('[data-testid="web-page"] iframe');
 const overlayGone = () => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
 
-async function startApp(): Promise<void> {
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-}
+const startApp = () => app(page, session).open();
+const push = (data: Record<string, unknown>) => app(page, session).push(data);
 
 async function shownFrame(): Promise<Frame> {
   const frame = await (await pageFrame().elementHandle({ timeout: 15_000 }))!.contentFrame();
@@ -50,7 +41,7 @@ describe('web page screen', () => {
     const frame = await shownFrame();
     await frame.getByRole('heading', { name: 'Orai Vilniuje' }).waitFor();
     expect(new URL(frame.url()).pathname + new URL(frame.url()).search).toBe('/portal/orai/?headless=1');
-    const { measurements } = await session.portal.control<{ measurements: Measurement[] }>('GET', '/records/measurements');
+    const measurements = await session.records<Measurement>('measurements');
     // The page itself, not only the web measurement's loads of it.
     expect(measurements.filter((m) => m.path === '/portal/orai/' && m.query.headless === '1' && !m.query.track).length).toBeGreaterThan(0);
   });
@@ -58,7 +49,7 @@ describe('web page screen', () => {
   it('a notification page hands a followed link to the system and stays on its first page', async () => {
     await startApp();
     const first = `${session.portal.url}/portal/?headless=1`;
-    await session.portal.control('POST', '/push', { data: { webviewUrl: first } });
+    await push({ webviewUrl: first });
     await overlayGone();
     const frame = await shownFrame();
     const link = frame.locator('a[href]').first();
@@ -66,7 +57,8 @@ describe('web page screen', () => {
     await link.tap();
     await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
     expect(await opened()).toEqual([href]);
-    await page.waitForTimeout(300);
+    // A frame that followed the link would have begun to navigate in the frames after the tap.
+    await framesDrawn(page, 5);
     expect((await shownFrame()).url()).toBe(first);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
   });
@@ -75,7 +67,7 @@ describe('web page screen', () => {
     await startApp();
     // The same portal under another host name is another origin.
     const foreign = session.portal.url.replace('127.0.0.1', 'localhost') + '/portal/kontaktai/?headless=1';
-    await session.portal.control('POST', '/push', { data: { webviewUrl: foreign } });
+    await push({ webviewUrl: foreign });
     await pageFrame().waitFor({ timeout: 15_000 });
     await overlayGone();
     expect(await page.getByTestId('error-retry').count()).toBe(0);
@@ -89,7 +81,7 @@ describe('web page screen', () => {
   it('a failed load shows the retry view, and its retry loads the page', async () => {
     await session.portal.control('POST', '/faults', { pattern: '/portal/kontaktai/', status: 500, times: 1 });
     await startApp();
-    await session.portal.control('POST', '/push', { data: { webviewUrl: `${session.portal.url}/portal/kontaktai/?headless=1` } });
+    await push({ webviewUrl: `${session.portal.url}/portal/kontaktai/?headless=1` });
     const retry = page.getByTestId('error-retry');
     await retry.waitFor({ timeout: 15_000 });
     expect(await pageFrame().count()).toBe(0);
@@ -119,7 +111,6 @@ describe('debug screen', () => {
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d : /);
     await toggle.tap();
-    await page.screenshot({ path: path.join(SHOTS, 'debug.png') });
   });
 });
 
@@ -130,10 +121,10 @@ describe('connectivity screen', () => {
     const screen = page.getByTestId('connectivity-problems');
     await screen.waitFor({ timeout: 15_000 });
     await page.getByText('Negalime pasiekti interneto', { exact: true }).waitFor();
+    // Its check of the network, which would close it, answers in the frames after the tap (offline, at once).
     await page.getByRole('button', { name: 'BANDYTI VĖL' }).tap();
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 5);
     expect(await screen.isVisible()).toBe(true);
-    await page.screenshot({ path: path.join(SHOTS, 'connectivity.png') });
     await page.context().setOffline(false);
     await screen.waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByRole('tab', { name: 'Pradžia' }).waitFor();

@@ -2,7 +2,7 @@
 // until it is what the test awaits, or a failure that says what was awaited
 // and the last value seen. Tests wait through this (or Playwright's own
 // auto-waiting locators and events), never for a fixed time.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export type Retry = { readonly timeout?: number };
 
@@ -80,17 +80,23 @@ export function framesDrawn(page: Page, count = 2): Promise<void> {
   return page.evaluate(`new Promise((resolve) => { let left = ${count}; const next = () => (left-- <= 0 ? resolve() : requestAnimationFrame(next)); requestAnimationFrame(next); })`);
 }
 
+/** Animations that run for as long as their element is shown (the live banner's pulsing dot): no end to wait for. */
+const ENDLESS = '[data-testid="live-dot"]';
+
 /**
  * Resolves once the page's fonts have arrived, its images in view are decoded
- * and nothing in the document has changed for `quietFrames` frames: the
- * end of the animations, late layouts and fades that a screenshot, a size
- * or an accessibility scan must not catch halfway.
+ * and nothing in the document has changed for `quietFrames` frames (endless
+ * animations aside): the end of the animations, late layouts and fades that
+ * a screenshot, a size or an accessibility scan must not catch halfway.
  */
 export function screenSettled(page: Page, { quietFrames = 10, timeout = 15_000 }: { quietFrames?: number; timeout?: number } = {}): Promise<void> {
   return page.evaluate(`new Promise((resolve, reject) => {
     const started = performance.now();
     let quiet = 0;
-    const observer = new MutationObserver(() => { quiet = 0; });
+    const observer = new MutationObserver((records) => {
+      const counts = (record) => { const el = record.target.nodeType === 1 ? record.target : record.target.parentElement; return !el || !el.closest(${JSON.stringify(ENDLESS)}); };
+      if (records.some(counts)) quiet = 0;
+    });
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     const images = () => Array.from(document.images).filter((image) => {
       const box = image.getBoundingClientRect();
@@ -109,4 +115,29 @@ export function screenSettled(page: Page, { quietFrames = 10, timeout = 15_000 }
     };
     requestAnimationFrame(frame);
   })`);
+}
+
+/**
+ * Waits until the scrolling element stands still: its scroll position
+ * unchanged for `quietFrames` frames, the end of a fling or a smooth scroll.
+ */
+export function scrollStill(scroller: Locator, { quietFrames = 6, timeout = 10_000 }: { quietFrames?: number; timeout?: number } = {}): Promise<void> {
+  return scroller.evaluate(
+    (element, { frames, limit }) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        let last = `${element.scrollLeft},${element.scrollTop}`;
+        let quiet = 0;
+        const frame = () => {
+          const now = `${element.scrollLeft},${element.scrollTop}`;
+          quiet = now === last ? quiet + 1 : 0;
+          last = now;
+          if (quiet >= frames) resolve();
+          else if (performance.now() - started > limit) reject(new Error(`the scroll did not come to rest (at ${now})`));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { frames: quietFrames, limit: timeout },
+  );
 }

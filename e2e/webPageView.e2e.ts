@@ -3,7 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import { app, recordWindowOpen } from './pages/app';
 import { browserSession } from './session';
+import { framesDrawn } from './wait';
 
 jest.setTimeout(60_000);
 
@@ -13,6 +15,7 @@ let article: Article;
 let other: Article;
 
 type TestWindow = Window & { __opened: string[]; __webViewTest?: { messages: unknown[] } };
+let opened: () => Promise<string[]>;
 
 beforeAll(async () => {
   const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
@@ -22,19 +25,11 @@ beforeAll(async () => {
 beforeEach(async () => {
   page = await session.newPage();
   // Links handed to the system open a new window on the web: record them instead.
-  await page.addInitScript(() => {
-    const win = window as unknown as TestWindow;
-    win.__opened = [];
-    win.open = (url?: string | URL) => {
-      win.__opened.push(String(url));
-      return null;
-    };
-  });
+  opened = await recordWindowOpen(page);
 });
 
 const bodyHeight = () => page.evaluate(() => document.querySelector('iframe')!.parentElement!.getBoundingClientRect().height);
 const pageHeight = () => page.frames()[1].evaluate(() => document.body.scrollHeight);
-const opened = () => page.evaluate(() => (window as unknown as TestWindow).__opened.slice());
 const messages = () => page.evaluate(() => (window as unknown as TestWindow).__webViewTest?.messages.slice() ?? []);
 
 async function openBody(): Promise<void> {
@@ -92,7 +87,8 @@ describe('article body view', () => {
       bridge.postMessage('{"contentHeight":60');
       bridge.postMessage('contentHeight 70');
     });
-    await page.waitForTimeout(300);
+    // Posted messages are delivered before the frames after them, and a height taken would be drawn in them.
+    await framesDrawn(page, 3);
     expect(await bodyHeight()).toBe(height);
     expect(await messages()).toEqual([]);
   });
@@ -104,7 +100,8 @@ describe('article body view', () => {
     await frame.tap('a[href^="https://example.org"]');
     await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
     expect(await opened()).toEqual(['https://example.org/kvarta-partneriai']);
-    await page.waitForTimeout(300);
+    // A frame that followed the link would have begun to navigate in the frames after the tap.
+    await framesDrawn(page, 5);
     expect(page.frames()[1].url()).toBe(address);
   });
 });
@@ -128,7 +125,8 @@ describe('article body view against its own page', () => {
     }, target);
     await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
     await shownAgain(address);
-    await page.waitForTimeout(500);
+    // A second hand-over would come from that reload's start, which is over once the page is complete.
+    await framesDrawn(page);
     expect(await opened()).toEqual([target]);
     expect(page.frames()[1].url()).toBe(address);
   });
@@ -162,7 +160,8 @@ describe('article body view against its own page', () => {
       { href, target },
     );
     await page.frames()[1].tap('#script-link');
-    await page.waitForTimeout(500);
+    // A followed link's navigation, and its script, run in a task right after the tap.
+    await framesDrawn(page, 5);
     expect(await page.evaluate(() => (window as unknown as { __reached?: number }).__reached)).toBeUndefined();
     expect(page.frames()[1].url()).toBe(address);
     expect(await opened()).toEqual([]);
@@ -203,12 +202,11 @@ describe('ad slot', () => {
 
 describe('page of another origin', () => {
   it("can neither reach the app's window nor move it to another page", async () => {
-    await page.goto(`${session.portal.url}/`);
-    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
-    const app = page.url();
+    await app(page, session).open();
+    const appAddress = page.url();
     // The same portal under another host name is another origin.
     const foreign = session.portal.url.replace('127.0.0.1', 'localhost') + '/portal/kontaktai/?headless=1';
-    await session.portal.control('POST', '/push', { data: { webviewUrl: foreign } });
+    await app(page, session).push({ webviewUrl: foreign });
     const element = await page.locator('[data-testid="web-page"] iframe').elementHandle({ timeout: 15_000 });
     const frame = (await element!.contentFrame())!;
     await frame.getByRole('heading', { name: 'Kontaktai' }).waitFor();
@@ -239,8 +237,9 @@ describe('page of another origin', () => {
       return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
     });
     await page.touchscreen.tap(outer.x + inner.x, outer.y + inner.y);
-    await page.waitForTimeout(1000);
-    expect(page.url()).toBe(app);
+    // The window's navigation would begin in a task right after the tap.
+    await framesDrawn(page, 5);
+    expect(page.url()).toBe(appAddress);
     expect(await page.evaluate(() => (window as unknown as { __reached?: number }).__reached)).toBeUndefined();
   });
 });

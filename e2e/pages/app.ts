@@ -1,9 +1,10 @@
 // The app as a whole: opening it at an address, the portal's notifications
 // that steer it, and what every screen shares (the header's buttons, the
 // alert dialog, the web's window.open).
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { TestPortal } from '../../src/testing/portal';
+import { PHONE } from '../browser';
 import { tabBar } from './tabs';
 
 export type PushData = Record<string, unknown>;
@@ -68,4 +69,27 @@ export async function recordWindowOpen(page: Page): Promise<() => Promise<string
     };
   });
   return () => page.evaluate(() => ((window as unknown as OpenRecord).__opened ?? []).slice());
+}
+
+/**
+ * The front page in a context of its own at device scale 1, its root font
+ * size at `scale` (as a browser's text size setting sets it), once the app's
+ * faces have arrived: a face starts loading when drawn text first uses it,
+ * so one frame after the first drawing every face in use is pending.
+ */
+export async function openAtTextScale(session: OnPortal & { readonly phone: { readonly browser: Browser } }, scale: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await session.phone.browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.origin === session.portal.url && url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('<head>', `<head><style>html { font-size: ${scale * 100}%; }</style>`);
+      await route.fulfill({ response, body });
+    },
+  );
+  await app(page, session).open();
+  // A text, not a function: the test transform would wrap an async function in helpers the page lacks.
+  await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => void document.fonts.ready.then(() => resolve())))');
+  return { context, page };
 }
