@@ -51,6 +51,20 @@ const restrictColorLiterals = {
   ],
 };
 
+// Browser tests wait for the event that causes what they check, never for a
+// fixed time: the gesture helpers pace their fingers, and the retrying
+// expectation polls, and nothing else sleeps.
+const SLEEP = 'A fixed sleep: wait for the event that causes the state (a locator, a response, waitUntil/expectEventually, framesDrawn, the page clock).';
+const noFixedSleeps = {
+  'no-restricted-properties': ['error', { property: 'waitForTimeout', message: SLEEP }],
+  'no-restricted-syntax': [
+    'error',
+    { selector: "CallExpression[callee.name='setTimeout']", message: SLEEP },
+    { selector: "CallExpression[callee.object.name=/^(window|globalThis|global)$/][callee.property.name='setTimeout']", message: SLEEP },
+    { selector: "ImportDeclaration[source.value=/timers.promises$/]", message: SLEEP },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -94,5 +108,12 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx', 'src/platform/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    // The gesture helpers and the expectation's poll; and the swipe tests, which
+    // are being rewritten for the browser's own tab pager and join once they are.
+    ignores: ['e2e/touch.ts', 'e2e/mouse.ts', 'e2e/wait.ts', 'e2e/feedGestures.e2e.ts', 'e2e/shell.e2e.ts'],
+    rules: noFixedSleeps,
   },
 ]);

@@ -57,6 +57,8 @@ const CLOSE_WAIT_MS = 15_000;
 async function closeWithin(closing: Promise<void>, what: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<'late'>((resolve) => {
+    // A bound on the close, not a wait for a state.
+    // eslint-disable-next-line no-restricted-syntax
     timer = setTimeout(() => resolve('late'), CLOSE_WAIT_MS);
   });
   const how = await Promise.race([closing.then(() => 'closed' as const), late]);
