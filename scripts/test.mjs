@@ -52,6 +52,7 @@ function jestStep(label, args, [command, ...prefix] = ['npx', 'jest']) {
 step('typecheck (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 if (existsSync('portal/tsconfig.json')) step('typecheck (portal)', 'npx', ['tsc', '--noEmit', '-p', 'portal/tsconfig.json']);
+step('typecheck (browser tests)', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 step('lint', 'npm', ['run', 'lint']);
 jestStep('unit and component tests', ['--selectProjects', 'node', 'components', 'portal']);
 step('native bundle compile', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--no-minify'], { EXPO_OFFLINE: '1', CI: '1' });
