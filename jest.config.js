@@ -25,6 +25,16 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
+/** Browser tests: Chromium against the web build served by the portal (scripts/e2e.mjs). */
+const browserProject = (displayName, testMatch) => ({
+  ...shared,
+  displayName,
+  testEnvironment: '<rootDir>/scripts/jest/node-environment.js',
+  testMatch: [testMatch],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transformIgnorePatterns: [transformIgnorePatterns[0].replace('|dayjs))', '|dayjs|content-disposition))'), ...transformIgnorePatterns.slice(1)],
+});
+
 module.exports = {
   watchPlugins,
   projects: [
@@ -48,14 +58,8 @@ module.exports = {
       // The static-file plugin needs an ESM-only package, which jest must transform.
       transformIgnorePatterns: [transformIgnorePatterns[0].replace('|dayjs))', '|dayjs|content-disposition))'), ...transformIgnorePatterns.slice(1)],
     },
-    {
-      // Browser tests: Chromium against the web build served by the portal (scripts/e2e.mjs).
-      ...shared,
-      displayName: 'e2e',
-      testEnvironment: '<rootDir>/scripts/jest/node-environment.js',
-      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-      transformIgnorePatterns: [transformIgnorePatterns[0].replace('|dayjs))', '|dayjs|content-disposition))'), ...transformIgnorePatterns.slice(1)],
-    },
+    browserProject('e2e', '<rootDir>/e2e/**/*.e2e.ts'),
+    // The docs' screenshots, taken the same way (scripts/screenshots.mjs); no test run takes them.
+    browserProject('docs', '<rootDir>/e2e/**/*.docs.ts'),
   ],
 };
