@@ -8,7 +8,7 @@ import type { TestPortal } from '../../src/testing/portal';
 import { alertDialog, app } from '../pages/app';
 import { home } from '../pages/home';
 import { menu } from '../pages/menu';
-import { reader as readerOf } from '../pages/reader';
+import { READER_SELECTOR, readerColumns, reader as readerOf } from '../pages/reader';
 import { tabBar } from '../pages/tabs';
 import { touchDrag } from '../touch';
 import { framesDrawn } from '../wait';
@@ -81,7 +81,7 @@ async function pushArticle(context: CallContext, article: Article): Promise<void
   await app(context.page, context).push({ articleID: String(article.id) });
 }
 
-const reader = (page: Page) => page.getByTestId('reader-scroll').last();
+const reader = (page: Page) => readerColumns(page).last();
 
 async function openReader(context: CallContext, article = context.articles[0]): Promise<void> {
   await openApp(context);
@@ -92,12 +92,12 @@ async function openReader(context: CallContext, article = context.articles[0]): 
 
 /** The reader's end, reached as a reader does (a last pull past it): the next article opens above it. */
 async function nextOpensAtEnd(page: Page): Promise<boolean> {
-  if ((await page.getByTestId('reader-scroll').count()) > 1) return true;
+  if ((await readerColumns(page).count()) > 1) return true;
   await reader(page).evaluate('el => { el.scrollTop = el.scrollHeight; }').catch(() => undefined);
   await touchDrag(page, { x: 195, y: 650, dy: -200, steps: 8, stepMs: 0 });
   // The scroll's report and the next reader's first render come in the frames after the lift.
   await framesDrawn(page, 5);
-  return (await page.getByTestId('reader-scroll').count()) > 1;
+  return (await readerColumns(page).count()) > 1;
 }
 
 async function openComments(context: CallContext): Promise<void> {
@@ -212,8 +212,8 @@ export const CALLS: readonly Call[] = [
     prepare: (context) => openApp(context),
     trigger: (context) => pushArticle(context, context.articles[0]),
     // Nothing opens and nothing is shown.
-    failed: async ({ page }) => (await page.getByTestId('reader-scroll').count()) === 0 && !(await errorView(page)),
-    drawn: ({ page }) => shown(page, '[data-testid="reader-scroll"]'),
+    failed: async ({ page }) => (await readerColumns(page).count()) === 0 && !(await errorView(page)),
+    drawn: ({ page }) => shown(page, READER_SELECTOR),
     retry: (context) => pushArticle(context, context.articles[1]),
   },
   {
@@ -225,9 +225,9 @@ export const CALLS: readonly Call[] = [
     prepare: (context) => openApp(context),
     trigger: (context) => pushArticle(context, context.articles[0]),
     // Silent: the reader stays; only its end opens no next article.
-    failed: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && !(await errorView(page)),
+    failed: async ({ page }) => (await shown(page, READER_SELECTOR)) && !(await errorView(page)),
     drawn: ({ page }) => nextOpensAtEnd(page),
-    answered: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && !(await errorView(page)),
+    answered: async ({ page }) => (await shown(page, READER_SELECTOR)) && !(await errorView(page)),
     retry: async (context) => {
       await closeTop(context.page);
       await pushArticle(context, context.articles[1]);
@@ -296,8 +296,8 @@ export const CALLS: readonly Call[] = [
       await reader(context.page).getByRole('button', { name: 'Įvertinti: patiko', exact: true }).scrollIntoViewIfNeeded();
     },
     trigger: ({ page }) => reader(page).getByRole('button', { name: 'Įvertinti: patiko', exact: true }).tap(),
-    failed: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && (await page.getByRole('alertdialog').count()) === 0,
-    drawn: async ({ page }) => (await shown(page, '[data-testid="reader-scroll"]')) && (await page.getByRole('alertdialog').count()) === 0,
+    failed: async ({ page }) => (await shown(page, READER_SELECTOR)) && (await page.getByRole('alertdialog').count()) === 0,
+    drawn: async ({ page }) => (await shown(page, READER_SELECTOR)) && (await page.getByRole('alertdialog').count()) === 0,
     retry: ({ page }) => reader(page).getByRole('button', { name: 'Įvertinti: neblogai', exact: true }).tap(),
   },
   {

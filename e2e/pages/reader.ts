@@ -8,6 +8,10 @@ import { waitUntil } from '../wait';
 import { app, type OnPortal } from './app';
 
 const SCROLL = 'reader-scroll';
+/** The readers' scrolling columns as a CSS selector, for checks that take one. */
+export const READER_SELECTOR = `[data-testid="${SCROLL}"]`;
+/** Every open reader, bottom first. */
+export const readerColumns = (page: Page) => page.getByTestId(SCROLL);
 
 // As text, like every script handed to the page: the test's own code is transpiled and would need helpers the page lacks.
 const BODY_HEIGHTS = `(() => {
@@ -24,7 +28,7 @@ const BODY_HEIGHTS = `(() => {
 export type BodyHeights = { view: number; page: number; images: boolean };
 
 export function reader(page: Page, session: OnPortal) {
-  const all = page.getByTestId(SCROLL);
+  const all = readerColumns(page);
   const top = () => all.last();
   const swipeUp = (distance = 600) => touchDrag(page, { x: 195, y: 650, dy: -distance, steps: 8, stepMs: 0 });
   const atEnd = () => top().evaluate((el) => el.scrollHeight - (el.scrollTop + el.clientHeight) <= 1);
