@@ -111,9 +111,8 @@ module.exports = defineConfig([
   },
   {
     files: ['e2e/**/*.ts'],
-    // The gesture helpers and the expectation's poll; and the swipe tests, which
-    // are being rewritten for the browser's own tab pager and join once they are.
-    ignores: ['e2e/touch.ts', 'e2e/mouse.ts', 'e2e/wait.ts', 'e2e/feedGestures.e2e.ts', 'e2e/shell.e2e.ts'],
+    // The gesture helpers pace their fingers; the expectation polls.
+    ignores: ['e2e/touch.ts', 'e2e/mouse.ts', 'e2e/wait.ts'],
     rules: noFixedSleeps,
   },
 ]);

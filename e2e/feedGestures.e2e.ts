@@ -3,18 +3,24 @@
 // swipes from tab to tab.
 import type { Page } from 'playwright-core';
 
-import { browserSession, eventually } from './session';
+import { app } from './pages/app';
+import { home } from './pages/home';
+import { tabBar } from './pages/tabs';
+import { browserSession } from './session';
 import { touchDrag } from './touch';
+import { expectEventually, screenSettled, waitUntil } from './wait';
 
 jest.setTimeout(90_000);
+
+/** Frames of stillness that outlast the delayed redraw after a feed tab's entry (300 ms at the longest). */
+const REDRAWN_FRAMES = 30;
 
 const session = browserSession();
 let page: Page;
 
 beforeEach(async () => {
   page = await session.newPage();
-  await page.goto(`${session.portal.url}/`);
-  await page.getByRole('tab', { name: 'KvartaTV' }).waitFor({ timeout: 30_000 });
+  await app(page, session).open();
 });
 
 function countRequests(path: string): () => number {
@@ -25,20 +31,22 @@ function countRequests(path: string): () => number {
   return () => count;
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) await page.waitForTimeout(100);
-  if (!check()) throw new Error(`no ${what}`);
-}
+const until = (check: () => boolean, what: string) => waitUntil(what, check);
+const selectedLabel = () => tabBar(page).selectedLabel();
+/** Waits until the selected tab is `label` (the bar's own label). */
+const selectedIs = (label: string, timeout = 4_000) => expectEventually(selectedLabel, { timeout }).toBe(label);
 
 it.each([
   ['the TV tab', 'KvartaTV', '/api_dev/articles/kvartatv/0', '[data-testid="kvartatv-tab"]'],
   ['a section tab', 'Verslas', '/api_dev/articles/kvarta/verslas', '[data-testid="section-tab"]'],
 ])('a pull on %s asks for its first page again', async (_what, tab, path, selector) => {
   const asks = countRequests(path);
-  await page.getByRole('tab', { name: tab }).tap();
+  await tabBar(page).select(tab);
   await page.locator(selector).waitFor({ timeout: 15_000 });
   await until(() => asks() >= 1, 'first fetch');
-  await page.waitForTimeout(500);
+  // The pull starts on the tab as drawn from that answer, its pages at rest.
+  await tabBar(page).pagesAtRest();
+  await screenSettled(page);
   const before = asks();
   await touchDrag(page, { x: 195, y: 300, dy: 300 });
   await until(() => asks() === before + 1, 'refresh request');
@@ -54,37 +62,34 @@ it('a finger drag that starts on a row of the front page scrolls the page', asyn
   const box = await page.locator('[data-testid="home-tab"] [data-testid="article-row"]').first().boundingBox();
   const before = await scrolled();
   await touchDrag(page, { x: 195, y: box!.y + 40, dy: -300 });
-  await page.waitForTimeout(500);
-  expect(await scrolled()).toBeLessThan(before - 100);
+  await expectEventually(scrolled).toSatisfy('the rows scrolled up by more than 100 px', (top) => top < before - 100);
 });
 
 it('a sideways swipe on the TV block slider of a section tab leaves that tab shown', async () => {
-  await page.getByRole('tab', { name: 'Verslas' }).tap();
+  await tabBar(page).select('Verslas');
   const slider = page.locator('[data-testid="section-tab"] [data-testid="tv-block-slider"]').first();
   await slider.scrollIntoViewIfNeeded({ timeout: 15_000 });
   const box = (await slider.boundingBox())!;
   const offset = () => slider.evaluate((el) => el.scrollLeft);
   await touchDrag(page, { x: 300, y: box.y + box.height / 2, dx: -200 });
-  // The tab changes about a second after a release, if it is going to.
-  await page.waitForTimeout(1200);
+  // The tab changes where the pages come to rest, if it is going to.
+  await tabBar(page).pagesAtRest();
   expect(await page.getByRole('tab', { name: 'Verslas' }).getAttribute('aria-selected')).toBe('true');
   expect(await offset()).toBeGreaterThan(50);
 });
 
-const selectedLabel = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
-
 it('the tab bar follows the pages while the finger is still down', async () => {
-  await page.getByRole('tab', { name: 'Naujausi' }).tap();
+  await tabBar(page).select('Naujausi');
   await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
   let held: string | null = null;
-  await touchDrag(page, { x: 350, y: 420, dx: -300, steps: 10, stepMs: 16, whileDown: async () => void (held = await eventually(selectedLabel, (label) => label === 'TOP', 2_000)) });
+  await touchDrag(page, { x: 350, y: 420, dx: -300, steps: 10, stepMs: 16, whileDown: async () => void (held = await selectedIs('TOP', 2_000)) });
   expect(held).toBe('TOP');
-  expect(await eventually(selectedLabel, (label) => label === 'TOP', 4_000)).toBe('TOP');
+  await selectedIs('TOP');
   await page.locator('[data-testid^="top-list"]').first().waitFor({ timeout: 15_000 });
 });
 
 it('a long quick flick turns one tab, though it carries the pages farther', async () => {
-  await page.getByRole('tab', { name: 'Naujausi' }).tap();
+  await tabBar(page).select('Naujausi');
   await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
   await touchDrag(page, { x: 385, y: 420, dx: -380, steps: 1, stepMs: 0 });
   // The router moves only once the pages rest: TOP's list drawn means they rest on TOP.
@@ -94,18 +99,18 @@ it('a long quick flick turns one tab, though it carries the pages farther', asyn
 });
 
 it('a swipe that starts on an ad frame turns the tab', async () => {
-  const frame = page.locator('[data-testid="home-tab"] [data-testid^="home-ad "] iframe').first();
+  const frame = home(page).tab.locator('[data-testid^="home-ad "] iframe').first();
   await frame.waitFor({ timeout: 15_000 });
   await frame.scrollIntoViewIfNeeded();
   // The ad's own document is up, so the touch lands in it and not on an empty frame.
   await (await frame.elementHandle())!.contentFrame().then((ad) => ad!.waitForLoadState('load'));
   const box = (await frame.boundingBox())!;
   await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2, dx: -250, steps: 8, stepMs: 16 });
-  expect(await eventually(selectedLabel, (label) => label === 'MANO', 4_000)).toBe('MANO');
+  await selectedIs('MANO');
 });
 
 it('a swipe from the end of the TV block slider turns the tab', async () => {
-  await page.getByRole('tab', { name: 'Verslas' }).tap();
+  await tabBar(page).select('Verslas');
   const slider = page.locator('[data-testid="section-tab"] [data-testid="tv-block-slider"]').first();
   await slider.scrollIntoViewIfNeeded({ timeout: 15_000 });
   // The list's own scrollTo takes the app's coordinates; the element's offset is set directly.
@@ -114,30 +119,36 @@ it('a swipe from the end of the TV block slider turns the tab', async () => {
   });
   const box = (await slider.boundingBox())!;
   await touchDrag(page, { x: 330, y: box.y + box.height / 2, dx: -250, steps: 8, stepMs: 16 });
-  expect(await eventually(selectedLabel, (label) => label === 'PASAULIS', 4_000)).toBe('PASAULIS');
+  await selectedIs('PASAULIS');
 });
 
 it('a swipe still turns the tab when the tab it leaves redraws under the finger', async () => {
   // Top redraws itself a moment after each entry with content. The finger
   // lands on the entry and moves at once, then rests until after that moment
   // before it lifts.
-  const selected = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
-  await page.getByRole('tab', { name: 'Naujausi' }).tap();
-  await page.waitForTimeout(800);
+  // Where a swipe is to start after a tab's redraw, the tab has come to rest and redrawn: nothing on it moves for longer than the redraw's delay.
+  const redrawn = async () => {
+    await tabBar(page).pagesAtRest();
+    await screenSettled(page, { quietFrames: REDRAWN_FRAMES });
+  };
+  await tabBar(page).select('Naujausi');
+  await redrawn();
   for (const [dx, tab] of [[-270, 'TOP'], [-270, 'KVARTATV'], [270, 'TOP']] as const) {
     await touchDrag(page, { x: dx < 0 ? 330 : 60, y: 420, dx, steps: 8, stepMs: 16 });
-    if (tab !== 'TOP' || dx < 0) await page.waitForTimeout(1500);
-    expect(await eventually(selected, (label) => label === tab, 4_000)).toBe(tab);
+    if (tab !== 'TOP' || dx < 0) await redrawn();
+    await selectedIs(tab);
   }
+  // TOP is entered where the pages come to rest on it (the bar already names it while they move there).
+  await tabBar(page).pagesAtRest();
   await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'TOP', undefined, { polling: 'raf' });
   await touchDrag(page, { x: 60, y: 420, dx: 270, steps: 5, stepMs: 0, restMs: 600 });
-  expect(await eventually(selected, (label) => label === 'NAUJAUSI', 4_000)).toBe('NAUJAUSI');
+  await selectedIs('NAUJAUSI');
 });
 
 it('a swipe whose first element leaves the page half-way still turns the tab', async () => {
-  await page.getByRole('tab', { name: 'Naujausi' }).tap();
+  await tabBar(page).select('Naujausi');
   await page.locator('[data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await tabBar(page).pagesAtRest();
   // As a list does when its answer replaces the spinner under the finger: the
   // element the touch started on leaves the page at the first move, and comes
   // back only once the finger is lifted (so the app's own tree is unharmed).
@@ -146,14 +157,15 @@ it('a swipe whose first element leaves the page half-way still turns the tab', a
       window.removeEventListener('touchmove', takeAway, true);
       const target = event.target as Element;
       const [parent, next] = [target.parentNode!, target.nextSibling];
+      // In the page: the node returns in the task after the lift, not after a time.
+      // eslint-disable-next-line no-restricted-syntax
       target.addEventListener('touchend', () => setTimeout(() => parent.insertBefore(target, next)), { once: true });
       target.remove();
     };
     window.addEventListener('touchmove', takeAway, true);
   });
   await touchDrag(page, { x: 330, y: 420, dx: -270, steps: 8, stepMs: 16 });
-  const selected = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
-  expect(await eventually(selected, (label) => label === 'TOP', 4_000)).toBe('TOP');
+  await selectedIs('TOP');
 });
 
 describe.each([
@@ -167,22 +179,23 @@ describe.each([
   async function swipe(dx: number, expected: string): Promise<void> {
     swipes += 1;
     await touchDrag(page, { x: dx < 0 ? 330 : 60, y: 420, dx, steps: 8, stepMs: 16, touchId: touchIdOf(swipes) });
-    await page.waitForTimeout(400);
-    for (let i = 0; i < 30 && (await selectedTab()) !== expected.toLowerCase(); i += 1) await page.waitForTimeout(100);
-    expect(await selectedTab()).toBe(expected.toLowerCase());
+    // Where the pages come to rest is the tab; the next swipe starts from there.
+    await tabBar(page).pagesAtRest();
+    await expectEventually(selectedTab, { timeout: 3000 }).toBe(expected.toLowerCase());
   }
 
   it('visit the neighbours of Naujausi in order, three to the left and three back', async () => {
-    await page.getByRole('tab', { name: 'Naujausi' }).tap();
+    await tabBar(page).select('Naujausi');
     // Its rows drawn first: a swipe over a list still drawing its answer is another test's case.
     await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(800);
+    await tabBar(page).pagesAtRest();
     for (const tab of ['Top', 'KvartaTV', 'Lietuvos Diena']) await swipe(-270, tab);
     for (const tab of ['KvartaTV', 'Top', 'Naujausi']) await swipe(270, tab);
   });
 
   it('keep the home tab on a swipe to the right, and leave it to the left', async () => {
-    await page.waitForTimeout(800);
+    await home(page).drawn();
+    await tabBar(page).pagesAtRest();
     const walk = [[270, 'Pradžia'], [-270, 'Mano'], [-270, 'Naujausi'], [270, 'Mano'], [270, 'Pradžia'], [-270, 'Mano']] as const;
     for (const [dx, tab] of walk) await swipe(dx, tab);
   });

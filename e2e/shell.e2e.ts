@@ -1,12 +1,13 @@
 // The app's shell as a reader meets it in a phone-sized Chromium: start-up,
 // the tab bar, the header's buttons, notifications and the tracking page view.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
 import { app } from './pages/app';
 import { home as homeTab } from './pages/home';
 import { tabBar } from './pages/tabs';
-import { browserSession, eventually } from './session';
+import { browserSession } from './session';
+import { touchDrag } from './touch';
 import { expectEventually, framesDrawn, screenSettled, waitUntil } from './wait';
 
 jest.setTimeout(90_000);
@@ -32,18 +33,6 @@ const tabLabels = () => tabBar(page).labels();
 const selectedTabs = () => tabBar(page).selected();
 const tab = (label: string) => tabBar(page).tab(label);
 const barPosition = (label: string) => tabBar(page).position(label);
-
-/** A finger drawn across the screen: headless Chromium scrolls and swipes only for real touch sequences. */
-async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const push = (data: Record<string, unknown>, launch = false) => app(page, session).push(data, launch);
 
@@ -156,19 +145,19 @@ describe('tab bar', () => {
 
   it('follows a swipe of the pages with the indicator and the bar', async () => {
     await openApp();
-    const cdp = await page.context().newCDPSession(page);
     await tab('TOP').tap();
     await waitForScene('Top');
-    await drag(cdp, { x: 340, y: 600 }, { x: 40, y: 600 });
+    await touchDrag(page, { x: 340, y: 600, dx: -300 });
     await waitForScene('KvartaTV');
-    expect(await eventually(selectedTabs, (s) => s[0] === 'KVARTATV')).toEqual(['KVARTATV']);
-    const position = await eventually(() => barPosition('KVARTATV'), (p) => Math.abs(p.centre - p.width / 2) < 2);
+    await expectEventually(selectedTabs).toEqual(['KVARTATV']);
+    const position = await expectEventually(() => barPosition('KVARTATV')).toSatisfy('KVARTATV centred in the bar', (p) => Math.abs(p.centre - p.width / 2) < 2);
     expect(Math.abs(position.centre - position.width / 2)).toBeLessThan(2);
     // Back the other way, and no wrap past the first tab.
     await tab('Pradžia').dispatchEvent('click');
     await waitForScene('Home');
-    await drag(cdp, { x: 40, y: 600 }, { x: 340, y: 600 });
-    await page.waitForTimeout(1500);
+    await tabBar(page).pagesAtRest();
+    await touchDrag(page, { x: 40, y: 600, dx: 300 });
+    await tabBar(page).pagesAtRest();
     expect(await sceneTitle()).toBe('Home');
     expect(await selectedTabs()).toEqual(['Pradžia']);
   });
