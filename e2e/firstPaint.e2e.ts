@@ -2,11 +2,13 @@
 // the page's early request before the app's code has run, then the app's
 // home tab takes its place; with the front page failing there is nothing to
 // draw and the app reports the failure as before.
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { browserSession, SHOTS } from './session';
+import { home } from './pages/home';
+import { tabBar } from './pages/tabs';
+import { browserSession } from './session';
+import { framesDrawn } from './wait';
 
 jest.setTimeout(90_000);
 
@@ -47,12 +49,11 @@ it('on a first start draws the front page before the app has run, with the insta
   expect(await previewCard.innerText()).toContain(featured[0].title);
   expect(await page.locator(PREVIEW).getAttribute('aria-hidden')).toBe('true');
   // Nothing of the app is drawn yet: the preview stands on the empty page.
-  expect(await page.locator('[data-testid="home-tab"]').count()).toBe(0);
-  await page.screenshot({ path: path.join(SHOTS, 'first-paint-preview.png') });
+  expect(await home(page).tab.count()).toBe(0);
   const previewBox = await previewCard.boundingBox();
   await release();
 
-  const appCard = page.locator('[data-testid="home-tab"] [data-testid="featured-card"]').first();
+  const appCard = home(page).firstCard();
   await appCard.waitFor({ timeout: 30_000 });
   await page.waitForSelector(PREVIEW, { state: 'detached', timeout: 5_000 });
   // Its card stands where the app's does, so the hand-over does not jump (the card's height follows its
@@ -64,7 +65,7 @@ it('on a first start draws the front page before the app has run, with the insta
     width: Math.round(appBox!.width),
   });
   expect(await appCard.innerText()).toContain(featured[0].title);
-  expect(await page.getByRole('tab', { name: 'Pradžia' }).getAttribute('aria-selected')).toBe('true');
+  expect(await tabBar(page).tab('Pradžia').getAttribute('aria-selected')).toBe('true');
 
   // One front-page request, the page's: the app took its answer, with the install time the page stored.
   const stored = await page.evaluate(() => window.localStorage.getItem('installTime'));
@@ -175,14 +176,19 @@ it.each([
 
 it('with the front page failing shows no preview, and the app shows its error view as before', async () => {
   await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
-  // Code that comes late leaves the page time to draw a preview, were it to draw one.
-  await session.portal.control('POST', '/faults', { pattern: CODE, delayMs: 3000 });
+  // The app's code is held until the page's early answer has come: a preview, were the page to draw one, is drawn from it.
+  const releaseCode = await session.holdBack({ pattern: CODE });
+  const early = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api_dev/articles/home'), { timeout: 20_000 });
   await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
-  await page.getByText('Įvyko klaida!').waitFor({ timeout: 30_000 });
+  await (await early).finished();
+  await framesDrawn(page);
   expect(await page.evaluate(() => (window as unknown as { previewSeen?: boolean }).previewSeen ?? false)).toBe(false);
   expect(await page.locator(PREVIEW).count()).toBe(0);
+  await releaseCode();
+  await page.getByText('Įvyko klaida!').waitFor({ timeout: 30_000 });
+  expect(await page.evaluate(() => (window as unknown as { previewSeen?: boolean }).previewSeen ?? false)).toBe(false);
 
   await page.getByText('Bandyti vėl').tap();
-  await page.waitForSelector('[data-testid="home-tab"] [data-testid="featured-card"]', { timeout: 15_000 });
+  await home(page).firstCard().waitFor({ timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });
