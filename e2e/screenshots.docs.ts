@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import { PHONE } from './browser';
 import { app, openAtTextScale } from './pages/app';
 import { comments } from './pages/comments';
 import { gallery } from './pages/gallery';
@@ -136,6 +137,18 @@ async function take(name: string, scale: number, reach: () => Promise<void>): Pr
 }
 
 test.each(SHOTS)('%s', (name, reach) => take(name, 1, reach));
+
+test('first-paint-preview', async () => {
+  // The page's own picture of the front page, drawn before the app's code has run: that code is held until it is taken.
+  context = await session.phone.browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
+  page = await context.newPage();
+  const release = await session.holdBack({ pattern: '/_expo/static/js/**' });
+  await page.goto(app(page, session).url('/'), { waitUntil: 'commit' });
+  await page.locator('#kvarta-first-paint [data-testid="featured-card"]').waitFor({ timeout: 20_000 });
+  await screenSettled(page);
+  await page.screenshot({ path: path.join(DOCS, 'first-paint-preview.png') });
+  await release();
+});
 
 test.each(TEXT_SIZES.flatMap(([name, reach]) => [1, 2].map((scale) => [`${name}-text-${scale * 100}`, scale, reach] as const)))('%s', (name, scale, reach) =>
   take(name, scale, reach),
