@@ -7,7 +7,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { portalControl, startTestPortal, type ControlMethod, type TestPortal } from '../src/testing/portal';
 import { launchPhone, PHONE, type Phone } from './browser';
-import { waitUntil } from './wait';
 
 /** Where tests put their screenshots; there once a session is open. */
 export const SHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
@@ -35,10 +34,6 @@ export type Session = {
   /** What the portal has recorded of one kind (`posts`, `measurements`, `ga`, `playerEvents`, `uploads`, …). */
   records: <T>(kind: string) => Promise<T[]>;
 };
-
-/** The retrying expectation by its older name, for the files that still read it so. */
-export const eventually = <T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10_000): Promise<T> =>
-  waitUntil('the awaited value', read, done, { timeout });
 
 /** The portal given by address (KVARTA_E2E_URL), else one of the file's own serving the web build. */
 function sessionPortal(): Promise<TestPortal> {
