@@ -26,6 +26,7 @@ beforeAll(async () => {
   const { articles } = (await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] };
   const withPhoto = articles.find((a) => (a.photos?.length ?? 0) > 0)!;
   const src = withPhoto.photos![0].urls.medium;
+  if (!src) throw new Error('the portal photo has no medium size');
   const answer = await fetch(new URL(src, session.portal.url));
   if (answer.headers.get('content-type') !== 'image/png') throw new Error(`no picture at ${src}`);
   photo = Buffer.from(await answer.arrayBuffer());
