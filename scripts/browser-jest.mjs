@@ -6,9 +6,9 @@ import { spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
-export function runBrowserProject(project, args, what) {
+export async function runBrowserProject(project, args, what) {
   ensureDeps();
-  if (!ensureWebBuild('dist')) {
+  if (!(await ensureWebBuild('dist'))) {
     console.error(`The web build failed, so ${what}.`);
     process.exit(1);
   }

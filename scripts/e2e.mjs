@@ -4,4 +4,4 @@
 // Extra arguments go to jest (npm test passes --json and --outputFile).
 import { runBrowserProject } from './browser-jest.mjs';
 
-runBrowserProject('e2e', process.argv.slice(2), 'the browser tests cannot run');
+await runBrowserProject('e2e', process.argv.slice(2), 'the browser tests cannot run');

@@ -2,4 +2,4 @@
 // takes every screen's picture against a portal of its own (e2e/*.docs.ts).
 import { runBrowserProject } from './browser-jest.mjs';
 
-runBrowserProject('docs', process.argv.slice(2), 'no screenshots can be taken');
+await runBrowserProject('docs', process.argv.slice(2), 'no screenshots can be taken');
