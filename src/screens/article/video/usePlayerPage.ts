@@ -39,8 +39,9 @@ export function usePlayerPage({ address, playOnLoad, leaves }: Options) {
       handToSystem(request.url);
       return false;
     },
+    // A player with a request rule of its own (full screen on iOS) leaves by that rule alone.
     onLoadStart: ({ nativeEvent }: WebPageEvent<WebPageNavigation>) => {
-      if (leavesPlayer(nativeEvent.url, resolved.current)) {
+      if (!leaves && leavesPlayer(nativeEvent.url, resolved.current)) {
         page.current?.stopLoading();
         handToSystem(nativeEvent.url);
         return;

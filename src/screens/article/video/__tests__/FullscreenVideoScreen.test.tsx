@@ -48,3 +48,26 @@ it('on iOS hands a tapped address other than the page to the system, and follows
     open.mockRestore();
   }
 });
+
+it.each([
+  ["the page's own move to another address", 'http://127.0.0.1:8080/player/5/hd', 'other'],
+  ['a form the page sends elsewhere', 'https://example.org/forma', 'formsubmit'],
+])('on iOS follows a load after the first that was no tap (%s): not stopped, not handed over', (_name, url, navigationType) => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const os = Platform.OS;
+  Platform.OS = 'ios';
+  try {
+    renderApp({ screens: scenes });
+    act(() => openScene('fullscreenVideo', { videoUrl: URL }));
+    const page = () => screen.getByTestId('fullscreen-video-page');
+    const at = { url: URL, title: '', loading: false, canGoBack: false, canGoForward: false };
+    act(() => page().props.onLoad({ nativeEvent: at }));
+    expect(page().props.onShouldStartLoadWithRequest({ ...at, url, loading: true, navigationType, isTopFrame: true })).toBe(true);
+    act(() => page().props.onLoadStart({ nativeEvent: { ...at, url, loading: true } }));
+    expect(webPageViewFake.commands.filter((c) => c.kind === 'stop')).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+  } finally {
+    Platform.OS = os;
+    open.mockRestore();
+  }
+});
