@@ -5,6 +5,7 @@
 import type { Ad, Article, Author, Photo, SectionRef } from '../../../src/api/article';
 import { ORIGIN } from '../origin';
 import { SECTIONS, VIDEO_SECTION_KEY, portalPathOf, refOf, type Section } from './catalogue';
+import { fillTitle } from './headlines';
 import { createRandom, type Random } from './random';
 import { formatLocal, slugify } from './text';
 import {
@@ -17,7 +18,6 @@ import {
   SENTENCES,
   TAGS,
   TITLES,
-  TOWNS_LOCATIVE,
   VIDEO_TEXTS,
 } from './words';
 
@@ -88,13 +88,6 @@ function authorsOf(random: Random): Author[] {
   authors.push({ name: 'Skaitytojo laiškas' });
   authors.push({ name: 'Svečio skiltis', photoUrl: `${ORIGIN}/img/author/guest/200x200.png` });
   return authors;
-}
-
-function fillTitle(template: string, random: Random): string {
-  return template
-    .replace('{m}', random.pick(TOWNS_LOCATIVE))
-    .replace('{v}', `${random.pick(FIRST_NAMES)} ${random.pick(LAST_NAMES)}`)
-    .replace('{n}', String(random.int(2, 48)));
 }
 
 /** Counts come as numbers on some records and as numeric text on others. */

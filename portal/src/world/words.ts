@@ -1,10 +1,13 @@
 // Lithuanian text pools of the fixture world. Everything here is invented:
 // towns are real place names, people and events are not.
 
-export const TOWNS_LOCATIVE = [
-  'Vilniuje', 'Kaune', 'Klaipėdoje', 'Šiauliuose', 'Panevėžyje', 'Alytuje', 'Marijampolėje',
-  'Utenoje', 'Telšiuose', 'Tauragėje', 'Druskininkuose', 'Palangoje', 'Birštone', 'Kėdainiuose',
-  'Jonavoje', 'Rokiškyje', 'Anykščiuose', 'Plungėje',
+// [locative, genitive]: "Vilniuje", and "iš Vilniaus".
+export const TOWNS: readonly [string, string][] = [
+  ['Vilniuje', 'Vilniaus'], ['Kaune', 'Kauno'], ['Klaipėdoje', 'Klaipėdos'], ['Šiauliuose', 'Šiaulių'],
+  ['Panevėžyje', 'Panevėžio'], ['Alytuje', 'Alytaus'], ['Marijampolėje', 'Marijampolės'], ['Utenoje', 'Utenos'],
+  ['Telšiuose', 'Telšių'], ['Tauragėje', 'Tauragės'], ['Druskininkuose', 'Druskininkų'], ['Palangoje', 'Palangos'],
+  ['Birštone', 'Birštono'], ['Kėdainiuose', 'Kėdainių'], ['Jonavoje', 'Jonavos'], ['Rokiškyje', 'Rokiškio'],
+  ['Anykščiuose', 'Anykščių'], ['Plungėje', 'Plungės'],
 ];
 
 export const FIRST_NAMES = [
@@ -18,12 +21,15 @@ export const LAST_NAMES = [
   'Sakalauskas', 'Žemaitytė', 'Rimkus', 'Lukoševičiūtė',
 ];
 
-// Title templates per top-level section: {m} a town in the locative, {v} a
-// person, {n} a number.
+// Title templates per top-level section (filled in by headlines.ts): {m} a
+// town in the locative, {m:gen} in the genitive; {v} a person, {v:m} a man,
+// {v:f} a woman, {v:ins} a person in the instrumental; {n-ąją} an ordinal;
+// {n one|few|many} a count with what follows it in three forms, for 1, 21…,
+// for 2–9, 22–29… and for 10–20, 30…, in the case the sentence governs.
 export const TITLES: Record<string, string[]> = {
   '/kvarta/lietuvosdiena': [
     '{m} atnaujinta senoji turgavietė: gyventojai dalijasi įspūdžiais',
-    'Vietos žinios: savivaldybė žada {n} naujų vietų darželiuose',
+    'Vietos žinios: savivaldybė žada {n naują vietą|naujas vietas|naujų vietų} darželiuose',
     '{m} vairuotojai skundžiasi užsitęsusiais kelio darbais',
     'Ugniagesiai {m} gesino apleistą pastatą',
     'Policija {m} ieško dingusio dviračio savininko',
@@ -31,33 +37,33 @@ export const TITLES: Record<string, string[]> = {
     '{v}: „Kaimynai mūsų gatvę pavertė gėlių sodu“',
   ],
   '/kvarta/verslas': [
-    'Kainos parduotuvėse: per mėnesį pabrango {n} prekių',
+    'Kainos parduotuvėse: per mėnesį pabrango {n prekė|prekės|prekių}',
     '{m} įsikūrusi bendrovė plečia gamybą',
-    'Jaunas verslininkas {v} atidarė kepyklą senamiestyje',
-    'Kaip sutaupyti šildymo sezonu: {n} patarimai',
+    'Jaunas verslininkas {v:m} atidarė kepyklą senamiestyje',
+    'Kaip sutaupyti šildymo sezonu: {n patarimas|patarimai|patarimų}',
     'Ūkininkų turgeliai {m} vilioja pirkėjus šviežia produkcija',
-    'Darbdaviai ieško {n} naujų darbuotojų',
+    'Darbdaviai ieško {n naujo darbuotojo|naujų darbuotojų|naujų darbuotojų}',
   ],
   '/kvarta/pasaulis': [
     'Kaimyninėje šalyje prasidėjo derybos dėl naujos sutarties',
     'Audra sutrikdė skrydžius visame žemyne',
-    'Mokslininkų ekspedicija grįžo iš Arkties po {n} dienų',
+    'Mokslininkų ekspedicija grįžo iš Arkties po {n dienos|dienų|dienų}',
     'Tolimoje saloje rasta nežinoma paukščių rūšis',
     'Diplomatai aptarė saugumą regione',
-    'Pasaulio miestuose vyko {n} tūkstančių žmonių eitynės',
+    'Pasaulio miestuose vyko {n tūkstančio|tūkstančių|tūkstančių} žmonių eitynės',
   ],
   '/kvarta/sportas': [
-    'Krepšininkai {m} iškovojo {n}-ąją pergalę iš eilės',
+    'Krepšininkai {m} iškovojo {n-ąją} pergalę iš eilės',
     'Futbolo klubas pristatė naują trenerį',
-    'Bėgimo varžybose {m} dalyvavo {n} šimtai bėgikų',
+    'Bėgimo varžybose {m} dalyvavo {n šimtas|šimtai|šimtų} bėgikų',
     '{v} pagerino šalies rekordą',
-    'Jaunieji plaukikai parsivežė {n} medalius',
+    'Jaunieji plaukikai parsivežė {n medalį|medalius|medalių}',
     'Sirgaliai {m} sutiko čempionus',
   ],
   '/kvarta/zmones': [
     '{v} atskleidė savo šeimos paslaptį',
-    'Dainininkė {v} ruošia naują albumą',
-    'Televizijos laidos vedėjas {v} keliauja po Aziją',
+    'Dainininkė {v:f} ruošia naują albumą',
+    'Televizijos laidos vedėjas {v:m} keliauja po Aziją',
     '{m} vyko jaunųjų talentų koncertas',
     '{v} pasakojo apie vaikystę kaime',
   ],
@@ -69,7 +75,7 @@ export const TITLES: Record<string, string[]> = {
     'Mažų miestelių ateitis priklauso nuo mūsų',
   ],
   '/kvarta/musu-zeme': [
-    'Ūkininkas {v} augina {n} veislių bulves',
+    'Ūkininkas {v:m} augina {n veislės|veislių|veislių} bulves',
     'Kaimo bendruomenė {m} atgaivino senąją mokyklą',
     'Kaip paruošti dirvą pavasariui',
     'Naujas traktorius ar remontas: ką rinktis',
@@ -77,12 +83,12 @@ export const TITLES: Record<string, string[]> = {
   ],
   '/kvarta/bendraukime': [
     'Skaitytoja klausia: kaip susitarti su kaimynais?',
-    'Jūsų laiškai: {n} istorijos apie gerumą',
+    'Jūsų laiškai: {n istorija|istorijos|istorijų} apie gerumą',
     'Reporteris {m}: duobėta gatvė kelia nerimą',
     'Išklausykite mane: vienišos mamos išpažintis',
   ],
   '/kvarta/stilius': [
-    'Rudens madų tendencijos: {n} spalvos, kurios tinka visiems',
+    'Rudens madų tendencijos: {n spalva, kuri|spalvos, kurios|spalvų, kurios} tinka visiems',
     '{v} atvirai apie grožio procedūras',
     'Kaip išsirinkti patogius batus',
     'Šukuosenos, kurios sugrįžta',
@@ -90,32 +96,32 @@ export const TITLES: Record<string, string[]> = {
   '/kvarta/gyvenimo-budas': [
     'Savaitės horoskopas: žvaigždės žada permainas',
     'Psichologė pataria, kaip įveikti nerimą',
-    'Vaikų vasara: {n} idėjos be ekranų',
+    'Vaikų vasara: {n idėja|idėjos|idėjų} be ekranų',
     'Ką reiškia sapnuoti upę',
-    'Gyvenimo istorija: po {n} metų grįžo į gimtinę',
+    'Gyvenimo istorija: po {n metų|metų|metų} grįžo į gimtinę',
     'Nori – tikėk: senolių prietarai apie orus',
   ],
   '/kvarta/bustas': [
     'Kaip jaukiai įrengti mažą virtuvę',
-    'Būsto kainos {m} per metus pakilo {n} procentų',
+    'Būsto kainos {m} per metus pakilo {n procentu|procentais|procentų}',
     'Pasidaryk pats: lentyna iš senų dėžių',
     'Architektai pristatė naują kvartalą {m}',
   ],
   '/kvarta/auto': [
-    'Naudotų automobilių rinkoje – {n} procentų daugiau pasiūlymų',
+    'Naudotų automobilių rinkoje – {n procentu|procentais|procentų} daugiau pasiūlymų',
     'Radaras {m}: kur šią savaitę matuos greitį',
     'Žieminės padangos: ką svarbu žinoti',
     'Autosporto čempionate triumfavo {v}',
-    'Saugus eismas: {n} klaidos, kurias daro pradedantieji',
+    'Saugus eismas: {n klaida, kurią|klaidos, kurias|klaidų, kurias} daro pradedantieji',
   ],
   '/kvarta/sveikata': [
     'Gydytojai pataria, kaip apsisaugoti nuo peršalimo',
     '{m} atidarytas naujas sveikatos centras',
     'Kiek vandens reikia išgerti per dieną',
-    'Mankšta biure: {n} paprasti pratimai',
+    'Mankšta biure: {n paprastas pratimas|paprasti pratimai|paprastų pratimų}',
   ],
   '/kvarta/skonis': [
-    'Močiutės receptas: obuolių pyragas per {n} minučių',
+    'Močiutės receptas: obuolių pyragas per {n minutę|minutes|minučių}',
     'Kaip išsirinkti šviežią žuvį',
     'Gurmanų klubas: sriubos, kurios šildo',
     'Mitybos specialistė apie pusryčius',
@@ -123,31 +129,31 @@ export const TITLES: Record<string, string[]> = {
   '/kvarta/it': [
     'Studentai {m} sukūrė robotą, rūšiuojantį atliekas',
     'Astronomai stebėjo retą reiškinį',
-    '{n} nemokamos programėlės, palengvinančios kasdienybę',
+    '{n nemokama programėlė, palengvinanti|nemokamos programėlės, palengvinančios|nemokamų programėlių, palengvinančių} kasdienybę',
     'Laboratorijoje išaugintas ypač atsparus augalas',
     'Neįtikėtini faktai apie žmogaus smegenis',
   ],
   '/kvarta/gamta': [
-    'Gamtininkai {m} suskaičiavo {n} gandrų lizdus',
+    'Gamtininkai {m} suskaičiavo {n gandrų lizdą|gandrų lizdus|gandrų lizdų}',
     'Orai: savaitgalį laukia šilti orai',
     'Miškuose pražydo retos orchidėjos',
-    'Eko iniciatyva: {n} tonos surinktų atliekų',
+    'Eko iniciatyva: {n tona|tonos|tonų} surinktų atliekų',
   ],
   '/kvarta/augintinis': [
     'Kaip prižiūrėti šuns letenas žiemą',
-    'Prieglauda {m} ieško namų {n} katėms',
+    'Prieglauda {m} ieško namų {n katei|katėms|kačių}',
     'Pamatyk: juokingiausi augintinių kadrai',
   ],
   '/kvarta/kultura': [
     'Teatras {m} pristato naują spektaklį',
-    'Rašytojas {v} išleido {n}-ąją knygą',
+    'Rašytojas {v:m} išleido {n-ąją} knygą',
     'Dailės parodoje – jaunųjų menininkų darbai',
     'Istorikai atrado senąjį dvaro planą',
     'Meno pulsas: savaitės renginiai',
   ],
   '/kvarta/video': [
-    'Vakaro pokalbis su {v}',
-    'Reportažas iš {m}: kaip gyvena mažas miestelis',
+    'Vakaro pokalbis su {v:ins}',
+    'Reportažas iš {m:gen}: kaip gyvena mažas miestelis',
     'Dienos žinios: svarbiausi įvykiai',
     'Kaimo keliukais: ūkis prie ežero',
     'Virtuvės pasakos: sekmadienio pietūs',
