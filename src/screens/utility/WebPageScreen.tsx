@@ -13,7 +13,7 @@ import { colors } from '../../components/theme/colors';
 import { registerScreenView } from '../../measurement/screenViews';
 import type { SceneProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
-import type { WebPageNavigation, WebPageViewHandle } from '../../platform/webPageView';
+import type { WebPageLoadRequest, WebPageNavigation, WebPageViewHandle } from '../../platform/webPageView';
 import { WebPageView } from '../../platform/webPageView';
 import { analyticsTrack, getUserAgent } from '../../state/general/actions';
 import { selectUserAgent } from '../../state/general/selectors';
@@ -42,6 +42,15 @@ export function WebPageScreen({ name, params }: WebPageScreenProps) {
     dispatch(getUserAgent());
   }, [dispatch, name]);
 
+  // A link is refused before the view follows it, and handed over at every
+  // tap; frames inside the page (ads and the like) load as they please.
+  const requested = (request: WebPageLoadRequest): boolean => {
+    if (request.isTopFrame === false || !leavesFirstPage(request.url, address)) return true;
+    void openLink(request.url);
+    return false;
+  };
+
+  // What the view reports after the fact (a redirect of the first page): stopped and handed over once.
   const navigated = (navigation: WebPageNavigation) => {
     if (!leavesFirstPage(navigation.url, address)) {
       handedOver.current = null;
@@ -77,6 +86,7 @@ export function WebPageScreen({ name, params }: WebPageScreenProps) {
             onLoadStart={({ nativeEvent }) => !leavesFirstPage(nativeEvent.url, address) && setState('loading')}
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
+            onShouldStartLoadWithRequest={requested}
             onNavigationStateChange={navigated}
           />
           <LoadingOverlay loading={state === 'loading'} />

@@ -72,6 +72,16 @@ describe('web page screen', () => {
     expect(webPageViewFake.commands.filter((c) => c.kind === 'stop').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
+
+  it('refuses every tap on a link away from its page and hands the link over each time', () => {
+    // Linking's stand-in is a mock of its own, whose calls outlive a restore.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const { page } = renderPage(<WebPageScreen name="contact" params={undefined} />);
+    const ask = (url: string, isTopFrame = true) => page().props.onShouldStartLoadWithRequest({ ...navigation(url, true), navigationType: 'click', isTopFrame });
+    const mail = 'mailto:redakcija@kvarta.test';
+    expect([ask(WEBVIEW_LINKS.contact), ask(mail), ask(mail), ask('https://example.test/reklama', false)]).toEqual([true, false, false, true]);
+    expect(open.mock.calls.map(([url]) => url)).toEqual([mail, mail]);
+  });
 });
 
 describe('connectivity screen', () => {

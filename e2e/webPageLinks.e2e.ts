@@ -1,0 +1,72 @@
+// Links tapped inside a web page scene of the web build: each tap hands the
+// address to the system, and the frame never leaves its first page.
+import type { Frame, Page } from 'playwright-core';
+
+import { browserSession } from './session';
+
+jest.setTimeout(90_000);
+
+const session = browserSession({ reset: [['DELETE', '/faults']] });
+let page: Page;
+
+type TestWindow = Window & { __opened: string[]; __frameLeaving?: string };
+
+beforeEach(async () => {
+  page = await session.newPage();
+  // Links handed to the system open a new window on the web: record them instead.
+  await page.addInitScript(() => {
+    const win = window as unknown as TestWindow;
+    win.__opened = [];
+    win.open = (url?: string | URL) => {
+      win.__opened.push(String(url));
+      return null;
+    };
+  });
+});
+
+const opened = () => page.evaluate(() => (window as unknown as TestWindow).__opened.slice());
+const openedCount = (count: number) => page.waitForFunction((n) => (window as unknown as TestWindow).__opened.length >= n, count);
+
+/** The scene's frame once its first page has loaded, told to note in the app's window when it starts to leave. */
+async function shownFrame(): Promise<Frame> {
+  const element = await page.locator('[data-testid="web-page"] iframe').elementHandle({ timeout: 30_000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  const frame = (await element!.contentFrame())!;
+  // Runs as the frame's navigation begins, before the app is told of it.
+  await frame.evaluate(() =>
+    window.addEventListener('beforeunload', () => {
+      (parent as unknown as TestWindow).__frameLeaving = location.href;
+    }),
+  );
+  return frame;
+}
+
+const leaving = () => page.evaluate(() => (window as unknown as TestWindow).__frameLeaving ?? null);
+
+it('a tapped link of the page is handed to the system once, and the frame does not start to leave its page', async () => {
+  await page.goto(`${session.portal.url}/`);
+  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+  const first = `${session.portal.url}/portal/?headless=1`;
+  await session.portal.control('POST', '/push', { data: { webviewUrl: first } });
+  const frame = await shownFrame();
+  const link = frame.locator('a[href]').first();
+  const href = await link.evaluate((a) => (a as HTMLAnchorElement).href);
+  await link.tap();
+  await openedCount(1);
+  expect(await opened()).toEqual([href]);
+  expect(await leaving()).toBeNull();
+  expect(frame.url()).toBe(first);
+  expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+});
+
+it('a mail link tapped twice is handed to the system twice', async () => {
+  await page.goto(`${session.portal.url}/?scene=contact`);
+  const frame = await shownFrame();
+  const link = frame.locator('a[href^="mailto:"]');
+  await link.tap();
+  await openedCount(1);
+  await link.tap();
+  await openedCount(2);
+  expect(await opened()).toEqual(['mailto:redakcija@kvarta.test', 'mailto:redakcija@kvarta.test']);
+  expect(await leaving()).toBeNull();
+});
