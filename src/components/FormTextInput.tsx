@@ -3,7 +3,7 @@
 import type { Ref } from 'react';
 import { useImperativeHandle, useRef } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { textScale } from '../platform/textScale';
 import { colors } from './theme/colors';
@@ -30,6 +30,7 @@ export function FormTextInput({
   style,
   placeholder = 'Placeholder',
   ref,
+  submitBehavior,
   ...textProps
 }: FormTextInputProps) {
   const input = useRef<TextInput>(null);
@@ -45,6 +46,9 @@ export function FormTextInput({
         ref={input}
         accessibilityLabel={placeholder}
         {...textProps}
+        submitBehavior={submitBehavior}
+        // react-native-web reads only the older setting, so a multiline field would take the return key as a line break.
+        {...(Platform.OS === 'web' && submitBehavior && { blurOnSubmit: submitBehavior === 'blurAndSubmit' })}
         value={value}
         onChangeText={onChangeText}
         multiline={multiline}
