@@ -2,7 +2,7 @@
 // was asked of them and steer their answers; `resetPlatformFakes` between tests.
 import { clearAlerts, currentAlert, pressAlertButton, queuedAlerts } from '../alertQueue';
 import type { DeviceInfo, GetDeviceInfo } from '../deviceInfo.types';
-import type { PickedFile } from '../pickedFiles';
+import type { PickedImages } from '../pickedFiles';
 import type { FacebookShareOutcome, ShareLink, ShareOnFacebook, ShareOutcome } from '../share.types';
 import type * as OrientationModule from '../orientation';
 import type { PushMessaging, PushNotification } from '../pushMessaging.types';
@@ -169,9 +169,9 @@ export const shareOnFacebookFake: ShareOnFacebook = async (url) => {
 };
 
 // Media picker: what the user "picks" next; null is a cancel.
-export const mediaPickerFake = { picks: 0, result: null as PickedFile[] | null };
+export const mediaPickerFake = { picks: 0, result: null as PickedImages | null };
 
-export const pickImagesFake = async (): Promise<PickedFile[] | null> => {
+export const pickImagesFake = async (): Promise<PickedImages | null> => {
   mediaPickerFake.picks += 1;
   return mediaPickerFake.result;
 };

@@ -45,9 +45,9 @@ describe('news tip', () => {
   it('registers its view, and sends the picked photos to be uploaded', async () => {
     const { actions } = renderNewsTip();
     expect(actions[0]).toEqual({ type: 'ANALYTICS_TRACK', payload: { info: 'submitNews', type: 'screen' } });
-    mediaPickerFake.result = [{ uri: 'file:///a.png', type: 'image/png', size: 5, fileName: 'a.png' }];
+    mediaPickerFake.result = { files: [{ uri: 'file:///a.png', type: 'image/png', size: 5, fileName: 'a.png' }], leftOut: 0 };
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PRISEGTI FAILĄ' })));
-    expect(actions.at(-1)).toEqual({ type: 'ADD_MEDIA', payload: { files: mediaPickerFake.result } });
+    expect(actions.at(-1)).toEqual({ type: 'ADD_MEDIA', payload: { files: mediaPickerFake.result.files } });
   });
 
   it('a cancelled pick adds nothing', async () => {

@@ -13,6 +13,7 @@ import { fonts } from '../../../components/theme/fonts';
 import type { ErrorValue } from '../../../core/errors';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { showAlert } from '../../../platform/alerts';
+import type { PickedImages } from '../../../platform/mediaPicker';
 import { pickImages } from '../../../platform/mediaPicker';
 import { analyticsTrack } from '../../../state/general/actions';
 import { newsTipClosed, removeFile, submitNews, uploadFile, uploadFiles } from '../../../state/user/actions';
@@ -39,10 +40,12 @@ export const NEWS_TIP_TEXTS = {
   retry: 'Bandyti vėl',
   sentTitle: 'Sėkmė',
   sentMessage: 'Jūsų naujiena buvo sėkmingai įkelta į Kvartanet',
+  leftOutTitle: 'Prisegtos tik nuotraukos',
+  leftOutMessage: 'Kiti pasirinkti failai nėra nuotraukos, todėl jie nebuvo prisegti.',
 } as const;
 
 /** Opens the system picker with the status bar readable on its light sheet, and hands back what was picked. */
-async function pickPhotos(): Promise<Parameters<typeof uploadFiles>[0] | null> {
+async function pickPhotos(): Promise<PickedImages | null> {
   StatusBar.setBarStyle('dark-content');
   try {
     return await pickImages();
@@ -112,7 +115,9 @@ export function NewsTipScreen() {
 
   const attach = async () => {
     const picked = await pickPhotos();
-    if (picked && picked.length > 0) dispatch(uploadFiles(picked));
+    if (!picked) return;
+    if (picked.files.length > 0) dispatch(uploadFiles(picked.files));
+    if (picked.leftOut > 0) showAlert(NEWS_TIP_TEXTS.leftOutTitle, NEWS_TIP_TEXTS.leftOutMessage, [{ text: 'OK' }]);
   };
   const askRemove = (file: AttachmentRecord) =>
     showAlert(NEWS_TIP_TEXTS.removeTitle, NEWS_TIP_TEXTS.removeMessage, [
