@@ -37,7 +37,7 @@ import type {
   WeatherAnswer,
 } from './answers';
 import type { FormRecord } from './formData';
-import { toFormData } from './formData';
+import { toFormBody } from './formData';
 import type { ApiResponse, RequestOptions } from './http';
 import { ApiError, requestAccepted, requestJson } from './http';
 import type { UploadProgress } from './upload';
@@ -128,11 +128,12 @@ export class ContentApi {
 
   /** A posting operation: its answer is not read, so any 2xx is success. */
   private post(path: string, form: FormRecord, options: RequestOptions): Promise<ApiResponse<UnreadAnswer>> {
+    const { body, contentType } = toFormBody(form);
     return requestAccepted({
       method: 'POST',
       url: this.endpoints.baseUrl + path,
-      headers: { ...DEFAULT_HEADERS },
-      body: toFormData(form),
+      headers: { ...DEFAULT_HEADERS, 'Content-Type': contentType },
+      body,
       signal: options.signal,
     });
   }

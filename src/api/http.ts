@@ -72,7 +72,8 @@ export type HttpRequest = {
   method: HttpMethod;
   url: string;
   headers?: Record<string, string>;
-  body?: FormData;
+  /** A body written out with its content type among the headers. */
+  body?: string;
   /** Milliseconds until the whole answer must have arrived; none when absent. */
   timeoutMs?: number;
   signal?: AbortSignal;

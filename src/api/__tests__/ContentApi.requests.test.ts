@@ -140,6 +140,12 @@ describe('ContentApi answers and forms', () => {
     ]);
   });
 
+  it('posts texts with their line breaks as typed', async () => {
+    const comment = 'Pirma eilutė\nAntra\n\n„Trečia“ ir "ketvirta"\n';
+    await api.submitNews({ ...NEWS_TIP, comment });
+    expect((await parseForm(server.last())).find(([name]) => name === 'comment')).toEqual(['comment', comment]);
+  });
+
   it('posts the comment form as name, then text', async () => {
     await api.submitComment('123', { name: 'Ona', text: 'Labai gerai' });
     expect(await parseForm(server.last())).toEqual([
