@@ -2,30 +2,25 @@
 // address to the system, and the frame never leaves its first page.
 import type { Frame, Page } from 'playwright-core';
 
+import { recordWindowOpen } from './pages/app';
 import { browserSession } from './session';
 
 jest.setTimeout(90_000);
 
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
+let opened: () => Promise<string[]>;
 
-type TestWindow = Window & { __opened: string[]; __frameLeaving?: string };
+type TestWindow = Window & { __frameLeaving?: string };
 
 beforeEach(async () => {
   page = await session.newPage();
-  // Links handed to the system open a new window on the web: record them instead.
-  await page.addInitScript(() => {
-    const win = window as unknown as TestWindow;
-    win.__opened = [];
-    win.open = (url?: string | URL) => {
-      win.__opened.push(String(url));
-      return null;
-    };
-  });
+  opened = await recordWindowOpen(page);
 });
 
-const opened = () => page.evaluate(() => (window as unknown as TestWindow).__opened.slice());
-const openedCount = (count: number) => page.waitForFunction((n) => (window as unknown as TestWindow).__opened.length >= n, count);
+/** Waits until `count` addresses have been handed to the system. */
+const openedCount = (count: number) =>
+  page.waitForFunction((n) => ((window as Window & { __opened?: string[] }).__opened ?? []).length >= n, count);
 
 /** The scene's frame once its first page has loaded, told to note in the app's window when it starts to leave. */
 async function shownFrame(): Promise<Frame> {
