@@ -27,7 +27,7 @@ function instrumental(name: string): string {
 }
 
 /** 1, 21, 31… take the first form; 2–9, 22–29… the second; 10–20, 30, 40… the third. */
-export function countForm(n: number): 0 | 1 | 2 {
+function countForm(n: number): 0 | 1 | 2 {
   if (n % 10 === 0 || (n % 100 >= 10 && n % 100 <= 20)) return 2;
   return n % 10 === 1 ? 0 : 1;
 }
