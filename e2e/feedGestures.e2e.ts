@@ -168,6 +168,16 @@ it('a swipe whose first element leaves the page half-way still turns the tab', a
   await selectedIs('TOP');
 });
 
+it('two swipes in quick succession turn two tabs, the second starting before the pages rest', async () => {
+  await tabBar(page).select('Naujausi');
+  await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
+  await tabBar(page).pagesAtRest();
+  await touchDrag(page, { x: 330, y: 420, dx: -270, steps: 8, stepMs: 16 });
+  await touchDrag(page, { x: 330, y: 420, dx: -270, steps: 8, stepMs: 16 });
+  await tabBar(page).pagesAtRest();
+  await selectedIs('KVARTATV');
+});
+
 describe.each([
   ['the same touch identifier for every swipe', (_swipe: number) => undefined],
   ['a new touch identifier for each swipe', (swipe: number) => swipe % 5],

@@ -69,17 +69,26 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
     const near = () => pageNear(element.scrollLeft, element.clientWidth, latest.current.state.routes.length);
     let shown = latest.current.state.index;
     let stillTimer: ReturnType<typeof setTimeout> | undefined;
+    // The page a swipe starts from: where the pages stand as the finger lands,
+    // which is not yet the router's tab while the swipe before still settles.
+    // Touches on a frame stay in the frame's document; those swipes count
+    // from the tab.
+    let swipeFrom: number | null = null;
+    const fingerDown = () => {
+      if (element.clientWidth > 0) swipeFrom = near();
+    };
 
     const settle = () => {
       // A hidden pager (a scene above the tabs) has no pages to rest on.
       if (element.clientWidth === 0) return;
       const { state: current, navigation: tabs } = latest.current;
       const resting = near();
-      const target = pageAfterSwipe(current.index, resting);
+      const target = pageAfterSwipe(swipeFrom ?? current.index, resting);
       if (target !== resting) {
         element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
         return;
       }
+      swipeFrom = null;
       const route = current.routes[target];
       if (target !== current.index && route) tabs.dispatch(TabActions.jumpTo(route.name));
     };
@@ -101,11 +110,13 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
       const { index } = latest.current.state;
       if (element.clientWidth > 0 && near() !== index) element.scrollTo({ left: index * element.clientWidth, behavior: 'instant' });
     });
+    element.addEventListener('touchstart', fingerDown, { passive: true });
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settle);
     resized.observe(element);
     return () => {
       clearTimeout(stillTimer);
+      element.removeEventListener('touchstart', fingerDown);
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settle);
       resized.disconnect();
