@@ -5,6 +5,9 @@ import path from 'node:path';
 import { AndroidConfig, withAndroidColors, withDangerousMod, withStringsXml } from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
+import pkg from './package.json';
+import { assertReleaseSettings } from './scripts/release-settings.mjs';
+
 // Build settings come only from KVARTA_* environment variables; an unset
 // address stays null here and src/core/settings.ts picks the local default.
 const env = (value: string | undefined): string | null => (value ? value : null);
@@ -104,11 +107,19 @@ const OPEN_SANS: [string, string, number, 'normal' | 'italic'][] = [
 ];
 
 // The app's own plugin wraps the config, so the list of library plugins stays plain.
-export default ({ config }: ConfigContext): ExpoConfig => withNotificationIcon(withNotificationChannelName({
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // A production build stops here while a release setting is missing or a development default.
+  assertReleaseSettings(process.env, projectRoot);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificationIcon(withNotificationChannelName({
   ...config,
   name: 'Kvarta',
   slug: 'kvarta',
-  version: '1.0.0',
+  // The one version of the app is package.json's; the stores' build numbers
+  // come from the build service, which raises them on every production build (eas.json).
+  version: pkg.version,
   scheme: 'kvarta',
   // Every orientation natively: the gallery and the full-screen video turn,
   // the other screens lock to portrait at run time.

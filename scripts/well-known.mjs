@@ -24,8 +24,8 @@ export const PLACEHOLDER = {
   appleTeamId: '0000000000',
 };
 
-const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
-const TEAM_ID = /^[0-9A-Z]{10}$/;
+export const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+export const TEAM_ID = /^[0-9A-Z]{10}$/;
 
 export const WELL_KNOWN_NAMES = ['assetlinks.json', 'apple-app-site-association'];
 
@@ -38,12 +38,16 @@ export function portalPath(portalUrl) {
   return pathname.replace(/\/+$/, '') || '/';
 }
 
-/** The two files' texts for these settings; a malformed id is refused rather than published. */
-export function wellKnownFiles(env = process.env) {
-  const fingerprints = (env.KVARTA_ANDROID_CERT_SHA256 || PLACEHOLDER.androidCertSha256)
+/** The fingerprints of a comma-separated setting, in the form the files carry. */
+export const fingerprintList = (setting) =>
+  setting
     .split(',')
     .map((value) => value.trim().toUpperCase())
     .filter(Boolean);
+
+/** The two files' texts for these settings; a malformed id is refused rather than published. */
+export function wellKnownFiles(env = process.env) {
+  const fingerprints = fingerprintList(env.KVARTA_ANDROID_CERT_SHA256 || PLACEHOLDER.androidCertSha256);
   const teamId = env.KVARTA_APPLE_TEAM_ID || PLACEHOLDER.appleTeamId;
   const wrong = fingerprints.filter((value) => !FINGERPRINT.test(value));
   if (wrong.length) throw new Error(`KVARTA_ANDROID_CERT_SHA256: not a SHA-256 fingerprint: ${wrong.join(', ')}`);

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import PLACEHOLDER_IDS from './placeholderIds.json';
+
 /** Build settings of the app; the only reader of the Expo config's `extra.settings`. */
 export type Settings = {
   apiBaseUrl: string;
@@ -33,10 +35,8 @@ export const LOCAL_PATHS = {
 
 export const LOCAL_PORTAL_ORIGIN = 'http://127.0.0.1:8080';
 
-const DEFAULT_IDS = {
-  gaTrackingId: 'UA-00000000-1',
-  facebookAppId: '100000000000001',
-} as const;
+// Development placeholders; a production build refuses them (scripts/release-settings.mjs).
+const DEFAULT_IDS: { gaTrackingId: string; facebookAppId: string } = PLACEHOLDER_IDS;
 
 // Only non-empty text counts as set: the web bundle turns an unset (null)
 // config value into an empty record.
