@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { AndroidConfig, withAndroidColors, withDangerousMod, withStringsXml } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidColors, withAndroidManifest, withDangerousMod, withMainApplication, withStringsXml } from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 import pkg from './package.json';
@@ -26,18 +26,52 @@ const googleServiceInfoPlist = process.env.KVARTA_GOOGLE_SERVICE_INFO_PLIST || '
 const SHARE_IOS_SCHEMES = ['fb', 'fb-messenger'];
 const SHARE_ANDROID_PACKAGES = ['com.facebook.katana', 'com.facebook.orca'];
 
-// Android 8+ shows a notification only in a channel. The app creates none:
-// the messaging library makes its own on the first notification, under the
-// name this resource gives (the user sees it in the app's settings).
+// Android 8+ shows a notification only in a channel, and the channel's
+// importance decides how: the app makes its own "Naujienos" channel at start
+// with high importance, since a push is a breaking article the reader asked
+// for (shown on top of the screen, with sound), and points the messaging
+// library at it. The user can lower it in the app's settings.
 const NOTIFICATION_CHANNEL_NAME = 'Naujienos';
-const withNotificationChannelName: ConfigPlugin = (config) =>
-  withStringsXml(config, (strings) => {
-    strings.modResults = AndroidConfig.Strings.setStringItem(
-      [{ $: { name: 'fcm_fallback_notification_channel_label', translatable: 'false' }, _: NOTIFICATION_CHANNEL_NAME }],
-      strings.modResults,
-    );
-    return strings;
-  });
+const NEWS_CHANNEL_ID = 'naujienos';
+const withNewsChannel: ConfigPlugin = (config) =>
+  withMainApplication(
+    withAndroidManifest(
+      withStringsXml(config, (strings) => {
+        strings.modResults = AndroidConfig.Strings.setStringItem(
+          [
+            { $: { name: 'news_channel_name', translatable: 'false' }, _: NOTIFICATION_CHANNEL_NAME },
+            // The messaging library's own channel, used only if ours could not be made.
+            { $: { name: 'fcm_fallback_notification_channel_label', translatable: 'false' }, _: NOTIFICATION_CHANNEL_NAME },
+          ],
+          strings.modResults,
+        );
+        return strings;
+      }),
+      (manifest) => {
+        const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
+        AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, 'com.google.firebase.messaging.default_notification_channel_id', NEWS_CHANNEL_ID);
+        const item = application['meta-data']?.find((m) => m.$['android:name'] === 'com.google.firebase.messaging.default_notification_channel_id');
+        // The library's manifest names its fallback channel there.
+        if (item) (item.$ as Record<string, string>)['tools:replace'] = 'android:value';
+        return manifest;
+      },
+    ),
+    (main) => {
+      if (main.modResults.language !== 'kt') throw new Error('news channel: MainApplication is not Kotlin');
+      if (main.modResults.contents.includes('createNotificationChannel')) return main;
+      main.modResults.contents = main.modResults.contents.replace(
+        /super\.onCreate\(\)\n/,
+        `super.onCreate()
+    if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O) {
+      getSystemService(android.app.NotificationManager::class.java).createNotificationChannel(
+        android.app.NotificationChannel("${NEWS_CHANNEL_ID}", getString(R.string.news_channel_name), android.app.NotificationManager.IMPORTANCE_HIGH),
+      )
+    }
+`,
+      );
+      return main;
+    },
+  );
 
 // The status bar icon of a notification (white on transparent, one file per
 // density, drawn by scripts/icons.mjs) and its tint, under the resource names
@@ -96,6 +130,38 @@ const portalIntentFilters = portal
   : [];
 
 const PHOTOS_USAGE = 'Kvarta prašo leidimo pasirinkti nuotraukas, kurias siunčiate redakcijai su naujienos pranešimu.';
+// The news tip never opens the camera (the system's photo picker needs no
+// access), but the picker's library links the camera access request, and the
+// App Store refuses an upload whose binary does without this text.
+const CAMERA_USAGE = 'Kamera naudojama tik nuotraukoms, kurias siunčiate redakcijai su naujienos pranešimu.';
+
+// The app's own privacy manifest: what it collects (the device id and the
+// screens viewed, for Google Analytics, the portal's measurement and Gemius
+// audience measurement; linked to no person, no tracking across apps) and the
+// reasons for the required-reason APIs its own code paths call: file
+// timestamps (the storage library reads its manifest file's date; React
+// Native's bundle loading), the defaults store (React Native, the system UI
+// and constants modules) and the time since boot (React Native's timers and
+// performance clock). The libraries' own manifests say the same; with static
+// frameworks they are not all carried, so the app repeats them.
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    ['NSPrivacyCollectedDataTypeDeviceID'],
+    ['NSPrivacyCollectedDataTypeProductInteraction'],
+  ].map(([type]) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: false,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+  })),
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+  ],
+};
 
 // [family the screens name, file, weight, style]; on iOS the family is the file's own name, the same one.
 const OPEN_SANS_DIR = 'node_modules/@expo-google-fonts/open-sans';
@@ -113,7 +179,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   return appConfig(config);
 };
 
-const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificationIcon(withNotificationChannelName({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificationIcon(withNewsChannel({
   ...config,
   name: 'Kvarta',
   slug: 'kvarta',
@@ -133,7 +199,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificat
     infoPlist: {
       UIBackgroundModes: ['remote-notification'],
       LSApplicationQueriesSchemes: SHARE_IOS_SCHEMES,
+      // HTTPS and the system's own cryptography only: exempt, so no export papers.
+      ITSAppUsesNonExemptEncryption: false,
     },
+    privacyManifests,
     entitlements: { 'aps-environment': 'development' },
     ...(portal ? { associatedDomains: [`applinks:${portal.host}`] } : {}),
   },
@@ -143,8 +212,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificat
     adaptiveIcon: { foregroundImage: './src/assets/app/adaptive-foreground.png', backgroundColor: MAIN_RED },
     // Asked for at run time on Android 13+ before the topic subscription.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The template's overlay permission; no screen draws over other apps.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The template's overlay permission: no screen draws over other apps. The
+    // image picker's camera and its storage permissions (Android 12 and below):
+    // the news tip picks through the system's photo picker, which needs neither.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: portalIntentFilters,
   },
   web: { bundler: 'metro', output: 'single', name: 'Kvarta' },
@@ -154,8 +230,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificat
     // The Firebase pods build only as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { manifestQueries: { package: SHARE_ANDROID_PACKAGES } } }],
     ['expo-splash-screen', { backgroundColor: MAIN_RED, image: './src/assets/icons/splash_icon/splash_icon@3x.png', imageWidth: 200 }],
-    // The news tip only picks from the library: no camera, no microphone.
-    ['expo-image-picker', { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false }],
+    // The news tip only picks from the library: no microphone; the camera text only for the upload (above).
+    ['expo-image-picker', { photosPermission: PHOTOS_USAGE, cameraPermission: CAMERA_USAGE, microphonePermission: false }],
     'expo-system-ui',
     // Open Sans embedded at build time under the family names the screens use, so a phone never waits for a font.
     [

@@ -26,17 +26,17 @@ const semver = require('semver');
 
 const MAIN_RED = '#E82A30';
 const EXPECTED = {
-  // Kept in the app manifest. The two storage ones end at Android 12 and are
-  // the image picker's own; POST_NOTIFICATIONS is the Android 13+ push ask.
-  androidPermissions: [
-    'android.permission.INTERNET',
-    'android.permission.POST_NOTIFICATIONS',
+  // Kept in the app manifest; POST_NOTIFICATIONS is the Android 13+ push ask.
+  androidPermissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+  // Removed from whatever a library brings: no feature records, films, draws
+  // over other apps or reads storage (the system's photo picker needs no permission).
+  androidRemoved: [
+    'android.permission.CAMERA',
     'android.permission.READ_EXTERNAL_STORAGE',
-    'android.permission.VIBRATE',
+    'android.permission.RECORD_AUDIO',
+    'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ],
-  // Removed from whatever a library brings: no feature records, films or draws over other apps.
-  androidRemoved: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   // Facebook (the share library checks it is installed) and Messenger.
   androidQueriedPackages: ['com.facebook.katana', 'com.facebook.orca'],
   androidQueriedSchemes: ['https'],
@@ -50,7 +50,8 @@ const EXPECTED = {
   iosAssociatedDomains: ['applinks:kvarta.example.test'],
   iosBackgroundModes: ['remote-notification'],
   iosQueriedSchemes: ['fb', 'fb-messenger'],
-  iosUsageTexts: ['NSPhotoLibraryUsageDescription'],
+  // The camera text only because the picker's library links the camera request (the upload checks it).
+  iosUsageTexts: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
   iosOrientations: [
     'UIInterfaceOrientationLandscapeLeft',
     'UIInterfaceOrientationLandscapeRight',
@@ -163,12 +164,22 @@ async function checkAndroid(dir) {
   const metaData = Object.fromEntries((manifest.application[0]['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]));
   expect(metaData['com.google.firebase.messaging.default_notification_icon'] === '@drawable/notification_icon', 'Android: notifications have no icon of ours');
   expect(metaData['com.google.firebase.messaging.default_notification_color'] === '@color/notification_icon_color', 'Android: notifications have no tint of ours');
+  // Pushes go to the app's own channel, made at start with the importance chosen for news.
+  const channelId = (manifest.application[0]['meta-data'] ?? []).find((m) => m.$['android:name'] === 'com.google.firebase.messaging.default_notification_channel_id')?.$;
+  expect(channelId?.['android:value'] === 'naujienos' && channelId['tools:replace'] === 'android:value', `Android: notifications not sent to the news channel: ${JSON.stringify(channelId)}`);
+  const mainApplication = read(main, 'java/lt/kvarta/app/MainApplication.kt');
+  expect(
+    /NotificationChannel\("naujienos", getString\(R\.string\.news_channel_name\), android\.app\.NotificationManager\.IMPORTANCE_HIGH\)/.test(mainApplication),
+    'Android: the news channel is not made at start with high importance',
+  );
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
     expect(existsSync(path.join(main, `res/drawable-${density}/notification_icon.png`)), `Android: no ${density} notification icon`);
   }
   const strings = read(main, 'res/values/strings.xml');
   expect(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'Android: light interface style not carried');
-  expect(/name="fcm_fallback_notification_channel_label"[^>]*>Naujienos</.test(strings), 'Android: the notification channel has no name of ours');
+  for (const name of ['news_channel_name', 'fcm_fallback_notification_channel_label']) {
+    expect(new RegExp(`name="${name}"[^>]*>Naujienos<`).test(strings), `Android: the notification channel ${name} has no name of ours`);
+  }
 }
 
 function checkIos(dir) {
