@@ -1,10 +1,10 @@
 // The red header over every scene that has one: status bar area, then the
 // left group, the title or logo, and the right group.
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isIOS, isIphoneX } from '../api/screen';
 import { Icons } from '../components/Icons';
 import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
@@ -25,14 +25,6 @@ export type HeaderBarProps = {
   right?: RightButton;
   params?: HeaderParams;
 };
-
-// Android draws the app under the status bar (edge to edge), so the area
-// takes the bar's own height there.
-function statusBarInset(): number {
-  if (isIphoneX()) return 44;
-  if (isIOS()) return 20;
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-}
 
 const LEFT: Record<LeftButton, () => ReactNode> = {
   back: () => <BackButton />,
@@ -101,6 +93,10 @@ function Middle({ routeName, title, renderTitle, params }: HeaderBarProps) {
 
 export function HeaderBar(props: HeaderBarProps) {
   const { routeName, left, right, params } = props;
+  // The status bar area is the window's own top inset: the status bar, the
+  // notch or the Dynamic Island on iPhones, the status bar on Android (drawn
+  // edge to edge), nothing in a browser.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Set once per header rather than as one status bar element per scene:
   // every scene with a header wants light text on the red.
   useEffect(() => StatusBar.setBarStyle('light-content'), []);
@@ -112,7 +108,7 @@ export function HeaderBar(props: HeaderBarProps) {
 
   return (
     <View testID="header-bar">
-      <View style={[styles.statusArea, { height: statusBarInset() }]} />
+      <View testID="header-status-area" style={[styles.statusArea, { height: topInset }]} />
       <View style={styles.bar}>
         {twoSlots ? (
           <View style={styles.pair}>

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TOGGLE_FAVOURITE } from '../../core/actionTypes';
 import { favouritesLoaded } from '../../state/user/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, shownParams as currentParams, stackScenes as stackNames } from '../../testing/renderApp';
+import { HeaderBar } from '../HeaderBar';
 import { currentScene, openScene, switchToTab } from '../navigation';
 // Scenes below the top one are hidden from accessibility, so a label finds the top header's button.
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -71,6 +73,28 @@ describe('header bar', () => {
     act(() => openScene('favourites'));
     press('Atidaryti meniu');
     expect(currentScene()).toBe('menu');
+  });
+});
+
+describe('status bar area', () => {
+  // Top insets the system reports: the status bar of older iPhones, the notch,
+  // the Dynamic Island of the 852-, 874- and 932-point phones, an Android
+  // status bar drawn edge to edge, a browser.
+  it.each([
+    ['iPhone 8', 20],
+    ['iPhone 11 Pro (812 points)', 44],
+    ['iPhone 15 (852 points)', 59],
+    ['iPhone 16 Pro (874 points)', 62],
+    ['iPhone 16 Pro Max (932 points)', 62],
+    ['Android', 24],
+    ['web', 0],
+  ])('keeps the header below the top inset on %s', (_device, top) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
+        <HeaderBar routeName="menu" />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('header-status-area')).toHaveStyle({ height: top });
   });
 });
 
