@@ -8,7 +8,7 @@
 //
 //   node scripts/check-native.mjs [--keep]   (--keep leaves the copy for a look)
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -244,12 +244,40 @@ function checkVersions() {
   expect(result.status === 0, `expo install --check: ${(result.stdout + result.stderr).trim()}`);
 }
 
+/**
+ * A package with native code is built into both apps whether or not anything
+ * uses it (autolinking), so each one must be imported by the app's code or
+ * config, or be asked for by another dependency (a peer dependency).
+ */
+// Needed by a library that imports it without naming it a peer.
+const UNDECLARED_PEERS = { 'react-native-reanimated': 'react-native-zoom-toolkit' };
+
+function checkNativePackagesUsed() {
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const dependencies = Object.keys(pkg.dependencies);
+  const dirOf = (name) => path.dirname(require.resolve(`${name}/package.json`, { paths: [root] }));
+  const hasNativeCode = (name) => {
+    const dir = dirOf(name);
+    return readdirSync(dir).some((file) => file.endsWith('.podspec')) || existsSync(path.join(dir, 'android/build.gradle'));
+  };
+  const peerList = (name) => Object.keys(JSON.parse(readFileSync(path.join(dirOf(name), 'package.json'), 'utf8')).peerDependencies ?? {});
+  const peers = new Set([...Object.keys(UNDECLARED_PEERS), ...dependencies.flatMap(peerList)]);
+  const sources = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', 'src', 'index.ts', 'app.config.ts'], { cwd: root, encoding: 'utf8' })
+    .split('\0')
+    .filter((file) => /\.(ts|tsx|js|mjs)$/.test(file) && existsSync(path.join(root, file)))
+    .map((file) => readFileSync(path.join(root, file), 'utf8'))
+    .join('\n');
+  const unused = dependencies.filter((name) => hasNativeCode(name) && !peers.has(name) && !new RegExp(`['"]${name.replace(/[./]/g, '\\$&')}['/]`).test(sources));
+  expect(unused.length === 0, `native packages linked into both apps that nothing imports: ${unused.join(', ')}`);
+}
+
 const keep = process.argv.includes('--keep');
 const dir = mkdtempSync(path.join(tmpdir(), 'kvarta-native-'));
 try {
   copyProject(dir);
   checkPlaceholders();
   checkVersions();
+  checkNativePackagesUsed();
   prebuild(dir);
   await checkAndroid(dir);
   checkIos(dir);
