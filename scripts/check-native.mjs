@@ -1,21 +1,25 @@
 #!/usr/bin/env node
-// Generates the Android and iOS projects a release would build from, the way
-// a new developer does (`expo prebuild`, offline), into a temporary copy of
-// the project, and reads what came out: every permission, background mode,
-// queried app, orientation, link scheme, verified link and Firebase file must be the one the
-// features need, and nothing more. Then every Expo module must be at the
-// version this SDK expects.
+// Generates the Android and iOS projects a release builds from (`expo
+// prebuild`, offline, of a production configuration with every release
+// setting given) into a temporary copy of the project, and reads what came
+// out: every permission, background mode, queried app, orientation, link
+// scheme, verified link, Firebase file, the version, the privacy manifest, the
+// encryption flag and the notification channel must be the one the features
+// need, and nothing more. Before that: every Expo module at the version this
+// SDK expects, no native package linked that nothing uses, the build profiles,
+// and a production configuration refused while a release setting is missing
+// or a development default, with a message naming each.
 //
 //   node scripts/check-native.mjs [--keep]   (--keep leaves the copy for a look)
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { placeholderFiles } from './dev-google-services.mjs';
-import { APP_ID } from './well-known.mjs';
+import { PLACEHOLDER as FIREBASE_PLACEHOLDER, placeholderFiles } from './dev-google-services.mjs';
+import { APP_ID, PLACEHOLDER as LINK_PLACEHOLDER } from './well-known.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -23,6 +27,8 @@ const fromConfigPlugins = createRequire(require.resolve('@expo/config-plugins', 
 const plist = fromConfigPlugins('@expo/plist').default;
 const xml2js = fromConfigPlugins('xml2js');
 const semver = require('semver');
+const placeholderIds = require('../src/core/placeholderIds.json');
+const appVersion = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).version;
 
 const MAIN_RED = '#E82A30';
 const EXPECTED = {
@@ -52,6 +58,13 @@ const EXPECTED = {
   iosQueriedSchemes: ['fb', 'fb-messenger'],
   // The camera text only because the picker's library links the camera request (the upload checks it).
   iosUsageTexts: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  // The app's own privacy manifest: what it collects, and why it calls the required-reason APIs.
+  iosCollected: ['NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypeProductInteraction'],
+  iosAccessedApis: {
+    NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+    NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  },
   iosOrientations: [
     'UIInterfaceOrientationLandscapeLeft',
     'UIInterfaceOrientationLandscapeRight',
@@ -87,27 +100,100 @@ function copyProject(dir) {
 
 // The copy lives elsewhere, so a relative file setting is resolved from here.
 const googleFile = (name, fallback) => (process.env[name] ? path.resolve(root, process.env[name]) : path.join(root, fallback));
-const androidGoogleFile = googleFile('KVARTA_GOOGLE_SERVICES_FILE', 'dev/firebase/google-services.json');
-const iosGoogleFile = googleFile('KVARTA_GOOGLE_SERVICE_INFO_PLIST', 'dev/firebase/GoogleService-Info.plist');
+const devAndroidGoogleFile = googleFile('KVARTA_GOOGLE_SERVICES_FILE', 'dev/firebase/google-services.json');
+const devIosGoogleFile = googleFile('KVARTA_GOOGLE_SERVICE_INFO_PLIST', 'dev/firebase/GoogleService-Info.plist');
+
+// The projects are generated as a production build makes them, so every
+// release setting is given: made-up public addresses and ids, and, unless
+// real ones are set, the placeholder Firebase files under another project id.
+const releaseDir = mkdtempSync(path.join(tmpdir(), 'kvarta-release-'));
+const releaseGoogleFile = (name, devFile) => {
+  if (process.env[name]) return devFile;
+  const file = path.join(releaseDir, path.basename(devFile));
+  writeFileSync(file, readFileSync(devFile, 'utf8').replaceAll(FIREBASE_PLACEHOLDER.projectId, 'kvarta-release-check'));
+  return file;
+};
+const androidGoogleFile = releaseGoogleFile('KVARTA_GOOGLE_SERVICES_FILE', devAndroidGoogleFile);
+const iosGoogleFile = releaseGoogleFile('KVARTA_GOOGLE_SERVICE_INFO_PLIST', devIosGoogleFile);
+const RELEASE_ENV = {
+  KVARTA_API_BASE_URL: 'https://api.kvarta.example.test/api_dev',
+  KVARTA_UPLOAD_URL: 'https://tip.kvarta.example.test/File-Upload/server/php/',
+  KVARTA_PORTAL_URL: EXPECTED.portalUrl,
+  KVARTA_TVGUIDE_URL: 'https://tv.kvarta.example.test/',
+  KVARTA_LATEST_SITE_URL: 'https://latest.kvarta.example.test/',
+  KVARTA_NEWS_TIP_URL: 'https://tip.kvarta.example.test/',
+  KVARTA_ARTICLE_BODY_URL: 'https://kvarta.example.test/_demo/webview/',
+  KVARTA_LIVE_URL: 'https://kvarta.example.test/tv/live/',
+  KVARTA_GA_COLLECT_URL: 'https://collect.example.test/collect',
+  KVARTA_GA_TRACKING_ID: 'G-CHECK12345',
+  KVARTA_FACEBOOK_APP_ID: '123456789012345',
+  KVARTA_ANDROID_CERT_SHA256: Array.from({ length: 32 }, (_, i) => (i + 16).toString(16).toUpperCase()).join(':'),
+  KVARTA_APPLE_TEAM_ID: 'ABCDE12345',
+  KVARTA_GOOGLE_SERVICES_FILE: androidGoogleFile,
+  KVARTA_GOOGLE_SERVICE_INFO_PLIST: iosGoogleFile,
+};
+
+/** The environment of a command run in the copy, with no KVARTA_* of the caller's but these. */
+const commandEnv = (settings) => ({
+  ...Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('KVARTA_') && name !== 'EAS_BUILD_PROFILE')),
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  ...settings,
+});
 
 function prebuild(dir) {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
     cwd: dir,
     encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      KVARTA_GOOGLE_SERVICES_FILE: androidGoogleFile,
-      KVARTA_GOOGLE_SERVICE_INFO_PLIST: iosGoogleFile,
-      KVARTA_PORTAL_URL: EXPECTED.portalUrl,
-    },
+    env: commandEnv({ EAS_BUILD_PROFILE: 'production', ...RELEASE_ENV }),
   });
   if (result.status !== 0) {
     process.stdout.write(result.stdout);
     process.stderr.write(result.stderr);
-    throw new Error('expo prebuild failed');
+    throw new Error('expo prebuild of a production configuration with every release setting failed');
   }
+}
+
+/** `expo config` of a production build with these settings: its exit status and what it said. */
+function productionConfig(dir, settings) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'config', '--type', 'public'], { cwd: dir, env: commandEnv({ EAS_BUILD_PROFILE: 'production', ...settings }) });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+// A production configuration with one release setting wrong: the setting the
+// message must name, and what is wrong with it.
+const UNFIT_RELEASES = [
+  ['KVARTA_API_BASE_URL', undefined],
+  ['KVARTA_PORTAL_URL', 'http://kvarta.example.test/naujienos'],
+  ['KVARTA_LIVE_URL', 'https://127.0.0.1:8080/tv/live/'],
+  ['KVARTA_UPLOAD_URL', '/news-tip/File-Upload/server/php/'],
+  ['KVARTA_GA_TRACKING_ID', placeholderIds.gaTrackingId],
+  ['KVARTA_FACEBOOK_APP_ID', placeholderIds.facebookAppId],
+  ['KVARTA_ANDROID_CERT_SHA256', `${RELEASE_ENV.KVARTA_ANDROID_CERT_SHA256},${LINK_PLACEHOLDER.androidCertSha256}`],
+  ['KVARTA_APPLE_TEAM_ID', LINK_PLACEHOLDER.appleTeamId],
+  ['KVARTA_APPLE_TEAM_ID', 'team'],
+  ['KVARTA_GOOGLE_SERVICES_FILE', path.join(root, 'dev/firebase/google-services.json')],
+  ['KVARTA_GOOGLE_SERVICE_INFO_PLIST', path.join(releaseDir, 'missing.plist')],
+];
+
+/** A production configuration is refused, naming each setting that is missing or a development default. */
+async function checkProductionRefusals(dir) {
+  const [bare, ...unfit] = await Promise.all([
+    productionConfig(dir, {}),
+    ...UNFIT_RELEASES.map(([name, value]) => productionConfig(dir, { ...RELEASE_ENV, [name]: value ?? '' })),
+  ]);
+  const named = (output) => Object.keys(RELEASE_ENV).filter((name) => new RegExp(`^\\s*${name}: `, 'm').test(output));
+  expect(bare.status !== 0, 'production configuration without settings: made, expected a refusal');
+  sameSet('production configuration without settings: settings named', named(bare.output), Object.keys(RELEASE_ENV));
+  unfit.forEach(({ status, output }, i) => {
+    const [name, value] = UNFIT_RELEASES[i];
+    expect(status !== 0 && JSON.stringify(named(output)) === JSON.stringify([name]), `production configuration with ${name}=${value ?? '(unset)'}: exit ${status}, named ${JSON.stringify(named(output))}, expected a refusal naming ${name}`);
+  });
 }
 
 async function checkAndroid(dir) {
@@ -148,6 +234,7 @@ async function checkAndroid(dir) {
     sameSet('Android portal link actions', (filter.action ?? []).map((a) => a.$['android:name']), ['android.intent.action.VIEW']);
     sameSet('Android portal link categories', (filter.category ?? []).map((c) => c.$['android:name']), ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
   }
+  expect(read(dir, 'android/app/build.gradle').includes(`versionName "${appVersion}"`), `Android: versionName is not package.json's ${appVersion}`);
   // assetlinks.json names the app by this id.
   expect(new RegExp(`applicationId ['"]${APP_ID.replace(/\./g, '\\.')}['"]`).test(read(dir, 'android/app/build.gradle')), `Android: application id is not ${APP_ID} of scripts/well-known.mjs`);
 
@@ -195,6 +282,27 @@ function checkIos(dir) {
     // Lithuanian and our own: the template's English text starts "Allow".
     expect(/[ąčęėįšųūž]/i.test(info[key]) && !/^Allow/.test(info[key]), `iOS ${key} is not the Lithuanian text: ${info[key]}`);
   }
+  expect(info.ITSAppUsesNonExemptEncryption === false, `iOS: ITSAppUsesNonExemptEncryption is ${info.ITSAppUsesNonExemptEncryption}, expected false`);
+  expect(info.CFBundleShortVersionString === appVersion, `iOS: version ${info.CFBundleShortVersionString}, expected package.json's ${appVersion}`);
+
+  const privacyFile = path.join(app, 'PrivacyInfo.xcprivacy');
+  expect(existsSync(privacyFile), 'iOS: no privacy manifest');
+  expect(/PrivacyInfo\.xcprivacy in Resources/.test(read(dir, 'ios/Kvarta.xcodeproj/project.pbxproj')), 'iOS: the privacy manifest is not among the app\'s resources');
+  if (existsSync(privacyFile)) {
+    const privacy = plist.parse(readFileSync(privacyFile, 'utf8'));
+    expect(privacy.NSPrivacyTracking === false && (privacy.NSPrivacyTrackingDomains ?? []).length === 0, 'iOS privacy manifest: tracking declared');
+    const collected = privacy.NSPrivacyCollectedDataTypes ?? [];
+    sameSet('iOS privacy manifest: collected data', collected.map((c) => c.NSPrivacyCollectedDataType), EXPECTED.iosCollected);
+    for (const c of collected) {
+      expect(
+        c.NSPrivacyCollectedDataTypeTracking === false && c.NSPrivacyCollectedDataTypeLinked === false && JSON.stringify(c.NSPrivacyCollectedDataTypePurposes) === '["NSPrivacyCollectedDataTypePurposeAnalytics"]',
+        `iOS privacy manifest: ${c.NSPrivacyCollectedDataType} is not unlinked, untracked analytics: ${JSON.stringify(c)}`,
+      );
+    }
+    const apis = Object.fromEntries((privacy.NSPrivacyAccessedAPITypes ?? []).map((a) => [a.NSPrivacyAccessedAPIType, sorted(a.NSPrivacyAccessedAPITypeReasons ?? [])]));
+    expect(JSON.stringify(apis, Object.keys(apis).sort()) === JSON.stringify(EXPECTED.iosAccessedApis), `iOS privacy manifest: required-reason APIs ${JSON.stringify(apis)}, expected ${JSON.stringify(EXPECTED.iosAccessedApis)}`);
+  }
+
   const urlSchemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   // Expo adds the bundle id as a second scheme on iOS.
   sameSet('iOS link schemes', urlSchemes, [...EXPECTED.linkSchemes, 'lt.kvarta.app']);
@@ -221,8 +329,8 @@ function checkIos(dir) {
 function checkPlaceholders() {
   // Only the development files are checked against their script; a release's own files are its business.
   for (const [name, file, setting] of [
-    ['google-services.json', androidGoogleFile, 'KVARTA_GOOGLE_SERVICES_FILE'],
-    ['GoogleService-Info.plist', iosGoogleFile, 'KVARTA_GOOGLE_SERVICE_INFO_PLIST'],
+    ['google-services.json', devAndroidGoogleFile, 'KVARTA_GOOGLE_SERVICES_FILE'],
+    ['GoogleService-Info.plist', devIosGoogleFile, 'KVARTA_GOOGLE_SERVICE_INFO_PLIST'],
   ]) {
     if (process.env[setting]) continue;
     expect(readFileSync(file, 'utf8') === placeholderFiles[name], `dev/firebase/${name} differs from scripts/dev-google-services.mjs (run it)`);
@@ -242,6 +350,18 @@ function checkVersions() {
   // The installed packages, as the Expo tool sees them (offline it compares with the same list).
   const result = spawnSync('npx', ['expo', 'install', '--check'], { cwd: root, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
   expect(result.status === 0, `expo install --check: ${(result.stdout + result.stderr).trim()}`);
+}
+
+/** Store builds come from the build service's profiles, with its credentials and its build numbers. */
+function checkBuildProfiles() {
+  const file = path.join(root, 'eas.json');
+  expect(existsSync(file), 'no eas.json: no build profiles');
+  const eas = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  sameSet('eas.json build profiles', Object.keys(eas.build ?? {}), ['development', 'preview', 'production']);
+  expect(eas.cli?.appVersionSource === 'remote', 'eas.json: build numbers do not come from the build service (cli.appVersionSource)');
+  expect(eas.build?.production?.autoIncrement === true, 'eas.json: production builds do not raise the build number (autoIncrement)');
+  const local = Object.entries(eas.build ?? {}).filter(([, profile]) => JSON.stringify(profile).includes('"credentialsSource":"local"'));
+  expect(local.length === 0, `eas.json: credentials from the repository in ${local.map(([name]) => name).join(', ')}`);
 }
 
 /**
@@ -278,16 +398,21 @@ try {
   checkPlaceholders();
   checkVersions();
   checkNativePackagesUsed();
+  checkBuildProfiles();
+  await checkProductionRefusals(dir);
   prebuild(dir);
   await checkAndroid(dir);
   checkIos(dir);
 } finally {
   if (keep) console.log(`native projects left in ${dir}`);
   else rmSync(dir, { recursive: true, force: true });
+  rmSync(releaseDir, { recursive: true, force: true });
 }
 
 if (problems.length > 0) {
   console.error(`native projects: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('native projects: permissions, queried apps, background modes, orientations, link scheme, portal links, Firebase files, icons and module versions as expected');
+console.log(
+  'native projects of a production configuration: permissions, queried apps, background modes, orientations, link scheme, portal links, Firebase files, icons, version, privacy manifest, encryption flag, notification channel, linked packages and module versions as expected; build profiles as expected; a production configuration without its settings refused, naming each',
+);
