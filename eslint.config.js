@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Packages that exist only in the phone builds: they break or bloat the web
 // bundle, so only the native siblings in src/platform may import them.
-const NATIVE_ONLY = ['react-native-webview', '@react-native-firebase/*', 'react-native-share'];
+const NATIVE_ONLY = ['react-native-webview', '@react-native-firebase/*', 'react-native-share', 'react-native-keyboard-controller'];
 
 const restrictNativeOnly = {
   'no-restricted-imports': [

@@ -4,8 +4,8 @@
 // setting given) into a temporary copy of the project, and reads what came
 // out: every permission, background mode, queried app, orientation, link
 // scheme, verified link, Firebase file, the version, the privacy manifest, the
-// encryption flag and the notification channel must be the one the features
-// need, and nothing more. Before that: every Expo module at the version this
+// encryption flag, the notification channel and the linked keyboard library
+// must be the ones the features need, and nothing more. Before that: every Expo module at the version this
 // SDK expects, no native package linked that nothing uses, the build profiles,
 // and a production configuration refused while a release setting is missing
 // or a development default, with a message naming each.
@@ -391,6 +391,26 @@ function checkNativePackagesUsed() {
   expect(unused.length === 0, `native packages linked into both apps that nothing imports: ${unused.join(', ')}`);
 }
 
+/**
+ * The React Native packages each generated project builds in: the same
+ * autolinking command its settings.gradle and Podfile run.
+ */
+function linkedPackages(dir, platform) {
+  const out = execFileSync('node', [require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', { paths: [path.dirname(require.resolve('expo/package.json'))] }), 'react-native-config', '--json', '--platform', platform], { cwd: dir, encoding: 'utf8' });
+  return Object.values(JSON.parse(out).dependencies ?? {})
+    .filter((dependency) => dependency.platforms?.[platform])
+    .map((dependency) => dependency.name);
+}
+
+function checkLinked(dir) {
+  expect(/autolinkLibrariesFromCommand/.test(read(dir, 'android/settings.gradle')), 'Android: settings.gradle does not autolink');
+  expect(/'react-native-config'/.test(read(dir, 'ios/Podfile')), 'iOS: the Podfile does not autolink');
+  for (const platform of ['android', 'ios']) {
+    // The forms keep their fields above the keyboard with it, also under edge-to-edge Android windows.
+    expect(linkedPackages(dir, platform).includes('react-native-keyboard-controller'), `${platform}: the keyboard library is not built in`);
+  }
+}
+
 const keep = process.argv.includes('--keep');
 const dir = mkdtempSync(path.join(tmpdir(), 'kvarta-native-'));
 try {
@@ -403,6 +423,7 @@ try {
   prebuild(dir);
   await checkAndroid(dir);
   checkIos(dir);
+  checkLinked(dir);
 } finally {
   if (keep) console.log(`native projects left in ${dir}`);
   else rmSync(dir, { recursive: true, force: true });
@@ -414,5 +435,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'native projects of a production configuration: permissions, queried apps, background modes, orientations, link scheme, portal links, Firebase files, icons, version, privacy manifest, encryption flag, notification channel, linked packages and module versions as expected; build profiles as expected; a production configuration without its settings refused, naming each',
+  'native projects of a production configuration: permissions, queried apps, background modes, orientations, link scheme, portal links, Firebase files, icons, version, privacy manifest, encryption flag, notification channel, keyboard library, linked packages and module versions as expected; build profiles as expected; a production configuration without its settings refused, naming each',
 );

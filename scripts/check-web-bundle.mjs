@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Fails when the web export carries code of a package that exists only in
 // the phone builds: the system web view breaks nothing but weighs, the share
-// module crashes the page at start, and the messaging client drags a whole
-// SDK in. Each marker is a text only that package's own files contain (a
+// module crashes the page at start, the messaging client drags a whole
+// SDK in, and the keyboard library is for phones only. Each marker is a text only that package's own files contain (a
 // native module name, a fallback message, a registration name) and that
 // survives minification, plus the package paths a development bundle or a
 // source map keeps.
@@ -24,6 +24,7 @@ import { pathToFileURL } from 'node:url';
 export const NATIVE_ONLY_MARKERS = {
   'react-native-webview': ['RNCWebView', 'React Native WebView does not support this platform', 'react-native-webview/lib/'],
   'react-native-share': ['RNShare', 'react-native-share/lib/', 'react-native-share/src/'],
+  'react-native-keyboard-controller': ['KeyboardControllerView', 'react-native-keyboard-controller/'],
   Firebase: ['RNFBAppModule', 'RNFBNativeEventEmitter', 'firebase-heartbeat-database', '@react-native-firebase/', 'node_modules/@firebase/'],
 };
 

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
 import { AlertHost } from '../platform/alerts';
+import { KeyboardRoot } from '../platform/keyboardAware';
 import { ConnectivityWatch } from '../screens/utility/ConnectivityWatch';
 import { getUserAgent, setFirstInstallTime } from '../state/general/actions';
 import { startFontLoading } from './fonts';
@@ -25,13 +26,15 @@ export default function App() {
   }, []);
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <TrackingPageView />
-        <SceneMap screens={SCENE_SCREENS} />
-        <Notifications />
-        <ConnectivityWatch />
-        <AlertHost />
-      </View>
+      <KeyboardRoot>
+        <View style={styles.root}>
+          <TrackingPageView />
+          <SceneMap screens={SCENE_SCREENS} />
+          <Notifications />
+          <ConnectivityWatch />
+          <AlertHost />
+        </View>
+      </KeyboardRoot>
     </Provider>
   );
 }

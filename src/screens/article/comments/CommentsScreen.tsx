@@ -15,6 +15,7 @@ import type { RootState } from '../../../core/rootState';
 import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
+import { KeyboardLift } from '../../../platform/keyboardAware';
 import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { cleanComments, fetchComments, rateComment } from '../../../state/comments/actions';
 import { selectArticleComments } from '../../../state/comments/selectors';
@@ -23,7 +24,6 @@ import { INITIAL_COMMENT_TYPE_STATE } from '../../../state/comments/types';
 import { analyticsTrack } from '../../../state/general/actions';
 import { CommentForm } from './CommentForm';
 import { CommentTabs } from './CommentTabs';
-import { KeyboardArea } from './KeyboardArea';
 
 export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
 
@@ -80,7 +80,7 @@ export function CommentsScreen({ params }: SceneProps<'comments'>) {
   const hasComments = latest.comments.length > 0;
   const still = !latest.loading && !hasComments;
   return (
-    <KeyboardArea style={styles.screen}>
+    <KeyboardLift style={styles.screen}>
       <LoadingOverlay loading={latest.loading && !hasComments} />
       <PullToRefresh refreshing={latest.loading && hasComments} onRefresh={freshFetch}>
         <ScrollView
@@ -101,7 +101,7 @@ export function CommentsScreen({ params }: SceneProps<'comments'>) {
           )}
         </ScrollView>
       </PullToRefresh>
-    </KeyboardArea>
+    </KeyboardLift>
   );
 }
 

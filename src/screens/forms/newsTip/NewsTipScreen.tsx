@@ -3,7 +3,7 @@
 // unless a tip was sent and has not gone through: then the store keeps them
 // for the next visit, as it keeps the attachments.
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { FormTextInputHandle } from '../../../components/FormTextInput';
@@ -13,6 +13,7 @@ import { fonts } from '../../../components/theme/fonts';
 import type { ErrorValue } from '../../../core/errors';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { showAlert } from '../../../platform/alerts';
+import { KeyboardAwareScroll } from '../../../platform/keyboardAware';
 import type { PickedImages } from '../../../platform/mediaPicker';
 import { pickImages } from '../../../platform/mediaPicker';
 import { analyticsTrack } from '../../../state/general/actions';
@@ -130,13 +131,7 @@ export function NewsTipScreen() {
   const sendable = canSend(fieldsAccepted(form), files, submission.loading);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
-      testID="news-tip-form"
-    >
+    <KeyboardAwareScroll style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="news-tip-form">
       <NewsTipFields form={form} fields={fields} onChange={change} onCheck={check} />
       <TextButton darkBackground text={NEWS_TIP_TEXTS.attach} onPress={() => void attach()} style={styles.attach} />
       {files.map((file) => (
@@ -159,7 +154,7 @@ export function NewsTipScreen() {
         testID="news-tip-send"
       />
       <Text style={styles.note}>{NEWS_TIP_TEXTS.note}</Text>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -2,7 +2,7 @@
 // article. Sending does not wait for the answer: the confirmation follows
 // the press whatever becomes of the request.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { FormTextInputHandle } from '../../../components/FormTextInput';
@@ -15,6 +15,7 @@ import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
+import { KeyboardLift } from '../../../platform/keyboardAware';
 import { reportArticleError } from '../../../state/general/actions';
 
 export const REPORT_TEXTS = {
@@ -62,11 +63,7 @@ export function ErrorReportScreen({ params }: SceneProps<'reportError'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={70}
-    >
+    <KeyboardLift style={styles.screen}>
       <View style={styles.top}>
         <Image source={Icons.error_screen_icon} style={styles.icon} accessibilityIgnoresInvertColors />
         <Text style={styles.lines}>
@@ -88,7 +85,7 @@ export function ErrorReportScreen({ params }: SceneProps<'reportError'>) {
         />
       </View>
       <TextButton darkBackground text={REPORT_TEXTS.send} onPress={send} style={styles.send} />
-    </KeyboardAvoidingView>
+    </KeyboardLift>
   );
 }
 
