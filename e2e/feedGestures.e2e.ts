@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { app } from './pages/app';
 import { home } from './pages/home';
+import { READER_SELECTOR } from './pages/reader';
 import { tabBar } from './pages/tabs';
 import { browserSession } from './session';
 import { touchDrag } from './touch';
@@ -176,6 +177,19 @@ it('two swipes in quick succession turn two tabs, the second starting before the
   await touchDrag(page, { x: 330, y: 420, dx: -270, steps: 8, stepMs: 16 });
   await tabBar(page).pagesAtRest();
   await selectedIs('KVARTATV');
+});
+
+it('a tab pressed after a tap that opened an article shows that tab', async () => {
+  // The tap's touch lands on the pages but moves none of them: no swipe may count from it.
+  await tabBar(page).select('Sportas');
+  await tabBar(page).pagesAtRest();
+  await page.locator('[data-testid="section-tab"] [data-testid="article-row"]').first().tap({ timeout: 15_000 });
+  await page.locator(READER_SELECTOR).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Atgal' }).tap();
+  await page.locator(READER_SELECTOR).waitFor({ state: 'detached' });
+  await tabBar(page).select('MANO');
+  await tabBar(page).pagesAtRest();
+  await selectedIs('MANO');
 });
 
 describe.each([

@@ -35,6 +35,8 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
   >(TabRouter, { children });
 
   const scroller = useRef<HTMLDivElement>(null);
+  // The page the swipe under way started from (see the scroll listeners).
+  const swipeFrom = useRef<number | null>(null);
   // Made once; the set itself is the subscription list, changed only by (un)subscribing.
   const [listeners] = useState(() => new Set<PageListener>());
   // The event handlers below are made once; they read the router's latest state here.
@@ -60,6 +62,7 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
     if (pageNear(element.scrollLeft, element.clientWidth, state.routes.length) === state.index) return;
+    swipeFrom.current = null;
     element.scrollTo({ left: state.index * element.clientWidth, behavior: 'instant' });
   }, [state.index, state.routes.length]);
 
@@ -73,9 +76,16 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
     // which is not yet the router's tab while the swipe before still settles.
     // Touches on a frame stay in the frame's document; those swipes count
     // from the tab.
-    let swipeFrom: number | null = null;
+    // A touch that moved no page (a tap on a row, a vertical scroll) starts
+    // no swipe: forgotten when it lifts, or a later scroll to a pressed tab
+    // would count from it.
+    let pagesMoved = false;
     const fingerDown = () => {
-      if (element.clientWidth > 0) swipeFrom = near();
+      pagesMoved = false;
+      swipeFrom.current = element.clientWidth > 0 ? near() : null;
+    };
+    const fingerUp = (event: TouchEvent) => {
+      if (event.touches.length === 0 && !pagesMoved) swipeFrom.current = null;
     };
 
     const settle = () => {
@@ -83,17 +93,18 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
       if (element.clientWidth === 0) return;
       const { state: current, navigation: tabs } = latest.current;
       const resting = near();
-      const target = pageAfterSwipe(swipeFrom ?? current.index, resting);
+      const target = pageAfterSwipe(swipeFrom.current ?? current.index, resting);
       if (target !== resting) {
         element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
         return;
       }
-      swipeFrom = null;
+      swipeFrom.current = null;
       const route = current.routes[target];
       if (target !== current.index && route) tabs.dispatch(TabActions.jumpTo(route.name));
     };
     const onScroll = () => {
       if (element.clientWidth === 0) return;
+      pagesMoved = true;
       const page = near();
       if (page !== shown) {
         shown = page;
@@ -111,12 +122,16 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
       if (element.clientWidth > 0 && near() !== index) element.scrollTo({ left: index * element.clientWidth, behavior: 'instant' });
     });
     element.addEventListener('touchstart', fingerDown, { passive: true });
+    element.addEventListener('touchend', fingerUp, { passive: true });
+    element.addEventListener('touchcancel', fingerUp, { passive: true });
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settle);
     resized.observe(element);
     return () => {
       clearTimeout(stillTimer);
       element.removeEventListener('touchstart', fingerDown);
+      element.removeEventListener('touchend', fingerUp);
+      element.removeEventListener('touchcancel', fingerUp);
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settle);
       resized.disconnect();
