@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { SceneErrorBoundary } from '../../components/SceneErrorBoundary';
+import { colors } from '../../components/theme/colors';
 import { lazyGroup, preloadScenes } from '../lazyScenes';
 import type { SceneScreens } from '../SceneMap';
 
@@ -37,6 +39,26 @@ describe('screens loaded on first use', () => {
     expect(await screen.findByText('weather')).toBeTruthy();
     // One module load serves every scene of the group.
     expect(loads.count).toBe(1);
+  });
+
+  test('once the group is in, a first draw is the screen itself, with no wait', async () => {
+    const { screens } = groupFailing(0);
+    await act(async () => preloadScenes());
+    const MenuScene = screens.menu!;
+    render(<MenuScene name="menu" params={undefined} />);
+    expect(screen.getByText('meniu')).toBeTruthy();
+    expect(screen.queryByTestId('scene-wait')).toBeNull();
+  });
+
+  test.each([
+    ['menu', colors.darkPage],
+    ['weather', colors.defaultBackground],
+  ] as const)('while the group is on the way, %s waits on its own background', (key, background) => {
+    const { screens } = groupFailing(0);
+    // Both take a plain scene's props.
+    const Screen = screens[key] as ComponentType<{ name: string; params: undefined }>;
+    render(<Screen name={key} params={undefined} />);
+    expect(StyleSheet.flatten(screen.getByTestId('scene-wait').props.style)).toMatchObject({ backgroundColor: background });
   });
 
   test('a failed load shows the error view, and its retry loads again', async () => {

@@ -17,6 +17,7 @@ import { analyticsTrack, clearSearch, search } from '../../state/general/actions
 import { selectSearchResults } from '../../state/general/selectors';
 import { openScene } from '../navigation';
 import type { SceneProps } from '../routes';
+import { sceneBackground } from '../sceneBackgrounds';
 import { MenuRow } from './MenuRow';
 import { menuSizes } from './menuSizes';
 import { MENU_ROWS, MENU_TILES, navigateTo } from './menuTargets';
@@ -154,7 +155,7 @@ export function MenuScreen(_scene: SceneProps<'menu'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.darkPage },
+  screen: { flex: 1, backgroundColor: sceneBackground('menu').color },
   content: { flex: 1, marginTop: SEARCH_BAR_HEIGHT },
   fill: { flex: 1 },
   gap: { height: 14 },

@@ -17,6 +17,7 @@ import { devLog } from '../../../core/log';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { shareLink } from '../../../platform/share';
 import { analyticsTrack } from '../../../state/general/actions';
 import { gridColumns, orDash, photoAddresses, photoShareLink, startIndex } from './galleryRules';
@@ -141,7 +142,7 @@ function EmptyGallery({ style }: { style: { paddingTop: number; paddingBottom: n
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: sceneBackground('gallery').color },
   area: { flex: 1, overflow: 'hidden' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.darkPage80 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 15 },

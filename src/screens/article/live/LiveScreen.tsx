@@ -12,6 +12,7 @@ import { fonts } from '../../../components/theme/fonts';
 import { settings } from '../../../core/settings';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { SceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { analyticsTrack, updateLive } from '../../../state/general/actions';
 import { startLiveUpdateCron } from '../../../state/general/liveCron';
 import { selectLive } from '../../../state/general/selectors';
@@ -68,7 +69,7 @@ export function LiveScreen({ params }: SceneProps<'live'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.videoBackground },
+  screen: { flex: 1, backgroundColor: sceneBackground('live').color },
   title: { paddingHorizontal: 15, paddingTop: 15, ...fonts.bold, fontSize: 22, lineHeight: 28, color: colors.white, textAlign: 'center' },
   text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: colors.lightGray },
 });

@@ -11,11 +11,11 @@ import type { AppStore } from '../../../app/store';
 import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
 import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView';
 import { ArticleBodyView } from '../../../components/ArticleBodyView';
-import { colors } from '../../../components/theme/colors';
 import type { RootState } from '../../../core/rootState';
 import { settings } from '../../../core/settings';
 import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { selectUserAgent } from '../../../state/general/selectors';
 import { selectRelated } from '../../../state/screens/selectors';
 import { ArticleColumn } from './ArticleColumn';
@@ -110,5 +110,5 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: sceneBackground('read').color },
 });

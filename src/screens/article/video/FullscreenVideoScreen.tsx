@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import { colors } from '../../../components/theme/colors';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { WebPageLoadRequest } from '../../../platform/webPageView';
 import { WebPageView } from '../../../platform/webPageView';
@@ -64,7 +65,7 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: sceneBackground('fullscreenVideo').color, alignItems: 'center', justifyContent: 'center' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
   corner: { position: 'absolute', right: CORNER_RIGHT, bottom: 0, width: CORNER, height: CORNER },
 });

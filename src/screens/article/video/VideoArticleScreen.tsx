@@ -13,6 +13,7 @@ import { fonts } from '../../../components/theme/fonts';
 import type { RootState } from '../../../core/rootState';
 import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { selectRelated } from '../../../state/screens/selectors';
 import { ArticleColumn } from '../reader/ArticleColumn';
 import { ArticleFooter } from '../reader/ArticleFooter';
@@ -63,7 +64,7 @@ export function VideoArticleScreen({ params }: SceneProps<'watch'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.videoBackground },
+  screen: { flex: 1, backgroundColor: sceneBackground('watch').color },
   text: { paddingHorizontal: 15, paddingVertical: 10, ...fonts.regular, fontSize: 15, lineHeight: 23, color: colors.lightGray },
   latest: { marginTop: 10 },
 });

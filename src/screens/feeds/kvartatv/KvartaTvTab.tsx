@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ArticleList } from '../../../components/ArticleList';
-import { DARK_CARD } from '../../../components/cards/palette';
 import { LATEST_KEY } from '../../../components/cards/sections';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
@@ -16,6 +15,7 @@ import { fonts } from '../../../components/theme/fonts';
 import type { RootState } from '../../../core/rootState';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { analyticsTrack, updateLive } from '../../../state/general/actions';
 import { startLiveUpdateCron } from '../../../state/general/liveCron';
 import { selectLive } from '../../../state/general/selectors';
@@ -128,7 +128,7 @@ function GuideTitle(entry: TvGuideEntry) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: DARK_CARD.background },
+  screen: { flex: 1, backgroundColor: sceneBackground('kvartatv').color },
   block: { marginTop: 10 },
   guideTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   timeBox: { width: 45, height: 23, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', marginRight: 8 },

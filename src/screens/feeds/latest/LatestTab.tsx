@@ -6,11 +6,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Article } from '../../../api/article';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { colors } from '../../../components/theme/colors';
 import type { RootState } from '../../../core/rootState';
 import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { analyticsTrack } from '../../../state/general/actions';
 import { fetchLatestData } from '../../../state/tabs/actions';
 import { selectLatest } from '../../../state/tabs/selectors';
@@ -62,5 +62,5 @@ export function LatestTab(scene: TabSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: sceneBackground('latest').color },
 });

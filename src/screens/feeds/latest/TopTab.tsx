@@ -8,11 +8,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { TopList } from '../../../api/answers';
 import type { Article } from '../../../api/article';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
-import { colors } from '../../../components/theme/colors';
 import type { RootState } from '../../../core/rootState';
 import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
 import type { TabSceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { analyticsTrack } from '../../../state/general/actions';
 import { fetchTopData } from '../../../state/tabs/actions';
 import { selectTop } from '../../../state/tabs/selectors';
@@ -92,5 +92,5 @@ export function TopTab(scene: TabSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: sceneBackground('top').color },
 });

@@ -7,8 +7,8 @@ import { StyleSheet } from 'react-native';
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
-import { colors } from '../../../components/theme/colors';
 import { TvBlock } from '../../../components/TvBlock';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import type { SectionEntry } from '../../../state/newsCategoryTabs/types';
 import { FeedAd, FeedPlaceholder } from '../shared/FeedParts';
 import { FeedScroll } from '../shared/FeedScroll';
@@ -63,6 +63,6 @@ function Block({ block, sectionKey }: { block: SectionBlock; sectionKey: string 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: sceneBackground('sectionTab').color },
   block: { marginTop: 10 },
 });

@@ -12,6 +12,7 @@ import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import type { ErrorValue } from '../../../core/errors';
 import { registerScreenView } from '../../../measurement/screenViews';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { showAlert } from '../../../platform/alerts';
 import { KeyboardAwareScroll } from '../../../platform/keyboardAware';
 import type { PickedImages } from '../../../platform/mediaPicker';
@@ -159,7 +160,7 @@ export function NewsTipScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.darkPage },
+  screen: { flex: 1, backgroundColor: sceneBackground('submitNews').color },
   content: { paddingHorizontal: 10, paddingTop: 30, paddingBottom: 30 },
   attach: { marginTop: 30, marginBottom: 22 },
   send: { marginTop: 10 },

@@ -14,6 +14,7 @@ import { fonts } from '../../../components/theme/fonts';
 import { registerScreenView } from '../../../measurement/screenViews';
 import { closeScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
+import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { showAlert } from '../../../platform/alerts';
 import { KeyboardLift } from '../../../platform/keyboardAware';
 import { reportArticleError } from '../../../state/general/actions';
@@ -90,7 +91,7 @@ export function ErrorReportScreen({ params }: SceneProps<'reportError'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.darkPage, paddingHorizontal: 10, justifyContent: 'space-between' },
+  screen: { flex: 1, backgroundColor: sceneBackground('reportError').color, paddingHorizontal: 10, justifyContent: 'space-between' },
   top: { flexShrink: 1 },
   icon: { alignSelf: 'center', marginTop: 45, marginBottom: 10, width: 64, height: 64, resizeMode: 'contain' },
   lines: {
