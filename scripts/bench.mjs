@@ -2,12 +2,14 @@
 // phone size against a portal of the bench's own, each figure against its
 // budget. Prints one table (figure | measured | budget | verdict) and exits
 // non-zero when any budget fails or a figure could not be measured.
-//   BENCH_RUNS=3 npm run bench   fewer first-content runs for a quick try (default 10)
+//   BENCH_RUNS=3 npm run bench   fewer first-content and first-open runs for a quick try (default 10)
+//   BENCH_ONLY=firstOpen,heap npm run bench   only those parts: js, latest, heap, left, firstOpen, firstContent, faults
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { control, launchBrowser, startPortal } from './bench/browser.mjs';
 import { firstContent, FOUR_G, UNTHROTTLED } from './bench/firstContent.mjs';
+import { firstOpens } from './bench/firstOpen.mjs';
 import { jsSize, STACK_APP, yardstickSize } from './bench/jsSize.mjs';
 import { heapGrowth, leftBehind, MEASURED, WARM_UP } from './bench/memory.mjs';
 import { FEED_SIZE, scrollFigures } from './bench/scroll.mjs';
@@ -20,7 +22,15 @@ if (!Number.isInteger(RUNS) || RUNS < 1) {
   console.error(`BENCH_RUNS must be a whole number of runs, got "${process.env.BENCH_RUNS}"`);
   process.exit(2);
 }
-const BUDGET = { firstContentRatio: 2.0, jsRatio: 3.0, rowRatio: 1.1, frameMs: 16.7, heapBytes: 512 * 1024 };
+const PARTS = ['js', 'latest', 'heap', 'left', 'firstOpen', 'firstContent', 'faults'];
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((name) => name.trim()) : PARTS;
+const unknown = ONLY.filter((name) => !PARTS.includes(name));
+if (unknown.length > 0) {
+  console.error(`BENCH_ONLY names parts of ${PARTS.join(', ')}; unknown: ${unknown.join(', ')}`);
+  process.exit(2);
+}
+const wanted = (name) => ONLY.includes(name);
+const BUDGET = { firstContentRatio: 2.0, jsRatio: 3.0, rowRatio: 1.1, frameMs: 16.7, heapBytes: 512 * 1024, firstOpenRatio: 1.5 };
 const FAULT_MATRIX = 'scripts/fault-matrix.mjs';
 
 const rows = [];
@@ -47,7 +57,7 @@ if (!(await ensureWebBuild('dist'))) {
   process.exit(1);
 }
 
-const size = await measured('web JS, gzip', () => jsSize('dist'));
+const size = wanted('js') ? await measured('web JS, gzip', () => jsSize('dist')) : undefined;
 const ratio = (app, empty) => `${kb(app)} against ${kb(empty)} (empty app): ${(app / empty).toFixed(2)}×`;
 if (size) {
   rows.push(
@@ -74,7 +84,7 @@ if (size) {
 const portal = await startPortal();
 const browser = await launchBrowser();
 try {
-  await part('latest list', async () => {
+  if (wanted('latest')) await part('latest list', async () => {
     await control(portal, 'POST', '/feeds/latest', { count: FEED_SIZE + 100 });
     const s = await scrollFigures(browser, portal);
     await control(portal, 'POST', '/reset');
@@ -89,7 +99,7 @@ try {
     ];
   });
 
-  await part('heap', async () => {
+  if (wanted('heap')) await part('heap', async () => {
     const h = await heapGrowth(browser, portal);
     return [
       row(
@@ -101,7 +111,7 @@ try {
     ];
   });
 
-  await part('left behind', async () => {
+  if (wanted('left')) await part('left behind', async () => {
     const { start, warm, end } = await leftBehind(browser, portal);
     const names = { timers: 'timers and intervals', animationFrames: 'animation frames pending', listeners: 'event listeners', storeListeners: 'store listeners', frames: 'frames (iframes)' };
     return Object.entries(names).map(([key, name]) =>
@@ -114,7 +124,22 @@ try {
     );
   });
 
-  for (const condition of [UNTHROTTLED, FOUR_G]) {
+  if (wanted('firstOpen')) await part('first open', async () => {
+    const opens = await firstOpens(browser, portal, RUNS);
+    const what = { menu: ['the menu', 'its first row'], article: ['an article', 'its headline'] };
+    return Object.entries(what).map(([key, [scene, painted]]) => {
+      const o = opens[key];
+      console.log(`first open of ${scene}: ${o.first.map(Math.round).join(' ')} ms; second ${o.second.map(Math.round).join(' ')} ms`);
+      return row(
+        `first open of ${scene}, tap → ${painted} painted, 1× CPU (median of ${RUNS})`,
+        `first ${o.firstMs.toFixed(0)} ms, second ${o.secondMs.toFixed(0)} ms: ${o.ratio.toFixed(2)}×`,
+        `≤ ${BUDGET.firstOpenRatio}× the second`,
+        o.ratio <= BUDGET.firstOpenRatio,
+      );
+    });
+  });
+
+  for (const condition of wanted('firstContent') ? [UNTHROTTLED, FOUR_G] : []) {
     await part(`first content, ${condition.name}`, async () => {
       const f = await firstContent(browser, portal, condition, RUNS);
       console.log(
@@ -137,10 +162,10 @@ try {
   portal.stop();
 }
 
-if (existsSync(FAULT_MATRIX)) {
+if (wanted('faults') && existsSync(FAULT_MATRIX)) {
   const matrix = spawnSync(process.execPath, [FAULT_MATRIX, '--full'], { stdio: 'inherit' });
   rows.push(row('fault matrix, whole grid', `exit status ${matrix.status ?? matrix.signal}`, 'exit 0', matrix.status === 0));
-} else {
+} else if (wanted('faults')) {
   rows.push({ ...row('fault matrix, whole grid', `${FAULT_MATRIX} is not there`, 'exit 0', true), verdict: 'not run' });
 }
 
