@@ -48,15 +48,22 @@ export function KvartaTvTab(scene: TabSceneProps) {
       const { nextPage, placeholder } = store.getState().tabsState.kvtv;
       if (nextPage === 0 && placeholder) {
         dispatch(fetchKVTVData({ loadMore: false }));
-        dispatch(updateLive());
       } else {
         registerScreenView('kvartatv tab');
         redrawLater(REDRAW_DELAY_MS, { refresh: true });
       }
+      // On every entry, not only the first: a broadcast that began while the
+      // reader was away shows now rather than at the timer's next tick.
+      dispatch(updateLive());
     },
   });
 
   const reload = useCallback(() => dispatch(fetchKVTVData({ loadMore: false })), [dispatch]);
+  // A pull asks again for the live status too: the banner is part of what the reader refreshes.
+  const pull = useCallback(() => {
+    dispatch(updateLive());
+    reload();
+  }, [dispatch, reload]);
   const loadMore = useCallback(() => dispatch(fetchKVTVData({ loadMore: true })), [dispatch]);
 
   if (kvtv.error) {
@@ -73,7 +80,7 @@ export function KvartaTvTab(scene: TabSceneProps) {
       testID="kvartatv-tab"
       scrollRef={scroll}
       feed={kvtv}
-      onRefresh={reload}
+      onRefresh={pull}
       darkBackground
       style={styles.screen}
     >

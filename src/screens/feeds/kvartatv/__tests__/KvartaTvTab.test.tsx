@@ -149,8 +149,10 @@ describe('TV tab and the live timer', () => {
     act(() => jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS * 3));
     expect(checks()).toBe(3);
     act(() => switchToTab('kvartatv'));
-    act(() => jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS));
+    // One check on entering, then the timer's.
     expect(checks()).toBe(4);
+    act(() => jest.advanceTimersByTime(LIVE_UPDATE_PERIOD_MS));
+    expect(checks()).toBe(5);
     // A loaded tab is not fetched again on return; it redraws 200 ms later instead.
     expect(fetches(app)).toHaveLength(1);
     expect(shownParams()).toMatchObject({ refresh: true });
