@@ -89,7 +89,7 @@ async function articleWith(pick: (article: Article) => boolean): Promise<Article
 
 // Every lazy scene but the full-screen player, which only Android's inline player opens.
 describe('a scene whose chunk is in opens without a loading view', () => {
-  test('the tabs, a section list and the section editor', async () => {
+  test('the tabs and a section list', async () => {
     await startWithChunk();
     await firstOpen('latest', () => tap('tab', 'NAUJAUSI', 'latest-list'));
     await firstOpen('top', () => tap('tab', 'TOP', 'top-list read'));
@@ -104,7 +104,11 @@ describe('a scene whose chunk is in opens without a loading view', () => {
       await more.tap();
       await page.getByTestId('category-list').waitFor({ timeout: 15_000 });
     });
-    await back();
+    expect(await waitsSeen()).toEqual([]);
+  });
+
+  test('the personal tab and the section editor', async () => {
+    await startWithChunk();
     await firstOpen('mano', () => tap('tab', 'MANO', 'mano-tab'));
     await firstOpen('editCategories', async () => {
       await page.getByRole('button', { name: 'PRIDĖTI TEMAS' }).first().tap({ timeout: 15_000 });
