@@ -1,13 +1,14 @@
 // The pager of the gallery: a copy of the last photo, every photo, a copy of
 // the first. Landing on a copy waits half a second and jumps, without
-// animation, to the real photo it shows, so the pager loops both ways.
+// animation, to the real photo it shows, so the pager loops both ways. Pages
+// away from the photo shown keep their width but draw nothing.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PhotoZoom } from '../../../platform/photoZoom';
 import { GalleryArrowButton } from './GalleryArrowButton';
-import { LOOP_JUMP_MS, pageOfPhoto, pageOutcome, pagerPageCount, photoOfPage } from './galleryRules';
+import { LOOP_JUMP_MS, pageDrawn, pageOfPhoto, pageOutcome, pagerPageCount, photoOfPage } from './galleryRules';
 
 export const PAGE_GAP = 30;
 // The web pager reports no end of momentum; a pause in scroll events stands for it.
@@ -31,6 +32,8 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [arrowsShown, setArrowsShown] = useState(true);
+  // The photo the drawn pages are around; a copy at an end counts as the photo it shows.
+  const [nearPhoto, setNearPhoto] = useState(index);
   // The gallery's handlers change with its state; the pager is not redrawn for them.
   const handlers = useRef({ onTap, onIndexChange });
   useLayoutEffect(() => {
@@ -46,6 +49,7 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
     (page: number) => {
       if (page === shownPage.current) return;
       shownPage.current = page;
+      setNearPhoto(photoOfPage(page, count));
       if (jumpTimer.current) clearTimeout(jumpTimer.current);
       jumpTimer.current = null;
       const outcome = pageOutcome(page, count);
@@ -128,9 +132,11 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
       >
         {pages.map((photo, page) => (
           <View key={page} testID="photo-page" style={{ width: pageWidth, height }}>
-            <PhotoZoom width={width} height={height} onTap={tap} accessibilityLabel={`Nuotrauka ${photo + 1} iš ${count}`}>
-              <Image source={{ uri: addresses[photo] }} style={{ width, height }} resizeMode="contain" />
-            </PhotoZoom>
+            {pageDrawn(page, nearPhoto, count) ? (
+              <PhotoZoom width={width} height={height} onTap={tap} accessibilityLabel={`Nuotrauka ${photo + 1} iš ${count}`}>
+                <Image source={{ uri: addresses[photo] }} style={{ width, height }} resizeMode="contain" />
+              </PhotoZoom>
+            ) : null}
           </View>
         ))}
       </ScrollView>

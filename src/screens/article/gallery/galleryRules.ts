@@ -66,6 +66,20 @@ export function pageOutcome(page: number, count: number): PageOutcome {
   return { kind: 'photo', index: page - 1 };
 }
 
+/** Photos this many steps from the shown one, either way round the loop, keep their page drawn. */
+export const DRAWN_AROUND = 1;
+
+/**
+ * Whether page `page` draws its photo while photo `shownPhoto` is shown. Only
+ * the photos next to it are drawn (each page is a large picture with its own
+ * zoom); counted round the loop, so the copies at the ends and the pages they
+ * jump to are drawn when the first or the last photo is near.
+ */
+export function pageDrawn(page: number, shownPhoto: number, count: number): boolean {
+  const apart = Math.abs(photoOfPage(page, count) - shownPhoto);
+  return Math.min(apart, count - apart) <= DRAWN_AROUND;
+}
+
 /** The copies at either end stay on screen this long before the jump to the real photo. */
 export const LOOP_JUMP_MS = 500;
 

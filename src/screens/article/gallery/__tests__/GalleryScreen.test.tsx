@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Photo } from '../../../../api/article';
@@ -94,6 +94,40 @@ describe('moving between photos', () => {
     fireEvent.press(screen.getAllByLabelText('Nuotrauka 1 iš 6')[1]);
     expect(counter()).toBe('1/6');
     expect(screen.getByTestId('gallery-arrow-right')).toBeTruthy();
+  });
+});
+
+describe('a gallery of 500 photos', () => {
+  const MANY = Array.from({ length: 500 }, (_, k) => photo(k + 1));
+  /** The photos whose pictures are drawn, by number, a copy at an end counted again. */
+  const drawn = () =>
+    screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => /^l(\d+)\.jpg$/.exec(image.props.source?.uri ?? '')?.[1])
+      .filter((found) => found !== undefined)
+      .map(Number)
+      .sort((a, b) => a - b);
+
+  it.each([
+    ['the 250th', 250, [249, 250, 251]],
+    // Round the loop: the copy of the last before the first, the copy of the first after the last.
+    ['the first', 1, [1, 1, 2, 500, 500]],
+    ['the last', 500, [1, 1, 499, 500, 500]],
+  ])('opened at %s draws only the photos next to it', async (_case, opened, expected) => {
+    await openGallery(opened, MANY);
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('a step, and the jump round the loop, draw the photos next to the new one', async () => {
+    await openGallery(2, MANY);
+    fireEvent.press(screen.getByTestId('gallery-arrow-right'));
+    expect(drawn()).toEqual([2, 3, 4]);
+    fireEvent.press(screen.getByTestId('gallery-arrow-left'));
+    fireEvent.press(screen.getByTestId('gallery-arrow-left'));
+    fireEvent.press(screen.getByTestId('gallery-arrow-left'));
+    act(() => jest.advanceTimersByTime(LOOP_JUMP_MS));
+    expect(counter()).toBe('500/500');
+    expect(drawn()).toEqual([1, 1, 499, 500, 500]);
   });
 });
 
