@@ -1,6 +1,7 @@
 // One reader's comment with its like and dislike counts. A row takes one
-// rating; it forgets it when the row goes away.
-import { memo, useRef, useState } from 'react';
+// rating; the list keeps it, so a row drawn again after scrolling away still
+// shows it.
+import { memo, useRef } from 'react';
 import type { ImageRequireSource } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +14,10 @@ import { commentInitial } from './commentInitial';
 
 export type RateCommentAction = (commentID: CommentRecord['id'], rating: CommentRatingValue) => void;
 
-type Props = { comment: CommentRecord; onRate: RateCommentAction };
+/** A rating chosen on the row with key `rowKey`. */
+export type RowRatingAction = (rowKey: string, commentID: CommentRecord['id'], rating: CommentRatingValue) => void;
+
+type Props = { comment: CommentRecord; rowKey: string; rated: CommentRatingValue | undefined; onRate: RowRatingAction };
 
 function RatingButton(props: {
   label: string;
@@ -40,19 +44,16 @@ function RatingButton(props: {
   );
 }
 
-function CommentRowView({ comment, onRate }: Props) {
-  const [liked, setLiked] = useState(false);
-  const [disliked, setDisliked] = useState(false);
-  const rated = liked || disliked;
+function CommentRowView({ comment, rowKey, rated, onRate }: Props) {
+  const liked = rated === 'like';
+  const disliked = rated === 'dislike';
   // A second tap can land before the row redraws disabled.
   const sent = useRef(false);
 
   const rate = (rating: CommentRatingValue) => {
-    if (sent.current) return;
+    if (sent.current || rated) return;
     sent.current = true;
-    if (rating === 'like') setLiked(true);
-    else setDisliked(true);
-    onRate(comment.id, rating);
+    onRate(rowKey, comment.id, rating);
   };
 
   return (
@@ -75,7 +76,7 @@ function CommentRowView({ comment, onRate }: Props) {
           icon={liked ? Icons.like_icon_filled : Icons.like_icon_empty_light}
           count={comment.likes + (liked ? 1 : 0)}
           chosen={liked}
-          disabled={rated}
+          disabled={rated !== undefined}
           onPress={() => rate('like')}
         />
         <View style={styles.separator} />
@@ -84,7 +85,7 @@ function CommentRowView({ comment, onRate }: Props) {
           icon={disliked ? Icons.dislike_icon_filled : Icons.dislike_icon_empty_light}
           count={comment.dislikes + (disliked ? 1 : 0)}
           chosen={disliked}
-          disabled={rated}
+          disabled={rated !== undefined}
           onPress={() => rate('dislike')}
         />
       </View>

@@ -1,126 +1,78 @@
-// The newest and the best comments as two pages side by side. The pager takes
-// the height of the page shown, so the screen's own scroll area scrolls it.
+// The two orders of the comments, newest and best, behind a row of tabs. The
+// screen's list draws the rows of the order chosen; a new choice slides its
+// rows in from the side the tab is on.
 import { useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextButton } from '../../../components/TextButton';
-import { distinctKeys } from '../../../components/cards/listRules';
 import { colors } from '../../../components/theme/colors';
-import type { CommentListType, CommentRecord } from '../../../state/comments/types';
-import type { RateCommentAction } from './CommentRow';
 import { fonts } from '../../../components/theme/fonts';
-import { CommentRow } from './CommentRow';
+import type { CommentListType, CommentRecord } from '../../../state/comments/types';
 
 export const MORE_COMMENTS_TEXT = 'RODYTI DAUGIAU KOMENTARŲ';
 
 export type CommentPage = { comments: CommentRecord[]; hasMore: boolean; moreLoading: boolean };
 
-type Props = {
-  latest: CommentPage;
-  top: CommentPage;
-  onLoadMore: (type: CommentListType) => void;
-  onRate: RateCommentAction;
-};
-
-const TABS: readonly { title: string; type: CommentListType }[] = [
+export const COMMENT_TABS: readonly { title: string; type: CommentListType }[] = [
   { title: 'NAUJAUSI', type: 'latest' },
   { title: 'GERIAUSI', type: 'top' },
 ];
 
 const SLIDE_MS = 250;
 
-function Page({ page, type, width, onLoadMore, onRate, onHeight }: {
-  page: CommentPage;
-  type: CommentListType;
-  width: number;
-  onLoadMore: (type: CommentListType) => void;
-  onRate: RateCommentAction;
-  onHeight: (height: number) => void;
-}) {
-  const measure = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
-  // The service may send a comment twice, or comments without an id.
-  const keys = distinctKeys(page.comments.map((comment) => String(comment.id)));
+/** The order shown and the slide of its rows; `choose` starts the slide towards the chosen tab. */
+export function useCommentTabs() {
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const [slide] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => running.current?.stop(), []);
+
+  const choose = (index: number) => {
+    if (index === active) return;
+    setActive(index);
+    running.current?.stop();
+    slide.setValue((index > active ? 1 : -1) * width);
+    running.current = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' });
+    running.current.start();
+  };
+  return { active, type: COMMENT_TABS[active].type, slide, choose };
+}
+
+export function CommentTabRow({ active, onChoose }: { active: number; onChoose: (index: number) => void }) {
   return (
-    <View style={{ width }} onLayout={measure} testID={`comments-page-${type}`}>
-      {page.comments.map((comment, index) => (
-        <CommentRow key={keys[index]} comment={comment} onRate={onRate} />
-      ))}
-      {page.comments.length > 0 && page.hasMore ? (
-        page.moreLoading ? (
-          <View style={styles.moreSpinner} testID="more-comments-spinner">
-            <ActivityIndicator size="small" color={colors.textFieldGray} />
-          </View>
-        ) : (
-          <TextButton text={MORE_COMMENTS_TEXT} style={styles.more} onPress={() => onLoadMore(type)} />
-        )
-      ) : null}
+    <View style={styles.tabRow} role="tablist">
+      {COMMENT_TABS.map((tab, index) => {
+        const selected = index === active;
+        return (
+          <Pressable
+            key={tab.type}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            aria-selected={selected}
+            onPress={() => onChoose(index)}
+            style={[styles.tab, selected ? styles.tabActive : styles.tabIdle]}
+          >
+            <Text style={selected ? styles.titleActive : styles.titleIdle}>{tab.title}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
-export function CommentTabs({ latest, top, onLoadMore, onRate }: Props) {
-  const { width } = useWindowDimensions();
-  const [active, setActive] = useState(0);
-  const [heights, setHeights] = useState<(number | null)[]>([null, null]);
-  const [slide] = useState(() => new Animated.Value(0));
-  const pages = [latest, top];
-
-  // A change of width (rotation, window resize) moves the shown page to its new place.
-  const widthSeen = useRef(width);
-  useEffect(() => {
-    if (widthSeen.current === width) return;
-    widthSeen.current = width;
-    slide.setValue(-active * width);
-  }, [width, active, slide]);
-
-  const show = (index: number) => {
-    setActive(index);
-    Animated.timing(slide, { toValue: -index * width, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-  };
-
-  const setHeight = (index: number) => (height: number) =>
-    setHeights((known) => (known[index] === height ? known : known.map((h, i) => (i === index ? height : h))));
-
-  const activeHeight = heights[active];
-  return (
-    <View>
-      <View style={styles.tabRow} role="tablist">
-        {TABS.map((tab, index) => {
-          const selected = index === active;
-          return (
-            <Pressable
-              key={tab.type}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              aria-selected={selected}
-              onPress={() => show(index)}
-              style={[styles.tab, selected ? styles.tabActive : styles.tabIdle]}
-            >
-              <Text style={selected ? styles.titleActive : styles.titleIdle}>{tab.title}</Text>
-            </Pressable>
-          );
-        })}
+/** Under a list that has more: the button that asks for the next page, or the spinner while it loads. */
+export function MoreComments({ page, type, onLoadMore }: { page: CommentPage; type: CommentListType; onLoadMore: (type: CommentListType) => void }) {
+  if (page.comments.length === 0 || !page.hasMore) return null;
+  if (page.moreLoading) {
+    return (
+      <View style={styles.moreSpinner} testID="more-comments-spinner">
+        <ActivityIndicator size="small" color={colors.textFieldGray} />
       </View>
-      <View style={[styles.pager, activeHeight === null ? null : { height: activeHeight }]}>
-        <Animated.View style={[styles.strip, { width: width * 2, transform: [{ translateX: slide }] }]}>
-          {TABS.map((tab, index) => (
-            <View key={tab.type} aria-hidden={index !== active}>
-              <Page
-                page={pages[index]}
-                type={tab.type}
-                width={width}
-                onLoadMore={onLoadMore}
-                onRate={onRate}
-                onHeight={setHeight(index)}
-              />
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </View>
-  );
+    );
+  }
+  return <TextButton text={MORE_COMMENTS_TEXT} style={styles.more} onPress={() => onLoadMore(type)} />;
 }
 
 const styles = StyleSheet.create({
@@ -130,9 +82,6 @@ const styles = StyleSheet.create({
   tabIdle: { backgroundColor: colors.black10 },
   titleActive: { ...fonts.semiBold, fontSize: 14, color: colors.mainGray },
   titleIdle: { ...fonts.regular, fontSize: 14, color: colors.idleTextGray },
-  pager: { overflow: 'hidden' },
-  // Pages keep their own heights so each can be measured.
-  strip: { flexDirection: 'row', alignItems: 'flex-start' },
   moreSpinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
   more: { margin: 10 },
 });

@@ -1,11 +1,13 @@
 // The comments of one article: the form on top, then the newest and the best
 // comments. Each visit fetches both lists afresh and drops them on leaving.
-import { useCallback, useEffect } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The screen is one list, so only the rows near the screen are drawn.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { CommentRatingValue } from '../../../api/answers';
 import type { ArticleId } from '../../../api/article';
+import { distinctKeys } from '../../../components/cards/listRules';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { Icons } from '../../../components/Icons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -19,13 +21,18 @@ import { KeyboardLift } from '../../../platform/keyboardAware';
 import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { cleanComments, fetchComments, rateComment } from '../../../state/comments/actions';
 import { selectArticleComments } from '../../../state/comments/selectors';
-import type { CommentListType, CommentRecord } from '../../../state/comments/types';
+import type { CommentListType } from '../../../state/comments/types';
 import { INITIAL_COMMENT_TYPE_STATE } from '../../../state/comments/types';
 import { analyticsTrack } from '../../../state/general/actions';
 import { CommentForm } from './CommentForm';
-import { CommentTabs } from './CommentTabs';
+import type { RowRatingAction } from './CommentRow';
+import { CommentRow } from './CommentRow';
+import { CommentTabRow, MoreComments, useCommentTabs } from './CommentTabs';
 
 export const NO_COMMENTS_TEXT = 'Komentarų dar nėra';
+
+// Rows drawn beyond the screen, in screens' heights above and below it together with the screen.
+const WINDOW_SCREENS = 5;
 
 function useCommentsLifecycle(articleID: ArticleId, articleUrl: string) {
   const dispatch = useDispatch();
@@ -64,8 +71,17 @@ export function CommentsScreen({ params }: SceneProps<'comments'>) {
     },
     [dispatch, articleID, latest, top],
   );
-  const rate = useCallback(
-    (commentID: CommentRecord['id'], rating: CommentRatingValue) => dispatch(rateComment({ articleID, commentID, rating })),
+  const tabs = useCommentTabs();
+  const shown = tabs.type === 'latest' ? latest : top;
+  // The service may send a comment twice, or comments without an id.
+  const keys = useMemo(() => distinctKeys(shown.comments.map((comment) => String(comment.id))), [shown.comments]);
+  // Ratings by order and row, kept here: a row scrolled far away is not drawn and would forget its own.
+  const [ratings, setRatings] = useState<ReadonlyMap<string, CommentRatingValue>>(new Map());
+  const rate = useCallback<RowRatingAction>(
+    (rowKey, commentID, rating) => {
+      setRatings((known) => new Map(known).set(rowKey, rating));
+      dispatch(rateComment({ articleID, commentID, rating }));
+    },
     [dispatch, articleID],
   );
 
@@ -78,28 +94,45 @@ export function CommentsScreen({ params }: SceneProps<'comments'>) {
   }
 
   const hasComments = latest.comments.length > 0;
+  const listed = !latest.loading && hasComments;
   const still = !latest.loading && !hasComments;
+  const rowKey = (index: number) => `${tabs.type}:${keys[index]}`;
   return (
     <KeyboardLift style={styles.screen}>
       <LoadingOverlay loading={latest.loading && !hasComments} />
       <PullToRefresh refreshing={latest.loading && hasComments} onRefresh={freshFetch}>
-        <ScrollView
+        <FlatList
+          testID={listed ? `comments-page-${tabs.type}` : undefined}
           style={styles.screen}
           contentContainerStyle={still ? styles.filled : null}
           scrollEnabled={!still}
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={latest.loading} onRefresh={freshFetch} />}
-        >
-          <CommentForm articleID={articleID} articleUrl={articleUrl} showCommentsButton={false} style={styles.form} />
-          {latest.loading || !hasComments ? (
-            <View style={styles.empty}>
-              <Image source={Icons.nocomments_placeholder} style={styles.emptyImage} resizeMode="contain" />
-              <Text style={styles.emptyText}>{NO_COMMENTS_TEXT}</Text>
-            </View>
-          ) : (
-            <CommentTabs latest={latest} top={top} onLoadMore={loadMore} onRate={rate} />
+          data={listed ? shown.comments : []}
+          keyExtractor={(_comment, index) => rowKey(index)}
+          windowSize={WINDOW_SCREENS}
+          renderItem={({ item, index }) => (
+            <Animated.View style={{ transform: [{ translateX: tabs.slide }] }}>
+              <CommentRow comment={item} rowKey={rowKey(index)} rated={ratings.get(rowKey(index))} onRate={rate} />
+            </Animated.View>
           )}
-        </ScrollView>
+          ListHeaderComponent={
+            <>
+              <CommentForm articleID={articleID} articleUrl={articleUrl} showCommentsButton={false} style={styles.form} />
+              {listed ? <CommentTabRow active={tabs.active} onChoose={tabs.choose} /> : null}
+            </>
+          }
+          ListFooterComponent={listed ? <MoreComments page={shown} type={tabs.type} onLoadMore={loadMore} /> : null}
+          // An order without comments beside one with them shows nothing.
+          ListEmptyComponent={
+            listed ? null : (
+              <View style={styles.empty}>
+                <Image source={Icons.nocomments_placeholder} style={styles.emptyImage} resizeMode="contain" />
+                <Text style={styles.emptyText}>{NO_COMMENTS_TEXT}</Text>
+              </View>
+            )
+          }
+        />
       </PullToRefresh>
     </KeyboardLift>
   );

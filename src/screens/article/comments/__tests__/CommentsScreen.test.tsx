@@ -97,7 +97,33 @@ describe('what is drawn', () => {
   });
 });
 
+it('of 1,000 comments only the rows near the screen are drawn', () => {
+  const { page } = openScreen();
+  page('latest', Array.from({ length: 1000 }, (_, k) => fakeComment({ id: k + 1, authorName: `Skaitytojas ${k + 1}` })), 0);
+  page('top', [], 0);
+  fireEvent(screen.getByTestId('comments-page-latest'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
+  const drawn = authors('latest');
+  expect(drawn.length).toBeLessThan(100);
+  expect(drawn.slice(0, 2)).toEqual(['Skaitytojas 1', 'Skaitytojas 2']);
+});
+
 describe('rating a comment', () => {
+  it('a rating stays with its row when the row is drawn again, after the other order was shown', () => {
+    const { page, actions } = openScreen();
+    page('latest', [fakeComment({ id: 7, likes: 5, dislikes: 2 })], 0);
+    page('top', [fakeComment({ id: 7, likes: 5, dislikes: 2 })], 0);
+    const latestRow = () => within(screen.getByTestId('comments-page-latest')).getByTestId('comment-row');
+    fireEvent.press(within(latestRow()).getByRole('button', { name: 'Įvertinti: patinka, 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'GERIAUSI' }));
+    // The other order rates on its own.
+    expect(within(screen.getByTestId('comments-page-top')).getByRole('button', { name: 'Įvertinti: patinka, 5' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('tab', { name: 'NAUJAUSI' }));
+    expect(within(latestRow()).getByRole('button', { name: 'Įvertinti: patinka, 6' })).toBeDisabled();
+    fireEvent.press(within(latestRow()).getByRole('button', { name: 'Įvertinti: nepatinka, 2' }));
+    expect(actions.filter((a) => a.type === RATE_COMMENT)).toHaveLength(1);
+  });
+
+
   it('like then dislike on one row: one rating sent, the like counted, both buttons then off', () => {
     const { page, actions } = openScreen();
     page('latest', [fakeComment({ id: 7, likes: 5, dislikes: 2 })], 0);
