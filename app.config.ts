@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { appendFileSync, copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig, withAndroidColors, withAndroidManifest, withDangerousMod, withMainApplication, withStringsXml } from 'expo/config-plugins';
@@ -97,6 +97,27 @@ const withNotificationIcon: ConfigPlugin = (config) =>
     },
   );
 
+// Crash reports carry the JavaScript stack as places in the Hermes bundle;
+// the release build keeps the bundle's source map to read them with. Android's
+// build writes it by itself (android/app/build/generated/sourcemaps/react/release/);
+// Xcode's bundle step writes one only where SOURCEMAP_FILE names it, which the
+// environment file the step reads sets. eas.json keeps both with each build.
+const IOS_SOURCEMAP_FILE = 'build/sourcemaps/main.jsbundle.map';
+const withIosSourceMap: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const file = path.join(mod.modRequest.platformProjectRoot, '.xcode.env');
+      const line = `export SOURCEMAP_FILE="$PROJECT_DIR/${IOS_SOURCEMAP_FILE}"`;
+      if (!existsSync(file) || !readFileSync(file, 'utf8').includes(line)) {
+        // The step writes the map but makes no folder for it.
+        const folder = '[ -n "$PROJECT_DIR" ] && mkdir -p "$(dirname "$SOURCEMAP_FILE")"';
+        appendFileSync(file, `\n# The Hermes source map of the bundle, for reading the stacks of crash reports.\n${line}\n${folder}\n`);
+      }
+      return mod;
+    },
+  ]);
+
 // The portal's links open in the app (src/app/links) when the portal has an
 // https address of its own: Android verifies the claim against the portal's
 // /.well-known/assetlinks.json, iOS against its apple-app-site-association
@@ -179,7 +200,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   return appConfig(config);
 };
 
-const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificationIcon(withNewsChannel({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => withIosSourceMap(withNotificationIcon(withNewsChannel({
   ...config,
   name: 'Kvarta',
   slug: 'kvarta',
@@ -227,6 +248,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificat
   plugins: [
     '@react-native-firebase/app',
     ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON_DIR, notificationColor: MAIN_RED } }],
+    // Its Gradle plugin uploads Android's symbols; its pod's build step the iOS dSYMs (firebase.json: off in debug builds).
+    '@react-native-firebase/crashlytics',
     // The Firebase pods build only as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { manifestQueries: { package: SHARE_ANDROID_PACKAGES } } }],
     ['expo-splash-screen', { backgroundColor: MAIN_RED, image: './src/assets/icons/splash_icon/splash_icon@3x.png', imageWidth: 200 }],
@@ -257,4 +280,4 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => withNotificat
       facebookAppId: env(process.env.KVARTA_FACEBOOK_APP_ID),
     },
   },
-}));
+})));

@@ -4,8 +4,8 @@
 // setting given) into a temporary copy of the project, and reads what came
 // out: every permission, background mode, queried app, orientation, link
 // scheme, verified link, Firebase file, the version, the privacy manifest, the
-// encryption flag, the notification channel and the linked keyboard library
-// must be the ones the features need, and nothing more. Before that: every Expo module at the version this
+// encryption flag, the notification channel, the linked keyboard library and
+// the crash reports with their symbol upload and source maps must be the ones the features need, and nothing more. Before that: every Expo module at the version this
 // SDK expects, no native package linked that nothing uses, the build profiles,
 // and a production configuration refused while a release setting is missing
 // or a development default, with a message naming each.
@@ -71,6 +71,12 @@ const EXPECTED = {
     'UIInterfaceOrientationPortrait',
     'UIInterfaceOrientationPortraitUpsideDown',
   ],
+};
+
+// Where the release builds write the Hermes source map (the iOS one is named by SOURCEMAP_FILE).
+const SOURCE_MAPS = {
+  android: 'android/app/build/generated/sourcemaps/react/release/index.android.bundle.map',
+  ios: 'ios/build/sourcemaps/main.jsbundle.map',
 };
 
 const problems = [];
@@ -360,6 +366,12 @@ function checkBuildProfiles() {
   sameSet('eas.json build profiles', Object.keys(eas.build ?? {}), ['development', 'preview', 'production']);
   expect(eas.cli?.appVersionSource === 'remote', 'eas.json: build numbers do not come from the build service (cli.appVersionSource)');
   expect(eas.build?.production?.autoIncrement === true, 'eas.json: production builds do not raise the build number (autoIncrement)');
+  // Release builds keep the bundle's source map, to read the JavaScript stacks of crash reports with.
+  for (const profile of ['preview', 'production']) {
+    for (const [platform, map] of Object.entries(SOURCE_MAPS)) {
+      expect((eas.build?.[profile]?.[platform]?.buildArtifactPaths ?? []).includes(map), `eas.json: ${profile} ${platform} builds do not keep ${map}`);
+    }
+  }
   const local = Object.entries(eas.build ?? {}).filter(([, profile]) => JSON.stringify(profile).includes('"credentialsSource":"local"'));
   expect(local.length === 0, `eas.json: credentials from the repository in ${local.map(([name]) => name).join(', ')}`);
 }
@@ -408,7 +420,18 @@ function checkLinked(dir) {
   for (const platform of ['android', 'ios']) {
     // The forms keep their fields above the keyboard with it, also under edge-to-edge Android windows.
     expect(linkedPackages(dir, platform).includes('react-native-keyboard-controller'), `${platform}: the keyboard library is not built in`);
+    expect(linkedPackages(dir, platform).includes('@react-native-firebase/crashlytics'), `${platform}: the crash reports library is not built in`);
   }
+}
+
+/** Crash reports: the symbol upload of both builds, the iOS source map, and nothing from debug builds. */
+function checkCrashReports(dir) {
+  expect(/classpath ['"]com\.google\.firebase:firebase-crashlytics-gradle:/.test(read(dir, 'android/build.gradle')), 'Android: no Crashlytics Gradle plugin on the build path');
+  expect(/apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/.test(read(dir, 'android/app/build.gradle')), 'Android: Crashlytics Gradle plugin not applied');
+  const iosMap = `export SOURCEMAP_FILE="$PROJECT_DIR/${path.relative('ios', SOURCE_MAPS.ios)}"`;
+  expect(read(dir, 'ios/.xcode.env').includes(iosMap), `iOS: the bundle step writes no source map (${iosMap} missing from ios/.xcode.env)`);
+  const firebase = existsSync(path.join(root, 'firebase.json')) ? JSON.parse(read(root, 'firebase.json')) : {};
+  expect(firebase['react-native']?.crashlytics_debug_enabled === false, 'firebase.json: crash reports are not off in debug builds (crashlytics_debug_enabled)');
 }
 
 const keep = process.argv.includes('--keep');
@@ -424,6 +447,7 @@ try {
   await checkAndroid(dir);
   checkIos(dir);
   checkLinked(dir);
+  checkCrashReports(dir);
 } finally {
   if (keep) console.log(`native projects left in ${dir}`);
   else rmSync(dir, { recursive: true, force: true });
@@ -435,5 +459,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'native projects of a production configuration: permissions, queried apps, background modes, orientations, link scheme, portal links, Firebase files, icons, version, privacy manifest, encryption flag, notification channel, keyboard library, linked packages and module versions as expected; build profiles as expected; a production configuration without its settings refused, naming each',
+  'native projects of a production configuration: permissions, queried apps, background modes, orientations, link scheme, portal links, Firebase files, icons, version, privacy manifest, encryption flag, notification channel, keyboard library, crash reports and source maps, linked packages and module versions as expected; build profiles as expected; a production configuration without its settings refused, naming each',
 );

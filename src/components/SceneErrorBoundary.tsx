@@ -3,11 +3,12 @@
 // again (`onRetry`) and draws it anew: the stored data that failed would
 // fail the same way. The new data comes later than the press, so once
 // retried a failed scene is drawn again on each change of the data
-// (`onChange`) until it draws.
+// (`onChange`) until it draws. Each failure is reported as a non-fatal crash.
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import { devLog } from '../core/log';
+import { reportFailure } from '../platform/crashReports';
 import { ErrorRetryView } from './ErrorRetryView';
 
 type Props = {
@@ -32,6 +33,7 @@ export class SceneErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     devLog(`scene ${this.props.name} failed to draw`, error);
+    reportFailure(error, `scene ${this.props.name}`);
   }
 
   componentDidUpdate(): void {

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SceneErrorBoundary } from '../../components/SceneErrorBoundary';
 import { colors } from '../../components/theme/colors';
+import { crashReportsFake, resetPlatformFakes } from '../../platform/testing/fakes';
 import { lazyGroup, preloadScenes } from '../lazyScenes';
 import type { SceneScreens } from '../SceneMap';
 
@@ -68,6 +69,13 @@ describe('screens loaded on first use', () => {
     await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
     expect(await screen.findByText('meniu')).toBeTruthy();
     expect(loads.count).toBe(2);
+  });
+
+  test('a scene that fails to draw is reported once, as caught in that scene', async () => {
+    resetPlatformFakes();
+    const { screens } = groupFailing(1);
+    await draw(screens.menu!);
+    expect(crashReportsFake.reports).toEqual([{ failure: new Error('chunk did not arrive'), where: 'scene menu' }]);
   });
 
   test('preloading fetches the groups before any scene is drawn, and swallows a failure', async () => {

@@ -3,6 +3,7 @@
 import { clearAlerts, currentAlert, pressAlertButton, queuedAlerts } from '../alertQueue';
 import type { DeviceInfo, GetDeviceInfo } from '../deviceInfo.types';
 import type { PickedImages } from '../pickedFiles';
+import type { ReportFailure } from '../crashReports.types';
 import type { FacebookShareOutcome, ShareLink, ShareOnFacebook, ShareOutcome } from '../share.types';
 import type * as OrientationModule from '../orientation';
 import type { PushMessaging, PushNotification } from '../pushMessaging.types';
@@ -188,6 +189,12 @@ export function pressAlert(buttonText: string): void {
   pressAlertButton(alert.id, index);
 }
 
+// Crash reports: each failure reported, with where it was caught.
+export const crashReportsFake = { reports: [] as { failure: unknown; where: string }[] };
+export const reportFailureFake: ReportFailure = (failure, where) => {
+  crashReportsFake.reports.push({ failure, where });
+};
+
 export function resetPlatformFakes(): void {
   bridgeFake.events = [];
   bridgeFake.userAgent = 'KvartaTest/1.0';
@@ -206,5 +213,6 @@ export function resetPlatformFakes(): void {
   deviceFake.info = { ...DEVICE };
   Object.assign(shareFake, { shared: [], facebook: [], outcome: 'shared', facebookOutcome: 'not_available' });
   Object.assign(mediaPickerFake, { picks: 0, result: null });
+  crashReportsFake.reports = [];
   clearAlerts();
 }

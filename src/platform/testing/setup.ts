@@ -37,6 +37,10 @@ jest.mock('../share', () => ({
   shareLink: require('./fakes').shareLinkFake,
   shareOnFacebook: require('./fakes').shareOnFacebookFake,
 }));
+jest.mock('../crashReports', () => ({
+  ...jest.requireActual('../crashReports.types'),
+  reportFailure: require('./fakes').reportFailureFake,
+}));
 jest.mock('../mediaPicker', () => ({
   ...jest.requireActual('../pickedFiles'),
   pickImages: require('./fakes').pickImagesFake,
