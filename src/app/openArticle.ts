@@ -53,6 +53,11 @@ function openById(store: AppStore, articleID: ArticleId, fromNotifications: bool
   stopWatching = end;
 }
 
+/** Whether an article asked for by id is still on its way to its screen. */
+export function articleOpening(): boolean {
+  return stopWatching !== null;
+}
+
 /** A request by id needs the store it fetches through; one with the record at hand is `openRecord`. */
 export function openArticle(request: OpenArticleRequest, store: AppStore): void {
   if (request.articleID !== undefined && request.articleID !== null) {

@@ -58,6 +58,9 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
   // Whether fontSize holds a real size (stored or reported) worth writing back.
   const sizeKnown = useRef(false);
   const lastError = useRef<string | null>(null);
+  // A page may ask to open something once per load: a page that asks on every
+  // load would otherwise open a reader whose page asks again.
+  const openedThisLoad = useRef(false);
 
   useImperativeHandle(ref, () => ({ adjustFontSize: () => page.current?.injectJavaScript(ADJUST_FONT_SIZE_CALL) }), []);
 
@@ -92,6 +95,7 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
       leave(nativeEvent.url);
       return;
     }
+    openedThisLoad.current = false;
     setPhase('loading');
   };
 
@@ -125,6 +129,8 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
     const action = bridgeAction(record, heightNow.current, lastError.current);
     switch (action?.kind) {
       case 'open':
+        if (openedThisLoad.current) break;
+        openedThisLoad.current = true;
         onMessage?.(action.record);
         page.current?.reload();
         break;

@@ -143,6 +143,9 @@ describe('messages', () => {
     post('{"photoID":');
     expect(onMessage).not.toHaveBeenCalled();
     post('{"photoID":7}');
+    // One per load: a second ask before the reload's load is the page's, not a tap's.
+    post('{"articleID":"11"}');
+    loaded();
     post('{"articleID":"12"}');
     expect(onMessage.mock.calls).toEqual([[{ photoID: 7 }], [{ articleID: '12' }]]);
     expect(webPageViewFake.commands.filter((c) => c.kind === 'reload')).toHaveLength(2);

@@ -2,11 +2,12 @@
 // portal's body page, footer), with the share bar over the bottom. Reaching
 // the end opens the recommended next article, once, and only after the body
 // has its real height.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { openArticle } from '../../../app/openArticle';
+import { articleOpening, openArticle } from '../../../app/openArticle';
 import type { AppStore } from '../../../app/store';
 import type { BridgeRecord } from '../../../components/articleBody/bridgeMessage';
 import type { ArticleBodyViewHandle } from '../../../components/ArticleBodyView';
@@ -41,6 +42,8 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
   const userAgent = useSelector(selectUserAgent) ?? '';
   const related = useSelector((state: RootState) => selectRelated(state, id));
   const body = useRef<ArticleBodyViewHandle>(null);
+  // The page's messages are obeyed only while this reader is the one in front.
+  const focused = useIsFocused();
   // Until the body's height is known (or it failed) the column ends under its spinner, which is no end of the article.
   const bodySettled = useRef(false);
   const onBodySettled = useCallback(() => {
@@ -63,6 +66,9 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
     (record: BridgeRecord) => {
       const photoID = idIn(record.photoID);
       const articleID = idIn(record.articleID);
+      // Never the article shown here, nor a second one while one is on its way.
+      if (!focused || articleOpening()) return;
+      if (photoID === null && articleID !== null && String(articleID) === String(id)) return;
       if (photoID !== null || articleID !== null) {
         // The body shrinks while it reloads after a tap; that must not count as reaching the end.
         scrollGuard.current = true;
@@ -78,7 +84,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
         openArticle({ articleID }, store);
       }
     },
-    [article, store],
+    [article, focused, id, store],
   );
 
   const onScroll = useNextAtEnd(article, related, () => scrollGuard.current || !bodySettled.current);
