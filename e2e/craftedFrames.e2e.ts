@@ -4,6 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import { recordWindowOpen } from './pages/app';
 import { reader as readerOf } from './pages/reader';
 import { browserSession } from './session';
 import { framesDrawn, waitUntil } from './wait';
@@ -13,7 +14,7 @@ jest.setTimeout(90_000);
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 
-type Noted = Window & { __posts?: number };
+type Noted = Window & { __posts?: number; __loads?: number };
 
 beforeEach(async () => {
   page = await session.newPage();
@@ -22,9 +23,18 @@ beforeEach(async () => {
 const articles = async (): Promise<Article[]> =>
   ((await (await fetch(`${session.portal.url}/api_dev/articles/latest/0`)).json()) as { articles: Article[] }).articles.filter((a) => !a.video);
 
-/** Serves `html` for every body page the reader loads. */
-const craftBody = (html: string) =>
-  page.route('**/_demo/webview/**', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+/** Serves `html` for every request to `pattern` (default: every body page the reader loads). */
+const craft = (html: string, pattern = '**/_demo/webview/**') =>
+  page.route(pattern, (route: Route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+const craftBody = (html: string) => craft(html);
+
+const BODY_FRAME = 'iframe[src*="/_demo/webview/"]';
+const SCENE_FRAME = '[data-testid="web-page"] iframe';
+
+const openFront = async () => {
+  await page.goto(`${session.portal.url}/`);
+  await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+};
 
 /** Counts, in the app's window, each time a crafted page got to post. */
 const posts = (atLeast: number) =>
@@ -58,8 +68,7 @@ describe('a body page that posts an article record on every load, with no tap', 
     const [shown, other] = await articles();
     const posted = String([shown, other][pick].id);
     const reader = readerOf(page, session);
-    await page.goto(`${session.portal.url}/`);
-    await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
+    await openFront();
     await craftBody(posting(posted));
     const asked = byIdRequests();
     await reader.open(shown);
@@ -68,5 +77,39 @@ describe('a body page that posts an article record on every load, with no tap', 
     await framesDrawn(page, 10);
     expect(asked).toEqual(pick ? [String(shown.id), posted] : [String(shown.id)]);
     expect(await reader.count()).toBe(pick + 1);
+  });
+});
+
+describe('a framed page that moves itself, with no tap', () => {
+  // Each load counts itself in the app's window, then moves on to another page like itself.
+  const MOVING = `<!doctype html><html><body><p>juda</p><script>
+    parent.__loads = (parent.__loads || 0) + 1;
+    setTimeout(function () { location.href = '/moved/?n=' + parent.__loads; }, 150);
+  </script></body></html>`;
+
+  it.each([
+    ['the article body', BODY_FRAME, '**/_demo/webview/**'],
+    ['a web page scene', SCENE_FRAME, '**/kontaktai/**'],
+  ])('in %s is handed to the system once and then left on an empty page', async (what, frameSelector, pattern) => {
+    const opened = await recordWindowOpen(page);
+    await craft(MOVING, pattern);
+    await craft(MOVING, '**/moved/**');
+    if (what === 'the article body') {
+      await openFront();
+      await readerOf(page, session).open((await articles())[0]);
+    } else {
+      await page.goto(`${session.portal.url}/?scene=contact`);
+    }
+    // The first page, where it moved, the first page again and where it moved from there.
+    await waitUntil('the page to move twice', () => page.evaluate(() => (window as Noted).__loads ?? 0), (n) => n >= 3, { timeout: 20_000 });
+    const settled = `(() => {
+      const frame = document.querySelector(${JSON.stringify(frameSelector)});
+      return !frame || frame.contentWindow.location.href === 'about:blank';
+    })()`;
+    await waitUntil('the frame to stop on an empty page', () => page.evaluate<boolean>(settled), Boolean, { timeout: 20_000 });
+    const loads = await page.evaluate(() => (window as Noted).__loads);
+    await framesDrawn(page, 30);
+    expect(await opened()).toEqual([`${session.portal.url}/moved/?n=1`]);
+    expect(await page.evaluate(() => (window as Noted).__loads)).toBe(loads);
   });
 });

@@ -26,7 +26,8 @@ export * from './webPageView.types';
 // Only web addresses are loaded: any other source counts as a failed load.
 // A load of a page the view did not start (the page's script set its
 // location) is put to `onShouldStartLoadWithRequest` like a tapped link;
-// refused, the frame goes back to the view's own page.
+// refused, the frame goes back to the view's own page. A page that moves
+// itself once more is left on an empty page and counts as failed.
 
 type BridgeWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -48,6 +49,11 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     expected.current = url;
     awaited.current = true;
   }, []);
+  // Loads no tap started since the view last loaded its own page: the first
+  // is put to the handler, a page that moves itself again is parked on an
+  // empty page, so it cannot hand addresses to the system in a loop.
+  const strays = useRef(0);
+  const parked = useRef(false);
 
   const startLoad = useCallback((url: string) => {
     const navigation: WebPageNavigation = { ...frameNavigation(null, url), loading: true };
@@ -73,6 +79,8 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
         const el = frame.current;
         if (!el || !uri) return;
         const win = readFrame(el);
+        strays.current = 0;
+        parked.current = false;
         expect(uri);
         startLoad(uri);
         if (win && pageAddress(win.location.href, window.location.href) === pageAddress(uri, window.location.href)) win.location.reload();
@@ -85,6 +93,8 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
 
   useEffect(() => {
     expect(uri);
+    strays.current = 0;
+    parked.current = false;
     if (uri) {
       startLoad(uri);
       return;
@@ -108,14 +118,26 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
       return;
     }
     const win = readFrame(el) as BridgeWindow | null;
+    if (parked.current) {
+      const left = { ...frameNavigation(null, uri), code: -1, description: 'The page kept leaving itself' };
+      handlers.onError?.({ nativeEvent: left });
+      handlers.onLoadEnd?.({ nativeEvent: left });
+      return;
+    }
     const here = win && win.location.href !== 'about:blank' ? win.location.href : null;
     const strayed = !!here && !awaited.current && pageAddress(here, window.location.href) !== pageAddress(expected.current, window.location.href);
     awaited.current = false;
     if (here) expected.current = here;
+    if (win && here && strayed && strays.current > 0) {
+      parked.current = true;
+      win.location.replace('about:blank');
+      return;
+    }
     if (win && here && strayed) {
       const request: WebPageLoadRequest = { ...frameNavigation(el, here), loading: true, navigationType: 'other', isTopFrame: true };
       const ask = handlers.onShouldStartLoadWithRequest;
       if (ask && !ask(request)) {
+        strays.current += 1;
         expect(uri);
         startLoad(uri);
         win.location.replace(uri);
