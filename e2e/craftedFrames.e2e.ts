@@ -113,3 +113,35 @@ describe('a framed page that moves itself, with no tap', () => {
     expect(await page.evaluate(() => (window as Noted).__loads)).toBe(loads);
   });
 });
+
+describe("the app's own page", () => {
+  // As text: run in every frame of the page, the frames the app made among them.
+  const APP_IN_FRAME = `!!document.querySelector('meta[name="kvarta-api-base"]')`;
+  const appCopies = async () =>
+    (await Promise.all(page.frames().filter((frame) => frame !== page.mainFrame()).map((frame) => frame.evaluate<boolean>(APP_IN_FRAME).catch(() => false)))).filter(Boolean).length;
+
+  it.each(['/', '/?x=1', '/read/1'])('named by a notification as %s is not loaded in the web page scene', async (path) => {
+    await openFront();
+    await session.portal.control('POST', '/push', { data: { webviewUrl: `${session.portal.url}${path}` } });
+    // Refused, the scene shows its error view; loaded, the frame's load ends the overlay.
+    await page.getByTestId('web-page').or(page.getByRole('button', { name: /Bandyti/ })).first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    await framesDrawn(page, 5);
+    expect(await appCopies()).toBe(0);
+  });
+
+  it('a body page that moves itself to it stays where it is', async () => {
+    await openFront();
+    // The page's own listener comes after the app's, so it sees whether the move was refused.
+    await craftBody(`<!doctype html><html><body><p>kūnas</p><script>
+      setTimeout(function () {
+        navigation.addEventListener('navigate', function (event) { parent.__move = event.defaultPrevented ? 'refused' : 'went'; });
+        location.href = '/?from=body';
+      }, 300);
+    </script></body></html>`);
+    await readerOf(page, session).open((await articles())[0]);
+    const move = await waitUntil('the body page to try to move', () => page.evaluate(() => (window as Window & { __move?: string }).__move), Boolean, { timeout: 20_000 });
+    await framesDrawn(page, 5);
+    expect([move, await appCopies()]).toEqual(['refused', 0]);
+  });
+});

@@ -7,11 +7,13 @@ import {
   frameSandbox,
   frameStatus,
   guardScriptAddresses,
+  isAppPage,
   isForeignPage,
   linkTarget,
   opensInFrame,
   pageAddress,
   readFrame,
+  refuseAppPage,
 } from './webPageViewFrame';
 import type { WebPageLoadRequest, WebPageNavigation, WebPageViewProps } from './webPageView.types';
 
@@ -23,7 +25,8 @@ export * from './webPageView.types';
 // A page of another origin (a notification's address, a production site) is
 // shown in a plain frame: its load event counts as loaded, and it gets no
 // bridge, no injected script and no link interception, and a sandbox.
-// Only web addresses are loaded: any other source counts as a failed load.
+// Only web addresses are loaded, never the app's own page: any other source
+// counts as a failed load.
 // A load of a page the view did not start (the page's script set its
 // location) is put to `onShouldStartLoadWithRequest` like a tapped link;
 // refused, the frame goes back to the view's own page. A page that moves
@@ -40,7 +43,9 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const uri = webAddress(source.uri) ?? '';
+  const given = webAddress(source.uri) ?? '';
+  // The app's own page is never loaded in a frame.
+  const uri = given && !isAppPage(given, window.location) ? given : '';
   // The page the frame should be showing: the source, or a link the view let
   // through. Until that load ends, a different address is its redirect.
   const expected = useRef(uri);
@@ -128,7 +133,7 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     const strayed = !!here && !awaited.current && pageAddress(here, window.location.href) !== pageAddress(expected.current, window.location.href);
     awaited.current = false;
     if (here) expected.current = here;
-    if (win && here && strayed && strays.current > 0) {
+    if (win && here && (isAppPage(here, window.location) || (strayed && strays.current > 0))) {
       parked.current = true;
       win.location.replace('about:blank');
       return;
@@ -158,6 +163,7 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     }
     const doc = win.document;
     guardScriptAddresses(win);
+    refuseAppPage(win, window.location);
     // Defined after the page's own scripts ran, as the page expects.
     win.ReactNativeWebView = {
       postMessage: (data: unknown) => {

@@ -59,6 +59,33 @@ export function isForeignPage(address: string, appOrigin: string): boolean {
   }
 }
 
+/**
+ * Whether `address` is the web build's own page (its start page, with any
+ * query, or an article address it answers): loaded in a frame it would start
+ * a second copy of the app inside the first. The portal's pages on the same
+ * origin are not the app's.
+ */
+export function isAppPage(address: string, app: Pick<Location, 'href' | 'origin'>): boolean {
+  try {
+    const url = new URL(address, app.href);
+    if (url.origin !== app.origin) return false;
+    return url.pathname === '/' || url.pathname === '/index.html' || url.pathname === '/read' || url.pathname.startsWith('/read/');
+  } catch {
+    return false;
+  }
+}
+
+type NavigateEvent = Event & { destination: { url: string }; cancelable: boolean };
+type NavigationWindow = Window & { navigation?: EventTarget };
+
+/** Cancels the frame's own navigations to the app's page, where the browser lets them be cancelled. */
+export function refuseAppPage(win: Window, app: Pick<Location, 'href' | 'origin'>): void {
+  (win as NavigationWindow).navigation?.addEventListener('navigate', (event) => {
+    const navigate = event as NavigateEvent;
+    if (navigate.cancelable && isAppPage(navigate.destination.url, app)) navigate.preventDefault();
+  });
+}
+
 /** The address without its fragment, resolved as the frame would: a jump within the page is still the page. */
 export function pageAddress(address: string, base: string): string {
   try {
