@@ -145,3 +145,32 @@ describe("the app's own page", () => {
     expect([move, await appCopies()]).toEqual(['refused', 0]);
   });
 });
+
+describe('a body page with script and top-window links', () => {
+  // Each page holds one hostile element, #hostile; what it would run notes itself in the app's window.
+  const hit = (name: string) => `top.__hit='${name}'`;
+  const PICTURE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="120"/>')}`;
+  const pages: [string, string, boolean][] = [
+    ['an SVG link written with xlink:href', `<svg width="300" height="120"><a id="hostile" xlink:href="javascript:${hit('svg')}"><rect width="300" height="120" fill="red"/></a></svg>`, false],
+    ['an image map area', `<img id="hostile" src="${PICTURE}" usemap="#m" width="300" height="120"><map name="m"><area shape="rect" coords="0,0,300,120" href="javascript:${hit('area')}"></map>`, false],
+    ['a link in a srcdoc child frame', `<iframe width="300" height="120" srcdoc="<a id=hostile href=&quot;javascript:${hit('srcdoc')}&quot;>nuoroda</a>"></iframe>`, true],
+    ['a form sent to the top window', `<form action="/?hit=form" target="_top"><button id="hostile">Siųsti</button></form>`, false],
+    ['a link to its own page for the top window', `<a id="hostile" target="_top">čia</a><script>document.getElementById('hostile').href = location.href + '&hit=link';</script>`, false],
+  ];
+
+  it.each(pages)('%s runs nothing and leaves the app where it is', async (_what, markup, inChild) => {
+    await openFront();
+    const appUrl = page.url();
+    await craftBody(`<!doctype html><html><body><p>kūnas</p>${markup}</body></html>`);
+    const topLoads: string[] = [];
+    page.on('request', (request) => request.frame() === page.mainFrame() && request.isNavigationRequest() && topLoads.push(request.url()));
+    const reader = readerOf(page, session);
+    await reader.open((await articles())[0]);
+    await page.getByTestId('article-body-loading').last().waitFor({ state: 'hidden', timeout: 15_000 });
+    const body = reader.bodyFrame();
+    await (inChild ? body.frameLocator('iframe') : body).locator('#hostile').tap();
+    // A script address runs, and a top load starts, a task after the tap.
+    await framesDrawn(page, 10);
+    expect([await page.evaluate(() => (window as Window & { __hit?: string }).__hit ?? null), topLoads, page.url()]).toEqual([null, [], appUrl]);
+  });
+});

@@ -97,17 +97,53 @@ export function pageAddress(address: string, base: string): string {
   }
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/**
+ * The address of the link a tap lands in: HTML links and image map areas,
+ * and SVG links, whose address may be written the old way (`xlink:href`);
+ * undefined when the tap is on no link.
+ */
+function tappedLinkAddress(link: Element, base: string): string | undefined {
+  const written = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+  if (written === null) return undefined;
+  try {
+    return new URL(written, base).href;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Whether a link or form sends its page into a window above the frame (or
+ * one the page names): such a tap is stopped, not handed on. A new window
+ * ("_blank") is put to the view like any link.
+ */
+function leavesFrame(target: string): boolean {
+  const name = target.trim().toLowerCase();
+  return name !== '' && name !== '_self' && name !== '_blank';
+}
+
+// By document: a frame that loads another page keeps its window object but loses its listeners.
+const guarded = new WeakSet<Document>();
+
 /**
  * Stops the page's links and forms that would run script (a "javascript:"
- * address runs with the page's reach into the app's window) or open a
- * scheme the app never hands on; the page's own handlers still see the tap.
+ * address runs with the page's reach into the app's window), open a scheme
+ * the app never hands on, or send their page into a window above the frame;
+ * the page's own handlers still see the tap. Frames inside the page (also
+ * those written into it, `srcdoc`) are guarded the same way as they load.
  */
 export function guardScriptAddresses(win: Window): void {
+  if (guarded.has(win.document)) return;
+  guarded.add(win.document);
   win.addEventListener(
     'click',
     (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
-      if (link && !isSystemAddress(link.href, { appSchemes: true })) event.preventDefault();
+      const link = (event.target as Element | null)?.closest?.('a, area');
+      const address = link && tappedLinkAddress(link, win.document.baseURI);
+      if (!link || address === undefined) return;
+      if (!isSystemAddress(address, { appSchemes: true }) || leavesFrame(link.getAttribute('target') ?? '')) event.preventDefault();
     },
     true,
   );
@@ -117,7 +153,26 @@ export function guardScriptAddresses(win: Window): void {
       const form = event.target as HTMLFormElement;
       const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
       const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-      if (!isSystemAddress(action)) event.preventDefault();
+      const target = submitter?.hasAttribute('formtarget') ? submitter.formTarget : form.target;
+      if (!isSystemAddress(action) || leavesFrame(target)) event.preventDefault();
+    },
+    true,
+  );
+  const guardFrame = (element: Element) => {
+    try {
+      const child = (element as HTMLIFrameElement).contentWindow;
+      if (child?.document) guardScriptAddresses(child);
+    } catch {
+      // A frame of another origin cannot reach the app's window.
+    }
+  };
+  win.document.querySelectorAll('iframe, frame').forEach(guardFrame);
+  // Frames that load later: their load events pass the page's window on the way down.
+  win.addEventListener(
+    'load',
+    (event) => {
+      const target = event.target as Element | null;
+      if (target?.tagName === 'IFRAME' || target?.tagName === 'FRAME') guardFrame(target);
     },
     true,
   );
