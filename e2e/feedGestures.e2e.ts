@@ -170,11 +170,16 @@ it('a swipe whose first element leaves the page half-way still turns the tab', a
 });
 
 it('two swipes in quick succession turn two tabs, the second starting before the pages rest', async () => {
-  await tabBar(page).select('Naujausi');
+  // Both tabs drawn once before, so the swipes meet no first drawing of a tab (another test's case).
+  for (const name of ['Top', 'KvartaTV', 'Naujausi']) {
+    await tabBar(page).select(name);
+    await tabBar(page).pagesAtRest();
+  }
   await page.locator('[data-testid="latest-list"] [data-testid="article-row"]').first().waitFor({ timeout: 15_000 });
-  await tabBar(page).pagesAtRest();
-  await touchDrag(page, { x: 330, y: 420, dx: -270, steps: 8, stepMs: 16 });
-  await touchDrag(page, { x: 330, y: 420, dx: -270, steps: 8, stepMs: 16 });
+  await touchDrag(page, { x: 360, y: 420, dx: -330, steps: 8, stepMs: 16 });
+  // The bar names TOP once the pages are past half-way, still moving: the second finger lands then.
+  await selectedIs('TOP');
+  await touchDrag(page, { x: 360, y: 420, dx: -330, steps: 8, stepMs: 16 });
   await tabBar(page).pagesAtRest();
   await selectedIs('KVARTATV');
 });

@@ -73,16 +73,25 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
     let shown = latest.current.state.index;
     let stillTimer: ReturnType<typeof setTimeout> | undefined;
     // The page a swipe starts from: where the pages stand as the finger lands,
-    // which is not yet the router's tab while the swipe before still settles.
-    // Touches on a frame stay in the frame's document; those swipes count
-    // from the tab.
-    // A touch that moved no page (a tap on a row, a vertical scroll) starts
-    // no swipe: forgotten when it lifts, or a later scroll to a pressed tab
-    // would count from it.
+    // which is not yet the router's tab while the swipe before still settles;
+    // a finger that lands on pages still moving starts from the page they were
+    // heading for. Touches on a frame stay in the frame's document; those
+    // swipes count from the tab. A touch that moved no page (a tap on a row, a
+    // vertical scroll) starts no swipe: forgotten when it lifts, or a later
+    // scroll to a pressed tab would count from it.
     let pagesMoved = false;
+    let moving = false;
+    let heading = 0;
+    let lastLeft = element.scrollLeft;
     const fingerDown = () => {
       pagesMoved = false;
-      swipeFrom.current = element.clientWidth > 0 ? near() : null;
+      if (element.clientWidth === 0) {
+        swipeFrom.current = null;
+        return;
+      }
+      const at = element.scrollLeft / element.clientWidth;
+      const from = moving && heading !== 0 ? (heading > 0 ? Math.ceil(at) : Math.floor(at)) : Math.round(at);
+      swipeFrom.current = pageNear(from * element.clientWidth, element.clientWidth, latest.current.state.routes.length);
     };
     const fingerUp = (event: TouchEvent) => {
       if (event.touches.length === 0 && !pagesMoved) swipeFrom.current = null;
@@ -91,6 +100,7 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
     const settle = () => {
       // A hidden pager (a scene above the tabs) has no pages to rest on.
       if (element.clientWidth === 0) return;
+      moving = false;
       const { state: current, navigation: tabs } = latest.current;
       const resting = near();
       const target = pageAfterSwipe(swipeFrom.current ?? current.index, resting);
@@ -105,6 +115,9 @@ function PagerNavigator({ children, tabBar, backgroundColor }: PagerNavigatorPro
     const onScroll = () => {
       if (element.clientWidth === 0) return;
       pagesMoved = true;
+      moving = true;
+      if (element.scrollLeft !== lastLeft) heading = Math.sign(element.scrollLeft - lastLeft);
+      lastLeft = element.scrollLeft;
       const page = near();
       if (page !== shown) {
         shown = page;
