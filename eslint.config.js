@@ -65,6 +65,28 @@ const noFixedSleeps = {
   ],
 };
 
+// Every property runs on the kit's one seed and run counts (src/testing/fuzz.ts:
+// holds, holdsAsync), so a run repeats and a failure names its replay; fast-check's
+// own runners pick a fresh seed each time.
+const FUZZ_MESSAGE = "Run properties with holds/holdsAsync from src/testing/fuzz.ts: the suite's seed and run counts.";
+const FC_RUNNERS = ['assert', 'check', 'sample', 'statistics', 'configureGlobal'];
+const restrictOwnSeeds = {
+  'no-restricted-properties': ['error', ...FC_RUNNERS.map((property) => ({ object: 'fc', property, message: FUZZ_MESSAGE }))],
+};
+// Tests only: the colour rule (no-restricted-syntax as well) covers the rest of src/.
+const restrictOwnSeedImports = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: `ImportDeclaration[source.value='fast-check'] > ImportSpecifier[imported.name=/^(${FC_RUNNERS.join('|')})$/]`, message: FUZZ_MESSAGE },
+  ],
+};
+
+/** Restriction rules of several blocks for one set of files: a later block's setting of a rule would replace an earlier one's. */
+const mergedRestrictions = (...blocks) =>
+  blocks
+    .flatMap((block) => Object.entries(block))
+    .reduce((merged, [rule, [level, ...options]]) => ({ ...merged, [rule]: [level, ...(merged[rule]?.slice(1) ?? []), ...options] }), {});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -106,6 +128,16 @@ module.exports = defineConfig([
     rules: restrictColorLiterals,
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/testing/fuzz.ts'],
+    rules: restrictOwnSeeds,
+  },
+  {
+    files: ['src/**/__tests__/**', 'src/testing/**', 'portal/**/__tests__/**', 'e2e/**'],
+    ignores: ['src/testing/fuzz.ts'],
+    rules: restrictOwnSeedImports,
+  },
+  {
     files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx', 'src/platform/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -113,6 +145,6 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     // The gesture helpers pace their fingers; the expectation polls.
     ignores: ['e2e/touch.ts', 'e2e/mouse.ts', 'e2e/wait.ts'],
-    rules: noFixedSleeps,
+    rules: mergedRestrictions(noFixedSleeps, restrictOwnSeeds, restrictOwnSeedImports),
   },
 ]);

@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 
 import * as TYPES from '../../core/actionTypes';
 import type { RootState } from '../../core/rootState';
+import { holds } from '../../testing/fuzz';
 import { rootReducer } from '../rootReducer';
 
 const CATALOGUE: readonly string[] = Object.values(TYPES);
@@ -33,7 +34,7 @@ const action = fc.record({ type: fc.oneof(fc.constantFrom(...CATALOGUE), fc.stri
 const ids = (list: { id?: unknown }[]) => list.filter((a) => a?.id !== undefined && a?.id !== null).map((a) => String(a.id));
 
 it('survives any sequence of catalogue actions with odd payloads', () => {
-  fc.assert(
+  holds(
     fc.property(fc.array(action, { maxLength: 30 }), (actions) => {
       let state: RootState = deepFreeze(rootReducer(undefined, { type: '@@init' }));
       for (const next of actions) {
@@ -47,6 +48,5 @@ it('survives any sequence of catalogue actions with odd payloads', () => {
         }
       }
     }),
-    { numRuns: 300 },
   );
 });

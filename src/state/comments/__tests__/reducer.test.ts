@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fakeComment } from '../../../testing/comments';
+import { holds } from '../../../testing/fuzz';
 import {
   cleanComments,
   commentSendFailed,
@@ -160,7 +161,7 @@ describe('commentsReducer on any input', () => {
   );
 
   it('never throws, and leaves the slice as it was for unknown actions and payloads without a known article', () => {
-    fc.assert(
+    holds(
       fc.property(fc.array(fc.record({ type: fc.constantFrom(...types, 'OTHER'), payload: oddPayload })), (actions) => {
         let state = reduce([start('latest', 0), start('top', 0)]);
         for (const action of actions) state = commentsReducer(state, action);

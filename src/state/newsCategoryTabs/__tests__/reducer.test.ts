@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { NEWS_CATEGORIES } from '../../../api/categories';
 import { fakeArticle } from '../../../testing/fixtures';
+import { holds } from '../../../testing/fuzz';
 import { sectionFailed, sectionLoaded, sectionStarted } from '../actions';
 import { newsCategoryTabsReducer } from '../reducer';
 import { initialSectionEntry } from '../types';
@@ -48,7 +49,7 @@ describe('newsCategoryTabsReducer', () => {
 
   it('never throws, and returns the same state for unknown types and payloads without a usable key or page', () => {
     const types = ['FETCH_NEWS_CATEGORY_START', 'FETCH_NEWS_CATEGORY_SUCCESS', 'FETCH_NEWS_CATEGORY_ERROR'];
-    fc.assert(
+    holds(
       fc.property(
         fc.constantFrom(...types, 'FETCH_NEWS_CATEGORY', 'OTHER'),
         fc.oneof(fc.anything(), fc.record({ categoryID: fc.oneof(fc.anything(), fc.constant(SPORT)), content: fc.anything(), error: fc.anything() })),
@@ -61,7 +62,6 @@ describe('newsCategoryTabsReducer', () => {
           for (const entry of Object.values(next)) expect(typeof entry.loading).toBe('boolean');
         },
       ),
-      { numRuns: 300 },
     );
     const state = initial();
     expect(newsCategoryTabsReducer(state, { type: 'FETCH_NEWS_CATEGORY_SUCCESS', payload: { categoryID: SPORT, content: [1] } } as { type: string })).toBe(state);

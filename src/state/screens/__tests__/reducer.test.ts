@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { Article } from '../../../api/article';
 import * as types from '../../../core/actionTypes';
 import { fakeArticle } from '../../../testing/fixtures';
+import { holds } from '../../../testing/fuzz';
 import * as A from '../actions';
 import { screensReducer } from '../reducer';
 import type { ScreensState, ShownCollection } from '../types';
@@ -259,7 +260,7 @@ describe('any action', () => {
   const action = fc.record({ type: fc.oneof(fc.constantFrom(...SCREEN_TYPES), fc.string()), payload: oddPayload }, { requiredKeys: ['type'] });
 
   it('never throws, never changes its input, and keeps list ids distinct', () => {
-    fc.assert(
+    holds(
       fc.property(fc.array(action, { maxLength: 30 }), (actions) => {
         let state = deepFreeze(initialScreensState());
         for (const next of actions) {
@@ -276,7 +277,6 @@ describe('any action', () => {
           state = after;
         }
       }),
-      { numRuns: 300 },
     );
   });
 

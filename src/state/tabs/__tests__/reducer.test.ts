@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { fakeArticle } from '../../../testing/fixtures';
+import { holds } from '../../../testing/fuzz';
 import * as A from '../actions';
 import { tabsReducer } from '../reducer';
 import type { TabsState } from '../types';
@@ -186,7 +187,7 @@ const deepFreeze = <T>(value: T): T => {
 
 describe('tabsReducer: any sequence of actions', () => {
   it('never throws or changes its input, ignores unknown types, and keeps latest and top ids unique', () => {
-    fc.assert(
+    holds(
       fc.property(fc.array(oddAction, { maxLength: 25 }), (actions) => {
         let state = deepFreeze(initialTabsState(T0));
         for (const action of actions) {
@@ -203,7 +204,6 @@ describe('tabsReducer: any sequence of actions', () => {
           expect(Array.isArray(state.mano.date.content)).toBe(true);
         }
       }),
-      { numRuns: 300 },
     );
   });
 

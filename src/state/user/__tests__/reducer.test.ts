@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { holds } from '../../../testing/fuzz';
 import {
   favouriteToggled,
   favouriteToggleFailed,
@@ -195,7 +196,7 @@ describe('userReducer on any input', () => {
   );
 
   it('never throws on odd payloads, and leaves the slice as it was for unknown actions and missing records', () => {
-    fc.assert(
+    holds(
       fc.property(fc.array(fc.record({ type: fc.constantFrom(...types, 'SOMETHING_ELSE'), payload: oddPayload })), (actions) => {
         let state = withFiles('a');
         for (const action of actions) state = userReducer(state, action);
