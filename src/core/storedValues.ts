@@ -55,9 +55,6 @@ export const INSTALL_ID = storedValue<string, string | null>(
 /** The name the reader last signed a comment with; the empty text before the first. */
 export const USER_NAME = storedValue<string>('userName', (text) => text ?? '', asText);
 
-/** The longest section key a stored choice keeps: enabled keys go into the personal feed's address. */
-const SECTION_KEY_LIMIT = 200;
-
 /**
  * The reader's ordered section choice, as JSON. Strict: nothing stored (first
  * run), text that is not JSON or of another shape fails the load rather than
@@ -71,10 +68,8 @@ export const USER_CATEGORIES = storedValue<SectionChoice[]>(
     if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && typeof entry.key === 'string')) {
       throw new Error('The stored section choice is not a list of sections');
     }
-    // A key longer than any section's goes: the list then differs from the catalogue and is reconciled and written back.
-    return value
-      .filter((entry: { key: string }) => entry.key.length <= SECTION_KEY_LIMIT)
-      .map((entry: { key: string; enabled?: unknown }) => ({ key: entry.key, enabled: entry.enabled === true }));
+    // Keys outside the catalogue are the loading's to drop (and to write the repair back).
+    return value.map((entry: { key: string; enabled?: unknown }) => ({ key: entry.key, enabled: entry.enabled === true }));
   },
   JSON.stringify,
 );

@@ -46,12 +46,24 @@ const storedText: fc.Arbitrary<string | null> = fc.oneof(
   },
 );
 
-/** A stored section choice of the catalogue's length (kept as it is on reading), its keys of any text. */
+/**
+ * A stored section choice, mostly of the catalogue's length: catalogue keys
+ * (repeated too), unknown ones of any text, keys named like built-ins and
+ * planted paths.
+ */
 const storedChoice = fc
-  .array(fc.tuple(fc.oneof(fc.constantFrom(...TOP_LEVEL_KEYS), text, fc.string({ minLength: 100, maxLength: 20000 }), fc.constant('/kvarta/x&type=category#')), fc.boolean()), {
-    minLength: TOP_LEVEL_KEYS.length,
-    maxLength: TOP_LEVEL_KEYS.length,
-  })
+  .array(
+    fc.tuple(
+      fc.oneof(
+        { weight: 4, arbitrary: fc.constantFrom(...TOP_LEVEL_KEYS) },
+        { weight: 1, arbitrary: text },
+        { weight: 1, arbitrary: fc.string({ minLength: 100, maxLength: 20000 }) },
+        { weight: 1, arbitrary: fc.constantFrom('/kvarta/x&type=category#', '/kvarta/../../__portal/reset', '__proto__', 'hasOwnProperty', 'constructor') },
+      ),
+      fc.boolean(),
+    ),
+    { minLength: 0, maxLength: 2 * TOP_LEVEL_KEYS.length },
+  )
   .map((entries) => JSON.stringify(entries.map(([key, enabled]) => ({ key, enabled }))));
 
 const store = async (key: string, value: string | null) => {
@@ -169,19 +181,23 @@ describe('a corrupted value never blocks its feature, the next save repairs it, 
     });
   });
 
-  test('the chosen sections a phone keeps ask the personal feed for those sections only, in an address a server takes', () =>
+  test('the chosen sections a phone keeps are each catalogue section once, kept so, and ask the personal feed for those sections only, in an address a server takes', () =>
     survives(
       'userCategories',
       async ({ store: app, actions }) => {
         server.requests.length = 0;
         app.dispatch(getUserCategories());
         await waitForAction(actions, 'LOAD_USER_CATEGORIES_SUCCESS');
+        const { categories, enabledCategories } = app.getState().userState.userCategories;
+        expect(categories?.map((entry) => entry.key).sort()).toEqual([...TOP_LEVEL_KEYS].sort());
+        expect(JSON.parse((await AsyncStorage.getItem('userCategories'))!)).toEqual(categories);
         app.dispatch(fetchManoData({ timestamp: 1 }));
         await untilOneOf(actions, 'FETCH_MANO_SUCCESS', 'FETCH_MANO_ERROR');
         expect(actions.filter((a) => a.type === 'FETCH_MANO_ERROR')).toEqual([]);
         for (const request of server.requests) {
           const query = new URL(request.split(' ')[1], server.url).searchParams;
           expect([...query.keys()].sort()).toEqual(['categories', 'page', 'timestamp', 'type']);
+          expect(query.get('categories')?.split(',').filter(Boolean)).toEqual(enabledCategories);
         }
       },
       storedChoice,

@@ -9,7 +9,7 @@ import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
 import { FAVOURITE_IDS, favouriteIdsToChange, USER_CATEGORIES, USER_NAME } from '../../core/storedValues';
 import * as actions from './actions';
-import { checkSectionChoice, enabledKeys, reconcileSectionChoice } from './sectionChoice';
+import { checkSectionChoice, enabledKeys, reconcileSectionChoice, sameChoice } from './sectionChoice';
 import type { AttachmentRecord, PickedMedia } from './types';
 import type { StartUpload } from './uploadEvents';
 import { uploadEvents } from './uploadEvents';
@@ -20,12 +20,12 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 
 export function* loadUserCategories() {
   try {
-    let categories = yield* call(USER_CATEGORIES.read);
-    // Only a list of another length is reconciled: the catalogue changed since it was saved.
-    if (categories.length !== TOP_LEVEL_KEYS.length) {
-      categories = reconcileSectionChoice(categories, TOP_LEVEL_KEYS);
-      yield* call(updateUserCategories, actions.updateUserCategories(categories));
-    }
+    const stored = yield* call(USER_CATEGORIES.read);
+    // The catalogue may have changed since the list was saved, and a stored list
+    // may be corrupted (keys repeated or unknown): the reader gets each section
+    // once, and the repair is kept.
+    const categories = reconcileSectionChoice(stored, TOP_LEVEL_KEYS);
+    if (!sameChoice(categories, stored)) yield* call(updateUserCategories, actions.updateUserCategories(categories));
     yield* put(actions.userCategoriesLoaded({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
   } catch (failure) {
     yield* put(actions.userCategoriesLoadFailed({ userCategories: { error: toError(failure) } }));

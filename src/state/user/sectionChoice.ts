@@ -12,16 +12,19 @@ export function checkSectionChoice(value: unknown): SectionChoice[] {
 }
 
 /**
- * Brings a stored choice in line with the catalogue: sections that left it go,
- * sections the reader has never seen are added at the end, disabled.
+ * Brings a stored choice in line with the catalogue: keys outside it go, a
+ * section listed twice keeps its first place and state, and sections the
+ * reader has never seen are added at the end, disabled, in catalogue order.
  */
 export function reconcileSectionChoice(stored: readonly SectionChoice[], catalogueKeys: readonly string[]): SectionChoice[] {
-  const known = new Set(catalogueKeys);
-  const kept = stored.filter((entry) => known.has(entry.key));
-  const present = new Set(kept.map((entry) => entry.key));
-  const added = catalogueKeys.filter((key) => !present.has(key)).map((key) => ({ key, enabled: false }));
-  return [...kept, ...added];
+  const unseen = new Set(catalogueKeys);
+  const kept = stored.filter((entry) => unseen.delete(entry.key));
+  return [...kept, ...catalogueKeys.filter((key) => unseen.has(key)).map((key) => ({ key, enabled: false }))];
 }
+
+/** Whether two choices list the same sections in the same order and states. */
+export const sameChoice = (a: readonly SectionChoice[], b: readonly SectionChoice[]): boolean =>
+  a.length === b.length && a.every((entry, i) => entry.key === b[i].key && entry.enabled === b[i].enabled);
 
 export const enabledKeys = (choice: readonly SectionChoice[]): string[] =>
   choice.filter((entry) => entry.enabled).map((entry) => entry.key);

@@ -70,9 +70,40 @@ describe('section choice', () => {
     });
   });
 
-  it('uses a list of the catalogue length unchanged, even with a key the catalogue lost', async () => {
-    const stored = TOP_LEVEL_KEYS.map((key, i) => ({ key: i === 0 ? '/kvarta/gone' : key, enabled: i < 2 }));
-    const text = JSON.stringify(stored);
+  const [sport, other, third] = [TOP_LEVEL_KEYS[0], TOP_LEVEL_KEYS[1], TOP_LEVEL_KEYS[2]];
+  const rest = (...taken: string[]) => TOP_LEVEL_KEYS.filter((key) => !taken.includes(key)).map((key) => ({ key, enabled: false }));
+  // Whatever the stored list, the reader sees each catalogue section once; the stored order and states of the known ones hold.
+  it.each([
+    [
+      'one section repeated for the whole catalogue length',
+      TOP_LEVEL_KEYS.map(() => ({ key: sport, enabled: true })),
+      [{ key: sport, enabled: true }, ...rest(sport)],
+    ],
+    [
+      'repeated sections whose later copies differ',
+      [{ key: other, enabled: false }, { key: sport, enabled: true }, { key: other, enabled: true }, { key: sport, enabled: false }],
+      [{ key: other, enabled: false }, { key: sport, enabled: true }, ...rest(other, sport)],
+    ],
+    [
+      'unknown keys in a list of the catalogue length',
+      TOP_LEVEL_KEYS.map((key, i) => ({ key: i < 2 ? ['/kvarta/../../__portal/reset', 'hasOwnProperty'][i] : key, enabled: i < 3 })),
+      [{ key: third, enabled: true }, ...rest(sport, other, third).slice(0, TOP_LEVEL_KEYS.length - 3), { key: sport, enabled: false }, { key: other, enabled: false }],
+    ],
+  ])('repairs %s on loading and writes the repaired list back', async (_case, stored, expected) => {
+    await AsyncStorage.setItem('userCategories', JSON.stringify(stored));
+    const { store, actions } = start();
+    store.dispatch(getUserCategories());
+    await waitForAction(actions, 'LOAD_USER_CATEGORIES_SUCCESS');
+    store.stop();
+    expect(store.getState().userState.userCategories).toMatchObject({
+      categories: expected,
+      enabledCategories: expected.filter((entry) => entry.enabled).map((entry) => entry.key),
+    });
+    expect(JSON.parse((await AsyncStorage.getItem('userCategories'))!)).toEqual(expected);
+  });
+
+  it('uses a list holding each catalogue section once as it is, and writes nothing', async () => {
+    const text = JSON.stringify([...TOP_LEVEL_KEYS].reverse().map((key, i) => ({ key, enabled: i % 2 === 0 })));
     await AsyncStorage.setItem('userCategories', text);
     const { store, actions, types } = start();
     store.dispatch(getUserCategories());
@@ -80,7 +111,6 @@ describe('section choice', () => {
     store.stop();
     expect(types()).not.toContain('UPDATE_USER_CATEGORIES_SUCCESS');
     expect(await AsyncStorage.getItem('userCategories')).toBe(text);
-    expect(store.getState().userState.userCategories.enabledCategories).toEqual(['/kvarta/gone', TOP_LEVEL_KEYS[1]]);
   });
 
   it('reports a failed save', async () => {
