@@ -1,6 +1,7 @@
-// The two orders of the saved-articles screen.
+// The saved ids the service no longer knows, and the two orders of the saved-articles screen.
 import type { Article } from '../../api/article';
 import { isVideoSectionKey, VIDEO_SECTION_KEY } from '../../api/categories';
+import { isRecord, keyOf } from '../../core/values';
 
 const published = (article: Article) => (typeof article.datePublished === 'number' ? article.datePublished : 0);
 
@@ -26,4 +27,21 @@ export function savedBySection(articles: readonly Article[]): Record<string, Art
     groups.set(group, [...(groups.get(group) ?? []), article]);
   }
   return Object.fromEntries(groups);
+}
+
+const isArticleWithId = (element: unknown): boolean => isRecord(element) && Boolean(keyOf(element.id));
+
+/**
+ * The saved ids the answer says are gone: those at its null positions. Only an
+ * answer that shows it is aligned with the ids counts (as long as the list,
+ * each element an article or null, one article with an id at least), since
+ * unsaving cannot be undone: a broken answer (all null, cut short, of other
+ * values) unsaves nothing.
+ */
+export function goneSavedIds(ids: readonly string[], answer: readonly unknown[]): string[] {
+  const aligned =
+    answer.length === ids.length &&
+    answer.every((element) => element === null || isRecord(element)) &&
+    answer.some(isArticleWithId);
+  return aligned ? ids.filter((_id, index) => answer[index] === null) : [];
 }

@@ -16,7 +16,7 @@ import { isRecord, keyOf } from '../../core/values';
 import { toggleFavourite } from '../user/actions';
 import type { ListFailure, ListKeyed, ListStart, ListSuccess } from './actions';
 import * as A from './actions';
-import { savedByDate, savedBySection } from './favourites';
+import { goneSavedIds, savedByDate, savedBySection } from './favourites';
 import { readHistory } from './history';
 import type { ArticleListEntry, ListKeyField } from './types';
 
@@ -70,10 +70,8 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
   try {
     const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(favouriteIDs, { signal }));
     const list = listIn(answer, 'articles', 'saved articles');
-    // The answer is aligned with the ids: null marks an article the service no longer has. An
-    // answer of another length is not aligned, and its nulls must not unsave anything.
-    const aligned = list.length === favouriteIDs.length;
-    const gone = aligned ? favouriteIDs.filter((_id, index) => list[index] === null) : [];
+    // Null marks an article the service no longer has.
+    const gone = goneSavedIds(favouriteIDs.map(String), list);
     // One toggle after another. Once the saved ids are loaded, a toggle reads
     // them from the slice and ends before the next one starts, so every gone id
     // is unsaved. Before the first load a toggle reads storage first, and the

@@ -277,6 +277,23 @@ describe('saved articles', () => {
     expect(idsOf(screensState.favourites.content.byDate).sort()).toEqual(['1', '2']);
   });
 
+  // Unsaving cannot be undone: only an answer that shows it is aligned with the ids may do it.
+  it.each([
+    ['every element null', [null, null, null]],
+    ['shorter than the list', [null, fakeArticle({ id: '2' })]],
+    ['an element that is no article', [null, 'x', fakeArticle({ id: '3' })]],
+    ['articles without an id only', [null, {}, { title: 'x' }]],
+  ])('unsaves nothing for an answer with %s', async (_case, articles) => {
+    stub.answers['/articles/?ids=1,2,3'] = { json: { articles } };
+    const { store, seen } = start('toggleFavourite');
+    store.dispatch(favouritesLoaded({ favourites: { favouriteIDs: ['1', '2', '3'] } }));
+    store.dispatch(creators.fetchFavouriteArticles(['1', '2', '3']));
+    await waitForState(store, (s) => s.screensState.favourites.placeholder === false || s.screensState.favourites.error !== null);
+    store.stop();
+    expect(seen('TOGGLE_FAVOURITE')).toEqual([]);
+    expect(store.getState().userState.favourites.favouriteIDs).toEqual(['1', '2', '3']);
+  });
+
   it('keeps the previous content with the error after a failure', async () => {
     stub.answers['/articles/?ids=1'] = { json: { articles: [fakeArticle({ id: '1' })] } };
     const { store, actions } = start();
