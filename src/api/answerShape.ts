@@ -4,7 +4,7 @@
 // kind 'bad-data', like a body that is not JSON) rather than in a crash later
 // on a screen.
 import type { AnyRecord } from '../core/values';
-import { isRecord } from '../core/values';
+import { isRecord, ownFields } from '../core/values';
 import type { ArticleId } from './article';
 import { articlesIn, checkArticleGroup, checkVideoEntry } from './articleShape';
 import type { ApiResponse } from './http';
@@ -58,13 +58,14 @@ function checkRecords(checked: AnyRecord, rules: ListRules): void {
 export function checkAnswer<T>(answer: ApiResponse<unknown>, what: string, lists: ListRules = {}): T {
   const { data } = answer;
   if (!isRecord(data)) throw badAnswer(answer, what, 'is not a record');
-  const checked: AnyRecord = { ...data };
+  const checked: AnyRecord = ownFields(data);
   const check = (key: string, required: boolean) => {
     const value = checked[key];
     if (!required && value === undefined) return;
     if (isEmptyRecord(value)) checked[key] = [];
     // Screens read every element as a record: a null or a text in a list would crash them.
     else if (!isRecordList(value)) throw badAnswer(answer, what, `has no list of records "${key}"`);
+    else checked[key] = value.map(ownFields);
   };
   for (const key of lists.required ?? []) check(key, true);
   for (const key of lists.optional ?? []) check(key, false);

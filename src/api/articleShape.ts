@@ -4,6 +4,7 @@
 // out, and a field every screen reads (title, address, counts of a comment) is
 // set to its empty value instead.
 import type { Ad, AirTime, Article, Author, Count, LiveStream, Photo, Rating, SectionRef } from './article';
+import { ownFields, ownValue } from '../core/values';
 import type { CommentRecord } from './answers';
 
 type Fields = Record<string, unknown>;
@@ -21,9 +22,10 @@ const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 /** A copy of `record` without the fields in `checks` whose value fails its check. */
 function keepValid(record: Fields, checks: Readonly<Record<string, (value: unknown) => boolean>>): Fields {
   const kept: Fields = {};
-  for (const [key, value] of Object.entries(record)) {
-    const check = checks[key];
-    if (value === undefined || !check || check(value)) kept[key] = value;
+  for (const [key, value] of Object.entries(ownFields(record))) {
+    const check = ownValue(checks, key);
+    // A nested record kept whole (a section, a rating) is copied with its own fields only.
+    if (value === undefined || !check || check(value)) kept[key] = isFields(value) ? ownFields(value) : value;
   }
   return kept;
 }
@@ -48,7 +50,7 @@ function listOf<T>(value: unknown, shape: (element: unknown) => T | null): T[] {
 }
 
 export const sectionRefOrNull = (value: unknown): SectionRef | null =>
-  isFields(value) && isText(value.key) && isText(value.title) ? { ...value, key: value.key, title: value.title } : null;
+  isFields(value) && isText(value.key) && isText(value.title) ? { ...ownFields(value), key: value.key, title: value.title } : null;
 
 /** The section, subsection and tag references of a list that have a text key and title. */
 export const sectionRefsIn = (value: unknown): SectionRef[] => listOf(value, sectionRefOrNull);
@@ -149,5 +151,5 @@ export function checkArticleGroup(record: Fields): Fields {
 export function checkVideoEntry(record: Fields): Fields | null {
   if (!isFields(record.video)) return null;
   const texts = orEmpty(record, { title: [isText, ''], time: [isText, ''] });
-  return { ...record, ...texts, video: checkArticle(record.video) };
+  return { ...ownFields(record), ...texts, video: checkArticle(record.video) };
 }

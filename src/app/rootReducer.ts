@@ -2,6 +2,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 import { combineReducers } from '@reduxjs/toolkit';
 
 import type { RootState } from '../core/rootState';
+import { isBuiltInName } from '../core/values';
 import { commentsReducer } from '../state/comments/reducer';
 import { generalReducer } from '../state/general/reducer';
 import { newsCategoryTabsReducer } from '../state/newsCategoryTabs/reducer';
@@ -24,7 +25,6 @@ const sliceReducers = combineReducers<SliceReducers>({
 
 // The slice reducers look their cases up by action type in plain records, so a
 // type such as "hasOwnProperty" would reach a built-in instead of a case.
-const BUILT_IN_NAMES: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 export const rootReducer: typeof sliceReducers = (state, action) =>
-  state !== undefined && BUILT_IN_NAMES.has(action.type) ? (state as RootState) : sliceReducers(state, action);
+  state !== undefined && isBuiltInName(action.type) ? (state as RootState) : sliceReducers(state, action);

@@ -1,6 +1,7 @@
 // The push service as the notifications component uses it. Phones talk to the
 // messaging service; the web build reads a development channel of the local
 // portal, so browser tests can launch the app with a notification or tap one.
+import { isBuiltInName } from '../core/values';
 
 /** A notification as the app sees it: its data fields, all texts. */
 export type PushNotification = { data: Record<string, string> };
@@ -27,6 +28,8 @@ export function notificationData(data: unknown): Record<string, string> | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const fields: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
+    // No notification field is named like a built-in; such a field would stand in for it.
+    if (isBuiltInName(key)) continue;
     if (typeof value === 'string') fields[key] = value;
     else if (value !== null && value !== undefined) fields[key] = JSON.stringify(value);
   }

@@ -141,9 +141,18 @@ export const listOf = (element: fc.Arbitrary<unknown>, maxLength = 4): fc.Arbitr
 /** Nearly always `good`: for the records of lists, where one other value refuses the whole answer. */
 export const mostly = <T>(good: fc.Arbitrary<T>): fc.Arbitrary<unknown> => fc.oneof({ weight: 12, arbitrary: good }, { weight: 1, arbitrary: junk });
 
-/** A record with each field of `model` (odd values included) — missing where the value drawn was undefined. */
+/** Now and then a field named like a built-in property ("valueOf", "__proto__"…), of any value. */
+const builtInField = fc.option(fc.tuple(fc.constantFrom(...Object.getOwnPropertyNames(Object.prototype)), junk), { freq: 6, nil: undefined });
+
+/**
+ * A record with each field of `model` (odd values included) — missing where
+ * the value drawn was undefined — and now and then a field named like a
+ * built-in. Its entries are own fields, as JSON.parse makes them ("__proto__" too).
+ */
 export const fields = (model: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> =>
-  fc.record(model).map((record) => Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)));
+  fc.tuple(fc.record(model), builtInField).map(([record, extra]) =>
+    Object.fromEntries([...Object.entries(record), ...(extra ? [extra] : [])].filter(([, value]) => value !== undefined)),
+  );
 
 // ---- the service's records ------------------------------------------------
 

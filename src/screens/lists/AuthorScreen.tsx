@@ -9,6 +9,7 @@ import { ArticleList } from '../../components/ArticleList';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { colors } from '../../components/theme/colors';
 import type { RootState } from '../../core/rootState';
+import { ownValue } from '../../core/values';
 import { registerScreenView } from '../../measurement/screenViews';
 import type { SceneProps } from '../../navigation/routes';
 import { cleanAuthorArticles, fetchAuthorArticles, showCollection } from '../../state/screens/actions';
@@ -27,7 +28,7 @@ export function AuthorScreen({ params }: SceneProps<'author'>) {
   const { author } = params;
   const authorID = author.authorID ?? '';
   const dispatch = useDispatch();
-  const entry = useSelector((state: RootState) => state.screensState.authorArticles[authorID] ?? AUTHOR_DEFAULT);
+  const entry = useSelector((state: RootState) => ownValue(state.screensState.authorArticles, String(authorID)) ?? AUTHOR_DEFAULT);
   const fade = useRef(INITIAL_FADE);
   const [opacity] = useState(() => new Animated.Value(1));
 

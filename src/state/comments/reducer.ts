@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { ArticleId } from '../../api/article';
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';
-import { keyOf } from '../../core/values';
+import { keyOf, ownValue, withEntry as withKey, withoutEntry } from '../../core/values';
 import * as actions from './actions';
 import type { ArticleComments, CommentList, CommentListType, CommentsState } from './types';
 import { INITIAL_COMMENT_TYPE_STATE, initialCommentsState } from './types';
@@ -17,13 +17,11 @@ const isArticleId = (value: unknown): value is ArticleId => keyOf(value) !== nul
 const isListType = (value: unknown): value is CommentListType => value === 'latest' || value === 'top';
 
 const entryOf = (state: S, articleID: unknown): ArticleComments | undefined =>
-  isArticleId(articleID) && Object.prototype.hasOwnProperty.call(state.comments, commentsKey(articleID))
-    ? state.comments[commentsKey(articleID)]
-    : undefined;
+  isArticleId(articleID) ? ownValue(state.comments, commentsKey(articleID)) : undefined;
 
 const withEntry = (state: S, articleID: ArticleId, entry: ArticleComments): S => ({
   ...state,
-  comments: { ...state.comments, [commentsKey(articleID)]: entry },
+  comments: withKey(state.comments, commentsKey(articleID), entry),
 });
 
 export const commentsReducer = createReducer<S>(initialCommentsState, (builder) => {
@@ -77,8 +75,7 @@ export const commentsReducer = createReducer<S>(initialCommentsState, (builder) 
     .addCase(actions.cleanComments, (state, action) => {
       const { articleID } = payloadOf(action);
       if (!entryOf(state, articleID) || !isArticleId(articleID)) return state;
-      const { [commentsKey(articleID)]: _cleaned, ...comments } = state.comments;
-      return { ...state, comments };
+      return { ...state, comments: withoutEntry(state.comments, commentsKey(articleID)) };
     })
     .addCase(actions.commentSubmissionStarted, (state) => ({ ...state, commentSubmission: { submitting: true, error: null } }))
     .addCase(actions.commentSent, (state, action) => {

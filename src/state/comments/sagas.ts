@@ -9,7 +9,7 @@ import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
 import { nowSeconds } from '../../core/time';
-import { keyOf } from '../../core/values';
+import { keyOf, ownValue } from '../../core/values';
 import { newUuid } from '../../platform/uuid';
 import { setUserName } from '../user/actions';
 import * as actions from './actions';
@@ -18,7 +18,7 @@ import { commentsKey } from './reducer';
 import type { CommentList } from './types';
 
 const selectList = (state: RootState, articleID: ArticleId, type: string): CommentList | undefined => {
-  const entry = state.commentsState.comments[commentsKey(articleID)];
+  const entry = ownValue(state.commentsState.comments, commentsKey(articleID));
   return type === 'latest' || type === 'top' ? entry?.[type] : undefined;
 };
 

@@ -1,11 +1,12 @@
 import type { ArticleId } from '../../api/article';
 import type { RootState } from '../../core/rootState';
+import { ownValue } from '../../core/values';
 import { commentsKey } from './reducer';
 import type { CommentListType } from './types';
 
 /** The entry of an open comments screen; absent before its first request and after it closed. */
 export const selectArticleComments = (state: RootState, articleID: ArticleId) =>
-  state.commentsState.comments[commentsKey(articleID)];
+  ownValue(state.commentsState.comments, commentsKey(articleID));
 
 export const selectCommentList = (state: RootState, articleID: ArticleId, type: CommentListType) =>
   selectArticleComments(state, articleID)?.[type];

@@ -1,5 +1,6 @@
 import type { CommentRecord, CommentsOrder } from '../../api/answers';
 import type { ErrorValue } from '../../core/errors';
+import { keyedRecord } from '../../core/values';
 
 export type { CommentRecord };
 
@@ -37,6 +38,7 @@ export type CommentsState = {
 };
 
 export const initialCommentsState = (): CommentsState => ({
-  comments: {},
+  // Keyed by article ids from outside: a record without a prototype (core/values).
+  comments: keyedRecord(),
   commentSubmission: { submitting: false, error: null },
 });

@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { TOP_LEVEL_KEYS } from '../../api/categories';
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';
-import { isRecord } from '../../core/values';
+import { isRecord, ownValue, withEntry } from '../../core/values';
 import type { SectionKeyed } from './actions';
 import * as A from './actions';
 import type { NewsCategoryTabsState, SectionEntry } from './types';
@@ -21,9 +21,8 @@ const onEntry =
     const p = payloadOf(action);
     const key: unknown = p.categoryID;
     if (typeof key !== 'string') return state;
-    const entry = Object.hasOwn(state, key) ? state[key] : initialSectionEntry();
-    const next = change(entry, p);
-    return next === null ? state : { ...state, [key]: next };
+    const next = change(ownValue(state, key) ?? initialSectionEntry(), p);
+    return next === null ? state : withEntry(state, key, next);
   };
 
 export const newsCategoryTabsReducer = createReducer<S>(

@@ -1,4 +1,5 @@
 import type { RootState } from '../../core/rootState';
+import { ownValue } from '../../core/values';
 import type { NewsCategoryTabsState, SectionEntry } from './types';
 import { initialSectionEntry } from './types';
 
@@ -8,4 +9,4 @@ const NOTHING_LOADED: SectionEntry = Object.freeze(initialSectionEntry());
 export const selectNewsCategoryTabs = (state: RootState): NewsCategoryTabsState => state.newsCategoryTabsState;
 
 export const selectSectionEntry = (state: RootState, sectionKey: string): SectionEntry =>
-  Object.hasOwn(state.newsCategoryTabsState, sectionKey) ? state.newsCategoryTabsState[sectionKey] : NOTHING_LOADED;
+  ownValue(state.newsCategoryTabsState, sectionKey) ?? NOTHING_LOADED;

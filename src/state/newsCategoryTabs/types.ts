@@ -1,5 +1,6 @@
 import type { ArticleGroupEntry, CategoryAnswer } from '../../api/answers';
 import type { ErrorValue } from '../../core/errors';
+import { keyedRecord } from '../../core/values';
 
 export type { ArticleGroupEntry as SectionGroupEntry };
 
@@ -22,6 +23,6 @@ export const initialSectionEntry = (): SectionEntry => ({
   content: {},
 });
 
-/** One entry for every catalogue section, including those without a tab. */
+/** One entry for every catalogue section, including those without a tab; keyed by section keys from outside too, so without a prototype. */
 export const initialNewsCategoryTabsState = (sectionKeys: readonly string[]): NewsCategoryTabsState =>
-  Object.fromEntries(sectionKeys.map((key) => [key, initialSectionEntry()]));
+  keyedRecord(sectionKeys.map((key) => [key, initialSectionEntry()]));

@@ -1,7 +1,7 @@
 // The saved ids the service no longer knows, and the two orders of the saved-articles screen.
 import type { Article } from '../../api/article';
 import { isVideoSectionKey, VIDEO_SECTION_KEY } from '../../api/categories';
-import { isRecord, keyOf } from '../../core/values';
+import { isRecord, keyedRecord, keyOf } from '../../core/values';
 
 const published = (article: Article) => (typeof article.datePublished === 'number' ? article.datePublished : 0);
 
@@ -26,7 +26,7 @@ export function savedBySection(articles: readonly Article[]): Record<string, Art
     const group = groupKey(key);
     groups.set(group, [...(groups.get(group) ?? []), article]);
   }
-  return Object.fromEntries(groups);
+  return keyedRecord(groups);
 }
 
 const isArticleWithId = (element: unknown): boolean => isRecord(element) && Boolean(keyOf(element.id));

@@ -4,10 +4,10 @@ import { pageOrNull, recordsIn, uniqueById } from '../../api/answerShape';
 import type { Article } from '../../api/article';
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';
-import { isRecord, keyOf } from '../../core/values';
+import { isBuiltInName, isRecord, keyedRecord, keyOf, ownValue, withEntry, withoutEntry } from '../../core/values';
 import type { ArticleByIdSuccess, AuthorStart, RelatedSuccess, SavedArticlesSuccess } from './actions';
 import * as A from './actions';
-import type { ArticleListEntry, ScreensState, ShownCollection } from './types';
+import type { ArticleListEntry, RelatedEntry, ScreensState, ShownCollection } from './types';
 import { initialScreensState, SHOWN_COLLECTIONS } from './types';
 
 type S = ScreensState;
@@ -17,24 +17,22 @@ type ListMap = 'authorArticles' | 'tags' | 'subcategories' | 'categories';
 /** A case of a keyed map, which reads its key from the field it is given. */
 type KeyedCase = (state: S, action: { payload: Loose }) => S;
 
-function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
-  const { [key]: _removed, ...rest } = map;
-  return rest;
-}
+// Keys come from outside (ids, keys of answers): entries are read as own
+// properties and kept in records without a prototype (core/values).
 
 const setEntry = <M extends ListMap>(state: S, map: M, key: string, entry: ArticleListEntry): S => ({
   ...state,
-  [map]: { ...state[map], [key]: entry },
+  [map]: withEntry(state[map], key, entry),
 });
 
 const shownCount = (state: S, collection: ShownCollection, key: string): number =>
-  Object.hasOwn(state.shownBy[collection], key) ? state.shownBy[collection][key] : 0;
+  ownValue(state.shownBy[collection], key) ?? 0;
 
 const withShownCount = (state: S, collection: ShownCollection, key: string, count: number): S => {
   const counts = state.shownBy[collection];
   return {
     ...state,
-    shownBy: { ...state.shownBy, [collection]: count > 0 ? { ...counts, [key]: count } : withoutKey(counts, key) },
+    shownBy: { ...state.shownBy, [collection]: count > 0 ? withEntry(counts, key, count) : withoutEntry(counts, key) },
   };
 };
 
@@ -59,15 +57,15 @@ const cleaner =
     const count = shownCount(state, map, key);
     if (count > 1) return withShownCount(state, map, key, count - 1);
     const counted = count > 0 ? withShownCount(state, map, key, 0) : state;
-    if (!Object.hasOwn(state[map], key)) return counted;
-    return { ...counted, [map]: withoutKey<unknown>(state[map], key) };
+    if (ownValue<unknown>(state[map], key) === undefined) return counted;
+    return { ...counted, [map]: withoutEntry<unknown>(state[map], key) };
   };
 
 // An article fetched by id is read once, by the screen that opened it.
 const cleanArticleById: KeyedCase = (state, action) => {
   const key = keyOf(payloadOf(action).articleID);
-  if (key === null || !Object.hasOwn(state.detachedArticles, key)) return state;
-  return { ...state, detachedArticles: withoutKey(state.detachedArticles, key) };
+  if (key === null || ownValue(state.detachedArticles, key) === undefined) return state;
+  return { ...state, detachedArticles: withoutEntry(state.detachedArticles, key) };
 };
 
 /** Writes `change` over the list entry for the key, when there is one. */
@@ -76,7 +74,7 @@ const updateExisting =
   (state, action) => {
     const p = payloadOf(action);
     const key = keyOf(p[field]);
-    const entry = key === null ? undefined : state[map][key];
+    const entry = key === null ? undefined : ownValue(state[map], key);
     if (key === null || !entry) return state;
     return setEntry(state, map, key, change(entry, p));
   };
@@ -91,26 +89,26 @@ const relatedStarted = (state: S, p: Loose): S => {
   const key = keyOf(p.articleID);
   if (key === null) return state;
   const entry = { placeholder: true, articleID: key, error: null, content: { related: [], latest: [], next: null } };
-  return { ...state, related: { ...state.related, [key]: entry } };
+  return { ...state, related: withEntry<RelatedEntry>(state.related, key, entry) };
 };
 
 const relatedLoaded = (state: S, p: Partial<RelatedSuccess>): S => {
   const key = keyOf(p.articleID);
-  const entry = key === null ? undefined : state.related[key];
+  const entry = key === null ? undefined : ownValue(state.related, key);
   if (key === null || !entry) return state;
   const content = {
     related: recordsIn<Article>(p.related),
     latest: recordsIn<Article>(p.latest),
     next: isRecord(p.next) ? p.next : null,
   };
-  return { ...state, related: { ...state.related, [key]: { ...entry, placeholder: false, content } } };
+  return { ...state, related: withEntry<RelatedEntry>(state.related, key, { ...entry, placeholder: false, content }) };
 };
 
 const relatedFailed = (state: S, p: Loose): S => {
   const key = keyOf(p.articleID);
-  const entry = key === null ? undefined : state.related[key];
+  const entry = key === null ? undefined : ownValue(state.related, key);
   if (key === null || !entry) return state;
-  return { ...state, related: { ...state.related, [key]: { ...entry, error: toError(p.error) } } };
+  return { ...state, related: withEntry<RelatedEntry>(state.related, key, { ...entry, error: toError(p.error) }) };
 };
 
 // Articles fetched by id: the entry is created by the answer itself.
@@ -119,7 +117,7 @@ const articleByIdLoaded = (state: S, p: Partial<ArticleByIdSuccess>): S => {
   const key = keyOf(p.articleID);
   if (key === null) return state;
   const article = isRecord(p.article) ? p.article : null;
-  return { ...state, detachedArticles: { ...state.detachedArticles, [key]: { error: null, article } } };
+  return { ...state, detachedArticles: withEntry(state.detachedArticles, key, { error: null, article }) };
 };
 
 // Saved articles.
@@ -130,10 +128,8 @@ const savedStarted = (state: S): S => ({
 });
 
 const savedLoaded = (state: S, p: Partial<SavedArticlesSuccess>): S => {
-  const byCategory: Record<string, Article[]> = {};
-  if (isRecord(p.byCategory)) {
-    for (const [key, articles] of Object.entries(p.byCategory)) byCategory[key] = recordsIn<Article>(articles);
-  }
+  const groups = isRecord(p.byCategory) ? Object.entries(p.byCategory) : [];
+  const byCategory = keyedRecord(groups.map(([key, articles]) => [key, recordsIn<Article>(articles)] as const));
   return {
     ...state,
     favourites: { placeholder: false, error: null, content: { byDate: recordsIn<Article>(p.byDate), byCategory } },
@@ -148,7 +144,7 @@ const authorStarted = (state: S, p: Partial<AuthorStart>): S => {
   const key = keyOf(p.authorID);
   const page = pageOrNull(p.nextPage);
   if (key === null || page === null) return state;
-  const current = state.authorArticles[key];
+  const current = ownValue(state.authorArticles, key);
   return setEntry(state, 'authorArticles', key, {
     placeholder: page === 0,
     loading: true,
@@ -179,7 +175,7 @@ const pagedStarted =
     const key = keyOf(p[field]);
     const page = pageOrNull(p.nextPage);
     if (key === null || page === null) return state;
-    const current = state[map][key];
+    const current = ownValue(state[map], key);
     return setEntry(state, map, key, {
       placeholder: !current,
       loading: true,
@@ -243,7 +239,7 @@ const reduceCases = createReducer<S>(initialScreensState, (builder) => {
  * would reach its prototype and throw; such a type leaves the slice as it is.
  */
 export function screensReducer(state: S | undefined, action: { type: string }): S {
-  if (Object.hasOwn(Object.prototype, action.type)) return state ?? reduceCases.getInitialState();
+  if (isBuiltInName(action.type)) return state ?? reduceCases.getInitialState();
   return reduceCases(state, action);
 }
 

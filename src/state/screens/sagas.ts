@@ -12,7 +12,7 @@ import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
 import type { AnyRecord } from '../../core/values';
-import { isRecord, keyOf } from '../../core/values';
+import { isRecord, keyOf, ownValue } from '../../core/values';
 import { toggleFavourite } from '../user/actions';
 import type { ListFailure, ListKeyed, ListStart, ListSuccess } from './actions';
 import * as A from './actions';
@@ -96,7 +96,7 @@ export function* fetchAuthorArticles(action: ReturnType<typeof A.fetchAuthorArti
   const key = keyOf(authorID);
   if (authorID === undefined || key === null) return devLog('fetchAuthorArticles: no author id');
   // The app counts an author's pages itself: after page N comes N + 1, whatever the service says.
-  const entry = yield* select((state: RootState) => state.screensState.authorArticles[key]);
+  const entry = yield* select((state: RootState) => ownValue(state.screensState.authorArticles, key));
   const page = pageOrNull(entry?.nextPage) ?? 0;
   yield* put(A.authorArticlesStarted({ authorID, nextPage: page }));
   try {
@@ -127,7 +127,7 @@ function pagedListWorkflow<K extends ListKeyField>(list: PagedList<K>) {
     const payload = payloadOf(action);
     const key = keyOf(payload[list.field]);
     if (key === null) return devLog(`${list.what}: no list key`);
-    const entry: ArticleListEntry | undefined = yield* select((state: RootState) => state.screensState[list.map][key]);
+    const entry: ArticleListEntry | undefined = yield* select((state: RootState) => ownValue(state.screensState[list.map], key));
     // A list that said it has no further page starts again from the first.
     const page = !entry || payload.refresh ? 0 : (pageOrNull(entry.nextPage) ?? 0);
     yield* put(list.started({ ...list.keyed(key), nextPage: page }));

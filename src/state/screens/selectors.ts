@@ -1,6 +1,7 @@
 // What the article and list screens read from the collections slice.
 import type { ArticleId } from '../../api/article';
 import type { RootState } from '../../core/rootState';
+import { ownValue } from '../../core/values';
 import type { ArticleListEntry, DetachedArticle, RelatedEntry, ScreensState } from './types';
 import { EMPTY_LIST_ENTRY } from './types';
 
@@ -8,22 +9,22 @@ export const selectFavourites = (state: RootState): ScreensState['favourites'] =
 
 /** The related entry of an open article; none before its first fetch has started. */
 export const selectRelated = (state: RootState, articleID: ArticleId): RelatedEntry | undefined =>
-  state.screensState.related[String(articleID)];
+  ownValue(state.screensState.related, String(articleID));
 
 /** An article fetched by id; none until the answer came (its `article` is null for an unknown id). */
 export const selectDetachedArticle = (state: RootState, articleID: ArticleId): DetachedArticle | undefined =>
-  state.screensState.detachedArticles[String(articleID)];
+  ownValue(state.screensState.detachedArticles, String(articleID));
 
 // A list never fetched (or already cleaned) reads as the empty placeholder list.
 
 export const selectAuthorArticles = (state: RootState, authorID: string): ArticleListEntry =>
-  state.screensState.authorArticles[authorID] ?? EMPTY_LIST_ENTRY;
+  ownValue(state.screensState.authorArticles, authorID) ?? EMPTY_LIST_ENTRY;
 
 export const selectTagArticles = (state: RootState, tagKey: string): ArticleListEntry =>
-  state.screensState.tags[tagKey] ?? EMPTY_LIST_ENTRY;
+  ownValue(state.screensState.tags, tagKey) ?? EMPTY_LIST_ENTRY;
 
 export const selectSubcategoryArticles = (state: RootState, subcategoryKey: string): ArticleListEntry =>
-  state.screensState.subcategories[subcategoryKey] ?? EMPTY_LIST_ENTRY;
+  ownValue(state.screensState.subcategories, subcategoryKey) ?? EMPTY_LIST_ENTRY;
 
 export const selectCategoryArticles = (state: RootState, categoryKey: string): ArticleListEntry =>
-  state.screensState.categories[categoryKey] ?? EMPTY_LIST_ENTRY;
+  ownValue(state.screensState.categories, categoryKey) ?? EMPTY_LIST_ENTRY;

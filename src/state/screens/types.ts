@@ -1,5 +1,6 @@
 import type { Article } from '../../api/article';
 import type { ErrorValue } from '../../core/errors';
+import { keyedRecord } from '../../core/values';
 
 /** The state of one paged article list (author, tag, subsection, section). */
 export type ArticleListEntry = {
@@ -58,14 +59,15 @@ export type ScreensState = {
 };
 
 export const initialScreensState = (): ScreensState => ({
-  favourites: { placeholder: true, error: null, content: { byDate: [], byCategory: {} } },
-  related: {},
-  detachedArticles: {},
-  authorArticles: {},
-  tags: {},
-  subcategories: {},
-  categories: {},
-  shownBy: { related: {}, authorArticles: {}, tags: {}, subcategories: {}, categories: {} },
+  favourites: { placeholder: true, error: null, content: { byDate: [], byCategory: keyedRecord() } },
+  // Keyed by ids and keys from outside: records without a prototype (core/values).
+  related: keyedRecord(),
+  detachedArticles: keyedRecord(),
+  authorArticles: keyedRecord(),
+  tags: keyedRecord(),
+  subcategories: keyedRecord(),
+  categories: keyedRecord(),
+  shownBy: { related: keyedRecord(), authorArticles: keyedRecord(), tags: keyedRecord(), subcategories: keyedRecord(), categories: keyedRecord() },
 });
 
 /** The key field of each list that follows the service's page counter. */

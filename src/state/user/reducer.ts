@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';
-import { isRecord } from '../../core/values';
+import { hasOwnKey, isRecord, keyedRecord, withEntry, withoutEntry } from '../../core/values';
 import type { CategoriesFailed, CategoriesLoaded, FavouritesFailed, FavouritesLoaded } from './actions';
 import * as actions from './actions';
 import type { AttachmentRecord, UserState } from './types';
@@ -14,9 +14,7 @@ type S = UserState;
 // Actions can come from anywhere: a nested record that is not there leaves the
 // slice as it was, and a failure that is no Error is stored as one.
 
-// Own keys only: a file id such as "constructor" must not match the prototype.
-const hasFile = (state: S, fileID: unknown): fileID is string =>
-  typeof fileID === 'string' && Object.prototype.hasOwnProperty.call(state.files, fileID);
+const hasFile = (state: S, fileID: unknown): fileID is string => typeof fileID === 'string' && hasOwnKey(state.files, fileID);
 
 const categoriesLoaded = (state: S, action: { payload: CategoriesLoaded }): S => {
   const loaded = payloadOf(action).userCategories;
@@ -49,7 +47,7 @@ const favouritesFailed = (state: S, action: { payload: FavouritesFailed }): S =>
 /** Changes one attachment; a result for a file the reader removed meanwhile is ignored. */
 const updateFile = (state: S, fileID: unknown, change: Partial<AttachmentRecord>): S => {
   if (!hasFile(state, fileID)) return state;
-  return { ...state, files: { ...state.files, [fileID]: { ...state.files[fileID], ...change } } };
+  return { ...state, files: withEntry(state.files, fileID, { ...state.files[fileID], ...change }) };
 };
 
 const userNameKnown = (state: S, action: { payload: { userName: string } }): S => {
@@ -69,13 +67,12 @@ export const userReducer = createReducer<S>(initialUserState, (builder) => {
     .addCase(actions.mediaAdded, (state, action) => {
       const { files } = payloadOf(action);
       if (!isRecord(files) || Object.keys(files).length === 0) return state;
-      return { ...state, files: { ...state.files, ...files } };
+      return { ...state, files: keyedRecord([...Object.entries(state.files), ...Object.entries(files as Record<string, AttachmentRecord>)]) };
     })
     .addCase(actions.removeFile, (state, action) => {
       const { fileID } = payloadOf(action);
       if (!hasFile(state, fileID)) return state;
-      const { [fileID]: _removed, ...files } = state.files;
-      return { ...state, files };
+      return { ...state, files: withoutEntry(state.files, fileID) };
     })
     .addCase(actions.uploadProgressed, (state, action) => {
       const { files: progressed } = payloadOf(action);
@@ -101,7 +98,7 @@ export const userReducer = createReducer<S>(initialUserState, (builder) => {
     .addCase(actions.newsSubmitted, (state) => ({
       ...state,
       newsSubmission: { ...state.newsSubmission, loading: false },
-      files: {},
+      files: keyedRecord(),
       newsTip: NO_HELD_TIP,
     }))
     .addCase(actions.newsSubmissionFailed, (state, action) => {

@@ -7,6 +7,7 @@ import { apiCall, contentApi } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
+import { hasOwnKey } from '../../core/values';
 import { FAVOURITE_IDS, favouriteIdsToChange, USER_CATEGORIES, USER_NAME } from '../../core/storedValues';
 import * as actions from './actions';
 import { checkSectionChoice, enabledKeys, reconcileSectionChoice, sameChoice } from './sectionChoice';
@@ -15,8 +16,6 @@ import type { StartUpload } from './uploadEvents';
 import { uploadEvents } from './uploadEvents';
 
 const selectUser = (state: RootState) => state.userState;
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 export function* loadUserCategories() {
   try {
@@ -120,7 +119,7 @@ export function* uploadFiles(action: ReturnType<typeof actions.uploadFiles>) {
     const added: Record<string, AttachmentRecord> = {};
     for (const item of picked) {
       // A file already attached, or picked twice at once, gets no second entry and no second upload.
-      if (typeof item?.uri !== 'string' || hasOwn(attached, item.uri) || hasOwn(added, item.uri)) continue;
+      if (typeof item?.uri !== 'string' || hasOwnKey(attached, item.uri) || hasOwnKey(added, item.uri)) continue;
       added[item.uri] = newAttachment(item);
     }
     yield* put(actions.mediaAdded({ files: added }));

@@ -1,4 +1,5 @@
 import type { ErrorValue } from '../../core/errors';
+import { keyedRecord } from '../../core/values';
 
 /** One entry of the reader's ordered section choice. */
 export type SectionChoice = { key: string; enabled: boolean };
@@ -54,7 +55,8 @@ export const initialUserState = (): UserState => ({
   userName: '',
   userCategories: { loaded: false, error: null, enabledCategories: [] },
   favourites: { loaded: false, error: null, favouriteIDs: [] },
-  files: {},
+  // Keyed by the picked files' paths: a record without a prototype (core/values).
+  files: keyedRecord(),
   newsSubmission: { loading: false, error: null },
   newsTip: { held: false, texts: null, failureSaid: false },
 });

@@ -1,6 +1,7 @@
 // Ad slots of the front page: which named slots stand around each section's
 // block, and how a slot becomes an ad view's input.
 import type { AdSlot } from '../../../api/article';
+import { ownValue } from '../../../core/values';
 
 type SectionAds = { above: readonly string[]; below: readonly string[] };
 
@@ -27,7 +28,7 @@ export const SECTION_ADS: Readonly<Record<string, SectionAds>> = {
 
 const NO_ADS: SectionAds = { above: [], below: [] };
 
-export const sectionAds = (key: string): SectionAds => SECTION_ADS[key] ?? NO_ADS;
+export const sectionAds = (key: string): SectionAds => ownValue(SECTION_ADS, key) ?? NO_ADS;
 
 /** The first slot of that name, if the server sent one with a size to show. */
 export function findAd(ads: readonly AdSlot[] | undefined, name: string): AdSlot | undefined {
