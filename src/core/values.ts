@@ -10,6 +10,12 @@ export const isRecord = (value: unknown): value is AnyRecord =>
 export const keyOf = (value: unknown): string | null =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
 
+/** Whether a record's id can name it: a number, or text that is not empty. */
+export const isUsableId = (value: unknown): value is string | number => {
+  const key = keyOf(value);
+  return key !== null && key !== '';
+};
+
 // The one rule where a key from outside (an id, a section key, an answer's
 // field name, a notification's field) meets a record: a plain object's
 // prototype answers "valueOf", "constructor" or "__proto__" with a built-in,

@@ -4,7 +4,7 @@ import { navigationRef } from '../../navigation/navigation';
 import { articleByIdFailed, articleByIdLoaded } from '../../state/screens/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, stackScenes } from '../../testing/renderApp';
-import { CAMPAIGN_QUERY, openArticle, openRecord } from '../openArticle';
+import { CAMPAIGN_QUERY, openArticle, openLiveStream, openRecord } from '../openArticle';
 
 const startApp = () => renderApp();
 
@@ -14,11 +14,19 @@ describe('openArticle', () => {
   it.each([
     ['a plain article in the reader', fakeArticle({ id: '1' }), 'read'],
     ['a video article in the video screen', fakeArticle({ id: '2', video: true }), 'watch'],
-    ['a record without id in the live screen', { ...fakeArticle(), id: undefined as unknown as string }, 'live'],
   ])('opens %s', (_what, article, scene) => {
     startApp();
     act(() => openRecord(article));
     expect(top()).toMatchObject({ name: scene, params: { article } });
+  });
+
+  it('opens the live stream only as the live stream: a record without an id is no article to open', () => {
+    const stream = { ...fakeArticle(), id: undefined as unknown as string };
+    startApp();
+    act(() => openRecord(stream));
+    expect(stackScenes()).toEqual(['tabs']);
+    act(() => openLiveStream(stream));
+    expect(top()).toMatchObject({ name: 'live', params: { article: stream } });
   });
 
   it('fetches by id, opens the answer once with the campaign query, and leaves the stored record as it came', () => {

@@ -7,12 +7,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { checkArticle } from '../../api/articleShape';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
+import { isUsableId } from '../../core/values';
 import { trackNotification } from '../../measurement/nativeBridge';
 import { openScene } from '../../navigation/navigation';
 import type { PushNotification } from '../../platform/pushMessaging';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { logUpdated, updateLive } from '../../state/general/actions';
-import { openArticle } from '../openArticle';
+import { openArticle, openLiveStream } from '../openArticle';
 import type { AppStore } from '../store';
 import type { NotificationData } from './notificationText';
 import { logLine, MESSAGES, notificationKey } from './notificationText';
@@ -55,7 +56,10 @@ export function Notifications() {
         const record: unknown = JSON.parse(data.live);
         if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new Error('live is not a record');
         // Checked like a record from the service: screens draw only fields of the right type.
-        openArticle({ article: checkArticle(record as Record<string, unknown>) }, store);
+        const article = checkArticle(record as Record<string, unknown>);
+        // A record that names an article opens it; the live stream has no id of its own.
+        if (isUsableId(article.id)) openArticle({ article }, store);
+        else openLiveStream(article);
         write(MESSAGES.live((record as { liveUrl?: unknown }).liveUrl));
       }
     } catch (failure) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { checkArticle } from '../../api/articleShape';
 import { nowSeconds } from '../../core/time';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderWithScenes, shownParams, shownScene } from '../../testing/renderApp';
@@ -12,18 +13,34 @@ import { VideoMiniCard } from '../VideoMiniCard';
 const photos = [{ photoID: 9, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } }];
 const text = fakeArticle({ id: '71', title: 'Teksto straipsnis', commentCount: 4, photoCount: '2', photos });
 const video = fakeArticle({ id: '72', title: 'Vaizdo straipsnis', video: true, commentCount: 1 });
-const live = { ...fakeArticle({ title: 'Tiesioginė transliacija' }), id: undefined };
 
 describe('card taps', () => {
   test.each([
     ['an article', 'read', text],
     ['a video', 'watch', video],
-    ['the live stream', 'live', live],
   ])('a row with %s opens scene %s with the record', (_, scene, article) => {
     renderWithScenes(<ArticleRow article={article} />);
     act(() => fireEvent.press(screen.getByRole('button', { name: article.title })));
     expect(shownScene()).toBe(scene);
     expect(shownParams()?.article).toEqual(article);
+  });
+
+  // The answer's check leaves an unusable id out; such a record is no article to open, nor the live stream.
+  test.each([
+    ['{}', { id: {} }],
+    ['null', { id: null }],
+    ['""', { id: '' }],
+    ['none', { id: undefined }],
+  ])('a card whose id is %s opens nothing, not even through its counters', (_, change) => {
+    const article = checkArticle({ ...fakeArticle({ title: 'Be id', commentCount: 3 }), ...change });
+    for (const Card of [ArticleRow, FeaturedArticleCard, VideoMiniCard]) {
+      const { unmount } = renderWithScenes(<Card article={{ ...article, video: Card === VideoMiniCard }} />);
+      act(() => fireEvent.press(screen.getByRole('button', { name: 'Be id' })));
+      const counter = screen.queryByRole('button', { name: 'Komentarai: 3' });
+      if (counter) act(() => fireEvent.press(counter));
+      expect(shownScene()).toBe('home');
+      unmount();
+    }
   });
 
   test.each([

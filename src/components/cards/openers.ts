@@ -2,6 +2,7 @@
 // beyond the fields these need.
 import type { Article } from '../../api/article';
 import { openRecord } from '../../app/openArticle';
+import { isUsableId } from '../../core/values';
 import { openScene } from '../../navigation/navigation';
 
 export function openCardArticle(article: Article): void {
@@ -17,9 +18,9 @@ export type CounterHandlers = {
 /** The counter taps every card gives its counters row. */
 export function cardCounterHandlers(article: Article): CounterHandlers {
   const { id } = article;
-  // Blocked comments, and the live stream (no id), have no comments to open.
+  // Blocked comments, and a record without a usable id, have no comments to open.
   const onCommentPress =
-    article.comments_blocked || id === undefined || id === null
+    article.comments_blocked || !isUsableId(id)
       ? undefined
       : () => openScene('comments', { articleID: id, articleUrl: article.articleUrl });
   // An empty gallery would be a blank screen; the count still shows.

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article, LiveStream } from '../../../api/article';
+import { openLiveStream } from '../../../app/openArticle';
 import { SCREEN_WIDTH } from '../../../api/screen';
 import { ArticleImage } from '../../../components/ArticleImage';
 import { Icons } from '../../../components/Icons';
-import { openCardArticle } from '../../../components/cards/openers';
 import { DARK_CARD } from '../../../components/cards/palette';
 import { rowImageSize } from '../../../components/cards/sizes';
 import { colors } from '../../../components/theme/colors';
@@ -17,7 +17,7 @@ export const LIVE_TEXT = 'GYVAI';
 const BLINK_MS = 4000;
 const IMAGE = rowImageSize(SCREEN_WIDTH);
 
-/** The stream as an article record without id, which opens the live screen. */
+/** The stream as the record the live screen is opened with (it has no id). */
 export function liveArticle(stream: LiveStream): Article {
   return { ...stream, title: stream.title ?? '', articleUrl: stream.articleUrl ?? '', datePublished: 0 };
 }
@@ -29,7 +29,7 @@ export function LiveBanner({ video }: { video: LiveStream }) {
       accessibilityRole="button"
       role="button"
       accessibilityLabel={`${LIVE_TEXT} ${video.title ?? ''}`}
-      onPress={() => openCardArticle(liveArticle(video))}
+      onPress={() => openLiveStream(liveArticle(video))}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View>
