@@ -43,3 +43,17 @@ type SystemOptions = { base?: string; appSchemes?: boolean };
 export function isSystemAddress(address: unknown, { base = defaultBase(), appSchemes = false }: SystemOptions = {}): address is string {
   return passes(address, appSchemes ? APP_SCHEMES : SYSTEM_SCHEMES, base);
 }
+
+/** One plain e-mail address: nothing a mailto: address reads as a separator or a field. */
+const PLAIN_MAIL = /^[^\s@?#&,;:%/\\<>"'()[\]]+@[^\s@?#&,;:%/\\<>"'()[\]]+$/;
+
+/**
+ * The mailto: address of an e-mail field, or undefined when it holds no plain
+ * address. What follows a "?" or "#" (copies, a subject, a text) is left out,
+ * so the mail app gets the address alone.
+ */
+export function mailAddress(email: unknown): string | undefined {
+  if (typeof email !== 'string') return undefined;
+  const [address] = email.trim().split(/[?#]/);
+  return address.length <= 254 && PLAIN_MAIL.test(address) ? `mailto:${address}` : undefined;
+}

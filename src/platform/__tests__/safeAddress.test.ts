@@ -1,6 +1,24 @@
-import { isSystemAddress, webAddress } from '../safeAddress';
+import { isSystemAddress, mailAddress, webAddress } from '../safeAddress';
 
 const BASE = 'http://127.0.0.1:8080/';
+
+// An e-mail field goes to the mail app as one address: fields of a mailto: address (copies, a text) never ride along.
+test.each([
+  ['redakcija@kvarta.lt', 'mailto:redakcija@kvarta.lt'],
+  [' ona.ona@kvarta.lt ', 'mailto:ona.ona@kvarta.lt'],
+  ['a@b.lt?bcc=c@d.lt&body=Sveiki', 'mailto:a@b.lt'],
+  ['a@b.lt#x', 'mailto:a@b.lt'],
+  ['a@b.lt,c@d.lt', undefined],
+  ['a@b.lt&cc=c@d.lt', undefined],
+  ['a%40b.lt', undefined],
+  ['mailto:a@b.lt', undefined],
+  ['javascript:alert(1)//@b.lt', undefined],
+  ['be adreso', undefined],
+  ['', undefined],
+  [7, undefined],
+])('the e-mail %j is handed over as %j', (email, address) => {
+  expect(mailAddress(email)).toBe(address);
+});
 
 describe('address checker', () => {
   // address, web page or picture, handed to the system in a browser, on a phone

@@ -9,7 +9,7 @@ import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { devLog } from '../../core/log';
 import { openLink } from '../../platform/links';
-import { webAddress } from '../../platform/safeAddress';
+import { mailAddress, webAddress } from '../../platform/safeAddress';
 
 export const FACEBOOK_TEXT = 'Facebook';
 
@@ -17,6 +17,13 @@ const PHOTO_SIZE = 87;
 
 const handOver = (url: string) => {
   openLink(url).catch((failure: unknown) => devLog('opening a link failed', url, failure));
+};
+
+/** The address alone goes to the mail app; a field that holds none opens nothing. */
+const handOverMail = (email: string | undefined) => {
+  const address = mailAddress(email);
+  if (address) handOver(address);
+  else devLog('no plain e-mail address to hand over', email);
 };
 
 export function AuthorHeader({ author, opacity }: { author: Author; opacity: Animated.Value }) {
@@ -34,7 +41,7 @@ export function AuthorHeader({ author, opacity }: { author: Author; opacity: Ani
         {author.name}
       </Text>
       {author.email ? (
-        <Pressable role="link" accessibilityRole="link" accessibilityLabel={author.email} onPress={() => handOver(`mailto:${author.email}`)} style={styles.touch}>
+        <Pressable role="link" accessibilityRole="link" accessibilityLabel={author.email} onPress={() => handOverMail(author.email)} style={styles.touch}>
           <Text style={styles.email}>{author.email}</Text>
         </Pressable>
       ) : null}

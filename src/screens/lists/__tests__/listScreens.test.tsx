@@ -151,6 +151,11 @@ describe('author screen', () => {
     fireEvent.press(screen.getByLabelText('jonas@kvarta.lt'));
     fireEvent.press(screen.getByLabelText('Facebook'));
     expect(open.mock.calls.map(([url]) => url)).toEqual(['mailto:jonas@kvarta.lt', 'https://facebook.test/jonas']);
+    // Fields an address brings (copies, a text) stay out of what the mail app gets.
+    act(() => openScene('author', { author: { ...author, authorID: 'a3', email: 'jonas@kvarta.lt?bcc=kitas@b.lt&body=Labas' } }));
+    fireEvent.press(screen.getByLabelText('jonas@kvarta.lt?bcc=kitas@b.lt&body=Labas'));
+    expect(open.mock.calls.at(-1)).toEqual(['mailto:jonas@kvarta.lt']);
+    act(() => closeScene());
     open.mockRestore();
     scroll(10);
     scroll(100);
