@@ -1,3 +1,5 @@
+import { openLink } from './links.web';
+import { isSystemAddress } from './safeAddress';
 import type { ShareLink, ShareOnFacebook } from './share.types';
 
 export * from './share.types';
@@ -33,6 +35,8 @@ function copyBySelection(url: string): boolean {
 }
 
 export const shareLink: ShareLink = async (url) => {
+  // Checked like every address handed on: the last fallback opens it.
+  if (!isSystemAddress(url)) return 'failed';
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ url });
@@ -42,8 +46,7 @@ export const shareLink: ShareLink = async (url) => {
     }
   }
   if (await copy(url)) return 'copied';
-  window.open(url, '_blank', 'noopener');
-  return 'opened';
+  return (await openLink(url)) ? 'opened' : 'failed';
 };
 
 // No app to hand the link to: callers open Facebook's web dialog instead.
