@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import type { Article } from '../../../../api/article';
 import { ANALYTICS_TRACK, CLEAN_RELATED, FETCH_RELATED } from '../../../../core/actionTypes';
@@ -65,6 +65,21 @@ it("shows the ad's picture in a slot of its size, which opens its target", () =>
   fireEvent.press(slot);
   expect(open).toHaveBeenCalledWith('https://example.org/ad');
   open.mockRestore();
+});
+
+// The service's sizes are not trusted: the slot fits the screen, its shape kept.
+it.each([
+  [100000, 100000],
+  [4000, 500],
+  [200, 9000],
+])('an ad of %i × %i gets a slot that fits the screen', (width, height) => {
+  const screenSize = Dimensions.get('window');
+  openVideo(videoOf({ ad: { imageUrl: 'http://127.0.0.1/ad.png', targetUrl: '', width, height } }));
+  const { width: shownWidth, height: shownHeight } = screen.getByRole('link', { name: 'Reklama' }).props.style;
+  expect(shownWidth).toBeLessThanOrEqual(Math.min(screenSize.width, screenSize.height));
+  expect(shownHeight).toBeLessThanOrEqual(Math.max(screenSize.width, screenSize.height));
+  expect(Math.max(shownWidth, shownHeight)).toBeGreaterThan(0);
+  expect(shownWidth / shownHeight).toBeCloseTo(width / height, 1);
 });
 
 it.each([
