@@ -69,6 +69,29 @@ export type Endpoints = { baseUrl: string; uploadUrl: string };
 const queryId = (value: ArticleId) => encodeURIComponent(String(value));
 
 /**
+ * The most characters of ids one address carries: with the base and the rest
+ * of the request it stays well inside the 8 KB of request line and headers a
+ * usual server takes (Node's own limit is 16 KB).
+ */
+export const IDS_PER_ADDRESS = 6000;
+
+/** The ids split, in order, into lists that each fit one address (`getArticlesByIDs`); no ids is one empty list. */
+export function idBatches(ids: readonly ArticleId[], limit: number = IDS_PER_ADDRESS): ArticleId[][] {
+  const batches: ArticleId[][] = [[]];
+  let length = 0;
+  for (const id of ids) {
+    const size = queryId(id).length + 1;
+    if (length + size > limit && batches[batches.length - 1].length > 0) {
+      batches.push([]);
+      length = 0;
+    }
+    batches[batches.length - 1].push(id);
+    length += size;
+  }
+  return batches;
+}
+
+/**
  * An id as one path segment: percent-encoded, so it cannot add a segment or a
  * query; "", "." and ".." survive encoding and would name another path, so
  * they are refused (the operation rejects without a request).
@@ -186,7 +209,7 @@ export class ContentApi {
     return this.get<RelatedAnswer>(`/articles/${this.segment(articleId)}/related?read=${read}`, options);
   }
 
-  /** Articles by id, one answer element per id in the caller's order; an empty list gives `ids=`. */
+  /** Articles by id, one answer element per id in the caller's order; an empty list gives `ids=`. Past `IDS_PER_ADDRESS` the caller splits the ids (`idBatches`). */
   getArticlesByIDs(ids: ArticleId | readonly ArticleId[], options: RequestOptions = {}) {
     const list = Array.isArray(ids) ? (ids as readonly ArticleId[]) : [ids as ArticleId];
     return this.get<ArticlesByIdsAnswer>(`/articles/?ids=${list.map(queryId).join(',')}`, options);

@@ -5,6 +5,7 @@ import { listIn, pageOrNull, recordOrNull } from '../../api/answerShape';
 import type { Article } from '../../api/article';
 import { articlesIn, checkArticle } from '../../api/articleShape';
 import type { ContentApi } from '../../api/ContentApi';
+import { idBatches } from '../../api/ContentApi';
 import type { ApiResponse, RequestOptions } from '../../api/http';
 import { payloadOf } from '../../core/action';
 import { apiCall } from '../../core/apiCall';
@@ -68,17 +69,22 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
   const favouriteIDs = Array.isArray(given) ? given.filter((id) => keyOf(id) !== null) : [];
   yield* put(A.savedArticlesStarted());
   try {
-    const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(favouriteIDs, { signal }));
-    const list = listIn(answer, 'articles', 'saved articles');
-    // Null marks an article the service no longer has.
-    const gone = goneSavedIds(favouriteIDs.map(String), list);
+    // Many saved ids take several requests: one address holds only so many.
+    let gone: string[] = [];
+    let found: Article[] = [];
+    for (const batch of idBatches(favouriteIDs)) {
+      const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(batch, { signal }));
+      const list = listIn(answer, 'articles', 'saved articles');
+      // Null marks an article the service no longer has.
+      gone = [...gone, ...goneSavedIds(batch.map(String), list)];
+      found = [...found, ...articlesIn(list)];
+    }
     // One toggle after another. Once the saved ids are loaded, a toggle reads
     // them from the slice and ends before the next one starts, so every gone id
     // is unsaved. Before the first load a toggle reads storage first, and the
     // next toggle cancels it meanwhile (the toggle is latest-only), so only the
     // last gone id is unsaved then.
     for (const id of gone) yield* put(toggleFavourite(id));
-    const found = articlesIn(list);
     yield* put(A.savedArticlesLoaded({ byDate: savedByDate(found), byCategory: savedBySection(found) }));
   } catch (failure) {
     yield* put(A.savedArticlesFailed({ error: toError(failure) }));

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeArticle } from '../../../testing/fixtures';
 import type { SeenAction } from '../../../testing/store';
-import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
-import { stubApiForFile } from '../../../testing/stubServer';
+import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { startStubServer, stubApiForFile } from '../../../testing/stubServer';
 import { favouritesLoaded } from '../../user/actions';
 import * as creators from '../actions';
 
@@ -292,6 +292,27 @@ describe('saved articles', () => {
     store.stop();
     expect(seen('TOGGLE_FAVOURITE')).toEqual([]);
     expect(store.getState().userState.favourites.favouriteIDs).toEqual(['1', '2', '3']);
+  });
+
+  it('asks for more saved ids than one address holds in several requests, and unsaves only what the answers say is gone', async () => {
+    const ids = Array.from({ length: 3000 }, (_, i) => String(100000 + i));
+    const server = await startStubServer(({ url }) => {
+      const asked = new URL(url, 'http://127.0.0.1').searchParams.get('ids')!.split(',');
+      return { json: { articles: asked.map((id) => (id === '102999' ? null : fakeArticle({ id }))) } };
+    });
+    try {
+      const { store, actions } = createTestStore({ contentApi: apiAt(server.url), registrations: registrationsFor('fetchFavouriteArticles') });
+      store.dispatch(creators.fetchFavouriteArticles(ids));
+      const { screensState } = await waitForState(store, (s) => !s.screensState.favourites.placeholder || s.screensState.favourites.error !== null);
+      store.stop();
+      expect(screensState.favourites.error).toBeNull();
+      expect(server.requests.length).toBeGreaterThan(1);
+      expect(server.requests.flatMap((request) => new URL(request.split(' ')[1], server.url).searchParams.get('ids')!.split(','))).toEqual(ids);
+      expect(screensState.favourites.content.byDate).toHaveLength(2999);
+      expect(actions.filter((action) => action.type === 'TOGGLE_FAVOURITE').map((action) => action.payload)).toEqual([{ articleID: '102999' }]);
+    } finally {
+      await server.close();
+    }
   });
 
   it('keeps the previous content with the error after a failure', async () => {
