@@ -19,6 +19,9 @@ import { submissionReaction } from './submissionReaction';
 import { useFormAnimation } from './useFormAnimation';
 import { hiddenFromReaders } from '../../../components/hiddenFromReaders';
 
+/** The longest name a comment is signed with: it is shown over every comment and kept on the device. */
+export const NAME_LIMIT = 50;
+
 export const FORM_TEXTS = {
   namePlaceholder: 'Vardas',
   commentPlaceholder: 'Jūsų komentaras, nuomonė ar atsakymas...',
@@ -27,6 +30,8 @@ export const FORM_TEXTS = {
   errorTitle: 'Klaida!',
   emptyName: 'Vardo langelis negali būti tuščias',
   emptyComment: 'Komentaro langelis negali būti tuščias',
+  nameLimit: `Ne ilgesnis nei ${NAME_LIMIT} simbolių`,
+  longName: `Vardas gali būti ne ilgesnis nei ${NAME_LIMIT} simbolių`,
   sendFailed: 'Nepavyko prideti komentaro. Bandykite dar kartą.',
   sent: 'Jūsų komentaras buvo sėkmingai pridetas',
 } as const;
@@ -82,6 +87,9 @@ export function CommentForm({
   const send = () => {
     if (name === '') {
       showAlert(FORM_TEXTS.errorTitle, FORM_TEXTS.emptyName, [{ text: 'OK', onPress: () => nameField.current?.focus() }]);
+    } else if (name.length > NAME_LIMIT) {
+      // Typing stops at the limit; a name remembered from before it is not cut without a word.
+      showAlert(FORM_TEXTS.errorTitle, FORM_TEXTS.longName, [{ text: 'OK', onPress: () => nameField.current?.focus() }]);
     } else if (comment !== '') {
       nameField.current?.blur();
       commentField.current?.blur();
@@ -120,6 +128,8 @@ export function CommentForm({
           value={name}
           onChangeText={typeName}
           placeholder={FORM_TEXTS.namePlaceholder}
+          maxLength={NAME_LIMIT}
+          accessibilityHint={FORM_TEXTS.nameLimit}
           darkBackground={darkBackground}
           returnKeyType="next"
           autoCorrect={false}

@@ -35,6 +35,7 @@ describe('sending checks', () => {
     ['an empty name, even with an empty comment', { name: '', comment: '' }, 'Vardo langelis negali būti tuščias'],
     ['an empty name with a comment', { name: '', comment: 'Tekstas' }, 'Vardo langelis negali būti tuščias'],
     ['a name and an empty comment', { name: 'Ona', comment: '' }, 'Komentaro langelis negali būti tuščias'],
+    ['a name over 50 characters', { name: 'Ą'.repeat(51), comment: 'Tekstas' }, 'Vardas gali būti ne ilgesnis nei 50 simbolių'],
   ])('%s is refused with its alert and nothing is sent', (_case, fields, message) => {
     const { types } = renderWithStore(<CommentForm articleID={ARTICLE} articleUrl="/a1" />);
     openAndType(fields);
@@ -43,6 +44,14 @@ describe('sending checks', () => {
     expect(types()).not.toContain(SUBMIT_COMMENT);
     act(() => pressAlert('OK'));
     expect(shownAlerts()).toEqual([]);
+  });
+
+  it('says the name limit in its field and stops typing at it', () => {
+    renderWithStore(<CommentForm articleID={ARTICLE} articleUrl="/a1" />);
+    expect(screen.getByLabelText(PLACEHOLDER_NAME, { includeHiddenElements: true }).props).toMatchObject({
+      maxLength: 50,
+      accessibilityHint: 'Ne ilgesnis nei 50 simbolių',
+    });
   });
 
   it('counts spaces as filled and sends the texts as typed, under the remembered name', () => {
