@@ -4,6 +4,7 @@
 // written form never changes. Reading and writing go through the platform's
 // storage service; nothing else names a key.
 import type { ArticleId } from '../api/article';
+import { showAlert } from '../platform/alerts';
 import { getItem, setItem } from '../platform/storage';
 import { INSTALL_TIME_KEY, readInstallTime } from './installTime';
 import type { SectionChoice } from '../state/user/types';
@@ -22,6 +23,28 @@ export type StoredValue<T, R = T> = {
   write(value: T): Promise<void>;
 };
 
+/** What the reader is told when storage refuses a write (full, or turned off). */
+export const STORAGE_WRITE_FAILED = {
+  title: 'Klaida!',
+  message: 'Nepavyko išsaugoti jūsų pakeitimų šiame įrenginyje: kitą kartą atidarius programėlę jų gali nebūti.',
+} as const;
+
+// Once per run: every later write would fail the same way.
+let writeFailureTold = false;
+
+/** Writes one stored text; a refusal still fails the write, and is said to the reader the first time. */
+async function written(key: string, text: string): Promise<void> {
+  try {
+    await setItem(key, text);
+  } catch (failure) {
+    if (!writeFailureTold) {
+      writeFailureTold = true;
+      showAlert(STORAGE_WRITE_FAILED.title, STORAGE_WRITE_FAILED.message, [{ text: 'OK' }]);
+    }
+    throw failure;
+  }
+}
+
 function storedValue<T, R = T>(
   key: string,
   parse: (text: string | null) => R,
@@ -32,7 +55,7 @@ function storedValue<T, R = T>(
     parse,
     serialise,
     read: async () => parse(await getItem(key)),
-    write: (value) => setItem(key, serialise(value)),
+    write: (value) => written(key, serialise(value)),
   };
 }
 
