@@ -5,14 +5,14 @@ import { createElement, lazy, Suspense } from 'react';
 import App from './src/app/App';
 import { registerBackgroundMessages } from './src/platform/pushMessaging';
 import { followTextScale } from './src/platform/textScale';
-import { WEB_VIEW_TEST_PARAM } from './src/components/articleBody/webViewTestParam';
+import { opensWebViewTestPage } from './src/components/articleBody/webViewTestParam';
 
-// The web build shows the web view test page alone when its query key is there.
-// Readers never open it, so it loads on use, with the later scenes (it shares
-// their body view).
+// A local web build shows the web view test page alone when its query key is
+// there; a deployment's build has no such page. Readers never open it, so it
+// loads on use, with the later scenes (it shares their body view).
 const WebViewTestPage = lazy(() => import('./src/app/laterScenes').then((later) => ({ default: later.WebViewTestPage })));
 const search = Platform.OS === 'web' ? window.location.search : '';
-const Root = new URLSearchParams(search).has(WEB_VIEW_TEST_PARAM)
+const Root = opensWebViewTestPage(search)
   ? () => createElement(Suspense, null, createElement(WebViewTestPage, { search }))
   : App;
 

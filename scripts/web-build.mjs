@@ -27,8 +27,18 @@ function newest(entry) {
   return latest;
 }
 
+/**
+ * The settings a local build is made with: the page that shows one web view
+ * alone (browser tests, trying portal pages by hand) is there unless
+ * KVARTA_WEB_VIEW_TEST_PAGE says otherwise; a deployment's own export leaves it out.
+ */
+function localBuildEnv(env) {
+  return { ...env, KVARTA_WEB_VIEW_TEST_PAGE: env.KVARTA_WEB_VIEW_TEST_PAGE ?? '1' };
+}
+
 function settingsOf(env) {
-  return JSON.stringify(Object.keys(env).filter((k) => k.startsWith('KVARTA_')).sort().map((k) => [k, env[k]]));
+  const local = localBuildEnv(env);
+  return JSON.stringify(Object.keys(local).filter((k) => k.startsWith('KVARTA_')).sort().map((k) => [k, local[k]]));
 }
 
 export function webBuildIsCurrent(outDir = 'dist') {
@@ -138,7 +148,7 @@ export async function ensureWebBuild(outDir = 'dist') {
   rmSync(fresh, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...localBuildEnv(process.env), EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0 || !existsSync(path.join(fresh, 'index.html'))) {
     rmSync(fresh, { recursive: true, force: true });

@@ -16,6 +16,8 @@ export type Settings = {
   gaCollectUrl: string;
   gaTrackingId: string;
   facebookAppId: string;
+  /** Whether the web build has the page that shows one web view alone (local builds; never a deployment's). */
+  webViewTestPage: boolean;
 };
 
 type RawSettings = { [K in keyof Settings]?: unknown };
@@ -61,6 +63,7 @@ export function resolveSettings(raw: RawSettings, origin: string): Settings {
     gaCollectUrl: address('gaCollectUrl'),
     gaTrackingId: given(raw.gaTrackingId) ?? DEFAULT_IDS.gaTrackingId,
     facebookAppId: given(raw.facebookAppId) ?? DEFAULT_IDS.facebookAppId,
+    webViewTestPage: raw.webViewTestPage === true,
   };
 }
 
