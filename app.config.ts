@@ -278,7 +278,6 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => withIosSource
       gaCollectUrl: env(process.env.KVARTA_GA_COLLECT_URL),
       gaTrackingId: env(process.env.KVARTA_GA_TRACKING_ID),
       facebookAppId: env(process.env.KVARTA_FACEBOOK_APP_ID),
-      webViewTestPage: process.env.KVARTA_WEB_VIEW_TEST_PAGE === '1',
     },
   },
 })));

@@ -9,8 +9,8 @@ import { writeWellKnown } from './well-known.mjs';
 
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets', 'scripts/well-known.mjs'];
 const STAMP = '.portal-build-stamp';
-// Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files; 3: the API base in the page; 4: the first-paint preview in the page; 5: the page script bundled from TypeScript).
-const LAYOUT = 5;
+// Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files; 3: the API base in the page; 4: the first-paint preview in the page; 5: the page script bundled from TypeScript; 6: the web view test page's mark in the page).
+const LAYOUT = 6;
 // Served compressed: text formats and fonts that are not compressed inside already (WOFF2 is).
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.html', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico']);
 const MIN_BYTES = 1024;
@@ -77,6 +77,19 @@ export function fillApiBase(htmlFile, apiBase) {
   const filled = html.replace('<meta name="kvarta-api-base" content="" />', `<meta name="kvarta-api-base" content="${escapeAttribute(apiBase)}" />`);
   if (filled === html) throw new Error(`${htmlFile} has no content API base to fill`);
   writeFileSync(htmlFile, filled);
+}
+
+/**
+ * Marks the page of a local build as having the web view test page. In the
+ * page, not the bundle's config: the bundler's cache keeps the config of an
+ * earlier build.
+ */
+export function markWebViewTestPage(htmlFile, on) {
+  if (!on) return;
+  const html = readFileSync(htmlFile, 'utf8');
+  const marked = html.replace('<meta name="kvarta-web-view-test-page" content="" />', '<meta name="kvarta-web-view-test-page" content="1" />');
+  if (marked === html) throw new Error(`${htmlFile} has no mark for the web view test page`);
+  writeFileSync(htmlFile, marked);
 }
 
 const PAGE_SCRIPT = 'src/platform/firstPaint/page.ts';
@@ -148,7 +161,7 @@ export async function ensureWebBuild(outDir = 'dist') {
   rmSync(fresh, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     stdio: 'inherit',
-    env: { ...localBuildEnv(process.env), EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0 || !existsSync(path.join(fresh, 'index.html'))) {
     rmSync(fresh, { recursive: true, force: true });
@@ -156,6 +169,7 @@ export async function ensureWebBuild(outDir = 'dist') {
   }
   writeWellKnown(path.join(fresh, '.well-known'));
   fillApiBase(path.join(fresh, 'index.html'), process.env.KVARTA_API_BASE_URL);
+  markWebViewTestPage(path.join(fresh, 'index.html'), localBuildEnv(process.env).KVARTA_WEB_VIEW_TEST_PAGE === '1');
   await inlinePageScript(fresh);
   console.log(`Precompressed ${precompress(fresh)} files (.br, .gz).`);
   // Another run may swap its own build in at the same moment; either build will do.

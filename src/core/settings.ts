@@ -16,8 +16,6 @@ export type Settings = {
   gaCollectUrl: string;
   gaTrackingId: string;
   facebookAppId: string;
-  /** Whether the web build has the page that shows one web view alone (local builds; never a deployment's). */
-  webViewTestPage: boolean;
 };
 
 type RawSettings = { [K in keyof Settings]?: unknown };
@@ -63,7 +61,6 @@ export function resolveSettings(raw: RawSettings, origin: string): Settings {
     gaCollectUrl: address('gaCollectUrl'),
     gaTrackingId: given(raw.gaTrackingId) ?? DEFAULT_IDS.gaTrackingId,
     facebookAppId: given(raw.facebookAppId) ?? DEFAULT_IDS.facebookAppId,
-    webViewTestPage: raw.webViewTestPage === true,
   };
 }
 

@@ -25,14 +25,3 @@ describe('unset values as the bundles deliver them', () => {
     expect(s.gaTrackingId).toMatch(/^UA-\d+-\d+$/);
   });
 });
-
-// The page that shows one web view alone is for local builds only.
-test.each([
-  [true, true],
-  [false, false],
-  ['1', false],
-  [null, false],
-  [undefined, false],
-])('the web view test page setting %p reads as %p', (value, built) => {
-  expect(resolveSettings({ webViewTestPage: value }, 'http://x').webViewTestPage).toBe(built);
-});
