@@ -18,6 +18,7 @@ import { HeaderBar } from './HeaderBar';
 import type { HeaderParams } from './headerRules';
 import { IdentityWait } from './IdentityWait';
 import { navigationRef, onNavigationReady } from './navigation';
+import { OfflineBanner } from './OfflineBanner';
 import type { FixedTabKey, RootParamList, SceneProps, StackSceneKey, TabSceneProps } from './routes';
 import type { RefetchKey } from './sceneRefetch';
 import { refetchOf } from './sceneRefetch';
@@ -108,7 +109,12 @@ const SCENE_LAYOUTS: Partial<Record<StackSceneKey, (props: { children: ReactNode
 function stackOptions(setup: SceneSetup) {
   return {
     headerShown: !setup.noHeader,
-    header: ({ route }: SceneRoute) => <HeaderBar routeName={route.name} {...setup} params={route.params as HeaderParams} />,
+    header: ({ route }: SceneRoute) => (
+      <>
+        <HeaderBar routeName={route.name} {...setup} params={route.params as HeaderParams} />
+        <OfflineBanner />
+      </>
+    ),
     title: setup.title,
     gestureEnabled: setup.swipeBack !== false,
     contentStyle: { backgroundColor: DEFAULT_BACKGROUND },

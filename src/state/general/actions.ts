@@ -7,6 +7,7 @@ import { createPlainAction, present } from '../../core/action';
 import {
   ANALYTICS_TRACK,
   APP_INITIALISED,
+  CONNECTIVITY_CHANGED,
   FETCH_WEATHER_ERROR,
   FETCH_WEATHER_START,
   FETCH_WEATHER_SUCCESS,
@@ -54,6 +55,8 @@ export const analyticsTrack = createAction(ANALYTICS_TRACK, (target: AnalyticsTa
 }));
 
 export const toggleDebug = createPlainAction(TOGGLE_DEBUG);
+
+export const connectivityChanged = createAction(CONNECTIVITY_CHANGED, (online: boolean) => ({ payload: { online } }));
 
 export const getWeather = createPlainAction(FETCH_WEATHER_START);
 

@@ -18,6 +18,7 @@ export const generalReducer = createReducer<S>(initialGeneralState, (builder) =>
     .addCase(actions.installTimeSet, (state, action) => ({ ...state, installTime: payloadOf(action).installTimestamp ?? null }))
     .addCase(actions.userAgentSet, (state, action) => ({ ...state, userAgent: payloadOf(action).userAgentString ?? null }))
     .addCase(actions.appInitialised, (state) => ({ ...state, appInitialised: true }))
+    .addCase(actions.connectivityChanged, (state, action) => ({ ...state, online: payloadOf(action).online !== false }))
     .addCase(actions.toggleDebug, (state) => ({ ...state, debug: !state.debug }))
     .addCase(actions.logUpdated, (state, action) => ({ ...state, log: payloadOf(action).log ?? [] }))
     // The whole target is replaced, so a photo left by the gallery goes away.

@@ -11,3 +11,4 @@ export const selectWeather = (state: RootState) => state.generalState.weather;
 export const selectSearchResults = (state: RootState) => state.generalState.searchResults;
 export const selectLive = (state: RootState) => state.generalState.live;
 export const selectAnalyticsTarget = (state: RootState) => state.generalState.analytics;
+export const selectOnline = (state: RootState): boolean => state.generalState.online;

@@ -45,6 +45,8 @@ export type GeneralState = {
   weather: WeatherState;
   searchResults: SearchResultsState;
   live: LiveState;
+  /** As the platform last reported; true until a report says otherwise. */
+  online: boolean;
 };
 
 /**
@@ -76,4 +78,5 @@ export const initialGeneralState = (): GeneralState => ({
   weather: { loaded: false, error: null, conditionIcon: '', temperature: '?', lastUpdate: null },
   searchResults: initialSearchResults(),
   live: { video: null, tv: null, error: null },
+  online: true,
 });

@@ -1,6 +1,12 @@
 import { buildWebviewLinks } from '../../../api/webviewLinks';
 import { isForeignPage } from '../../../platform/webPageViewFrame';
-import { opensConnectivityScene } from '../connectivityWatch';
+import { SECTION_TAB_CATEGORIES } from '../../../api/categories';
+import { sectionLoaded } from '../../../state/newsCategoryTabs/actions';
+import { homeLoaded, latestFailed } from '../../../state/tabs/actions';
+import { emptyHomeContent } from '../../../state/tabs/types';
+import { fakeArticle } from '../../../testing/fixtures';
+import { createTestStore } from '../../../testing/store';
+import { opensConnectivityScene, sceneHasContent } from '../connectivityWatch';
 import { startSceneIn } from '../startScene';
 import { leavesFirstPage, webPageAddress } from '../webPageAddress';
 
@@ -35,14 +41,16 @@ it.each([
 });
 
 it.each([
-  [false, 'home', true],
-  [false, 'read', true],
-  [true, 'home', false],
-  [false, 'connectivityProblems', false],
-  [false, 'initial', false],
-  [false, undefined, false],
-])('online %s on scene %s opens the connectivity screen: %s', (online, shown, opens) => {
-  expect(opensConnectivityScene(online, shown)).toBe(opens);
+  [false, 'home', false, true],
+  [false, 'home', true, false],
+  [false, 'read', true, false],
+  [false, 'generalPurposeWebView', false, true],
+  [true, 'home', false, false],
+  [false, 'connectivityProblems', false, false],
+  [false, 'initial', false, false],
+  [false, undefined, false, false],
+])('online %s on scene %s with content %s opens the connectivity screen: %s', (online, shown, content, opens) => {
+  expect(opensConnectivityScene(online, shown, () => content)).toBe(opens);
 });
 
 it.each([
@@ -53,4 +61,32 @@ it.each([
   ['', null],
 ])('the start address %j opens %s', (search, scene) => {
   expect(startSceneIn(search)).toBe(scene);
+});
+
+describe('what a scene has to show offline', () => {
+  const section = SECTION_TAB_CATEGORIES[0].key;
+  const loaded = () => {
+    const { store } = createTestStore({ registrations: [] });
+    store.dispatch(homeLoaded({ content: { ...emptyHomeContent(), featured: [fakeArticle()] } }));
+    store.dispatch(sectionLoaded({ categoryID: section, content: { latest: [fakeArticle()] } }));
+    store.dispatch(latestFailed({ error: new Error('offline') }));
+    return store.getState();
+  };
+  it.each([
+    ['home', true],
+    [section, true],
+    ['latest', false],
+    ['top', false],
+    ['mano', false],
+    ['kvartatv', false],
+    ['read', true],
+    ['generalPurposeWebView', false],
+    ['live', false],
+  ])('%s: %s', (scene, shown) => {
+    expect(sceneHasContent(scene, loaded())).toBe(shown);
+  });
+
+  it('a fresh store has nothing on the front page', () => {
+    expect(sceneHasContent('home', createTestStore({ registrations: [] }).store.getState())).toBe(false);
+  });
 });
