@@ -14,10 +14,17 @@ export type ConnectivitySources = {
   fetchReport(): Promise<ConnectionReport>;
 };
 
-/** A connection report; `isConnected` false also means none (browsers report no type when offline). */
-export type ConnectionReport = { type: string; isConnected?: boolean | null };
+/**
+ * A connection report; `isConnected` false also means none (browsers report
+ * no type when offline), and so does a failed reachability check: a browser
+ * taken offline may go on to report a connection whose check fails.
+ */
+export type ConnectionReport = { type: string; isConnected?: boolean | null; isInternetReachable?: boolean | null };
 
-const online = (report: ConnectionReport) => report.type !== 'none' && report.isConnected !== false;
+export const reportsOnline = (report: ConnectionReport): boolean =>
+  report.type !== 'none' && report.isConnected !== false && report.isInternetReachable !== false;
+
+const online = reportsOnline;
 
 /**
  * Reports the connection after every network change, except while the app is

@@ -1,4 +1,4 @@
-import { watchConnectivity } from '../connectivity';
+import { reportsOnline, watchConnectivity } from '../connectivity';
 import type { ConnectionReport, ConnectivitySources } from '../connectivity';
 
 // A platform whose reports the test sends by hand.
@@ -98,4 +98,16 @@ describe('connectivity monitor', () => {
     watchConnectivity(sources);
     expect(() => platform.report('none')).not.toThrow();
   });
+});
+
+it.each([
+  [{ type: 'wifi' }, true],
+  [{ type: 'other', isConnected: true, isInternetReachable: null }, true],
+  [{ type: 'other', isConnected: true, isInternetReachable: true }, true],
+  [{ type: 'none' }, false],
+  [{ type: 'unknown', isConnected: false }, false],
+  // A browser taken offline goes on to report a connection whose check fails.
+  [{ type: 'other', isConnected: true, isInternetReachable: false }, false],
+])('the report %j is online: %s', (report, online) => {
+  expect(reportsOnline(report)).toBe(online);
 });
