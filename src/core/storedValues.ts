@@ -5,7 +5,7 @@
 // storage service; nothing else names a key.
 import type { ArticleId } from '../api/article';
 import { showAlert } from '../platform/alerts';
-import { getItem, setItem } from '../platform/storage';
+import { getItem, removeItem, setItem } from '../platform/storage';
 import { INSTALL_TIME_KEY, readInstallTime } from './installTime';
 import type { SectionChoice } from '../state/user/types';
 import { isRecord, keyOf } from './values';
@@ -171,3 +171,57 @@ export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | n
  */
 export const FONT_SIZE = storedValue<number | string | null, string | null>('fontSize', (text) => text, String);
 
+
+/** A feed's last good answer as the service sent it; `savedAt` in Unix seconds. */
+export type FeedCopy = { savedAt: number; url: string; data: unknown };
+
+/**
+ * The longest written copy kept, in characters: the front page's (its answer
+ * is the largest), and every other feed's. A larger answer is not kept (the
+ * copy before it stays). With one key per feed tab (a fixed set: the five
+ * fixed tabs' lists and the catalogue's sections) all copies stay well within
+ * the five million characters a browser gives a page's storage, so they never
+ * crowd out the reader's own values.
+ */
+export const FEED_COPY_LIMITS = { home: 400_000, other: 100_000 } as const;
+
+const copyLimit = (feed: string): number => (feed === 'home' ? FEED_COPY_LIMITS.home : FEED_COPY_LIMITS.other);
+
+/** The longest feed name a copy is kept under; section names are section keys. */
+const FEED_NAME_LIMIT = 200;
+
+const isFeedCopy = (value: unknown): value is FeedCopy =>
+  isRecord(value) && typeof value.savedAt === 'number' && Number.isFinite(value.savedAt) && typeof value.url === 'string' && 'data' in value;
+
+/**
+ * The kept copy of feed `feed` ("home", "top:read", a section key, …), as
+ * JSON. Nothing stored, text that is not JSON, longer than the limit or of
+ * another shape reads as none; the answer inside is checked by the workflow
+ * that shows it, as a fresh one is. A copy over the limit is not written.
+ */
+export function feedCopy(feed: string): StoredValue<FeedCopy, FeedCopy | null> & { remove(): Promise<void> } {
+  if (feed === '' || feed.length > FEED_NAME_LIMIT) throw new Error(`No copy is kept for a feed named "${feed.slice(0, 40)}"`);
+  const key = `feedCopy:${feed}`;
+  const limit = copyLimit(feed);
+  const parse = (text: string | null): FeedCopy | null => {
+    if (text === null || text.length > limit) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return isFeedCopy(value) ? { savedAt: value.savedAt, url: value.url, data: value.data } : null;
+    } catch {
+      return null;
+    }
+  };
+  const serialise = (copy: FeedCopy): string => JSON.stringify({ savedAt: copy.savedAt, url: copy.url, data: copy.data });
+  return {
+    key,
+    parse,
+    serialise,
+    read: async () => parse(await getItem(key)),
+    write: async (copy) => {
+      const text = serialise(copy);
+      if (text.length <= limit) await setItem(key, text);
+    },
+    remove: () => removeItem(key),
+  };
+}

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 // The start-up sequence through the app's own registry, against the local portal.
 import { getItem } from '../../platform/storage';
 import { getUserAgent, setFirstInstallTime } from '../../state/general/actions';
@@ -29,6 +30,8 @@ describe('start-up', () => {
 
   it('ends the front-page request with an error when the portal fails, so the launch screen can move on', async () => {
     await local.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 503 });
+    // Nothing kept from the cases before: a kept front page would stand in for the failure.
+    await AsyncStorage.clear();
     const { store } = startApp();
     const state = await waitForState(store, (s) => s.tabsState.home.error !== null, 8000);
     store.stop();

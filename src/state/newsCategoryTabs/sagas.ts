@@ -2,10 +2,13 @@ import { put } from 'typed-redux-saga';
 
 import type { CategoryAnswer } from '../../api/answers';
 import { checkAnswer } from '../../api/answerShape';
+import { TOP_LEVEL_KEYS } from '../../api/categories';
+import type { ApiResponse } from '../../api/http';
 import { payloadOf } from '../../core/action';
 import { apiCall } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
+import { freshAnswerShown, keptCopyOr } from '../tabs/keptCopies';
 import * as A from './actions';
 
 const PAGE_RULES = {
@@ -14,6 +17,8 @@ const PAGE_RULES = {
   groups: ['tabs'],
 } as const;
 
+const pageOf = (answer: ApiResponse<unknown>) => checkAnswer<CategoryAnswer>(answer, 'section page', PAGE_RULES);
+
 export function* fetchNewsCategoryDataByID(action: ReturnType<typeof A.getNewsCategoryDataByID>) {
   const { categoryID } = payloadOf(action);
   // Section keys are paths such as "/kvarta/sportas"; anything else names no page.
@@ -21,12 +26,16 @@ export function* fetchNewsCategoryDataByID(action: ReturnType<typeof A.getNewsCa
     devLog(`fetchNewsCategoryDataByID: no section key in ${JSON.stringify(action.payload ?? null)}`);
     return;
   }
+  // Copies are kept for the catalogue's sections only, so their number stays fixed.
+  const kept = TOP_LEVEL_KEYS.includes(categoryID);
   try {
     yield* put(A.sectionStarted({ categoryID }));
     const answer = yield* apiCall((api, signal) => api.getCategory(categoryID, { signal }));
-    const content = checkAnswer<CategoryAnswer>(answer, 'section page', PAGE_RULES);
-    yield* put(A.sectionLoaded({ categoryID, content }));
+    yield* put(A.sectionLoaded({ categoryID, content: pageOf(answer) }));
+    if (kept) yield* freshAnswerShown(categoryID, answer);
   } catch (failure) {
-    yield* put(A.sectionFailed({ categoryID, error: toError(failure) }));
+    const failed = A.sectionFailed({ categoryID, error: toError(failure) });
+    if (kept) yield* keptCopyOr(categoryID, pageOf, (content) => A.sectionLoaded({ categoryID, content }), failed);
+    else yield* put(failed);
   }
 }

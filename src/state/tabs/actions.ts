@@ -65,3 +65,7 @@ export const topFailed = createAction<Failure, typeof T.FETCH_TOP_ERROR>(T.FETCH
 export const manoStarted = createAction<ManoStart, typeof T.FETCH_MANO_START>(T.FETCH_MANO_START);
 export const manoLoaded = createAction<ManoSuccess, typeof T.FETCH_MANO_SUCCESS>(T.FETCH_MANO_SUCCESS);
 export const manoFailed = createAction<Failure, typeof T.FETCH_MANO_ERROR>(T.FETCH_MANO_ERROR);
+
+/** Feed `feed` shows its kept copy of `savedAt` (Unix seconds), or, with null, a fresh answer again. */
+export type FeedCopyShown = { feed: string; savedAt: number | null };
+export const feedCopyShown = createAction<FeedCopyShown, typeof T.FEED_COPY_SHOWN>(T.FEED_COPY_SHOWN);

@@ -8,7 +8,7 @@ import type { ErrorValue } from '../../core/errors';
 import { toError } from '../../core/errors';
 import { nowSeconds } from '../../core/time';
 import { isRecord } from '../../core/values';
-import type { Failure, HomeSuccess, KvtvStart, KvtvSuccess, LatestSuccess, ManoStart, ManoSuccess, PageStart, TopStart, TopSuccess } from './actions';
+import type { Failure, FeedCopyShown, HomeSuccess, KvtvStart, KvtvSuccess, LatestSuccess, ManoStart, ManoSuccess, PageStart, TopStart, TopSuccess } from './actions';
 import * as A from './actions';
 import type { KvtvContent, PagedList, TabsState } from './types';
 import { emptyHomeContent, emptyKvtvContent, initialTabsState } from './types';
@@ -144,6 +144,15 @@ const onManoFailed = (state: S, p: Partial<Failure>): S => ({
   mano: { ...state.mano, loading: false, error: failureOf(p), date: { ...state.mano.date, moreLoading: false } },
 });
 
+const onFeedCopyShown = (state: S, p: Partial<FeedCopyShown>): S => {
+  const { feed, savedAt } = p;
+  if (typeof feed !== 'string') return state;
+  if (typeof savedAt === 'number') return { ...state, copies: { ...state.copies, [feed]: savedAt } };
+  if (!Object.hasOwn(state.copies, feed)) return state;
+  const { [feed]: _left, ...copies } = state.copies;
+  return { ...state, copies };
+};
+
 // The lazy initial value takes *now* when the store is created.
 export const tabsReducer = createReducer<S>(
   () => initialTabsState(nowSeconds()),
@@ -163,6 +172,7 @@ export const tabsReducer = createReducer<S>(
       .addCase(A.topFailed, (state, action) => onTopFailed(state, payloadOf(action)))
       .addCase(A.manoStarted, (state, action) => onManoStarted(state, payloadOf(action)))
       .addCase(A.manoLoaded, (state, action) => onManoLoaded(state, payloadOf(action)))
-      .addCase(A.manoFailed, (state, action) => onManoFailed(state, payloadOf(action)));
+      .addCase(A.manoFailed, (state, action) => onManoFailed(state, payloadOf(action)))
+      .addCase(A.feedCopyShown, (state, action) => onFeedCopyShown(state, payloadOf(action)));
   },
 );

@@ -56,6 +56,8 @@ export type TabsState = {
     date: { moreLoading: boolean; nextPage: number | null; content: Article[] };
     category: { content: SectionGroup[] };
   };
+  /** The feeds (by copy name) showing a kept copy in place of a failed fetch, with the copy's time in Unix seconds. */
+  copies: Record<string, number>;
 };
 
 const pagedList = (now: number): PagedList => ({
@@ -111,4 +113,5 @@ export const initialTabsState = (now: number): TabsState => ({
     date: { moreLoading: false, nextPage: 0, content: [] },
     category: { content: [] },
   },
+  copies: {},
 });

@@ -133,7 +133,7 @@ export function HomeTab(scene: TabSceneProps) {
   if (failed) return <ErrorRetryView onRefresh={refresh} failure={failure} style={styles.page} />;
 
   return (
-    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} onScroll={adRoot.onScroll} style={styles.page}>
+    <FeedScroll testID="home-tab" scrollRef={scrollView} feed={{ loading }} onRefresh={refresh} keptCopy="home" onScroll={adRoot.onScroll} style={styles.page}>
       <AdScrollRoot value={adRoot.root}>
         {blocks.slice(0, drawn).map((block) => (
           <Block key={block.key} block={block} ads={ads} />

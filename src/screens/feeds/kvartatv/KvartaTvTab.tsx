@@ -81,6 +81,7 @@ export function KvartaTvTab(scene: TabSceneProps) {
       scrollRef={scroll}
       feed={kvtv}
       onRefresh={pull}
+      keptCopy="kvartatv"
       darkBackground
       style={styles.screen}
     >

@@ -36,6 +36,7 @@ const LatestBody = memo(function LatestBody({ latest, listRef }: BodyProps) {
       placeholderRows={LATEST_PLACEHOLDER_ROWS}
       onMore={() => dispatch(fetchLatestData(latest.timestamp))}
       onRefresh={startOver}
+      keptCopy="latest"
       style={styles.page}
     />
   );

@@ -51,6 +51,7 @@ const TopBody = memo(function TopBody({ top, listRefs }: BodyProps) {
         placeholderRows={TOP_PLACEHOLDER_ROWS}
         onMore={() => dispatch(fetchTopData(key, list.timestamp))}
         onRefresh={() => refetchBoth(dispatch)}
+        keptCopy={`top:${key}`}
         style={styles.page}
       />
     );

@@ -48,6 +48,7 @@ export function ManoCategoryMode({ mano, firstSection, renderHeader, scrollRef }
       scrollRef={scrollRef}
       feed={mano}
       onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
+      keptCopy="mano"
       contentContainerStyle={styles.content}
     >
       {renderHeader({ withoutLine: true })}

@@ -29,6 +29,7 @@ export function ManoDateMode({ mano, renderHeader, listRef }: Props) {
       placeholderRows={DATE_PLACEHOLDER_ROWS}
       onMore={() => dispatch(fetchManoData({ type: 'date', timestamp: mano.timestamp }))}
       onRefresh={() => dispatch(fetchManoData({ timestamp: nowSeconds() }))}
+      keptCopy="mano"
     />
   );
 }

@@ -34,6 +34,7 @@ export function SectionPage({ sectionKey, entry, scrollRef, onReload }: SectionP
       scrollRef={scrollRef}
       feed={entry}
       onRefresh={onReload}
+      keptCopy={sectionKey}
       style={styles.page}
     >
       {entry.placeholder ? (

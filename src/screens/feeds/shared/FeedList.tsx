@@ -22,13 +22,15 @@ export type FeedListProps = {
   placeholderRows: number;
   onMore: () => void;
   onRefresh: () => void;
+  /** The name of the feed's kept copy, whose banner shows while it is shown. */
+  keptCopy?: string;
   renderHeader?: RenderModeHeader;
   style?: StyleProp<ViewStyle>;
 };
 
-export function FeedList({ testID, listRef, feed, placeholderRows, onMore, onRefresh, renderHeader, style }: FeedListProps) {
+export function FeedList({ testID, listRef, feed, placeholderRows, onMore, onRefresh, keptCopy, renderHeader, style }: FeedListProps) {
   return (
-    <FeedPull feed={feed} onRefresh={onRefresh} scrollRef={listRef}>
+    <FeedPull feed={feed} onRefresh={onRefresh} keptCopy={keptCopy} scrollRef={listRef}>
       <ArticleList
         testID={testID}
         scrollViewRef={listRef}

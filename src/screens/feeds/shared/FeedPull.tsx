@@ -3,6 +3,7 @@
 import type { ReactNode, RefObject } from 'react';
 
 import { PullToRefresh } from '../../../platform/pullToRefresh';
+import { KeptCopyBanner } from './KeptCopyBanner';
 
 /** The load state of a feed as its slice keeps it. */
 export type FeedLoad = { loading: boolean; placeholder?: boolean };
@@ -14,17 +15,22 @@ type Props = {
   feed: FeedLoad;
   onRefresh: () => void;
   scrollRef: RefObject<{ getScrollableNode: () => unknown } | null>;
+  /** The name the feed's kept copy goes by: its banner shows over the feed while the copy is shown. */
+  keptCopy?: string;
   children: ReactNode;
 };
 
-export function FeedPull({ feed, onRefresh, scrollRef, children }: Props) {
+export function FeedPull({ feed, onRefresh, scrollRef, keptCopy, children }: Props) {
   return (
-    <PullToRefresh
-      refreshing={isRefreshing(feed)}
-      onRefresh={feed.placeholder ? undefined : onRefresh}
-      scrollNode={() => scrollRef.current?.getScrollableNode()}
-    >
-      {children}
-    </PullToRefresh>
+    <>
+      {keptCopy === undefined ? null : <KeptCopyBanner feed={keptCopy} onRetry={onRefresh} />}
+      <PullToRefresh
+        refreshing={isRefreshing(feed)}
+        onRefresh={feed.placeholder ? undefined : onRefresh}
+        scrollNode={() => scrollRef.current?.getScrollableNode()}
+      >
+        {children}
+      </PullToRefresh>
+    </>
   );
 }

@@ -14,6 +14,8 @@ export type FeedScrollProps = {
   scrollRef: RefObject<ScrollView | null>;
   feed: FeedLoad;
   onRefresh: () => void;
+  /** The name of the feed's kept copy, whose banner shows while it is shown. */
+  keptCopy?: string;
   /** The refresh indicator turns white on the dark page. */
   darkBackground?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function FeedScroll({
   scrollRef,
   feed,
   onRefresh,
+  keptCopy,
   darkBackground = false,
   style,
   contentContainerStyle,
@@ -37,7 +40,7 @@ export function FeedScroll({
   children,
 }: FeedScrollProps) {
   return (
-    <FeedPull feed={feed} onRefresh={onRefresh} scrollRef={scrollRef}>
+    <FeedPull feed={feed} onRefresh={onRefresh} keptCopy={keptCopy} scrollRef={scrollRef}>
       <ScrollView
         ref={scrollRef}
         testID={testID}

@@ -1,8 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { fakeArticle } from '../../../testing/fixtures';
 import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { stubApiForFile } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../actions';
 import { selectSectionEntry } from '../selectors';
+
+// Each case starts with nothing kept on the device: a copy an earlier case kept would stand in for the failure a case expects.
+beforeEach(() => AsyncStorage.clear());
 
 const REGISTRATIONS = registrationsFor('fetchNewsCategoryDataByID');
 const SPORT = '/kvarta/sportas';
@@ -44,7 +49,9 @@ describe('fetchNewsCategoryDataByID', () => {
     stub.answers = { [`/articles${SPORT}`]: { json: page('s') } };
     const { store, actions } = start();
     store.dispatch(getNewsCategoryDataByID(SPORT));
-    await waitForState(store, (s) => !s.newsCategoryTabsState[SPORT].placeholder);
+    await waitForAction(actions, 'FEED_COPY_SHOWN');
+    // With nothing kept on the device the failure stands (with a copy, see the kept copies' cases).
+    await AsyncStorage.clear();
     stub.answers = { [`/articles${SPORT}`]: answer };
     store.dispatch(getNewsCategoryDataByID(SPORT));
     const failed = await waitForAction(actions, 'FETCH_NEWS_CATEGORY_ERROR');

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { ContentApi } from '../../../api/ContentApi';
 import { setLogSink } from '../../../core/log';
 import { fakeArticle } from '../../../testing/fixtures';
@@ -7,6 +9,9 @@ import { startStubServer } from '../../../testing/stubServer';
 import { installTimeSet } from '../../general/actions';
 import { userCategoriesLoaded } from '../../user/actions';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
+
+// Each case starts with nothing kept on the device: a copy an earlier case kept would stand in for the failure a case expects.
+beforeEach(() => AsyncStorage.clear());
 
 let server: Awaited<ReturnType<typeof startStubServer>>;
 let api: ContentApi;
