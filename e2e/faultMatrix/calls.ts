@@ -64,6 +64,15 @@ const shown = async (page: Page, selector: string) => (await page.locator(select
 const errorView = (page: Page) => shown(page, '[data-testid="error-retry"]');
 const alertSays = async (page: Page, text: string) =>
   (await page.getByRole('alertdialog').filter({ hasText: text }).filter({ visible: true }).count()) > 0;
+/**
+ * A failed feed fetch: where the feed's last good answers are all kept on the
+ * device, their copy under its banner (and no error view); otherwise the error view.
+ */
+async function feedFailed(page: Page, copies: readonly string[]): Promise<boolean> {
+  const kept = await page.evaluate((keys) => keys.every((key) => window.localStorage.getItem(`feedCopy:${key}`) !== null), copies);
+  if (!kept) return errorView(page);
+  return (await shown(page, '[data-testid="kept-copy-banner"]')) && !(await errorView(page));
+}
 const tapRetry = (page: Page) => page.locator('[data-testid="error-retry"]').filter({ visible: true }).first().tap({ timeout: 5000 });
 
 /** The front page, drawn. */
@@ -112,7 +121,7 @@ const dismissAlert = (page: Page) => alertDialog(page).dismiss();
 const closeTop = (page: Page) => page.getByRole('button', { name: 'Atgal' }).last().tap();
 
 /** A feed tab: opened from the front page, its error view retried by a tap. */
-function feedTab(key: string, label: string, tab: string, pattern: string, sample: string, content: string): Call {
+function feedTab(key: string, label: string, tab: string, pattern: string, sample: string, content: string, copies: readonly string[]): Call {
   return {
     key,
     label,
@@ -121,7 +130,7 @@ function feedTab(key: string, label: string, tab: string, pattern: string, sampl
     answer: route(sample),
     prepare: (context) => openApp(context),
     trigger: ({ page }) => openTab(page, tab),
-    failed: ({ page }) => errorView(page),
+    failed: ({ page }) => feedFailed(page, copies),
     drawn: async ({ page }) => (await shown(page, content)) && !(await errorView(page)),
     retry: ({ page }) => tapRetry(page),
     pull: pullDown,
@@ -172,21 +181,21 @@ export const CALLS: readonly Call[] = [
     answer: route('/articles/home'),
     timeoutMs: 5000,
     prepare: (context) => openApp(context),
-    // A pull asks for the front page again; a failed one puts the error view in place of the page.
+    // A pull asks for the front page again; a failed one shows the page kept from the first answer.
     trigger: pullDown,
     pull: pullDown,
-    failed: ({ page }) => errorView(page),
+    failed: ({ page }) => feedFailed(page, ['home']),
     drawn: async ({ page }) => (await shown(page, '[data-testid="home-tab"] [data-testid="featured-card"]')) && !(await errorView(page)),
     retry: ({ page }) => tapRetry(page),
   },
-  feedTab('latest', 'latest', 'Naujausi', '/api_dev/articles/latest/*', '/articles/latest/0', '[data-testid="latest-list"] [data-testid="article-row"]'),
-  feedTab('top', 'top', 'Top', '/api_dev/articles/top/*/*', '/articles/top/read/0', '[data-testid="top-list read"] [data-testid="article-row"]'),
+  feedTab('latest', 'latest', 'Naujausi', '/api_dev/articles/latest/*', '/articles/latest/0', '[data-testid="latest-list"] [data-testid="article-row"]', ['latest']),
+  feedTab('top', 'top', 'Top', '/api_dev/articles/top/*/*', '/articles/top/read/0', '[data-testid="top-list read"] [data-testid="article-row"]', ['top:read', 'top:viewed']),
   {
-    ...feedTab('mano', 'personal', 'MANO', '/api_dev/articles', '/articles?categories=/kvarta/sportas&type=date&page=0', '[data-testid="mano-tab"] [data-testid="article-row"]'),
+    ...feedTab('mano', 'personal', 'MANO', '/api_dev/articles', '/articles?categories=/kvarta/sportas&type=date&page=0', '[data-testid="mano-tab"] [data-testid="article-row"]', ['mano']),
     storage: () => ({ userCategories: JSON.stringify([{ key: '/kvarta/sportas', enabled: true }]) }),
   },
-  feedTab('kvartatv', 'TV', 'KvartaTV', '/api_dev/articles/kvartatv/*', '/articles/kvartatv/0', '[data-testid="kvartatv-tab"] [data-testid="tv-featured-list"]'),
-  feedTab('section', 'section page', 'Sportas', '/api_dev/articles/kvarta/sportas', '/articles/kvarta/sportas', '[data-testid="section-tab"] [data-testid="featured-card"]'),
+  feedTab('kvartatv', 'TV', 'KvartaTV', '/api_dev/articles/kvartatv/*', '/articles/kvartatv/0', '[data-testid="kvartatv-tab"] [data-testid="tv-featured-list"]', ['kvartatv']),
+  feedTab('section', 'section page', 'Sportas', '/api_dev/articles/kvarta/sportas', '/articles/kvarta/sportas', '[data-testid="section-tab"] [data-testid="featured-card"]', ['/kvarta/sportas']),
   {
     key: 'live',
     label: 'live',
