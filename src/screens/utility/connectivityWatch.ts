@@ -8,16 +8,29 @@ import { currentScene, navigationRef, openScene } from '../../navigation/navigat
 import { isTabScene } from '../../navigation/tabList';
 import { monitorConnectivity } from '../../platform/connectivity';
 import { connectivityChanged } from '../../state/general/actions';
+import { keyOf } from '../../core/values';
 import { selectSectionEntry } from '../../state/newsCategoryTabs/selectors';
 
 /** Scenes that show nothing without the network: pages and streams loaded from it. */
 const NEEDS_NETWORK: ReadonlySet<string> = new Set(['generalPurposeWebView', 'live', 'fullscreenVideo']);
 
-/** Whether scene `shown` has something to read offline; scenes off the tabs show what they were opened with. */
-export function sceneHasContent(shown: string, state: RootState): boolean {
+/** Whether the comments of article `articleID` have come. */
+function commentsShown(state: RootState, articleID: unknown): boolean {
+  const key = keyOf(articleID);
+  const entry = key !== null && Object.hasOwn(state.commentsState.comments, key) ? state.commentsState.comments[key] : undefined;
+  return (entry?.latest?.comments.length ?? 0) > 0 || (entry?.top?.comments.length ?? 0) > 0;
+}
+
+/**
+ * Whether scene `shown` (opened with `params`) has something to read offline;
+ * other scenes off the tabs show what they were opened with.
+ */
+export function sceneHasContent(shown: string, state: RootState, params?: object): boolean {
   if (NEEDS_NETWORK.has(shown)) return false;
   const tabs = state.tabsState;
   switch (shown) {
+    case 'comments':
+      return commentsShown(state, params && 'articleID' in params ? params.articleID : undefined);
     case 'home':
       return tabs.home.content.featured.length > 0 || Array.isArray(tabs.home.content.categories);
     case 'latest':
@@ -51,7 +64,8 @@ type WatchedStore = { getState(): RootState; dispatch(action: ReturnType<typeof 
 export function watchForLostConnection(store: WatchedStore): () => void {
   const check = () => {
     const { online } = store.getState().generalState;
-    if (opensConnectivityScene(online, currentScene(), (shown) => sceneHasContent(shown, store.getState()))) {
+    const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    if (opensConnectivityScene(online, currentScene(), (shown) => sceneHasContent(shown, store.getState(), params))) {
       openScene('connectivityProblems');
     }
   };

@@ -1,9 +1,11 @@
 import { buildWebviewLinks } from '../../../api/webviewLinks';
 import { isForeignPage } from '../../../platform/webPageViewFrame';
 import { SECTION_TAB_CATEGORIES } from '../../../api/categories';
+import { commentsLoaded, commentsStarted } from '../../../state/comments/actions';
 import { sectionLoaded } from '../../../state/newsCategoryTabs/actions';
 import { homeLoaded, latestFailed } from '../../../state/tabs/actions';
 import { emptyHomeContent } from '../../../state/tabs/types';
+import { fakeComment } from '../../../testing/comments';
 import { fakeArticle } from '../../../testing/fixtures';
 import { createTestStore } from '../../../testing/store';
 import { opensConnectivityScene, sceneHasContent } from '../connectivityWatch';
@@ -70,6 +72,8 @@ describe('what a scene has to show offline', () => {
     store.dispatch(homeLoaded({ content: { ...emptyHomeContent(), featured: [fakeArticle()] } }));
     store.dispatch(sectionLoaded({ categoryID: section, content: { latest: [fakeArticle()] } }));
     store.dispatch(latestFailed({ error: new Error('offline') }));
+    store.dispatch(commentsStarted({ articleID: 7, type: 'latest', nextPage: 0 }));
+    store.dispatch(commentsLoaded({ articleID: 7, type: 'latest', comments: [fakeComment()], timestamp: 1 }));
     return store.getState();
   };
   it.each([
@@ -84,6 +88,14 @@ describe('what a scene has to show offline', () => {
     ['live', false],
   ])('%s: %s', (scene, shown) => {
     expect(sceneHasContent(scene, loaded())).toBe(shown);
+  });
+
+  it.each([
+    [{ articleID: '7' }, true],
+    [{ articleID: '8' }, false],
+    [{}, false],
+  ])('comments opened with %j: %s', (params, shown) => {
+    expect(sceneHasContent('comments', loaded(), params)).toBe(shown);
   });
 
   it('a fresh store has nothing on the front page', () => {
