@@ -179,6 +179,8 @@ it('a pull on the front page asks for the front page and a new latest sequence',
 });
 
 it('a failed front page shows the error view; a tap on it brings the page back', async () => {
+  // A context of its own, so nothing is kept from the tests before: a kept front page would stand in for the error.
+  page = await session.newPage({ fresh: true });
   await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500, times: 1 });
   await page.goto(`${session.portal.url}/`);
   await page.getByText('Įvyko klaida!').waitFor({ timeout: 30_000 });
