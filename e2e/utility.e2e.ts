@@ -116,7 +116,10 @@ describe('debug screen', () => {
 
 describe('connectivity screen', () => {
   it('opens when the network goes while the app is in use, ignores its button while offline, and closes once back', async () => {
+    // It opens only where nothing is left to show: here a front page that failed.
+    await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500 });
     await startApp();
+    await page.getByTestId('error-retry').first().waitFor({ timeout: 30_000 });
     await page.context().setOffline(true);
     const screen = page.getByTestId('connectivity-problems');
     await screen.waitFor({ timeout: 15_000 });
