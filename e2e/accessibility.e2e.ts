@@ -162,7 +162,10 @@ const SCREENS: readonly (readonly [name: string, reach: () => Promise<void>])[] 
   [
     'connectivity',
     async () => {
+      // It opens only where nothing is left to show: here a front page that failed.
+      await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500 });
       await home();
+      await page.getByTestId('error-retry').first().waitFor({ timeout: 30_000 });
       await page.context().setOffline(true);
       await page.getByTestId('connectivity-problems').waitFor({ timeout: 15_000 });
     },
