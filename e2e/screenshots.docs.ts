@@ -116,6 +116,10 @@ const SHOTS: readonly (readonly [name: string, reach: () => Promise<void>])[] = 
   [
     'connectivity',
     async () => {
+      // It opens only where nothing is left to show: here a front page that failed.
+      await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500 });
+      await page.reload();
+      await page.getByTestId('error-retry').first().waitFor({ timeout: 30_000 });
       await context.setOffline(true);
       await page.getByTestId('connectivity-problems').waitFor({ timeout: 15_000 });
     },
