@@ -118,6 +118,8 @@ const SHOTS: readonly (readonly [name: string, reach: () => Promise<void>])[] = 
     async () => {
       // It opens only where nothing is left to show: here a front page that failed.
       await session.portal.control('POST', '/faults', { pattern: '/api_dev/articles/home', status: 500 });
+      // Without the front page kept from the first load, which would stand in for the failure.
+      await page.evaluate(() => window.localStorage.removeItem('feedCopy:home'));
       await page.reload();
       await page.getByTestId('error-retry').first().waitFor({ timeout: 30_000 });
       await context.setOffline(true);
