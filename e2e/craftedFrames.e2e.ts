@@ -28,6 +28,16 @@ const craft = (html: string, pattern = '**/_demo/webview/**') =>
   page.route(pattern, (route: Route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
 const craftBody = (html: string) => craft(html);
 
+/**
+ * In a crafted page: runs `body` once the app has taken the frame. The app
+ * defines the bridge at the frame's load, after its guards, so the page polls
+ * its own window for it, as a real page must tolerate its absence until then.
+ */
+const onceTaken = (body: string) => `(function ready() {
+  if (!window.ReactNativeWebView) return setTimeout(ready, 20);
+  ${body}
+})();`;
+
 const BODY_FRAME = 'iframe[src*="/_demo/webview/"]';
 const SCENE_FRAME = '[data-testid="web-page"] iframe';
 
@@ -43,11 +53,10 @@ const posts = (atLeast: number) =>
 describe('a body page that posts an article record on every load, with no tap', () => {
   // Posts once the bridge is there, then notes it in the app's window.
   const posting = (articleID: string) => `<!doctype html><html><body><p>kūnas</p><script>
-    (function send() {
-      if (!window.ReactNativeWebView) return setTimeout(send, 20);
+    ${onceTaken(`
       window.ReactNativeWebView.postMessage(JSON.stringify({ articleID: ${JSON.stringify(articleID)} }));
       parent.__posts = (parent.__posts || 0) + 1;
-    })();
+    `)}
   </script></body></html>`;
 
   // The reader opened by the notification asks for its article by id too.
@@ -81,10 +90,11 @@ describe('a body page that posts an article record on every load, with no tap', 
 });
 
 describe('a framed page that moves itself, with no tap', () => {
-  // Each load counts itself in the app's window, then moves on to another page like itself.
+  // Each load counts itself in the app's window, then, once the app has taken
+  // the frame, moves on to another page like itself.
   const MOVING = `<!doctype html><html><body><p>juda</p><script>
     parent.__loads = (parent.__loads || 0) + 1;
-    setTimeout(function () { location.href = '/moved/?n=' + parent.__loads; }, 150);
+    ${onceTaken("location.href = '/moved/?n=' + parent.__loads;")}
   </script></body></html>`;
 
   it.each([
@@ -134,10 +144,10 @@ describe("the app's own page", () => {
     await openFront();
     // The page's own listener comes after the app's, so it sees whether the move was refused.
     await craftBody(`<!doctype html><html><body><p>kūnas</p><script>
-      setTimeout(function () {
+      ${onceTaken(`
         navigation.addEventListener('navigate', function (event) { parent.__move = event.defaultPrevented ? 'refused' : 'went'; });
         location.href = '/?from=body';
-      }, 300);
+      `)}
     </script></body></html>`);
     await readerOf(page, session).open((await articles())[0]);
     const move = await waitUntil('the body page to try to move', () => page.evaluate(() => (window as Window & { __move?: string }).__move), Boolean, { timeout: 20_000 });
