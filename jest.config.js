@@ -5,7 +5,7 @@
 const { watchPlugins, ...ios } = require('jest-expo/ios/jest-preset');
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-saga|@redux-saga|typed-redux-saga|immer|reselect|dayjs))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-saga|@redux-saga|typed-redux-saga|immer|reselect|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer|dayjs))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

@@ -39,7 +39,7 @@ import type {
 import type { FormRecord } from './formData';
 import { toFormBody } from './formData';
 import type { ApiResponse, RequestOptions } from './http';
-import { ApiError, requestAccepted, requestJson } from './http';
+import { ApiError, requestAccepted, requestBytes, requestJson, requestText } from './http';
 import type { UploadProgress } from './upload';
 import { postWithProgress } from './upload';
 
@@ -62,8 +62,19 @@ export type ErrorReportForm = { desc: string };
 /** The news-tip fields (`name`, `contact`, `title`, `comment`, `videoUrl`, `attachments`). */
 export type NewsTipForm = FormRecord;
 
-/** The two addresses of the client: the content API base and the upload address. */
-export type Endpoints = { baseUrl: string; uploadUrl: string };
+/**
+ * The addresses of the client: the content API base and the upload address;
+ * the article-body page where saved articles are copied for reading offline.
+ */
+export type Endpoints = { baseUrl: string; uploadUrl: string; articleBodyUrl?: string };
+
+/** The portal page with an article's text; the address goes in as it is, so its own query keys reach the page. */
+export function bodyPageAddress(bodyPageUrl: string, articleUrl: string): string {
+  return `${bodyPageUrl}?url=${articleUrl}`;
+}
+
+/** A body page or picture copied for a saved article: 10 s for each, the copy is made in the background. */
+const COPY_TIMEOUT_MS = 10_000;
 
 /** An id as a query value: percent-encoded, so it cannot add a query member. */
 const queryId = (value: ArticleId) => encodeURIComponent(String(value));
@@ -266,6 +277,19 @@ export class ContentApi {
 
   getLive(options: RequestOptions = {}) {
     return this.get<LiveAnswer>('/kvartatv/live', options);
+  }
+
+  /** The article-body page of `articleUrl` as text, and the address it came from. */
+  async getArticleBodyPage(articleUrl: string, options: RequestOptions = {}): Promise<{ url: string; html: string }> {
+    const { articleBodyUrl } = this.endpoints;
+    if (articleBodyUrl === undefined) throw new ApiError('refused', articleUrl, null, 'the client has no article-body page address');
+    const url = bodyPageAddress(articleBodyUrl, articleUrl);
+    return { url, html: await requestText(url, { signal: options.signal, timeoutMs: COPY_TIMEOUT_MS }) };
+  }
+
+  /** A picture's bytes, from the absolute address a body page or record gave. */
+  getPicture(url: string, options: RequestOptions = {}): Promise<Uint8Array> {
+    return requestBytes(url, { signal: options.signal, timeoutMs: COPY_TIMEOUT_MS });
   }
 
   /**

@@ -166,9 +166,15 @@ export async function requestAccepted(request: HttpRequest): Promise<ApiResponse
   return { data, status, url: request.url };
 }
 
+/** A GET whose answer is a page's text, with no default header. */
+export async function requestText(url: string, options: RequestOptions & { timeoutMs?: number } = {}): Promise<string> {
+  const { body } = await exchange({ method: 'GET', url, signal: options.signal, timeoutMs: options.timeoutMs }, (response) => response.text());
+  return body;
+}
+
 /** A GET whose answer is raw bytes, with no default header. */
-export async function requestBytes(url: string, options: RequestOptions = {}): Promise<Uint8Array> {
-  const { body } = await exchange({ method: 'GET', url, signal: options.signal }, async (response) => {
+export async function requestBytes(url: string, options: RequestOptions & { timeoutMs?: number } = {}): Promise<Uint8Array> {
+  const { body } = await exchange({ method: 'GET', url, signal: options.signal, timeoutMs: options.timeoutMs }, async (response) => {
     return new Uint8Array(await response.arrayBuffer());
   });
   return body;

@@ -23,7 +23,7 @@ export type StoreOptions = {
 
 /** The client of the build settings' addresses. */
 const settingsContentApi = (): ContentApi =>
-  new ContentApi({ baseUrl: settings.apiBaseUrl, uploadUrl: settings.uploadUrl });
+  new ContentApi({ baseUrl: settings.apiBaseUrl, uploadUrl: settings.uploadUrl, articleBodyUrl: settings.articleBodyUrl });
 
 export type ActionListener = (action: { type: string; payload?: unknown }) => void;
 

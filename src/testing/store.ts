@@ -16,7 +16,7 @@ export function registrationsFor(...workflows: string[]): Registration[] {
 
 /** A client of a server on `origin`: the content API below /api_dev, uploads at `uploadPath`. */
 export const apiAt = (origin: string, uploadPath = '/news-tip/File-Upload/server/php/'): ContentApi =>
-  new ContentApi({ baseUrl: `${origin}/api_dev`, uploadUrl: `${origin}${uploadPath}` });
+  new ContentApi({ baseUrl: `${origin}/api_dev`, uploadUrl: `${origin}${uploadPath}`, articleBodyUrl: `${origin}/_demo/webview/` });
 
 /**
  * A real store with the app's registry (or the given registrations), plus a

@@ -8,6 +8,7 @@ import type { FacebookShareOutcome, ShareLink, ShareOnFacebook, ShareOutcome } f
 import type * as OrientationModule from '../orientation';
 import type { PushMessaging, PushNotification } from '../pushMessaging.types';
 import type { IncomingLinks } from '../incomingLinks.types';
+import type { SavedFiles } from '../savedFiles.types';
 
 type BridgeEvent = { kind: 'pageView'; name: string; url: string } | { kind: 'notificationOpen' };
 
@@ -211,8 +212,27 @@ export function resetPlatformFakes(): void {
   Object.assign(orientationFake, { orientation: 'PORTRAIT', locks: [], listeners: [] });
   Object.assign(linksFake, { launchAddress: null, taken: 0, claimed: [], claims: [] });
   deviceFake.info = { ...DEVICE };
+  savedFilesFake.files.clear();
   Object.assign(shareFake, { shared: [], facebook: [], outcome: 'shared', facebookOutcome: 'not_available' });
   Object.assign(mediaPickerFake, { picks: 0, result: null });
   crashReportsFake.reports = [];
   clearAlerts();
 }
+
+// The saved articles' file store: in memory, like the key-value storage's own
+// mock; `savedFilesFake.files` is what is stored, to read or spoil.
+const savedFileTexts = new Map<string, string>();
+
+export const savedFilesFake: { files: Map<string, string>; store: SavedFiles } = {
+  files: savedFileTexts,
+  store: {
+    read: async (name) => savedFileTexts.get(name) ?? null,
+    write: async (name, text) => {
+      savedFileTexts.set(name, text);
+    },
+    remove: async (name) => {
+      savedFileTexts.delete(name);
+    },
+    names: async () => [...savedFileTexts.keys()],
+  },
+};

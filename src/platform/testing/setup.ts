@@ -23,6 +23,7 @@ jest.mock('../pushMessaging', () => ({
   ...jest.requireActual('../pushMessaging.types'),
   pushMessaging: require('./fakes').pushMessagingFake,
 }));
+jest.mock('../savedFiles', () => ({ savedFiles: require('./fakes').savedFilesFake.store }));
 jest.mock('../incomingLinks', () => ({ incomingLinks: require('./fakes').incomingLinksFake }));
 jest.mock('../orientation', () => ({
   ...jest.requireActual('../orientation'),

@@ -1,4 +1,4 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put, select, spawn } from 'typed-redux-saga';
 
 import type { PagedArticlesAnswer } from '../../api/answers';
 import { listIn, pageOrNull, recordOrNull } from '../../api/answerShape';
@@ -15,6 +15,7 @@ import type { RootState } from '../../core/rootState';
 import type { AnyRecord } from '../../core/values';
 import { isRecord, keyOf, ownValue } from '../../core/values';
 import { toggleFavourite } from '../user/actions';
+import { keepMissingCopies, keptSavedArticles } from '../user/savedCopies';
 import type { ListFailure, ListKeyed, ListStart, ListSuccess } from './actions';
 import * as A from './actions';
 import { goneSavedIds, savedByDate, savedBySection } from './favourites';
@@ -72,12 +73,14 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
     // Many saved ids take several requests: one address holds only so many.
     let gone: string[] = [];
     let found: Article[] = [];
+    let records: AnyRecord[] = [];
     for (const batch of idBatches(favouriteIDs)) {
       const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(batch, { signal }));
       const list = listIn(answer, 'articles', 'saved articles');
       // Null marks an article the service no longer has.
       gone = [...gone, ...goneSavedIds(batch.map(String), list)];
       found = [...found, ...articlesIn(list)];
+      records = [...records, ...list.filter(isRecord)];
     }
     // One toggle after another. Once the saved ids are loaded, a toggle reads
     // them from the slice and ends before the next one starts, so every gone id
@@ -86,9 +89,21 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
     // last gone id is unsaved then.
     for (const id of gone) yield* put(toggleFavourite(id));
     yield* put(A.savedArticlesLoaded({ byDate: savedByDate(found), byCategory: savedBySection(found) }));
+    yield* spawn(keepMissingCopies, records);
   } catch (failure) {
-    yield* put(A.savedArticlesFailed({ error: toError(failure) }));
+    yield* savedCopiesOr(favouriteIDs.map(String), A.savedArticlesFailed({ error: toError(failure) }));
   }
+}
+
+/** After a failed fetch of the saved list: the kept copies of its ids where there are any, `failed` otherwise. */
+function* savedCopiesOr(ids: string[], failed: ReturnType<typeof A.savedArticlesFailed>) {
+  let kept: Article[] = [];
+  try {
+    kept = yield* call(keptSavedArticles, ids);
+  } catch (failure) {
+    devLog('reading the saved copies failed', failure);
+  }
+  yield* put(kept.length > 0 ? A.savedArticlesLoaded({ byDate: savedByDate(kept), byCategory: savedBySection(kept) }) : failed);
 }
 
 /** The articles and next page of a paged answer; a missing article list is a bad answer. */

@@ -11,6 +11,7 @@ import { hasOwnKey } from '../../core/values';
 import { FAVOURITE_IDS, favouriteIdsToChange, USER_CATEGORIES, USER_NAME } from '../../core/storedValues';
 import * as actions from './actions';
 import { checkSectionChoice, enabledKeys, reconcileSectionChoice, sameChoice } from './sectionChoice';
+import { dropSavedArticle, keepSavedArticleById } from './savedCopies';
 import type { AttachmentRecord, PickedMedia } from './types';
 import type { StartUpload } from './uploadEvents';
 import { uploadEvents } from './uploadEvents';
@@ -73,6 +74,8 @@ export function* toggleFavourite(action: ReturnType<typeof actions.toggleFavouri
     // The slice is the working copy; storage follows it without holding the toggle up.
     yield* spawn(writeFavourites, favouriteIDs);
     yield* put(actions.favouriteToggled({ favourites: { favouriteIDs } }));
+    // Its copy for reading offline is made, or removed, in the background.
+    yield* spawn(current.includes(id) ? dropSavedArticle : keepSavedArticleById, id);
   } catch (failure) {
     yield* put(actions.favouriteToggleFailed({ favourites: { error: toError(failure) } }));
   }

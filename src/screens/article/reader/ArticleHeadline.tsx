@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +22,8 @@ const openAuthor = (author: Author) => {
   if (author.authorID) openScene('author', { author });
 };
 
-export const ArticleHeadline = memo(function ArticleHeadline({ article }: { article: Article }) {
+/** `leadPicture` stands in for the article's own picture (a saved copy's, offline). */
+export const ArticleHeadline = memo(function ArticleHeadline({ article, leadPicture }: { article: Article; leadPicture?: ReactNode }) {
   const authors = article.authors ?? [];
   const first = authors[0];
   const photos = article.photos ?? [];
@@ -32,7 +34,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ article }: { arti
   return (
     <View testID="article-headline" style={styles.block}>
       <Pressable role="button" accessibilityRole="button" accessibilityLabel={`Nuotraukų galerija: ${String(article.photoCount ?? 0)}`} onPress={openGallery}>
-        <ArticleImage uri={article.thumbnailUrl} size={IMAGE} />
+        {leadPicture ?? <ArticleImage uri={article.thumbnailUrl} size={IMAGE} />}
         <View testID="photo-badge" style={styles.badge}>
           <Image source={Icons.photo_icon} style={styles.badgeIcon} resizeMode="contain" />
           <Text style={styles.badgeText}>{String(article.photoCount ?? 0)}</Text>

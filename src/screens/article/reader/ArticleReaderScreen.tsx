@@ -24,8 +24,10 @@ import { ArticleFooter } from './ArticleFooter';
 import { ArticleHeadline } from './ArticleHeadline';
 import { bodyPageAddress } from './readerRules';
 import { RecommendedBlocks } from './RecommendedBlocks';
+import { SavedArticleBody, SavedLeadPicture } from './SavedArticleBody';
 import { useArticleOpening } from './useArticleOpening';
 import { useNextAtEnd } from './useNextAtEnd';
+import { useSavedCopy } from './useSavedCopy';
 
 const BODY_DEFAULT_HEIGHT = 300;
 const PHOTO_GUARD_MS = 1000;
@@ -87,7 +89,9 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
     [article, focused, id, store],
   );
 
-  const onScroll = useNextAtEnd(article, related, () => scrollGuard.current || !bodySettled.current);
+  // Offline, a saved article's kept copy stands in for the portal's page; it has its height at once.
+  const savedCopy = useSavedCopy(id);
+  const onScroll = useNextAtEnd(article, related, () => scrollGuard.current || (!bodySettled.current && savedCopy === null));
 
   return (
     <View style={styles.screen}>
@@ -99,15 +103,19 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
         keyboardShown={keyboardShown}
         onScroll={onScroll}
       >
-        <ArticleHeadline article={article} />
-        <ArticleBodyView
-          ref={body}
-          uri={bodyPageAddress(settings.articleBodyUrl, article.articleUrl)}
-          userAgent={userAgent}
-          defaultHeight={BODY_DEFAULT_HEIGHT}
-          onMessage={onBodyMessage}
-          onSettled={onBodySettled}
-        />
+        <ArticleHeadline article={article} leadPicture={savedCopy?.lead ? <SavedLeadPicture data={savedCopy.lead} /> : undefined} />
+        {savedCopy ? (
+          <SavedArticleBody body={savedCopy} />
+        ) : (
+          <ArticleBodyView
+            ref={body}
+            uri={bodyPageAddress(settings.articleBodyUrl, article.articleUrl)}
+            userAgent={userAgent}
+            defaultHeight={BODY_DEFAULT_HEIGHT}
+            onMessage={onBodyMessage}
+            onSettled={onBodySettled}
+          />
+        )}
         <ArticleFooter article={article} />
         {article.fromRecommended && related ? <RecommendedBlocks entry={related} /> : null}
       </ArticleColumn>

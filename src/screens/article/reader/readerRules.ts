@@ -31,10 +31,7 @@ export function shownTagCount(widths: readonly number[]): number {
   return widths.length;
 }
 
-/** The portal page with the article's text; the address goes in as it is, so its own query keys reach the page. */
-export function bodyPageAddress(bodyPageUrl: string, articleUrl: string): string {
-  return `${bodyPageUrl}?url=${articleUrl}`;
-}
+export { bodyPageAddress } from '../../../api/ContentApi';
 
 export type ScrollReport = { contentHeight: number; offset: number; visibleHeight: number };
 
