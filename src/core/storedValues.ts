@@ -2,7 +2,8 @@
 // the app reads it as, how a stored text (or nothing stored) reads, and how a
 // value is written. Installs keep what earlier versions wrote, so a key or a
 // written form never changes. Reading and writing go through the platform's
-// storage service; nothing else names a key.
+// storage service; nothing else names a key. The saved articles' copies,
+// too large for this storage, have a store of their own: savedCopies.ts.
 import type { ArticleId } from '../api/article';
 import { showAlert } from '../platform/alerts';
 import { getItem, removeItem, setItem } from '../platform/storage';

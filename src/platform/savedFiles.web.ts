@@ -8,12 +8,25 @@ const STORE = 'files';
 
 let opened: Promise<IDBDatabase> | null = null;
 
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+/** Opens the database at `version` (the current one when absent), making the store where it is missing. */
+function openAt(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+  });
+}
+
+function database(): Promise<IDBDatabase> {
+  opened ??= openAt().then((db) => {
+    if (db.objectStoreNames.contains(STORE)) return db;
+    // A database of this name without the store (made by someone else first): one version up adds it.
+    const next = db.version + 1;
+    db.close();
+    return openAt(next);
   });
   // A refused open may work on a later try (storage turned back on).
   opened.catch(() => {

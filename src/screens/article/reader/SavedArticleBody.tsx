@@ -22,7 +22,8 @@ export function SavedPicture({ data, description, testID }: { data: string; desc
       style={[styles.picture, { aspectRatio }]}
       resizeMode="cover"
       onLoad={({ nativeEvent }) => {
-        const { width, height } = nativeEvent.source;
+        // The web's load event for a data address carries no size.
+        const { width = 0, height = 0 } = nativeEvent.source ?? {};
         if (width > 0 && height > 0) setAspectRatio(width / height);
       }}
     />
