@@ -6,7 +6,7 @@
 import type { AnyRecord } from '../core/values';
 import { isRecord, ownFields } from '../core/values';
 import type { ArticleId } from './article';
-import { articlesIn, checkArticleGroup, checkVideoEntry } from './articleShape';
+import { articlesIn, checkAdSlot, checkArticleGroup, checkVideoEntry } from './articleShape';
 import type { ApiResponse } from './http';
 import { ApiError } from './http';
 
@@ -32,6 +32,8 @@ export type ListRules = {
   groups?: readonly string[];
   /** Of those lists, the ones whose elements hold one article under `video`; an element without one is dropped. */
   videos?: readonly string[];
+  /** Of those lists, the ones that hold ad slots: each slot's size is read as numbers. */
+  slots?: readonly string[];
 };
 
 /** Checks the records of the lists `rules` names, in `checked` (the answer's own copy). */
@@ -45,6 +47,7 @@ function checkRecords(checked: AnyRecord, rules: ListRules): void {
   each(rules.articles, articlesIn);
   each(rules.groups, (list) => list.map(checkArticleGroup));
   each(rules.videos, (list) => list.map(checkVideoEntry).filter((entry) => entry !== null));
+  each(rules.slots, (list) => list.map(checkAdSlot));
 }
 
 /**

@@ -3,7 +3,7 @@
 // on every draw. So a record is kept, but each field of the wrong type is left
 // out, and a field every screen reads (title, address, counts of a comment) is
 // set to its empty value instead.
-import type { Ad, AirTime, Article, Author, Count, LiveStream, Photo, Rating, SectionRef } from './article';
+import type { Ad, AdSlot, AirTime, Article, Author, Count, LiveStream, Photo, Rating, SectionRef } from './article';
 import { ownFields, ownValue } from '../core/values';
 import type { CommentRecord } from './answers';
 
@@ -152,4 +152,20 @@ export function checkVideoEntry(record: Fields): Fields | null {
   if (!isFields(record.video)) return null;
   const texts = orEmpty(record, { title: [isText, ''], time: [isText, ''] });
   return { ...ownFields(record), ...texts, video: checkArticle(record.video) };
+}
+
+/** A size the service gave as a number or as the text of one ("250"); anything else is none. */
+function sizeOrNull(value: unknown): number | null {
+  if (isTime(value)) return value;
+  return isCount(value) ? Number(value) : null;
+}
+
+/**
+ * An ad slot with its size as numbers, so every reader compares and lays it
+ * out alike (the front page and its preview, the feeds); a size that is no
+ * number reads as 0, a slot not shown.
+ */
+export function checkAdSlot(record: Fields): AdSlot {
+  const kept = keepValid(record, { name: isText });
+  return { ...kept, ...orEmpty(record, { url: [isText, ''] }), width: sizeOrNull(record.width) ?? 0, height: sizeOrNull(record.height) ?? 0 } as AdSlot;
 }

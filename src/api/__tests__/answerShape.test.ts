@@ -1,5 +1,6 @@
 // The one check every stored answer goes through.
 import { checkAnswer, isFurtherPage, listIn, recordOrNull, uniqueById } from '../answerShape';
+import type { AdSlot } from '../article';
 import { ApiError } from '../http';
 
 const answer = (data: unknown) => ({ data, status: 200, url: 'http://127.0.0.1/api_dev/x' });
@@ -31,6 +32,17 @@ describe('checkAnswer', () => {
     const failure = failureOf(() => checkAnswer(answer(data), 'feed', lists));
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind: 'bad-data', status: 200, url: 'http://127.0.0.1/api_dev/x' });
+  });
+
+  it.each([
+    ['numbers', 300, 250, [300, 250]],
+    ['numeric text', '300', ' 250 ', [300, 250]],
+    ['text that is no number', 'plati', '', [0, 0]],
+    ['records and flags', { a: 1 }, true, [0, 0]],
+    ['nothing', undefined, undefined, [0, 0]],
+  ])('reads the size of an ad slot given as %s as numbers, and its name and address as text', (_label, width, height, size) => {
+    const [slot] = checkAnswer<{ ads: AdSlot[] }>(answer({ ads: [{ name: 'm_1', url: 7, width, height }] }), 'front page', { optional: ['ads'], slots: ['ads'] }).ads;
+    expect(slot).toEqual({ name: 'm_1', url: '', width: size[0], height: size[1] });
   });
 
   it('leaves an optional member that is absent absent', () => {

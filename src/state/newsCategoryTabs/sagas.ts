@@ -15,6 +15,7 @@ const PAGE_RULES = {
   optional: ['featured', 'ads', 'kvtv', 'tabs', 'latest'],
   articles: ['featured', 'kvtv', 'latest'],
   groups: ['tabs'],
+  slots: ['ads'],
 } as const;
 
 const pageOf = (answer: ApiResponse<unknown>) => checkAnswer<CategoryAnswer>(answer, 'section page', PAGE_RULES);

@@ -1,8 +1,9 @@
 import { put, select } from 'typed-redux-saga';
 
-import type { ArticlesAnswer, HomeAnswer, KvartaTvAnswer, PagedArticlesAnswer, SectionGroup } from '../../api/answers';
+import type { ArticlesAnswer, KvartaTvAnswer, PagedArticlesAnswer, SectionGroup } from '../../api/answers';
 import { checkAnswer, isFurtherPage } from '../../api/answerShape';
 import type { Article } from '../../api/article';
+import { checkHomeAnswer } from '../../api/homeAnswer';
 import type { ApiResponse } from '../../api/http';
 import { payloadOf } from '../../core/action';
 import { apiCall } from '../../core/apiCall';
@@ -15,15 +16,11 @@ import * as A from './actions';
 import { freshAnswerShown, keptCopyOr } from './keptCopies';
 import { pageFor } from './paging';
 
-const HOME_RULES = {
-  optional: ['ads', 'featured', 'latest', 'kvtv', 'categories'],
-  articles: ['featured', 'latest', 'kvtv'],
-  groups: ['categories'],
-} as const;
 const TV_RULES = {
   optional: ['featured', 'ads', 'tvguide', 'tabs', 'latest'],
   articles: ['featured', 'latest'],
   videos: ['tvguide', 'tabs'],
+  slots: ['ads'],
 } as const;
 const ARTICLES_RULES = { required: ['articles'], articles: ['articles'] } as const;
 
@@ -33,7 +30,6 @@ const timestampOf = (payload: { timestamp?: unknown }): number =>
 
 const articlesOf = (answer: ApiResponse<unknown>, what: string): Article[] =>
   checkAnswer<ArticlesAnswer>(answer, what, ARTICLES_RULES).articles;
-const homeOf = (answer: ApiResponse<unknown>) => checkAnswer<HomeAnswer>(answer, 'front page', HOME_RULES);
 const tvOf = (answer: ApiResponse<unknown>) => checkAnswer<KvartaTvAnswer>(answer, 'TV feed', TV_RULES);
 const datedOf = (answer: ApiResponse<unknown>) => checkAnswer<PagedArticlesAnswer>(answer, 'personal feed by date', ARTICLES_RULES);
 const groupsOf = (answer: ApiResponse<unknown>) =>
@@ -44,10 +40,10 @@ export function* fetchHomeData() {
     yield* put(A.homeStarted());
     const installTime = yield* select((state: RootState) => state.generalState.installTime);
     const answer = yield* apiCall((api, signal) => api.getHome(installTime, { signal }));
-    yield* put(A.homeLoaded({ content: homeOf(answer) }));
+    yield* put(A.homeLoaded({ content: checkHomeAnswer(answer) }));
     yield* freshAnswerShown('home', answer);
   } catch (failure) {
-    yield* keptCopyOr('home', homeOf, (content) => A.homeLoaded({ content }), A.homeFailed({ error: toError(failure) }));
+    yield* keptCopyOr('home', checkHomeAnswer, (content) => A.homeLoaded({ content }), A.homeFailed({ error: toError(failure) }));
   }
 }
 

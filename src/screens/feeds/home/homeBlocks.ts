@@ -1,46 +1,22 @@
 // The front page, top to bottom, as a list of plain block records: the screen
 // draws them, the tests read their order.
-import type { AdSlot, Article } from '../../../api/article';
+import type { Article } from '../../../api/article';
 import { TOP_LEVEL_KEYS } from '../../../api/categories';
 import type { HomeContent } from '../../../state/tabs/types';
-import { findAd, sectionAds } from './homeAds';
+import { sectionAds } from './homeAds';
+import type { HomeBlock } from './leadingBlocks';
+import { adBlock, leadingBlocks, listOf } from './leadingBlocks';
 
-export type HomeBlock =
-  | { kind: 'featured'; key: string; article: Article }
-  | { kind: 'list'; key: string; articles: readonly Article[] }
-  | { kind: 'ad'; key: string; slot: AdSlot }
-  | { kind: 'timeline'; key: string; articles: readonly Article[] }
-  | { kind: 'tv'; key: string; articles: readonly Article[] }
-  | { kind: 'section'; key: string; categoryKey: string; articles: readonly Article[] };
+export type { HomeBlock } from './leadingBlocks';
 
 export const TIMELINE_LENGTH = 5;
 const CATALOGUE_KEYS: ReadonlySet<string> = new Set(TOP_LEVEL_KEYS);
 const LATEST_KEY = 'naujienos';
 
-const listOf = <T>(value: readonly T[] | undefined | null): readonly T[] => (Array.isArray(value) ? value : []);
-
 export function homeBlocks(content: HomeContent, latestTab: readonly Article[]): HomeBlock[] {
-  const blocks: HomeBlock[] = [];
+  const blocks: HomeBlock[] = leadingBlocks(content);
   const ads = listOf(content.ads);
-  const ad = (name: string) => {
-    const slot = findAd(ads, name);
-    // Names repeat only through a server slip; the position keeps keys apart.
-    if (slot) blocks.push({ kind: 'ad', key: `ad ${name} ${blocks.length}`, slot });
-  };
-
-  const featured = listOf(content.featured);
-  if (featured.length > 0) {
-    blocks.push({ kind: 'featured', key: 'featured 0', article: featured[0] });
-    ad('m_1');
-    blocks.push({ kind: 'list', key: 'featured 1-6', articles: featured.slice(1, 7) });
-    ad('m_2');
-    // With fewer than 8 featured articles the second large card is left out
-    // rather than drawn as an empty grey card.
-    if (featured[7]) blocks.push({ kind: 'featured', key: 'featured 7', article: featured[7] });
-    ad('m_3');
-    blocks.push({ kind: 'list', key: 'featured 8-13', articles: featured.slice(8, 14) });
-    ad('m_4');
-  }
+  const ad = (name: string) => blocks.push(...adBlock(blocks, ads, name));
 
   const latest = listOf(content.latest);
   if (latest.length > 0) {
