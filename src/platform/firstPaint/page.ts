@@ -1,6 +1,7 @@
 // The page's own script, inlined into the built page by scripts/web-build.mjs:
 // the early front-page request, then the first-paint preview drawn from its
-// answer. Each picture imported here is given as the address the build put
+// answer, and the word to the reader when the app's code is slow or fails
+// to come. Each picture imported here is given as the address the build put
 // it at (the plain file the app's pictures load on the web).
 import article_comment_icon from '../../assets/icons/article_comment_icon/article_comment_icon.png';
 import article_photo_icon from '../../assets/icons/article_photo_icon/article_photo_icon.png';
@@ -15,6 +16,7 @@ import video_label_small from '../../assets/icons/video_label_small/video_label_
 import { sendEarlyHome } from './earlyHome';
 import type { PreviewPicture } from './preview';
 import { start } from './preview';
+import { watchStart } from './startWatch';
 
 const PICTURES: Record<PreviewPicture, string> = {
   logo,
@@ -30,4 +32,5 @@ const PICTURES: Record<PreviewPicture, string> = {
 };
 
 sendEarlyHome(window);
+watchStart(window);
 start(window, PICTURES);

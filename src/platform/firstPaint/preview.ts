@@ -3,23 +3,30 @@
 // blocks that fill the screen, at the app's own sizes, colours, font families
 // and weights, so both show the same face: the sans-serif stand-in until the
 // app has declared and fetched Open Sans (fetching the files here would take the line
-// from the app's code and draw the app later). It is a picture only: hidden
-// from screen readers, nothing in it can be focused, and taps on it go
-// nowhere. It goes once the home tab has drawn (`__kvartaFirstPaint.done()`,
-// called through src/platform/firstPaint), when the answer cannot be used,
-// and after MAX_SHOWN_MS whatever happens.
+// from the app's code and draw the app later). The answer goes through the
+// app's own check and block order, so both draw the same records. It is a
+// picture only: hidden from screen readers and nothing in it can be focused.
+// A tap on it is held and, once the app has drawn, given to what stands at
+// that point: the reader tapped what the picture showed there, and until the
+// app is up nothing under the picture could take the tap. It goes in the
+// commit that draws the home tab's first screen (`__kvartaFirstPaint.done()`,
+// called from a layout effect through src/platform/firstPaint), when the
+// answer cannot be used, and after MAX_SHOWN_MS whatever happens.
 //
 // It runs before anything of React: it imports only modules that import
 // nothing of it (scripts/web-build.mjs bundles it into the page and fails on
 // anything from node_modules). Its blocks carry the app's test ids, so one
 // browser test reads both screens alike.
-import type { Count } from '../../api/article';
+import type { Article } from '../../api/article';
+import { checkHomeAnswer } from '../../api/homeAnswer';
 import { countLabel, visibleCounters } from '../../components/cards/counts';
 import { LIGHT_CARD } from '../../components/cards/palette';
 import { featuredImageSize, rowHeight, rowImageSize } from '../../components/cards/sizes';
 import { colors } from '../../components/theme/colors';
 import { BUTTON_SIZE, HEADER_HEIGHT } from '../../navigation/headerSizes';
 import { TAB_BAR_HEIGHT } from '../../navigation/tabBarSizes';
+import type { HomeBlock } from '../../screens/feeds/home/leadingBlocks';
+import { leadingBlocks } from '../../screens/feeds/home/leadingBlocks';
 import { EARLY_HOME_GLOBAL } from '../earlyRequest.types';
 import { FIRST_PAINT_GLOBAL } from '../firstPaint.types';
 import { webAddress } from '../safeAddress';
@@ -67,12 +74,11 @@ export type PreviewWindow = {
   getComputedStyle(element: Element): { fontSize: string };
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(timer: unknown): void;
-  requestAnimationFrame(run: () => void): unknown;
   innerWidth: number;
   innerHeight: number;
+  MouseEvent: typeof MouseEvent;
 };
 
-type Fields = Record<string, unknown>;
 type Slot = { width: number; height: number };
 type Block = { node: HTMLElement; height: number };
 
@@ -80,35 +86,22 @@ const RED = colors.mainRed;
 const DARK = colors.mainGray;
 const CARD = LIGHT_CARD;
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// The answer is read as it came: a count of another type counts as none, as the app's answer check drops it.
-const countIn = (value: unknown): Count | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
-
 /** The counters a card shows, left to right, with their texts. */
-function counters(article: Fields): { kind: 'photo' | 'comment' | 'video'; text: string }[] {
-  const counts = { photo: countIn(article.photoCount), comment: countIn(article.commentCount), video: countIn(article.videoCount) };
+function counters(article: Article): { kind: 'photo' | 'comment' | 'video'; text: string }[] {
+  const counts = { photo: article.photoCount, comment: article.commentCount, video: article.videoCount };
   return visibleCounters({ isVideo: Boolean(article.video), commentCount: counts.comment, videoCount: counts.video }).map((kind) => ({
     kind,
     text: countLabel(counts[kind]),
   }));
 }
 
-/** The article records of the answer's featured list; none when the first is no article with a title. */
-function featuredOf(answer: unknown): (Fields & { title: string })[] {
-  if (!isRecord(answer) || !Array.isArray(answer.featured)) return [];
-  const articles = answer.featured.filter((item): item is Fields & { title: string } => isRecord(item) && typeof item.title === 'string');
-  return articles.length > 0 && articles[0] === answer.featured[0] ? articles : [];
-}
-
-function adSlot(answer: unknown, name: string): Slot | undefined {
-  const ads = isRecord(answer) && Array.isArray(answer.ads) ? answer.ads : [];
-  const slot: unknown = ads.find((ad) => isRecord(ad) && ad.name === name);
-  if (!isRecord(slot)) return undefined;
-  const { width, height } = slot;
-  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : undefined;
+/** The front page's leading blocks as the app orders them; none when the app would not store the answer. */
+function blocksOf(answer: unknown): HomeBlock[] {
+  try {
+    return leadingBlocks(checkHomeAnswer({ data: answer, status: 200, url: '' }));
+  } catch {
+    return [];
+  }
 }
 
 function make(context: PreviewContext) {
@@ -168,7 +161,7 @@ function make(context: PreviewContext) {
   }
 
   // The brand picture, and the article's picture over it where its address is a web address.
-  function articlePicture(article: Fields, width: number, height: number): HTMLElement {
+  function articlePicture(article: Article, width: number, height: number): HTMLElement {
     const size = `position:absolute;left:0;top:0;width:${px(width)};height:${px(height)}`;
     return box(`position:relative;overflow:hidden;flex:none;width:${px(width)};height:${px(height)}`, [
       icon('kv_placeholder', size, 'cover'),
@@ -176,7 +169,7 @@ function make(context: PreviewContext) {
     ]);
   }
 
-  function counterRow(article: Fields, css: string): HTMLElement {
+  function counterRow(article: Article, css: string): HTMLElement {
     return box(
       `display:flex;flex-direction:row;align-items:center;min-height:22px;${css}`,
       counters(article).map((counter) =>
@@ -195,14 +188,14 @@ function make(context: PreviewContext) {
   const clamp = (lines: number) =>
     `display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${lines};overflow:hidden;overflow-wrap:break-word;white-space:pre-wrap;color:${CARD.title}`;
 
-  function featuredCard(article: Fields & { title: string }, width: number): Block {
+  function featuredCard(article: Article, width: number): Block {
     const image = featuredImageSize(width);
     const top = articlePicture(article, image.width, image.height);
     const label = article.video ? icon('video_label_large', 'position:absolute;left:0;top:0;width:48px;height:48px') : null;
     if (label) top.appendChild(label);
     const card = box(
       `flex:none;width:${px(width)};background:${CARD.background}`,
-      [top, text(`${clamp(5)};font:700 20px/26px OpenSans-Bold,sans-serif;padding:10px 10px 0`, article.title, 'card-title'), counterRow(article, 'margin:8px 10px 12px')],
+      [top, text(`${clamp(5)};font:700 20px/26px OpenSans-Bold,sans-serif;padding:10px 10px 0`, article.title ?? '', 'card-title'), counterRow(article, 'margin:8px 10px 12px')],
       'featured-card',
     );
     return { node: card, height: image.height + 36 + 42 };
@@ -215,7 +208,7 @@ function make(context: PreviewContext) {
     };
   }
 
-  function row(article: Fields & { title: string }, width: number): Block {
+  function row(article: Article, width: number): Block {
     const image = rowImageSize(width);
     const height = rowHeight(width);
     const picture = articlePicture(article, image.width, image.height);
@@ -227,7 +220,7 @@ function make(context: PreviewContext) {
         [
           picture,
           box('flex:1;align-self:stretch;display:flex;flex-direction:column;justify-content:space-between;padding:4px 0 4px 10px;min-width:0', [
-            text(`${clamp(4)};font:600 14px/18px OpenSans-SemiBold,sans-serif`, article.title, 'card-title'),
+            text(`${clamp(4)};font:600 14px/18px OpenSans-SemiBold,sans-serif`, article.title ?? '', 'card-title'),
             counterRow(article, ''),
           ]),
         ],
@@ -237,26 +230,34 @@ function make(context: PreviewContext) {
     };
   }
 
-  /** The front page's leading blocks, in the app's order, until they fill `space`. */
-  function blocks(answer: unknown, featured: (Fields & { title: string })[], width: number, space: number): HTMLElement[] {
-    const first = featuredCard(featured[0], width);
-    const drawn = [first];
-    let filled = first.height;
-    const more: (() => Block | null)[] = [
-      () => {
-        const slot = adSlot(answer, 'm_1');
-        return slot ? adStandIn(slot, 'm_1') : null;
-      },
-      ...featured.slice(1, 7).map((article) => () => row(article, width)),
-    ];
-    for (let i = 0; i < more.length && filled < space; i += 1) {
-      const block = more[i]();
-      if (block) {
-        drawn.push(block);
-        filled += block.height;
+  /** The drawn blocks of one of the app's blocks; none for a kind the preview does not draw. */
+  function drawn(block: HomeBlock, width: number): Block[] | null {
+    switch (block.kind) {
+      case 'featured':
+        return [featuredCard(block.article, width)];
+      case 'ad':
+        return [adStandIn(block.slot, block.slot.name)];
+      case 'list':
+        return block.articles.map((article) => row(article, width));
+      default:
+        return null;
+    }
+  }
+
+  /** The front page's leading blocks, in the app's order, until they fill `space` or come to one it does not draw. */
+  function blocks(homeBlocks: readonly HomeBlock[], width: number, space: number): HTMLElement[] {
+    const nodes: HTMLElement[] = [];
+    let filled = 0;
+    for (const block of homeBlocks) {
+      const parts = drawn(block, width);
+      if (!parts) break;
+      for (const part of parts) {
+        if (filled >= space) return nodes;
+        nodes.push(part.node);
+        filled += part.height;
       }
     }
-    return drawn.map((block) => block.node);
+    return nodes;
   }
 
   return { header, tabBar, blocks, box };
@@ -264,17 +265,17 @@ function make(context: PreviewContext) {
 
 /**
  * The preview of the answer's first screen, not yet in the page; null when
- * the answer has nothing to show (no featured article with a title).
+ * the app would not draw a featured card first from the answer.
  */
 export function drawPreview(answer: unknown, context: PreviewContext): HTMLElement | null {
-  const featured = featuredOf(answer);
-  if (featured.length === 0) return null;
+  const home = blocksOf(answer);
+  if (home[0]?.kind !== 'featured') return null;
   const parts = make(context);
   const width = Math.min(context.width, context.height);
   const space = context.height - HEADER_HEIGHT - TAB_BAR_HEIGHT;
-  const page = parts.box(`flex:1;overflow:hidden;display:flex;flex-direction:column;background:${CARD.background}`, parts.blocks(answer, featured, width, space));
+  const page = parts.box(`flex:1;overflow:hidden;display:flex;flex-direction:column;background:${CARD.background}`, parts.blocks(home, width, space));
   const preview = parts.box(
-    `position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${CARD.background};user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent`,
+    `position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483646;display:flex;flex-direction:column;overflow:hidden;background:${CARD.background};user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent`,
     [parts.header(), parts.tabBar(), page],
   );
   preview.id = PREVIEW_ID;
@@ -288,10 +289,18 @@ function isFrontPage(location: PreviewWindow['location']): boolean {
   return location.pathname === '/' && location.search === '' && location.hash === '';
 }
 
+type Tap = { x: number; y: number };
+
+/** Gives a held tap to what stands at its point now, as the browser's own click would. */
+function deliver(win: PreviewWindow, tap: Tap): void {
+  const target = win.document.elementFromPoint(tap.x, tap.y);
+  target?.dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true, clientX: tap.x, clientY: tap.y }));
+}
+
 /**
  * Shows the preview for the page's early front-page request, if the page is
  * the front page at the default text size; leaves the handle the app calls
- * once its first screen is drawn.
+ * once its first screen is in the page.
  */
 export function start(win: PreviewWindow, assets: PreviewAssets): void {
   const early = win[EARLY_HOME_GLOBAL];
@@ -302,24 +311,26 @@ export function start(win: PreviewWindow, assets: PreviewAssets): void {
 
   let finished = false;
   let shown: HTMLElement | null = null;
-  const remove = () => {
-    shown?.parentNode?.removeChild(shown);
-    shown = null;
-  };
+  // The first tap only: more taps before the app is up are the same wish, repeated.
+  let held: Tap | null = null;
   const finish = () => {
     if (finished) return;
     finished = true;
     win.clearTimeout(timer);
-    remove();
+    shown?.parentNode?.removeChild(shown);
+    shown = null;
   };
   const timer = win.setTimeout(finish, MAX_SHOWN_MS);
   win[FIRST_PAINT_GLOBAL] = {
-    // The app's first screen is in the page: it paints in the next frame, the preview goes in the one after.
+    // Called in the commit that put the app's first screen in the page, before
+    // the browser paints it: the preview goes in the same frame the app appears.
+    // The held tap follows once that commit is over.
     done: () => {
-      if (finished) return;
-      finished = true;
-      win.clearTimeout(timer);
-      win.requestAnimationFrame(() => win.requestAnimationFrame(remove));
+      const wasShown = shown !== null;
+      finish();
+      const tap = held;
+      held = null;
+      if (wasShown && tap) win.setTimeout(() => deliver(win, tap), 0);
     },
   };
 
@@ -337,11 +348,17 @@ export function start(win: PreviewWindow, assets: PreviewAssets): void {
       });
       if (!preview || !win.document.body) return finish();
       shown = preview;
-      // Taps and presses on the picture stop here.
+      // Presses stop here: nothing of the app under the picture may take them.
+      // The tap itself (the browser's click, which it makes only of a touch that
+      // did not move) is kept for the app.
       ['click', 'pointerdown', 'touchstart', 'mousedown', 'contextmenu'].forEach((type) => {
         preview.addEventListener(type, (event) => {
           event.stopPropagation();
           if (type !== 'touchstart') event.preventDefault();
+          if (type === 'click' && !held) {
+            const { clientX, clientY } = event as MouseEvent;
+            held = { x: clientX, y: clientY };
+          }
         });
       });
       win.document.body.appendChild(preview);

@@ -87,8 +87,11 @@ describe('drawing the first screen', () => {
   });
 
   it('draws a video article with its label and without the photo counter, counts read as the cards read them', () => {
-    const card = firstCard(draw(answerWith([fakeArticle({ title: 'Video', video: { id: 'v' } as never, photoCount: 3, commentCount: ' 5 ', videoCount: 2 })]))!);
+    const video = (flag: unknown) => fakeArticle({ title: 'Video', video: flag as boolean, photoCount: 3, commentCount: ' 5 ', videoCount: 2 });
+    const card = firstCard(draw(answerWith([video(true)]))!);
     expect(card.textContent).toBe('Video5');
+    // A flag that is no boolean is none, as the app's answer check reads it.
+    expect(firstCard(draw(answerWith([video({ id: 'v' })]))!).textContent).toBe('Video352');
     expect([...card.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('/assets/video.4.png');
     const plain = firstCard(draw(answerWith([fakeArticle({ title: 'Tekstas', photoCount: 'daug' as never, commentCount: -1 })]))!);
     expect(plain.textContent).toBe('Tekstas0');
@@ -105,18 +108,48 @@ describe('drawing the first screen', () => {
     ['no featured list', { ads: [] }],
     ['a featured record', { featured: { 0: fakeArticle() } }],
     ['an empty featured list', { featured: [] }],
-    ['a first item without a title', { featured: [{ id: '1' }, fakeArticle()] }],
-    ['a first item with a numeric title', { featured: [{ title: 5 }] }],
     ['a first item that is no record', { featured: ['Antraštė'] }],
-  ])('draws nothing for an answer with %s', (_kind, answer) => {
+    ['ads that are no records', { featured: [fakeArticle()], ads: [null] }],
+  ])('draws nothing for an answer with %s, which the app refuses or draws no card of', (_kind, answer) => {
     expect(draw(answer)).toBeNull();
+  });
+
+  // The app's answer check keeps a record whose title is missing or no text, and draws it with an empty
+  // title; the rows after it stay in their places.
+  it.each([
+    ['no title', {}],
+    ['a numeric title', { title: 5 }],
+  ])('draws a record with %s as the app does: an empty title, in its own place', (_kind, title) => {
+    const lead = { ...fakeArticle({ id: 'lead' }), title: undefined, ...title };
+    const second = { ...fakeArticle({ title: 'Antroji' }), title: undefined, ...title };
+    const preview = draw(answerWith([lead, second, fakeArticle({ title: 'Trečioji' })], { ads: [] }))!;
+    expect(firstCard(preview).querySelector('[data-testid="card-title"]')!.textContent).toBe('');
+    const rows = [...preview.querySelectorAll('[data-testid="article-row"] [data-testid="card-title"]')].map((node) => node.textContent);
+    expect(rows).toEqual(['', 'Trečioji']);
+  });
+
+  it.each([
+    ['numbers', 300, 250, 250],
+    ['numeric text', '300', '250', 250],
+    ['text around a number', ' 300 ', ' 250 ', 250],
+  ])('draws the ad under the card when its size comes as %s', (_kind, width, height, shown) => {
+    const preview = draw(answerWith(fakeArticles('f', 7), { ads: [{ name: 'm_1', url: '/ads/?slot=m_1', width, height }] }))!;
+    const place = preview.querySelector<HTMLElement>('[data-testid="home-ad m_1"] > div')!;
+    expect([place.style.width, place.style.height]).toEqual(['300px', `${shown}px`]);
+  });
+
+  it.each([
+    ['no number', 'plati', 250],
+    ['no height', 300, 0],
+    ['a negative width', -300, 250],
+  ])('leaves out an ad whose size is %s, as the app does', (_kind, width, height) => {
+    const preview = draw(answerWith(fakeArticles('f', 7), { ads: [{ name: 'm_1', url: '/ads/?slot=m_1', width, height }] }))!;
+    expect(preview.querySelector('[data-testid^="home-ad"]')).toBeNull();
   });
 });
 
 describe('showing and taking the preview away', () => {
   type Answer = { ok: boolean; body: unknown };
-  const frames: (() => void)[] = [];
-  const nextFrame = () => frames.splice(0).forEach((run) => run());
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function page({ address = '/', answer }: { address?: string; answer: Promise<Answer> }): PreviewWindow {
@@ -128,41 +161,48 @@ describe('showing and taking the preview away', () => {
       getComputedStyle: (element) => window.getComputedStyle(element),
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-      requestAnimationFrame: (run) => frames.push(run),
       innerWidth: 390,
       innerHeight: 844,
+      MouseEvent: window.MouseEvent,
     };
   }
   const good = (): Promise<Answer> => Promise.resolve({ ok: true, body: answerWith([fakeArticle({ title: 'Pirmoji' })]) });
   const shown = () => document.getElementById(PREVIEW_ID);
 
   afterEach(() => {
-    frames.length = 0;
     jest.useRealTimers();
   });
 
-  it('shows the preview when the answer arrives and takes it away two frames after the app has drawn its screen', async () => {
+  it('shows the preview when the answer arrives and takes it away at once when the app has put its screen in the page', async () => {
     const win = page({ answer: good() });
     start(win, ASSETS);
     await settle();
     expect(shown()?.textContent).toContain('Pirmoji');
     win.__kvartaFirstPaint!.done();
-    nextFrame();
-    expect(shown()).not.toBeNull();
-    nextFrame();
     expect(shown()).toBeNull();
   });
 
-  it('swallows taps on the preview', async () => {
-    const tapped = jest.fn();
+  it("keeps the first tap on the preview from the page and gives it to what stands at that point once the app has drawn", async () => {
+    const seen: string[] = [];
+    const tapped = (event: Event) => seen.push(`${(event.target as HTMLElement).id} ${(event as MouseEvent).clientX},${(event as MouseEvent).clientY}`);
     document.addEventListener('click', tapped);
     const win = page({ answer: good() });
     start(win, ASSETS);
     await settle();
-    shown()!.querySelector('[data-testid="featured-card"]')!.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(tapped).not.toHaveBeenCalled();
-    document.removeEventListener('click', tapped);
+    const tap = (x: number, y: number) =>
+      shown()!.querySelector('[data-testid="featured-card"]')!.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+    tap(40, 300);
+    tap(200, 600);
+    expect(seen).toEqual([]);
+    // What the app drew there (jsdom lays nothing out: the app's card stands at every point).
+    const card = document.createElement('div');
+    card.id = 'app-card';
+    document.body.appendChild(card);
+    document.elementFromPoint = (x, y) => (x === 40 && y === 300 ? card : null);
     win.__kvartaFirstPaint!.done();
+    await settle();
+    expect(seen).toEqual(['app-card 40,300']);
+    document.removeEventListener('click', tapped);
   });
 
   it.each([
@@ -176,8 +216,6 @@ describe('showing and taking the preview away', () => {
     expect(shown()).toBeNull();
     // The app's call afterwards finds nothing to take away.
     win.__kvartaFirstPaint!.done();
-    nextFrame();
-    nextFrame();
     expect(shown()).toBeNull();
   });
 
@@ -188,7 +226,6 @@ describe('showing and taking the preview away', () => {
     win.__kvartaFirstPaint!.done();
     answer({ ok: true, body: answerWith([fakeArticle()]) });
     await settle();
-    nextFrame();
     expect(shown()).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 // Scene `home`: the portal's front page as the content service composes it.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -119,9 +119,10 @@ export function HomeTab(scene: TabSceneProps) {
   const screenSize = useWindowDimensions();
   const drawn = useDrawnCount(blocks.length, firstScreenCount(blocks, screenSize));
   const ads = useMemo<AdInputs>(() => ({ installTime, userAgent, refresh: refreshAds }), [installTime, userAgent, refreshAds]);
-  // The page's stand-in for this first screen goes once the screen (or its error) is drawn.
+  // The page's stand-in for this first screen goes in the commit that puts the
+  // screen (or its error) in the page, before it is painted: never both, never neither.
   const firstScreenShown = blocks.length > 0 || failed;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (firstScreenShown) firstScreenDrawn();
   }, [firstScreenShown]);
 
