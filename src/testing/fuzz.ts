@@ -70,6 +70,9 @@ export function watchSlips(given: readonly Registration[] = REGISTRATIONS) {
   return { slips, stop, registrations };
 }
 
+/** `count` values of `arbitrary` drawn on the suite's seed: a fixed table of cases, the same on every run. */
+export const samplesOf = <T>(arbitrary: fc.Arbitrary<T>, count: number): T[] => fc.sample(arbitrary, { seed: FUZZ_SEED, numRuns: count });
+
 // ---- single values -------------------------------------------------------
 
 /** Texts that mean something to some reader of them: markup, scripts, paths, numbers, JSON. */

@@ -160,13 +160,13 @@ function make(context: PreviewContext) {
     return box(`flex:none;height:${px(TAB_BAR_HEIGHT)};display:flex;flex-direction:row;overflow:hidden;background:${DARK}`, tabs, 'tab-bar');
   }
 
-  // The brand picture, and the article's picture over it where its address is a web address.
+  // The brand picture, and the article's picture over it where its address is a web address
+  // and until it fails to load, as the app's article picture does.
   function articlePicture(article: Article, width: number, height: number): HTMLElement {
     const size = `position:absolute;left:0;top:0;width:${px(width)};height:${px(height)}`;
-    return box(`position:relative;overflow:hidden;flex:none;width:${px(width)};height:${px(height)}`, [
-      icon('kv_placeholder', size, 'cover'),
-      picture(size, webAddress(article.thumbnailUrl, context.base), 'cover'),
-    ]);
+    const remote = picture(size, webAddress(article.thumbnailUrl, context.base), 'cover');
+    remote?.addEventListener('error', () => remote.remove());
+    return box(`position:relative;overflow:hidden;flex:none;width:${px(width)};height:${px(height)}`, [icon('kv_placeholder', size, 'cover'), remote]);
   }
 
   function counterRow(article: Article, css: string): HTMLElement {
@@ -174,10 +174,11 @@ function make(context: PreviewContext) {
       `display:flex;flex-direction:row;align-items:center;min-height:22px;${css}`,
       counters(article).map((counter) =>
         box(
-          'display:flex;flex-direction:row;align-items:center;min-width:36px;min-height:22px;margin-right:12px',
+          // Not shrunk by a long count (the app's views never shrink unless told to).
+          'flex:none;display:flex;flex-direction:row;align-items:center;min-width:36px;min-height:22px;margin-right:12px',
           [
-            icon(`article_${counter.kind}_icon`, 'width:14px;height:14px;margin-right:4px'),
-            text(`color:${CARD.counter};font:400 12px OpenSans-Regular,sans-serif;white-space:pre`, counter.text),
+            icon(`article_${counter.kind}_icon`, 'flex:none;width:14px;height:14px;margin-right:4px'),
+            text(`flex:none;color:${CARD.counter};font:400 12px OpenSans-Regular,sans-serif;white-space:pre`, counter.text),
           ],
           `counter-${counter.kind}`,
         ),

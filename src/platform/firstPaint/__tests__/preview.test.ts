@@ -86,6 +86,13 @@ describe('drawing the first screen', () => {
     expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/kv_placeholder.2.png');
   });
 
+  it("takes away an article's picture that fails to load, leaving the brand picture, as the app does", () => {
+    const card = firstCard(draw(answerWith([fakeArticle({ thumbnailUrl: 'https://img.example.test/a.jpg' })]))!);
+    card.querySelectorAll('img')[1].dispatchEvent(new window.Event('error'));
+    expect(articlePictures(card)).toEqual([]);
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/kv_placeholder.2.png');
+  });
+
   it('draws a video article with its label and without the photo counter, counts read as the cards read them', () => {
     const video = (flag: unknown) => fakeArticle({ title: 'Video', video: flag as boolean, photoCount: 3, commentCount: ' 5 ', videoCount: 2 });
     const card = firstCard(draw(answerWith([video(true)]))!);
