@@ -1,6 +1,6 @@
 // A finger on the phone-sized page: headless Chromium scrolls and swipes only
 // for touch events sent through the DevTools protocol, not for the mouse wheel.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * `touchId` is the touch identifier the page sees; left out, the protocol
@@ -37,4 +37,27 @@ export async function touchDrag(page: Page, { x, y, dx = 0, dy = 0, steps = 10, 
   await whileDown?.();
   await at('touchEnd', 1);
   await cdp.detach();
+}
+
+/**
+ * Taps the last of `chain` at its place on the screen: each locator before
+ * it names the frame the next one is measured in. Playwright's own tap does
+ * not reach into a frame the page cannot read (another origin, or none).
+ */
+export async function tapThroughFrames(page: Page, chain: readonly Locator[]): Promise<void> {
+  let x = 0;
+  let y = 0;
+  let size = { width: 0, height: 0 };
+  for (const locator of chain) {
+    const rect = await locator.evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      // A frame's page starts inside its border.
+      const inset = element.tagName === 'IFRAME' ? { x: element.clientLeft, y: element.clientTop } : { x: 0, y: 0 };
+      return { x: left + inset.x, y: top + inset.y, width, height };
+    });
+    x += rect.x;
+    y += rect.y;
+    size = rect;
+  }
+  await page.touchscreen.tap(x + size.width / 2, y + size.height / 2);
 }

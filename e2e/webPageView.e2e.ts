@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Article } from '../src/api/article';
 import { app, recordWindowOpen } from './pages/app';
 import { browserSession } from './session';
+import { tapThroughFrames } from './touch';
 import { framesDrawn } from './wait';
 
 jest.setTimeout(60_000);
@@ -181,7 +182,7 @@ describe('ad slot', () => {
       return [rect.width, rect.height];
     });
     expect(box).toEqual([300, 250]);
-    await frame!.tap('a.ad');
+    await tapThroughFrames(page, [page.locator('iframe'), frame!.locator('a.ad')]);
     await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
     expect(await opened()).toEqual(['https://example.org/reklama?vieta=top']);
   });

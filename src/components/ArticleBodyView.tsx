@@ -156,6 +156,7 @@ export function ArticleBodyView({ ref, uri, userAgent, defaultHeight = 300, onMe
     <View style={{ width, height: covered ? defaultHeight : height, overflow: 'hidden' }}>
       <WebPageView
         ref={page}
+        scriptedByApp
         testID="article-body-page"
         source={{ uri }}
         userAgent={userAgent}

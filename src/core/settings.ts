@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import PLACEHOLDER_IDS from './placeholderIds.json';
+import { sitesOrigin } from './sitesOrigin';
 
 /** Build settings of the app; the only reader of the Expo config's `extra.settings`. */
 export type Settings = {
@@ -35,6 +36,9 @@ export const LOCAL_PATHS = {
 
 export const LOCAL_PORTAL_ORIGIN = 'http://127.0.0.1:8080';
 
+/** The sites whose pages the app shows in frames: locally on the portal's second origin on the web. */
+const SITE_KEYS: ReadonlySet<keyof typeof LOCAL_PATHS> = new Set(['portalUrl', 'tvGuideUrl', 'latestSiteUrl', 'newsTipUrl']);
+
 // Development placeholders; a production build refuses them (scripts/release-settings.mjs).
 const DEFAULT_IDS: { gaTrackingId: string; facebookAppId: string } = PLACEHOLDER_IDS;
 
@@ -45,10 +49,12 @@ const given = (value: unknown): string | undefined => (typeof value === 'string'
 /**
  * Resolves the settings: a value given at build time wins; an unset address
  * points at the local portal. On the web the page's own origin serves the
- * portal, so one build runs on any port and portal pages stay same-origin.
+ * portal, so one build runs on any port; the sites' pages come from
+ * `sites`, the portal's second origin, so that no page shown in a frame
+ * but the article body shares the app's.
  */
-export function resolveSettings(raw: RawSettings, origin: string): Settings {
-  const address = (key: keyof typeof LOCAL_PATHS): string => given(raw[key]) ?? origin + LOCAL_PATHS[key];
+export function resolveSettings(raw: RawSettings, origin: string, sites = origin): Settings {
+  const address = (key: keyof typeof LOCAL_PATHS): string => given(raw[key]) ?? (SITE_KEYS.has(key) ? sites : origin) + LOCAL_PATHS[key];
   return {
     apiBaseUrl: address('apiBaseUrl'),
     uploadUrl: address('uploadUrl'),
@@ -64,13 +70,9 @@ export function resolveSettings(raw: RawSettings, origin: string): Settings {
   };
 }
 
-function defaultOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
-  return LOCAL_PORTAL_ORIGIN;
-}
+const webOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined;
 
 const raw = (Constants.expoConfig?.extra?.settings ?? {}) as RawSettings;
 
-export const settings: Settings = resolveSettings(raw, defaultOrigin());
+// Phones show every page in a web view of its own, which no page can reach out of: one origin serves.
+export const settings: Settings = webOrigin ? resolveSettings(raw, webOrigin, sitesOrigin(webOrigin)) : resolveSettings(raw, LOCAL_PORTAL_ORIGIN);

@@ -64,6 +64,14 @@ export type WebPageViewProps = {
   testID?: string;
   /** False keeps an invisible view out of focus order and away from screen readers. */
   focusable?: boolean;
+  /**
+   * The page is the portal's own and the app scripts it (a bridge, injected
+   * scripts, its links): on the web it is shown on the app's origin, which
+   * that needs. Every other page is kept off the app's origin there, and its
+   * links reach the view only as it posts them. Phones show every page in a
+   * web view of its own, which no page can reach out of.
+   */
+  scriptedByApp?: boolean;
   onMessage?: (event: WebPageEvent<WebPageMessage>) => void;
   onLoadStart?: (event: WebPageEvent<WebPageNavigation>) => void;
   onLoad?: (event: WebPageEvent<WebPageNavigation>) => void;

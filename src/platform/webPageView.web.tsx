@@ -12,6 +12,8 @@ import {
   linkTarget,
   opensInFrame,
   pageAddress,
+  postedLink,
+  postingOrigin,
   readFrame,
   refuseAppPage,
 } from './webPageViewFrame';
@@ -19,24 +21,30 @@ import type { WebPageLoadRequest, WebPageNavigation, WebPageViewProps } from './
 
 export * from './webPageView.types';
 
-// The web build shows portal pages in a frame of the same origin, so the app
-// can script the page like the system web view does on phones. User agent,
-// cache mode, mixed content and cookies cannot be set on a frame: ignored.
-// A page of another origin (a notification's address, a production site) is
-// shown in a plain frame: its load event counts as loaded, and it gets no
-// bridge, no injected script and no link interception, and a sandbox.
+// The web build shows the pages the app scripts (the article body, players)
+// in a frame of the app's origin, so the app can script the page like the
+// system web view does on phones. User agent, cache mode, mixed content and
+// cookies cannot be set on a frame: ignored.
+// Every other page (ads, web page screens, measurement), and any page of
+// another origin, is walled off: a sandboxed frame the app cannot read, and
+// whose page cannot read the app. Its load event counts as loaded; it gets no
+// bridge and no injected script; the links it posts (`postedLink`) at a tap
+// are put to `onShouldStartLoadWithRequest`, and a new window it opens is the
+// browser's own.
 // Only web addresses are loaded, never the app's own page: any other source
 // counts as a failed load.
 // A load of a page the view did not start (the page's script set its
 // location) is put to `onShouldStartLoadWithRequest` like a tapped link;
 // refused, the frame goes back to the view's own page. A page that moves
-// itself once more is left on an empty page and counts as failed.
+// itself once more is left on an empty page and counts as failed. A
+// walled-off page that moves is sent back once unasked (where it went is
+// not the app's to see), then left on an empty page the same way.
 
 type BridgeWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-export function WebPageView({ ref, source, style, testID, scrollEnabled = true, ...props }: WebPageViewProps) {
+export function WebPageView({ ref, source, style, testID, scrollEnabled = true, scriptedByApp = false, ...props }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Handlers change on every render; the frame's listeners read the latest.
   const latest = useRef(props);
@@ -46,6 +54,8 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   const given = webAddress(source.uri) ?? '';
   // The app's own page is never loaded in a frame.
   const uri = given && !isAppPage(given, window.location) ? given : '';
+  const foreign = !!uri && isForeignPage(uri, window.location.origin);
+  const walled = !scriptedByApp || foreign;
   // The page the frame should be showing: the source, or a link the view let
   // through. Until that load ends, a different address is its redirect.
   const expected = useRef(uri);
@@ -59,6 +69,8 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   // empty page, so it cannot hand addresses to the system in a loop.
   const strays = useRef(0);
   const parked = useRef(false);
+  // A walled-off frame stopped while loading is sent to an empty page; that load is no news.
+  const stopped = useRef(false);
 
   const startLoad = useCallback((url: string) => {
     const navigation: WebPageNavigation = { ...frameNavigation(null, url), loading: true };
@@ -67,33 +79,43 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   }, []);
 
   const inject = useCallback((code: string) => {
-    const doc = readFrame(frame.current)?.document;
+    const doc = walled ? undefined : readFrame(frame.current)?.document;
     if (!doc) return;
     const script = doc.createElement('script');
     script.textContent = code;
     (doc.body ?? doc.documentElement).appendChild(script);
-  }, []);
+  }, [walled]);
 
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript: inject,
-      stopLoading: () => readFrame(frame.current)?.stop(),
+      stopLoading: () => {
+        const el = frame.current;
+        const win = readFrame(el);
+        if (win) win.stop();
+        // One that cannot be read is stopped the one way left: by loading nothing in its place.
+        else if (el?.contentWindow && awaited.current) {
+          stopped.current = true;
+          el.contentWindow.location.replace('about:blank');
+        }
+      },
       // Always the view's own page, whatever the frame strayed to.
       reload: () => {
         const el = frame.current;
         if (!el || !uri) return;
-        const win = readFrame(el);
+        const win = walled ? null : readFrame(el);
         strays.current = 0;
         parked.current = false;
+        stopped.current = false;
         expect(uri);
         startLoad(uri);
         if (win && pageAddress(win.location.href, window.location.href) === pageAddress(uri, window.location.href)) win.location.reload();
-        else if (win) win.location.replace(uri);
+        else if (el.contentWindow) el.contentWindow.location.replace(uri);
         else el.src = uri;
       },
     }),
-    [expect, inject, startLoad, uri],
+    [expect, inject, startLoad, uri, walled],
   );
 
   useEffect(() => {
@@ -109,13 +131,53 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     latest.current.onLoadEnd?.({ nativeEvent: refused });
   }, [expect, uri, source.uri, startLoad]);
 
-  const foreign = !!uri && isForeignPage(uri, window.location.origin);
+  // A walled-off page's link taps, as it posts them: only from its own window
+  // and origin, and only while the tap's activation lasts, which reaches the
+  // app's window from the frame, so no page hands addresses over unasked.
+  useEffect(() => {
+    if (!walled || !uri) return;
+    const origin = postingOrigin(uri, foreign);
+    const onPosted = (event: MessageEvent) => {
+      const el = frame.current;
+      if (!el || event.source !== el.contentWindow || event.origin !== origin || !navigator.userActivation?.isActive) return;
+      const url = postedLink(event.data);
+      if (!url) return;
+      latest.current.onShouldStartLoadWithRequest?.({ ...frameNavigation(null, url), url, loading: true, navigationType: 'click', isTopFrame: true });
+    };
+    window.addEventListener('message', onPosted);
+    return () => window.removeEventListener('message', onPosted);
+  }, [foreign, uri, walled]);
 
   const onFrameLoad = useCallback(() => {
     const el = frame.current;
     const handlers = latest.current;
     if (!uri) return;
-    if (foreign) {
+    if (parked.current) {
+      const left = { ...frameNavigation(null, uri), code: -1, description: 'The page kept leaving itself' };
+      handlers.onError?.({ nativeEvent: left });
+      handlers.onLoadEnd?.({ nativeEvent: left });
+      return;
+    }
+    if (walled) {
+      if (stopped.current) {
+        stopped.current = false;
+        awaited.current = false;
+        return;
+      }
+      const child = el?.contentWindow;
+      if (!awaited.current && child) {
+        if (strays.current > 0) {
+          parked.current = true;
+          child.location.replace('about:blank');
+          return;
+        }
+        strays.current += 1;
+        expect(uri);
+        startLoad(uri);
+        child.location.replace(uri);
+        return;
+      }
+      awaited.current = false;
       const shown = { ...frameNavigation(null, uri), loading: false };
       handlers.onLoad?.({ nativeEvent: shown });
       handlers.onLoadEnd?.({ nativeEvent: shown });
@@ -123,12 +185,6 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
       return;
     }
     const win = readFrame(el) as BridgeWindow | null;
-    if (parked.current) {
-      const left = { ...frameNavigation(null, uri), code: -1, description: 'The page kept leaving itself' };
-      handlers.onError?.({ nativeEvent: left });
-      handlers.onLoadEnd?.({ nativeEvent: left });
-      return;
-    }
     const here = win && win.location.href !== 'about:blank' ? win.location.href : null;
     const strayed = !!here && !awaited.current && pageAddress(here, window.location.href) !== pageAddress(expected.current, window.location.href);
     awaited.current = false;
@@ -215,13 +271,13 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     handlers.onLoad?.({ nativeEvent: done });
     handlers.onLoadEnd?.({ nativeEvent: done });
     handlers.onNavigationStateChange?.(done);
-  }, [expect, foreign, inject, scrollEnabled, startLoad, uri]);
+  }, [expect, inject, scrollEnabled, startLoad, uri, walled]);
 
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         // Sandbox flags hold from the next load on: a new kind of page gets a new frame.
-        key: foreign ? 'foreign' : 'own',
+        key: frameSandbox(scriptedByApp, foreign),
         ref: frame,
         // A refused address leaves the frame empty.
         src: uri || undefined,
@@ -229,7 +285,7 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
         scrolling: scrollEnabled ? 'auto' : 'no',
         onLoad: onFrameLoad,
         title: testID ?? 'page',
-        sandbox: frameSandbox(foreign),
+        sandbox: frameSandbox(scriptedByApp, foreign),
         ...(props.focusable === false && { tabIndex: -1, 'aria-hidden': true }),
         // Players start without a tap only when the frame may autoplay.
         allow: props.mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen' : 'fullscreen',

@@ -178,14 +178,43 @@ export function guardScriptAddresses(win: Window): void {
   );
 }
 
+// Neither kind of frame may navigate the app's window, and the frames a page
+// embeds inherit that. A new window the page opens (a link for "_blank",
+// `window.open`) is the browser's own, as a link handed to the system is.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /**
- * The frame's sandbox. A page of another origin keeps its own origin (its
- * cookies and storage) but may not navigate the app away, open dialogs or
- * download; being of another origin it cannot reach the app's window anyway.
- * A page of the app's origin gets none: with scripts and its origin, which
- * the bridge needs, it could lift any sandbox itself, so the view guards it
- * instead (checked sources, script links stopped, stray loads sent back).
+ * The frame's sandbox. A page the app scripts keeps the app's origin, which
+ * the bridge needs (so the app still guards it: checked sources, script links
+ * stopped, stray loads sent back). Any other page of another origin keeps its
+ * own (its cookies and storage); one served on the app's origin is given
+ * none, so it cannot reach the app's window or storage either.
  */
-export function frameSandbox(foreign: boolean): string | undefined {
-  return foreign ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox' : undefined;
+export function frameSandbox(scripted: boolean, foreign: boolean): string {
+  return scripted || foreign ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+/** The origin a walled-off frame's messages come from: its page's, or none ("null") for a page given none. */
+export function postingOrigin(address: string, foreign: boolean): string {
+  if (!foreign) return 'null';
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+/**
+ * The link a walled-off page says the reader tapped: a JSON text
+ * `{"open": address}` it posts to the app's window, as the portal's pages
+ * shown in frames do; null for anything else.
+ */
+export function postedLink(data: unknown): string | null {
+  if (typeof data !== 'string' || !data.startsWith('{')) return null;
+  try {
+    const { open } = JSON.parse(data) as { open?: unknown };
+    return typeof open === 'string' && isSystemAddress(open, { appSchemes: true }) ? open : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,14 +1,14 @@
 // The composed answers: the front page, the TV feed, a section's page and
 // an article's related block. Listings that page go through `Sequences`.
 import type { AdSlot, Article } from '../../../src/api/article';
-import { ORIGIN } from '../origin';
+import { ORIGIN, SITES_ORIGIN } from '../origin';
 import type { PortalState } from '../state';
 import { SECTIONS, SECTION_BY_KEY, VIDEO_SECTION_KEY, portalPathOf, refOf } from '../world/catalogue';
 import { articlesOf, latestIDs, sectionIDs, videoIDs, withPhotos } from '../world/queries';
 import { formatLocal } from '../world/text';
 
 export function adSlot(name: string, width: number, height: number): AdSlot {
-  return { name, url: `${ORIGIN}/ads/${encodeURIComponent(name)}/?w=${width}&h=${height}`, width, height };
+  return { name, url: `${SITES_ORIGIN}/ads/${encodeURIComponent(name)}/?w=${width}&h=${height}`, width, height };
 }
 
 // Slots of the front page. A few come with zero height: the app must not

@@ -23,6 +23,7 @@ export function registerAds(app: FastifyInstance): void {
     const html = page({
       title: `Reklama ${name}`,
       headless: true,
+      postsLinks: true,
       style: `html, body { margin: 0; overflow: hidden; }
         a.ad { display: flex; align-items: center; justify-content: center; text-align: center; width: ${width}px; height: ${height}px;
           background: hsl(${hue} 70% 45%); color: #fff; font-weight: bold; text-decoration: none; padding: 8px; }`,

@@ -10,7 +10,22 @@ export type PageParts = {
   style?: string;
   /** Inline script, run at the end of the body. */
   script?: string;
+  /** The page is shown in the app's frames, which cannot see into it: it posts its link taps to the app. */
+  postsLinks?: boolean;
 };
+
+// In a frame, a tapped link is posted to the window above as {"open": address}
+// and not followed: the app hands it to the system. The page's own handlers
+// go first; a jump within the page is the page's. Shown on its own, the page
+// follows its links.
+const POST_LINKS = `document.addEventListener('click', function (event) {
+  if (event.defaultPrevented || window.parent === window) return;
+  var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (!link || typeof link.href !== 'string') return;
+  if (link.hash && link.href.split('#')[0] === location.href.split('#')[0]) return;
+  event.preventDefault();
+  window.parent.postMessage(JSON.stringify({ open: link.href }), '*');
+});`;
 
 const BASE_STYLE = `
   *, *::before, *::after { box-sizing: border-box; }
@@ -29,7 +44,7 @@ export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-export function page({ title, body, headless = false, style = '', script = '' }: PageParts): string {
+export function page({ title, body, headless = false, style = '', script = '', postsLinks = false }: PageParts): string {
   const header = headless ? '' : '<header class="site"><strong>Kvarta</strong> · naujienos kiekvieną dieną</header>';
   const footer = headless ? '' : '<footer class="site">© Kvarta. Visos teisės saugomos.</footer>';
   return `<!doctype html>
@@ -45,6 +60,7 @@ ${header}
 ${body}
 ${footer}
 ${script ? `<script>${script}</script>` : ''}
+${postsLinks ? `<script>${POST_LINKS}</script>` : ''}
 </body>
 </html>`;
 }

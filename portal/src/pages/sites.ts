@@ -150,7 +150,7 @@ export function registerSites(app: FastifyInstance, state: PortalState): void {
       const id = record(state, request);
       const { title, html, status } = content(request, request.params['*'] ?? '');
       const body = `<main>${html}</main>`;
-      return sendHtml(request, reply, page({ title, body, headless: isHeadless(request.query), script: fragmentScript(id) }), status ?? 200);
+      return sendHtml(request, reply, page({ title, body, headless: isHeadless(request.query), postsLinks: isHeadless(request.query), script: fragmentScript(id) }), status ?? 200);
     };
 
   const portal = serve((request, rest) => portalPage(state, request, rest));

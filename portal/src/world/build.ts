@@ -3,7 +3,7 @@
 // purpose: counts come as numbers or as text, optional fields are left out
 // on some records, and a few records sit at the edges the app must handle.
 import type { Ad, Article, Author, Photo, SectionRef } from '../../../src/api/article';
-import { ORIGIN } from '../origin';
+import { ORIGIN, SITES_ORIGIN } from '../origin';
 import { SECTIONS, VIDEO_SECTION_KEY, portalPathOf, refOf, type Section } from './catalogue';
 import { fillTitle } from './headlines';
 import { createRandom, type Random } from './random';
@@ -197,7 +197,7 @@ export function makeArticle(
   const article: Article = {
     id,
     title,
-    articleUrl: `${ORIGIN}/portal/${path}`,
+    articleUrl: `${SITES_ORIGIN}/portal/${path}`,
     photos,
     photoCount: count(photos.length, !numeric),
     commentCount: 0,

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../core/settings';
+import { sitesOrigin } from '../../core/sitesOrigin';
 import { AdView } from '../AdView';
 import type { ArticleBodyViewHandle } from '../ArticleBodyView';
 import { ArticleBodyView } from '../ArticleBodyView';
@@ -22,9 +23,11 @@ function record(): { messages: unknown[] } {
   return win.__webViewTest;
 }
 
-function sameOrigin(address: string): boolean {
+/** This origin, or the local portal's second one, where its ads live. */
+function portalOrigin(address: string): boolean {
   try {
-    return new URL(address, window.location.origin).origin === window.location.origin;
+    const { origin } = new URL(address, window.location.origin);
+    return origin === window.location.origin || origin === sitesOrigin(window.location.origin);
   } catch {
     return false;
   }
@@ -37,8 +40,8 @@ export function WebViewTestPage({ search }: { search: string }) {
   const userAgent = navigator.userAgent;
 
   if (params.get(WEB_VIEW_TEST_PARAM) === 'ad') {
-    // Only pages of this origin: the page must not frame other sites.
-    if (!sameOrigin(params.get('uri') ?? '')) return null;
+    // Only the portal's pages: the page must not frame other sites.
+    if (!portalOrigin(params.get('uri') ?? '')) return null;
     return (
       <View style={styles.page}>
         <AdView

@@ -10,6 +10,12 @@ describe('resolveSettings', () => {
     expect(prefixes).not.toContain('/');
   });
 
+  it("puts the sites shown in frames on the sites' origin, and the app's own services on its origin", () => {
+    const s = resolveSettings({}, 'http://127.0.0.1:9999', 'http://localhost:9999');
+    expect([s.portalUrl, s.tvGuideUrl, s.latestSiteUrl, s.newsTipUrl]).toEqual(['/portal', '/tvguide-site', '/latest-site', '/news-tip'].map((p) => `http://localhost:9999${p}`));
+    expect([s.apiBaseUrl, s.uploadUrl, s.articleBodyUrl, s.liveUrl, s.gaCollectUrl].every((a) => a.startsWith('http://127.0.0.1:9999/'))).toBe(true);
+  });
+
   it('keeps a value given at build time', () => {
     const s = resolveSettings({ apiBaseUrl: 'https://api.example.test/api_dev', facebookAppId: '42' }, 'http://x');
     expect(s.apiBaseUrl).toBe('https://api.example.test/api_dev');

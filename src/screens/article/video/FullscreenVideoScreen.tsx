@@ -44,6 +44,7 @@ export function FullscreenVideoScreen({ params }: SceneProps<'fullscreenVideo'>)
       <View style={box}>
         <WebPageView
           ref={page}
+          scriptedByApp
           testID="fullscreen-video-page"
           source={{ uri: videoUrl }}
           userAgent={userAgent}

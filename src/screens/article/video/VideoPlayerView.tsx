@@ -71,6 +71,7 @@ export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayS
       {hasPage ? (
         <WebPageView
           ref={page}
+          scriptedByApp
           testID="video-player-page"
           source={{ uri: pageUrl }}
           userAgent={userAgent}
