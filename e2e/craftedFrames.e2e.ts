@@ -14,7 +14,7 @@ jest.setTimeout(90_000);
 const session = browserSession({ reset: [['DELETE', '/faults']] });
 let page: Page;
 
-type Noted = Window & { __posts?: number; __loads?: number };
+type Noted = Window & { __posts?: number };
 
 beforeEach(async () => {
   page = await session.newPage();
@@ -90,20 +90,33 @@ describe('a body page that posts an article record on every load, with no tap', 
 });
 
 describe('a framed page that moves itself, with no tap', () => {
-  // Each load counts itself in the app's window, then, once the app has taken
-  // the frame, moves on to another page like itself.
+  // Each load moves on to another page like itself, once the app has taken
+  // the frame: a page the app scripts once it has the bridge, a page walled
+  // off from the app (which it cannot reach) once it has loaded.
   const MOVING = `<!doctype html><html><body><p>juda</p><script>
-    parent.__loads = (parent.__loads || 0) + 1;
-    ${onceTaken("location.href = '/moved/?n=' + parent.__loads;")}
+    var n = Number(new URLSearchParams(location.search).get('n') || 0) + 1;
+    function taken() { try { return !!window.ReactNativeWebView || !parent.document; } catch (e) { return true; } }
+    (function ready() {
+      if (document.readyState !== 'complete' || !taken()) return setTimeout(ready, 20);
+      location.href = '/moved/?n=' + n;
+    })();
   </script></body></html>`;
 
   it.each([
-    ['the article body', BODY_FRAME, '**/_demo/webview/**'],
-    ['a web page scene', SCENE_FRAME, '**/kontaktai/**'],
-  ])('in %s is handed to the system once and then left on an empty page', async (what, frameSelector, pattern) => {
+    // The app sees where its page went: it hands that over once.
+    ['the article body', BODY_FRAME, '/_demo/webview/', (app: string) => [`${app}/moved/?n=1`]],
+    // Walled off, where the page went is not the app's to see: nothing is handed over.
+    ['a web page scene', SCENE_FRAME, '/kontaktai/', () => []],
+  ])('in %s is handed to the system at most once and then left on an empty page', async (what, frameSelector, path, handed) => {
     const opened = await recordWindowOpen(page);
-    await craft(MOVING, pattern);
+    await craft(MOVING, `**${path}**`);
     await craft(MOVING, '**/moved/**');
+    // The frame's loads, watched from outside, since a walled-off page cannot note them in the app.
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (request.isNavigationRequest() && request.frame() !== page.mainFrame() && (url.includes(path) || url.includes('/moved/'))) loads.push(url);
+    });
     if (what === 'the article body') {
       await openFront();
       await readerOf(page, session).open((await articles())[0]);
@@ -111,16 +124,19 @@ describe('a framed page that moves itself, with no tap', () => {
       await page.goto(`${session.portal.url}/?scene=contact`);
     }
     // The first page, where it moved, the first page again and where it moved from there.
-    await waitUntil('the page to move twice', () => page.evaluate(() => (window as Noted).__loads ?? 0), (n) => n >= 3, { timeout: 20_000 });
-    const settled = `(() => {
-      const frame = document.querySelector(${JSON.stringify(frameSelector)});
-      return !frame || frame.contentWindow.location.href === 'about:blank';
-    })()`;
-    await waitUntil('the frame to stop on an empty page', () => page.evaluate<boolean>(settled), Boolean, { timeout: 20_000 });
-    const loads = await page.evaluate(() => (window as Noted).__loads);
+    await waitUntil('the page to move twice', () => loads.length, (n) => n >= 4, { timeout: 20_000 });
+    // Parked, or gone with the scene's error view.
+    const settled = async () => {
+      const frames = page.locator(frameSelector);
+      if ((await frames.count()) === 0) return true;
+      const frame = await (await frames.last().elementHandle())?.contentFrame();
+      return !frame || frame.url() === 'about:blank';
+    };
+    await waitUntil('the frame to stop on an empty page', settled, Boolean, { timeout: 20_000 });
+    const count = loads.length;
     await framesDrawn(page, 30);
-    expect(await opened()).toEqual([`${session.portal.url}/moved/?n=1`]);
-    expect(await page.evaluate(() => (window as Noted).__loads)).toBe(loads);
+    expect(await opened()).toEqual(handed(session.portal.url));
+    expect(loads.length).toBe(count);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { app, recordWindowOpen } from './pages/app';
 import { browserSession } from './session';
+import { tapThroughFrames } from './touch';
 import { framesDrawn } from './wait';
 
 jest.setTimeout(90_000);
@@ -54,7 +55,7 @@ describe('web page screen', () => {
     const frame = await shownFrame();
     const link = frame.locator('a[href]').first();
     const href = await link.evaluate((a) => (a as HTMLAnchorElement).href);
-    await link.tap();
+    await tapThroughFrames(page, [pageFrame(), link]);
     await page.waitForFunction(() => (window as unknown as TestWindow).__opened.length > 0);
     expect(await opened()).toEqual([href]);
     // A frame that followed the link would have begun to navigate in the frames after the tap.

@@ -4,6 +4,8 @@ import type { Article } from '../../src/api/article';
 const isCount = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v));
 const isRef = (v: unknown) => typeof v === 'object' && v !== null && typeof (v as { key: unknown }).key === 'string' && typeof (v as { title: unknown }).title === 'string';
 const isAddress = (v: unknown) => typeof v === 'string' && /^http:\/\/127\.0\.0\.1:\d+\//.test(v);
+// The portal's own pages live on its second origin, the sites' one.
+const isSiteAddress = (v: unknown) => typeof v === 'string' && /^http:\/\/localhost:\d+\//.test(v);
 
 /** What is wrong with a record the app would read as an Article; empty when nothing. */
 export function articleProblems(a: Article): string[] {
@@ -13,7 +15,7 @@ export function articleProblems(a: Article): string[] {
   };
   need(typeof a.id === 'string' || typeof a.id === 'number', 'id');
   need(typeof a.title === 'string' && a.title.length > 0, 'title');
-  need(isAddress(a.articleUrl), 'articleUrl is an absolute address on this origin');
+  need(isSiteAddress(a.articleUrl), "articleUrl is an absolute address on the sites' origin");
   need(Number.isInteger(a.datePublished), 'datePublished in whole seconds');
   need(a.dateEdited === undefined || (Number.isInteger(a.dateEdited) && a.dateEdited >= a.datePublished), 'dateEdited after publication');
   for (const key of ['photoCount', 'commentCount', 'videoCount'] as const) need(a[key] === undefined || isCount(a[key]), `${key} is a count`);

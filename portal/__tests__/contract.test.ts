@@ -28,7 +28,7 @@ describe('feeds', () => {
     expect(data.featured.length).toBeGreaterThanOrEqual(14);
     const slots = new Map(data.ads.map((ad) => [ad.name, ad]));
     for (const name of ['m_1', 'm_2', 'm_3', 'm_4', 'aplinka_rubrika', 'virs_kvartatv', 'po_lietuvos-diena', 'virs_sportas', 'po_kultura']) {
-      expect(slots.get(name)?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/ads\/.+\?/);
+      expect(slots.get(name)?.url).toMatch(/^http:\/\/localhost:\d+\/ads\/.+\?/);
     }
     expect(data.ads.some((ad) => ad.height === 0)).toBe(true);
     const known = new Set(NEWS_CATEGORIES.map((s) => s.key));

@@ -16,6 +16,7 @@ import {
   postingOrigin,
   readFrame,
   refuseAppPage,
+  walledStatus,
 } from './webPageViewFrame';
 import type { WebPageLoadRequest, WebPageNavigation, WebPageViewProps } from './webPageView.types';
 
@@ -60,9 +61,15 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   // through. Until that load ends, a different address is its redirect.
   const expected = useRef(uri);
   const awaited = useRef(true);
+  // When the awaited load began, on the page's clock; a new source's load
+  // begins as the frame takes it, before the view hears of it, so after the
+  // frame's last load (or the view's first drawing).
+  const loadSince = useRef(0);
+  const settledAt = useRef(window.performance.now());
   const expect = useCallback((url: string) => {
     expected.current = url;
     awaited.current = true;
+    loadSince.current = window.performance.now();
   }, []);
   // Loads no tap started since the view last loaded its own page: the first
   // is put to the handler, a page that moves itself again is parked on an
@@ -120,6 +127,7 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
 
   useEffect(() => {
     expect(uri);
+    loadSince.current = settledAt.current;
     strays.current = 0;
     parked.current = false;
     if (uri) {
@@ -178,6 +186,14 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
         return;
       }
       awaited.current = false;
+      settledAt.current = window.performance.now();
+      const status = walledStatus(uri, loadSince.current);
+      if (status >= 400) {
+        const error = { ...frameNavigation(null, uri), code: status, description: `HTTP ${status}` };
+        handlers.onError?.({ nativeEvent: error });
+        handlers.onLoadEnd?.({ nativeEvent: error });
+        return;
+      }
       const shown = { ...frameNavigation(null, uri), loading: false };
       handlers.onLoad?.({ nativeEvent: shown });
       handlers.onLoadEnd?.({ nativeEvent: shown });

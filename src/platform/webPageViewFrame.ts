@@ -27,6 +27,24 @@ export function frameStatus(win: Window): number {
   return entry?.responseStatus ?? 0;
 }
 
+/**
+ * The HTTP status of a frame's page the app cannot read, from the app's own
+ * record of the frame's load of `address` since `since` (the time the load
+ * began): the browser tells it for a page served on the app's origin, never
+ * for one of another origin; 0 when it does not tell.
+ */
+export function walledStatus(address: string, since: number): number {
+  let url: string;
+  try {
+    url = new URL(address, window.location.href).href;
+  } catch {
+    return 0;
+  }
+  const entries = window.performance.getEntriesByName(url, 'resource') as (PerformanceResourceTiming & { responseStatus?: number })[];
+  const load = entries.filter((entry) => entry.initiatorType === 'iframe' && entry.startTime >= since).pop();
+  return load?.responseStatus ?? 0;
+}
+
 /** Whether a followed link replaces the frame's page (not a new window). */
 export function opensInFrame(event: Event): boolean {
   const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
