@@ -1,6 +1,7 @@
-// The local portal: one origin that serves the web app and everything the
+// The local portal: one server that serves the web app and everything the
 // app talks to (content API, upload endpoint, portal pages, measurement
-// endpoints), plus, in development, the control API.
+// endpoints), plus, in development, the control API. Every path answers on
+// both its origins (`origin.ts`); the answers say which one the app uses.
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // The web page view as the app uses it: the same props on phones (the system
-// web view) and on the web (a same-origin frame). Only what the screens need.
+// web view) and on the web (a frame). Only what the screens need.
 
 export type WebPageSource = {
   uri: string;
