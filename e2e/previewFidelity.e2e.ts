@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { Article } from '../src/api/article';
 import { checkHomeAnswer } from '../src/api/homeAnswer';
 import { leadingBlocks } from '../src/screens/feeds/home/leadingBlocks';
+import { sitesOrigin } from '../src/core/sitesOrigin';
 import { ANSWERS, samplesOf } from '../src/testing/fuzz';
 import { previewAndApp } from './pages/firstScreen';
 import { browserSession } from './session';
@@ -39,9 +40,10 @@ beforeEach(async () => {
   page = await session.newPage({ fresh: true });
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  const own = new URL(session.portal.url).host;
+  // The portal's two origins (the app's and its sites', where the ads are) answer for themselves.
+  const own = [new URL(session.portal.url).origin, sitesOrigin(session.portal.url)];
   await page.route(
-    (url) => url.host !== own && /^https?:$/.test(url.protocol),
+    (url) => !own.includes(url.origin) && /^https?:$/.test(url.protocol),
     (route) => (route.request().resourceType() === 'image' ? route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }) : route.abort()),
   );
 });
