@@ -6,18 +6,12 @@ const expoConfig = require('eslint-config-expo/flat');
 // bundle, so only the native siblings in src/platform may import them.
 const NATIVE_ONLY = ['react-native-webview', '@react-native-firebase/*', 'react-native-share', 'react-native-keyboard-controller'];
 
+const nativeOnlyGroup = { group: NATIVE_ONLY, message: 'Native-only package: import it only from a .native file in src/platform.' };
+// Remote pictures go through one block, so their library is chosen in one place.
+const PICTURE_BLOCK = 'src/components/RemotePicture.tsx';
+const pictureLibraryGroup = { group: ['expo-image'], message: `Draw remote pictures with ${PICTURE_BLOCK}.` };
 const restrictNativeOnly = {
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          group: NATIVE_ONLY,
-          message: 'Native-only package: import it only from a .native file in src/platform.',
-        },
-      ],
-    },
-  ],
+  'no-restricted-imports': ['error', { patterns: [nativeOnlyGroup, pictureLibraryGroup] }],
 };
 
 // Module resolution for the import rules, as the bundler does it for one
@@ -136,6 +130,10 @@ module.exports = defineConfig([
     files: ['src/**/__tests__/**', 'src/testing/**', 'portal/**/__tests__/**', 'e2e/**'],
     ignores: ['src/testing/fuzz.ts'],
     rules: restrictOwnSeedImports,
+  },
+  {
+    files: [PICTURE_BLOCK],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOnlyGroup] }] },
   },
   {
     files: ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx', 'src/platform/testing/**'],

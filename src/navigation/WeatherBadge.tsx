@@ -1,10 +1,11 @@
 // The tab scene's left header button: current temperature and condition,
 // opening the weather page.
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Icons } from '../components/Icons';
+import { RemotePicture } from '../components/RemotePicture';
 import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
 import { devLog } from '../core/log';
@@ -19,6 +20,7 @@ export const WEATHER_MAX_AGE_MS = 30 * 60 * 1000;
 
 /** A failed fetch leaves no temperature; the blank keeps "? °C" apart from the never-fetched "?°C". */
 const NO_TEMPERATURE = '? ';
+const ICON_SIZE = 22;
 
 export const weatherIsStale = (lastUpdate: number | null | undefined, now: number): boolean =>
   !lastUpdate || now - lastUpdate > WEATHER_MAX_AGE_MS;
@@ -48,12 +50,7 @@ export function WeatherBadge() {
       role="button"
       accessibilityLabel={`Orai: ${text}`}
     >
-      <Image
-        style={styles.icon}
-        source={weather.conditionIcon ? { uri: weather.conditionIcon } : Icons.no_weather_icon}
-        resizeMode="contain"
-        aria-hidden
-      />
+      <RemotePicture uri={weather.conditionIcon} width={ICON_SIZE} height={ICON_SIZE} fit="contain" placeholder={Icons.no_weather_icon} />
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>
   );
@@ -61,6 +58,5 @@ export function WeatherBadge() {
 
 const styles = StyleSheet.create({
   badge: { minWidth: BUTTON_SIZE, minHeight: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 22, height: 22 },
   text: { color: colors.white, ...fonts.regular, fontSize: 12 },
 });

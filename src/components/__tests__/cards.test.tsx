@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { checkArticle } from '../../api/articleShape';
 import { nowSeconds } from '../../core/time';
 import { fakeArticle } from '../../testing/fixtures';
+import { pictureAddress, standInName } from '../../testing/pictures';
 import { renderWithScenes, shownParams, shownScene } from '../../testing/renderApp';
 import { ArticleRow } from '../ArticleRow';
 import { FeaturedArticleCard } from '../FeaturedArticleCard';
@@ -98,10 +99,12 @@ describe('card pictures and labels', () => {
         <ArticleRow article={video} />
       </>,
     );
-    expect(screen.getAllByTestId('article-image', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByTestId('article-image-placeholder', { includeHiddenElements: true })[0].props.source).toBe(Icons.kv_placeholder);
-    fireEvent(screen.getByTestId('article-image', { includeHiddenElements: true }), 'error');
-    expect(screen.queryByTestId('article-image', { includeHiddenElements: true })).toBeNull();
+    const pictures = () => screen.getAllByTestId('article-image', { includeHiddenElements: true });
+    expect(pictures().map(standInName)).toEqual(['kv_placeholder', 'kv_placeholder']);
+    expect(pictures().map(pictureAddress)).toEqual([undefined, video.thumbnailUrl]);
+    fireEvent(pictures()[1], 'error', { nativeEvent: { error: 'no picture' } });
+    expect(pictures().map(pictureAddress)).toEqual([undefined, undefined]);
+    expect(pictures().map(standInName)).toEqual(['kv_placeholder', 'kv_placeholder']);
   });
 
   test.each([
@@ -109,12 +112,13 @@ describe('card pictures and labels', () => {
     ['video card', (article: typeof text) => <VideoMiniCard article={article} />],
     ['large card', (article: typeof text) => <FeaturedArticleCard article={article} />],
   ])('a %s draws only a web picture address from the service', (_, draw) => {
+    const shown = () => pictureAddress(screen.getByTestId('article-image', { includeHiddenElements: true }));
     const view = renderWithScenes(draw({ ...text, thumbnailUrl: 'javascript:parent.x=1' }));
-    expect(screen.queryByTestId('article-image', { includeHiddenElements: true })).toBeNull();
+    expect(shown()).toBeUndefined();
     view.show(draw({ ...text, thumbnailUrl: 'data:image/svg+xml,<svg onload="parent.x=1"/>' }));
-    expect(screen.queryByTestId('article-image', { includeHiddenElements: true })).toBeNull();
+    expect(shown()).toBeUndefined();
     view.show(draw({ ...text, thumbnailUrl: 'http://127.0.0.1/t.jpg' }));
-    expect(screen.getByTestId('article-image', { includeHiddenElements: true }).props.source).toEqual({ uri: 'http://127.0.0.1/t.jpg' });
+    expect(shown()).toBe('http://127.0.0.1/t.jpg');
   });
 
   test('video labels: small on rows, large on the large card; none on text articles', () => {

@@ -1,15 +1,15 @@
 // The author's red header: photo, name, and the e-mail address and Facebook
 // page handed to the system when tapped.
-import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Author } from '../../api/article';
 import { Icons } from '../../components/Icons';
+import { RemotePicture } from '../../components/RemotePicture';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { devLog } from '../../core/log';
 import { openLink } from '../../platform/links';
-import { mailAddress, webAddress } from '../../platform/safeAddress';
+import { mailAddress } from '../../platform/safeAddress';
 
 export const FACEBOOK_TEXT = 'Facebook';
 
@@ -27,15 +27,11 @@ const handOverMail = (email: string | undefined) => {
 };
 
 export function AuthorHeader({ author, opacity }: { author: Author; opacity: Animated.Value }) {
-  const [photoLoaded, setPhotoLoaded] = useState(false);
   return (
     <Animated.View testID="author-header" style={[styles.header, { opacity }]}>
       <Image source={Icons.author_background} style={styles.background} resizeMode="cover" />
       <View style={styles.photoFrame}>
-        {webAddress(author.photoUrl) ? (
-          <Image testID="author-photo" source={{ uri: author.photoUrl }} style={styles.photo} onLoad={() => setPhotoLoaded(true)} />
-        ) : null}
-        {photoLoaded ? null : <Image source={Icons.kv_placeholder} style={[styles.photo, styles.placeholder]} resizeMode="cover" />}
+        <RemotePicture testID="author-photo" uri={author.photoUrl} width={PHOTO_SIZE} height={PHOTO_SIZE} placeholder={Icons.kv_placeholder} style={styles.photo} />
       </View>
       <Text style={styles.name} role="heading">
         {author.name}
@@ -71,8 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: `0px 2px 6px ${colors.black35}`,
   },
-  photo: { position: 'absolute', top: 0, left: 0, width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
-  placeholder: { backgroundColor: colors.white },
+  photo: { borderRadius: PHOTO_SIZE / 2 },
   name: { marginTop: 12, color: colors.white, ...fonts.bold, fontSize: 20, textAlign: 'center', paddingHorizontal: 20 },
   touch: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
   email: { color: colors.white80, ...fonts.regular, fontSize: 14 },

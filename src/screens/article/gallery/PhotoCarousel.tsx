@@ -4,8 +4,9 @@
 // away from the photo shown keep their width but draw nothing.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RemotePicture } from '../../../components/RemotePicture';
 import { PhotoZoom } from '../../../platform/photoZoom';
 import { GalleryArrowButton } from './GalleryArrowButton';
 import { LOOP_JUMP_MS, pageDrawn, pageOfPhoto, pageOutcome, pagerPageCount, photoOfPage } from './galleryRules';
@@ -134,7 +135,7 @@ function Carousel({ index, addresses, width, height, onTap, onIndexChange }: Pro
           <View key={page} testID="photo-page" style={{ width: pageWidth, height }}>
             {pageDrawn(page, nearPhoto, count) ? (
               <PhotoZoom width={width} height={height} onTap={tap} accessibilityLabel={`Nuotrauka ${photo + 1} iš ${count}`}>
-                <Image source={{ uri: addresses[photo] }} style={{ width, height }} resizeMode="contain" />
+                <RemotePicture testID="photo-picture" uri={addresses[photo]} width={width} height={height} fit="contain" />
               </PhotoZoom>
             ) : null}
           </View>

@@ -1,8 +1,9 @@
 // All photos of the gallery in columns (three upright, five turned); a tap
 // on one makes it current and goes back to the pager.
-import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { PHOTO_ASPECT_RATIO } from '../../../api/screen';
+import { RemotePicture } from '../../../components/RemotePicture';
 import { GRID_FREE_BELOW, GRID_FREE_ABOVE, GRID_GAP, GRID_SIDE_MARGIN, gridCell } from './galleryRules';
 
 type Props = {
@@ -34,7 +35,7 @@ export function PhotoGrid({ addresses, width, columns, onChoose }: Props) {
           onPress={() => onChoose(index)}
           style={{ width: cell.width, height: cell.height }}
         >
-          <Image source={{ uri: item }} style={{ width: cell.width, height: cell.height }} resizeMode="contain" />
+          <RemotePicture uri={item} width={cell.width} height={cell.height} fit="contain" recyclingKey={item} />
         </Pressable>
       )}
     />

@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article, Author } from '../../../api/article';
 import { PHOTO_ASPECT_RATIO, SCREEN_WIDTH } from '../../../api/screen';
 import { ArticleImage } from '../../../components/ArticleImage';
 import { Icons } from '../../../components/Icons';
+import { RemotePicture } from '../../../components/RemotePicture';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { openScene } from '../../../navigation/navigation';
-import { webAddress } from '../../../platform/safeAddress';
 import { ArticleBreadcrumbs } from './ArticleBreadcrumbs';
 import { ArticleTitle } from './ArticleTitle';
 import { dateLine } from './readerRules';
 
 const IMAGE = { width: SCREEN_WIDTH, height: SCREEN_WIDTH * PHOTO_ASPECT_RATIO };
 const AUTHOR_PHOTO = 73;
+// Inside its white ring.
+const AUTHOR_IMAGE = AUTHOR_PHOTO - 4;
 
 // Authors without an id have no page of their own.
 const openAuthor = (author: Author) => {
@@ -66,7 +68,6 @@ export const ArticleHeadline = memo(function ArticleHeadline({ article, leadPict
 
 /** The first author's picture, pulled half over the lead image; the brand mark shows until it loads. */
 function AuthorPhoto({ author }: { author: Author }) {
-  const [loaded, setLoaded] = useState(false);
   return (
     <Pressable
       testID="author-photo"
@@ -77,13 +78,7 @@ function AuthorPhoto({ author }: { author: Author }) {
       onPress={() => openAuthor(author)}
       style={styles.authorPhoto}
     >
-      <Image source={Icons.kv_placeholder} style={styles.authorImage} resizeMode="cover" />
-      <Image
-        source={{ uri: webAddress(author.photoUrl) }}
-        style={[StyleSheet.absoluteFill, styles.authorImage, loaded ? null : styles.hidden]}
-        resizeMode="cover"
-        onLoad={() => setLoaded(true)}
-      />
+      <RemotePicture uri={author.photoUrl} width={AUTHOR_IMAGE} height={AUTHOR_IMAGE} placeholder={Icons.kv_placeholder} />
     </Pressable>
   );
 }
@@ -114,8 +109,6 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: colors.white,
   },
-  authorImage: { width: AUTHOR_PHOTO - 4, height: AUTHOR_PHOTO - 4 },
-  hidden: { opacity: 0 },
   texts: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, alignItems: 'center' },
   textsNoPhoto: { paddingTop: 15 },
   author: { ...fonts.regular, fontSize: 14, color: colors.textFieldGray, textAlign: 'center', lineHeight: 20 },

@@ -1,11 +1,11 @@
 // The ad a video article may carry comes as a picture and a target, not as a
 // page, so the slot shows the picture, and a tap hands the target to the system.
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Ad } from '../../../api/article';
 import { SCREEN_WIDTH } from '../../../api/screen';
 import { handToSystem } from '../../../components/articleBody/navigation';
-import { webAddress } from '../../../platform/safeAddress';
+import { RemotePicture } from '../../../components/RemotePicture';
 
 type Room = { width: number; height: number };
 
@@ -42,7 +42,7 @@ export function VideoAd({ ad }: { ad: Ad }) {
         onPress={() => handToSystem(ad.targetUrl)}
         style={size}
       >
-        <Image source={{ uri: webAddress(ad.imageUrl) }} style={size} resizeMode="cover" />
+        <RemotePicture uri={ad.imageUrl} width={size.width} height={size.height} />
       </Pressable>
     </View>
   );

@@ -9,9 +9,9 @@ import { useSelector } from 'react-redux';
 
 import { SCREEN_WIDTH } from '../../../api/screen';
 import { Icons } from '../../../components/Icons';
+import { RemotePicture } from '../../../components/RemotePicture';
 import { colors } from '../../../components/theme/colors';
 import { openScene } from '../../../navigation/navigation';
-import { webAddress } from '../../../platform/safeAddress';
 import { WebPageView } from '../../../platform/webPageView';
 import { selectUserAgent } from '../../../state/general/selectors';
 import { PAUSE_COMMAND, PLAY_COMMAND, PLAYER_PAGE_SETTINGS, playerHeight } from './playerRules';
@@ -89,7 +89,7 @@ export function VideoPlayerView({ ref, videoUrl = '', thumbnailUrl, startInPlayS
       ) : null}
       {shown ? null : (
         <View testID="video-poster" style={styles.cover}>
-          <Image source={webAddress(thumbnailUrl) ? { uri: thumbnailUrl } : Icons.kv_placeholder} style={BOX} resizeMode="cover" />
+          <RemotePicture uri={thumbnailUrl} width={BOX.width} height={BOX.height} placeholder={Icons.kv_placeholder} />
           <Pressable
             role="button"
             accessibilityRole="button"

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Image } from 'react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Photo } from '../../../../api/article';
 import { ANALYTICS_TRACK } from '../../../../core/actionTypes';
 import { openScene } from '../../../../navigation/navigation';
 import { orientationFake, resetPlatformFakes, shareFake } from '../../../../platform/testing/fakes';
+import { pictureAddress } from '../../../../testing/pictures';
 import { renderApp, shownScene } from '../../../../testing/renderApp';
 import { createTestStore } from '../../../../testing/store';
 import { scenes } from '../../scenes/gallery';
@@ -15,7 +16,7 @@ import { GalleryScreen } from '../GalleryScreen';
 const ARTICLE_URL = 'https://kvarta.test/sportas/straipsnis';
 const photo = (photoID: string | number, desc?: string, credit?: string): Photo => ({
   photoID,
-  urls: { medium: `m${photoID}.jpg`, large: `l${photoID}.jpg` },
+  urls: { medium: `https://kvarta.test/m${photoID}.jpg`, large: `https://kvarta.test/l${photoID}.jpg` },
   desc,
   credit,
 });
@@ -102,8 +103,8 @@ describe('a gallery of 500 photos', () => {
   /** The photos whose pictures are drawn, by number, a copy at an end counted again. */
   const drawn = () =>
     screen
-      .UNSAFE_getAllByType(Image)
-      .map((image) => /^l(\d+)\.jpg$/.exec(image.props.source?.uri ?? '')?.[1])
+      .getAllByTestId('photo-picture', { includeHiddenElements: true })
+      .map((picture) => /\/l(\d+)\.jpg$/.exec(pictureAddress(picture) ?? '')?.[1])
       .filter((found) => found !== undefined)
       .map(Number)
       .sort((a, b) => a - b);

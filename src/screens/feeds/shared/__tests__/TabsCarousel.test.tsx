@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../../../api/screen';
 import { fakeArticle } from '../../../../testing/fixtures';
+import { pictureAddress, standInName } from '../../../../testing/pictures';
 import { HalfArticleCard } from '../HalfArticleCard';
 import { slotPages } from '../carouselLoop';
 import { TabsCarousel } from '../TabsCarousel';
@@ -100,10 +101,11 @@ describe('HalfArticleCard', () => {
   test('shows the large form of the first photo, or the brand picture when there is no photo', () => {
     const photo = { photoID: 1, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } };
     const view = render(<HalfArticleCard article={fakeArticle({ photos: [photo] })} />);
-    expect(screen.getByTestId('article-image').props.source).toEqual({ uri: 'http://127.0.0.1/l.jpg' });
+    const picture = () => screen.getByTestId('article-image', { includeHiddenElements: true });
+    expect(pictureAddress(picture())).toBe('http://127.0.0.1/l.jpg');
     view.rerender(<HalfArticleCard article={fakeArticle({ photos: [] })} />);
-    expect(screen.queryByTestId('article-image')).toBeNull();
-    expect(screen.getByTestId('article-image-placeholder')).toBeTruthy();
+    expect(pictureAddress(picture())).toBeUndefined();
+    expect(standInName(picture())).toBe('kv_placeholder');
   });
 
   test('with displayCategory the picture carries the section over a shade; the placeholder takes no taps', () => {
