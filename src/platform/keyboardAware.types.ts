@@ -14,3 +14,13 @@ export type KeyboardAwareScrollProps = ScrollViewProps;
 
 /** A view whose content shrinks by what the keyboard covers of it, wherever it begins on the screen. */
 export type KeyboardLiftProps = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+
+/**
+ * A view that ends at the keyboard's top while the keyboard is up, as a window
+ * resized for it did before edge-to-edge, around a scroll view of the caller's
+ * own (its scroll events stay as the caller set them). Android's scroll view
+ * brings its focused field into view when it is resized; iOS's makes room
+ * itself (`automaticallyAdjustKeyboardInsets`), so there the view stays whole
+ * rather than count the keyboard twice.
+ */
+export type KeyboardResizeProps = KeyboardLiftProps;

@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native';
 
-import type { KeyboardAwareScrollProps, KeyboardLiftProps, KeyboardRootProps } from './keyboardAware.types';
+import type { KeyboardAwareScrollProps, KeyboardLiftProps, KeyboardResizeProps, KeyboardRootProps } from './keyboardAware.types';
 
-export type { KeyboardAwareScrollProps, KeyboardLiftProps, KeyboardRootProps } from './keyboardAware.types';
+export type { KeyboardAwareScrollProps, KeyboardLiftProps, KeyboardResizeProps, KeyboardRootProps } from './keyboardAware.types';
 
 export function KeyboardRoot({ children }: KeyboardRootProps) {
   return <>{children}</>;
@@ -13,6 +13,14 @@ export function KeyboardAwareScroll(props: KeyboardAwareScrollProps) {
 }
 
 export function KeyboardLift({ style, testID, children }: KeyboardLiftProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function KeyboardResize({ style, testID, children }: KeyboardResizeProps) {
   return (
     <View style={style} testID={testID}>
       {children}

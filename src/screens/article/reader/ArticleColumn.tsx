@@ -1,14 +1,16 @@
 // The scrolling column of the reader, the video and the live screens, with the
 // share bar over its bottom. The column stops above the bar (and above the free
 // strip phones with a home indicator keep under it); while the keyboard is up
-// the bar goes and the column reaches the bottom.
+// the bar goes and the column reaches the keyboard, so the footer's comment
+// form can be scrolled to above it.
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ArticleId } from '../../../api/article';
+import { KeyboardResize } from '../../../platform/keyboardAware';
 import type { ScrollReport } from './readerRules';
 import { SHARE_BAR_HEIGHT, ShareBar } from './ShareBar';
 
@@ -40,19 +42,25 @@ export function ArticleColumn({ testID, url, articleID, darkBackground, onAdjust
     : undefined;
   return (
     <>
-      <ScrollView
-        testID={testID}
-        style={{ marginBottom: keyboardShown ? 0 : SHARE_BAR_HEIGHT + bottomInset }}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        scrollEventThrottle={SCROLL_REPORT_MS}
-        onScroll={report}
-      >
-        {children}
-      </ScrollView>
+      <KeyboardResize testID="article-keyboard-resize" style={styles.fit}>
+        <ScrollView
+          testID={testID}
+          style={{ marginBottom: keyboardShown ? 0 : SHARE_BAR_HEIGHT + bottomInset }}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          scrollEventThrottle={SCROLL_REPORT_MS}
+          onScroll={report}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardResize>
       {keyboardShown ? null : (
         <ShareBar url={url} articleID={articleID} bottomInset={bottomInset} darkBackground={darkBackground} onAdjustFontSize={onAdjustFontSize} />
       )}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  fit: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import type { Article } from '../../../../api/article';
 import { ADJUST_FONT_SIZE_CALL } from '../../../../components/articleBody/pageScripts';
@@ -10,6 +10,7 @@ import { resetWebPageViewFake, webPageViewFake } from '../../../../platform/test
 import { relatedLoaded, relatedStarted } from '../../../../state/screens/actions';
 import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
+import { FORM_TEXTS } from '../../comments/CommentForm';
 import { ArticleReaderScreen } from '../ArticleReaderScreen';
 
 const photo = { photoID: 7, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } };
@@ -175,6 +176,27 @@ describe('article reader', () => {
     expect(screen.queryByTestId('share-bar')).toBeNull();
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(screen.getByTestId('share-bar')).toBeTruthy();
+  });
+
+  // An edge-to-edge Android window is no longer resized for the keyboard: the column is, around its own
+  // scroll view; iOS's scroll view makes room for the keyboard itself.
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the column with the comment form ends at the keyboard (%p), its scroll reported every 8 ms', (os, resized) => {
+    const platform = Platform as { OS: string };
+    const was = platform.OS;
+    platform.OS = os;
+    try {
+      openReader(fakeArticle({ id: '11' }));
+      const column = screen.getByTestId('article-keyboard-resize');
+      expect(column.props).toMatchObject({ behavior: 'padding', enabled: resized });
+      expect(within(column).getByTestId('article-footer')).toBeTruthy();
+      expect(within(column).getByPlaceholderText(FORM_TEXTS.commentPlaceholder)).toBeTruthy();
+      expect(within(column).getByTestId('reader-scroll').props).toMatchObject({ scrollEventThrottle: 8, automaticallyAdjustKeyboardInsets: true });
+    } finally {
+      platform.OS = was;
+    }
   });
 
   it('opens the gallery from the lead image only when the article has photos', () => {
