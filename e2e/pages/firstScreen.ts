@@ -73,13 +73,15 @@ export function firstScreen(page: Page, from: 'preview' | 'app', blocks: number)
 
 /**
  * Waits until every picture of the first `blocks` blocks under `root` has
- * loaded: both screens take away a picture that fails to load, so one still
- * on its way would be read in one screen and gone from the other.
+ * loaded and the stand-in drawn in its box until then has gone: both screens
+ * take away a picture that fails to load, so one still on its way would be
+ * read in one screen and gone from the other.
  */
 function picturesSettled(page: Page, root: string, blocks: number): Promise<unknown> {
   // A text, not a function: the test transform would wrap a function in helpers the page lacks.
   const pictures = `Array.from(document.querySelectorAll(${JSON.stringify(`${root} ${BLOCKS}`)})).slice(0, ${blocks}).flatMap((block) => Array.from(block.querySelectorAll('img')))`;
-  return page.waitForFunction(`${pictures}.every((img) => img.complete && img.naturalWidth > 0)`, undefined, { timeout: 15_000 });
+  const boxes = `${pictures}.map((img) => { const box = img.getBoundingClientRect(); return [box.x, box.y, box.width, box.height].map(Math.round).join(); })`;
+  return page.waitForFunction(`${pictures}.every((img) => img.complete && img.naturalWidth > 0) && new Set(${boxes}).size === ${pictures}.length`, undefined, { timeout: 15_000 });
 }
 
 /**

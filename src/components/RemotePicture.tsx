@@ -28,12 +28,9 @@ export type RemotePictureProps = {
   recyclingKey?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
-  /** For screen readers; without it the picture is left to the text around it. */
-  accessibilityLabel?: string;
-  onLoad?: () => void;
 };
 
-export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, recyclingKey, style, testID, accessibilityLabel, onLoad }: RemotePictureProps) {
+export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, recyclingKey, style, testID }: RemotePictureProps) {
   const address = webAddress(uri);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const shown = address !== undefined && address !== failed ? address : undefined;
@@ -46,11 +43,12 @@ export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, 
       contentFit={fit}
       transition={FADE_IN_MS}
       cachePolicy="memory-disk"
+      // Lists mount only the rows near the screen; every picture they mount is wanted (a browser would otherwise wait for it to come near).
+      loading="eager"
       recyclingKey={recyclingKey ?? null}
       style={[{ width, height }, style]}
-      accessibilityLabel={accessibilityLabel}
-      aria-hidden={accessibilityLabel === undefined ? true : undefined}
-      onLoad={onLoad ? () => onLoad() : undefined}
+      // The control or text around each picture says what it shows.
+      aria-hidden
       onError={() => setFailed(shown)}
     />
   );

@@ -160,13 +160,19 @@ function make(context: PreviewContext) {
     return box(`flex:none;height:${px(TAB_BAR_HEIGHT)};display:flex;flex-direction:row;overflow:hidden;background:${DARK}`, tabs, 'tab-bar');
   }
 
-  // The brand picture, and the article's picture over it where its address is a web address
-  // and until it fails to load, as the app's article picture does.
+  // As the app's picture block draws it: the article's picture where its address is a web address, with the
+  // brand picture behind it until it comes, and the brand picture alone where there is none or it fails to load.
   function articlePicture(article: Article, width: number, height: number): HTMLElement {
     const size = `position:absolute;left:0;top:0;width:${px(width)};height:${px(height)}`;
-    const remote = picture(size, webAddress(article.thumbnailUrl, context.base), 'cover');
-    remote?.addEventListener('error', () => remote.remove());
-    return box(`position:relative;overflow:hidden;flex:none;width:${px(width)};height:${px(height)}`, [icon('kv_placeholder', size, 'cover'), remote]);
+    const brand = context.assets.kv_placeholder;
+    const behind = brand ? `;background-image:url("${brand}");background-size:cover;background-position:center;background-repeat:no-repeat` : '';
+    const remote = picture(size + behind, webAddress(article.thumbnailUrl, context.base), 'cover');
+    remote?.addEventListener('error', () => {
+      const alone = icon('kv_placeholder', size, 'cover');
+      if (alone) remote.replaceWith(alone);
+      else remote.remove();
+    });
+    return box(`position:relative;overflow:hidden;flex:none;width:${px(width)};height:${px(height)}`, [remote ?? icon('kv_placeholder', size, 'cover')]);
   }
 
   function counterRow(article: Article, css: string): HTMLElement {
