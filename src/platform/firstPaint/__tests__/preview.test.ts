@@ -80,10 +80,13 @@ describe('drawing the first screen', () => {
     ['a data address', 'data:image/png;base64,AAAA', []],
     ['an https address', 'https://img.example.test/a.jpg', ['https://img.example.test/a.jpg']],
     ['a relative address', '/img/a.jpg', ['/img/a.jpg']],
-  ])('with %s for the picture shows %j over the brand picture', (_kind, thumbnailUrl, shown) => {
+  ])('with %s for the picture shows %j with the brand picture behind it, or the brand picture alone', (_kind, thumbnailUrl, shown) => {
     const card = firstCard(draw(answerWith([fakeArticle({ thumbnailUrl: thumbnailUrl as string })]))!);
     expect(articlePictures(card)).toEqual(shown);
-    expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/kv_placeholder.2.png');
+    // One picture in the picture's box, as the app's picture block draws it.
+    const lead = card.querySelector('img')!;
+    const brand = shown.length > 0 ? /url\("?([^")]+)"?\)/.exec(lead.style.backgroundImage)?.[1] : lead.getAttribute('src');
+    expect(brand).toBe('/assets/kv_placeholder.2.png');
   });
 
   it("takes away an article's picture that fails to load, leaving the brand picture, as the app does", () => {
