@@ -91,7 +91,7 @@ describe('drawing the first screen', () => {
 
   it("takes away an article's picture that fails to load, leaving the brand picture, as the app does", () => {
     const card = firstCard(draw(answerWith([fakeArticle({ thumbnailUrl: 'https://img.example.test/a.jpg' })]))!);
-    card.querySelectorAll('img')[1].dispatchEvent(new window.Event('error'));
+    card.querySelector('img[src="https://img.example.test/a.jpg"]')!.dispatchEvent(new window.Event('error'));
     expect(articlePictures(card)).toEqual([]);
     expect(card.querySelector('img')?.getAttribute('src')).toBe('/assets/kv_placeholder.2.png');
   });
