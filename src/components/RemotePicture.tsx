@@ -36,6 +36,8 @@ export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, 
   const shown = address !== undefined && address !== failed ? address : undefined;
   return (
     <Image
+      // A picture that failed gives way to a new view of the stand-in alone: the web view would keep the failed one, unseen, beside it.
+      key={shown === undefined ? 'stand-in' : 'picture'}
       testID={testID}
       source={shown === undefined ? null : { uri: shown }}
       placeholder={placeholder}
