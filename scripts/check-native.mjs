@@ -387,7 +387,8 @@ const UNDECLARED_PEERS = { 'react-native-reanimated': 'react-native-zoom-toolkit
 function checkNativePackagesUsed() {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   const dependencies = Object.keys(pkg.dependencies);
-  const dirOf = (name) => path.dirname(require.resolve(`${name}/package.json`, { paths: [root] }));
+  // The installed folder itself: a package's `exports` may not let `package.json` be resolved.
+  const dirOf = (name) => path.join(root, 'node_modules', name);
   const hasNativeCode = (name) => {
     const dir = dirOf(name);
     return readdirSync(dir).some((file) => file.endsWith('.podspec')) || existsSync(path.join(dir, 'android/build.gradle'));
