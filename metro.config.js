@@ -1,28 +1,4 @@
-// Expo's Metro setup, with requires inlined: a module runs when the code that
-// needs it first runs, not when the bundle starts, so start-up evaluates less.
-const { getDefaultConfig } = require('expo/metro-config');
+// Expo's Metro setup with the app's own rules (./metro.shared.js).
+const { appMetroConfig } = require('./metro.shared');
 
-const config = getDefaultConfig(__dirname);
-// The web build's fonts are WOFF2 files (src/assets/fonts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-const expoTransformOptions = config.transformer.getTransformOptions;
-
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-// These packages ship a CommonJS and an ES build. An import takes one and a
-// require (also one the inlining writes) the other, so both copies ended up in
-// the bundle; every request for them takes the ES build instead.
-const ES_BUILD = /^(immer|redux-saga|@redux-saga\/[^/]+)(\/|$)/;
-const expoResolveRequest = config.resolver.resolveRequest;
-
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = expoResolveRequest ?? context.resolveRequest;
-  if (!ES_BUILD.test(moduleName)) return resolve(context, moduleName, platform);
-  const esContext = { ...context, isESMImport: true, unstable_conditionNames: ['module', ...context.unstable_conditionNames] };
-  return resolve(esContext, moduleName, platform);
-};
-
-module.exports = config;
+module.exports = appMetroConfig(__dirname);

@@ -5,17 +5,17 @@
 //   BENCH_RUNS=3 npm run bench   fewer first-content and first-open runs for a quick try (default 10)
 //   BENCH_ONLY=firstOpen,heap npm run bench   only those parts: js, latest, heap, left, firstOpen, firstContent, faults
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 
 import { control, launchBrowser, startPortal } from './bench/browser.mjs';
 import { firstContent, FOUR_G, UNTHROTTLED } from './bench/firstContent.mjs';
 import { firstOpens } from './bench/firstOpen.mjs';
-import { jsSize, STACK_APP, yardstickSize } from './bench/jsSize.mjs';
+import { EMPTY_APP, exportYardstick, jsSize, STACK_APP } from './bench/jsSize.mjs';
 import { heapGrowth, leftBehind, MEASURED, WARM_UP } from './bench/memory.mjs';
 import { FEED_SIZE, scrollFigures } from './bench/scroll.mjs';
 import { kb, printTable, row } from './bench/table.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
-import { ensureWebBuild } from './web-build.mjs';
+import { ensureWebBuild, precompress } from './web-build.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 if (!Number.isInteger(RUNS) || RUNS < 1) {
@@ -30,7 +30,17 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 const wanted = (name) => ONLY.includes(name);
-const BUDGET = { firstContentRatio: 2.0, jsRatio: 3.0, rowRatio: 1.1, frameMs: 16.7, heapBytes: 512 * 1024, firstOpenRatio: 1.5 };
+// The JS budgets are what the app may add over the libraries it stands on (the stack app), in bytes of gzip.
+const BUDGET = {
+  previewRatio: 2.0,
+  ownCardRatio: 1.3,
+  entryOverBytes: 45 * 1024,
+  totalOverBytes: 130 * 1024,
+  rowRatio: 1.1,
+  frameMs: 16.7,
+  heapBytes: 512 * 1024,
+  firstOpenRatio: 1.5,
+};
 const FAULT_MATRIX = 'scripts/fault-matrix.mjs';
 
 const rows = [];
@@ -57,31 +67,29 @@ if (!(await ensureWebBuild('dist'))) {
   process.exit(1);
 }
 
-const size = wanted('js') ? await measured('web JS, gzip', () => jsSize('dist')) : undefined;
-const ratio = (app, empty) => `${kb(app)} against ${kb(empty)} (empty app): ${(app / empty).toFixed(2)}×`;
+// The stack app's export: weighed against the app's, and served by a portal of its own for its first paint.
+const stackDir = wanted('js') || wanted('firstContent') ? await measured(`exporting ${STACK_APP}`, () => exportYardstick(STACK_APP)) : undefined;
+const size = wanted('js') && stackDir ? await measured('web JS, gzip', () => jsSize('dist', stackDir)) : undefined;
 if (size) {
+  const over = (app, stack) => `${kb(app)} against ${kb(stack)} (${STACK_APP}): +${kb(app - stack)}`;
+  const times = (app, empty) => `${(app / empty).toFixed(2)}×`;
   rows.push(
-    row(`web JS, gzip, all ${size.app.files} files`, ratio(size.app.totalGzip, size.empty.totalGzip), `≤ ${BUDGET.jsRatio}×`, size.totalRatio <= BUDGET.jsRatio),
-    row('web JS, gzip, entry chunk', ratio(size.app.entryGzip, size.empty.entryGzip), `≤ ${BUDGET.jsRatio}×`, size.entryRatio <= BUDGET.jsRatio),
-  );
-  // The libraries' part, and what the app's own code adds over them; told, not budgeted.
-  await part('web JS, gzip, the libraries alone', () => {
-    const stack = yardstickSize(STACK_APP);
-    return [
-      forTheRecord(row(`web JS, gzip, the libraries alone (${STACK_APP})`, ratio(stack.totalGzip, size.empty.totalGzip), '', true)),
-      forTheRecord(
-        row(
-          "web JS, gzip, the app's own over the libraries",
-          `all files ${kb(size.app.totalGzip - stack.totalGzip)}, entry chunk ${kb(size.app.entryGzip - stack.entryGzip)}`,
-          '',
-          true,
-        ),
+    row('web JS, gzip, entry chunk', over(size.app.entryGzip, size.stack.entryGzip), `≤ ${STACK_APP} + ${kb(BUDGET.entryOverBytes)}`, size.entryOver <= BUDGET.entryOverBytes),
+    row(`web JS, gzip, all ${size.app.files} files`, over(size.app.totalGzip, size.stack.totalGzip), `≤ ${STACK_APP} + ${kb(BUDGET.totalOverBytes)}`, size.totalOver <= BUDGET.totalOverBytes),
+    // The empty app was the first yardstick; the libraries alone outweigh it too much for it to budget anything.
+    forTheRecord(
+      row(
+        `web JS, gzip, against the empty app (${EMPTY_APP}, ${kb(size.empty.totalGzip)})`,
+        `app: all ${times(size.app.totalGzip, size.empty.totalGzip)}, entry ${times(size.app.entryGzip, size.empty.entryGzip)}; the libraries alone ${times(size.stack.totalGzip, size.empty.totalGzip)}`,
+        '',
+        true,
       ),
-    ];
-  });
+    ),
+  );
 }
 
 const portal = await startPortal();
+const stackPortal = wanted('firstContent') && stackDir ? (precompress(stackDir), await startPortal(stackDir)) : undefined;
 const browser = await launchBrowser();
 try {
   if (wanted('latest')) await part('latest list', async () => {
@@ -139,27 +147,44 @@ try {
     });
   });
 
-  for (const condition of wanted('firstContent') ? [UNTHROTTLED, FOUR_G] : []) {
+  for (const condition of wanted('firstContent') && stackPortal ? [UNTHROTTLED, FOUR_G] : []) {
     await part(`first content, ${condition.name}`, async () => {
-      const f = await firstContent(browser, portal, condition, RUNS);
+      const f = await firstContent(browser, portal, stackPortal, condition, RUNS);
+      const list = (name) => f.times[name].map(Math.round).join(' ');
       console.log(
-        `first content, ${f.condition}: app ${f.app.map(Math.round).join(' ')} ms (its own card ${f.own.map(Math.round).join(' ')} ms); static twin ${f.twin.map(Math.round).join(' ')} ms`,
+        `first content, ${f.condition}: app ${list('app')} ms (its own card ${list('own')} ms); first card alone ${list('minimal')} ms; static front page ${list('twin')} ms; ${STACK_APP} ${list('stack')} ms`,
       );
+      const { ms } = f;
       return [
         row(
-          `first card text painted, ${f.condition} (median of ${f.runs})`,
-          `app ${f.appMs.toFixed(0)} ms, static twin ${f.twinMs.toFixed(0)} ms: ${f.ratio.toFixed(2)}×`,
-          `≤ ${BUDGET.firstContentRatio}×`,
-          f.ratio <= BUDGET.firstContentRatio,
+          `first card painted as the reader sees it (the page's preview), ${f.condition} (median of ${f.runs})`,
+          `app ${ms.app.toFixed(0)} ms, the first card alone (static) ${ms.minimal.toFixed(0)} ms: ${f.previewRatio.toFixed(2)}×`,
+          `≤ ${BUDGET.previewRatio}× the first card alone`,
+          f.previewRatio <= BUDGET.previewRatio,
         ),
-        // What the page's preview stands in for; told, not budgeted.
-        forTheRecord(row(`the app's own first card painted, ${f.condition} (median of ${f.runs})`, `${f.ownMs.toFixed(0)} ms`, '', true)),
+        row(
+          `the app's own first card painted, ${f.condition} (median of ${f.runs})`,
+          `${ms.own.toFixed(0)} ms, ${STACK_APP} first paint ${ms.stack.toFixed(0)} ms: ${f.ownRatio.toFixed(2)}×`,
+          `≤ ${BUDGET.ownCardRatio}× ${STACK_APP}`,
+          f.ownRatio <= BUDGET.ownCardRatio,
+        ),
+        // The whole front page as static HTML, the yardstick before the first card alone; told, not budgeted.
+        forTheRecord(
+          row(
+            `first card painted, the portal's static front page, ${f.condition} (median of ${f.runs})`,
+            `${ms.twin.toFixed(0)} ms; the app's preview ${(ms.app / ms.twin).toFixed(2)}× it`,
+            '',
+            true,
+          ),
+        ),
       ];
     });
   }
 } finally {
   await browser.close();
   portal.stop();
+  stackPortal?.stop();
+  if (stackDir) rmSync(stackDir, { recursive: true, force: true });
 }
 
 if (wanted('faults') && existsSync(FAULT_MATRIX)) {

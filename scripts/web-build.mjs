@@ -7,7 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeWellKnown } from './well-known.mjs';
 
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'assets', 'scripts/well-known.mjs'];
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'metro.shared.js', 'package-lock.json', 'public', 'assets', 'scripts/well-known.mjs'];
 const STAMP = '.portal-build-stamp';
 // Raised when what a build contains changes (1: precompressed files beside the build's own; 2: the app-link files; 3: the API base in the page; 4: the first-paint preview in the page; 5: the page script bundled from TypeScript; 6: the web view test page's mark in the page).
 const LAYOUT = 6;

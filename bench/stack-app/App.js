@@ -2,7 +2,9 @@
 // app's start-up path is built on (navigation, store and workflows, dates,
 // network state, safe areas, gradients, and React Native's list, animation,
 // modal and text-field components), and nothing of the app itself. Measured
-// beside the empty app, it tells how much of the bundle is the app's own code.
+// beside the empty app, it tells how much of the bundle is the app's own code;
+// the paint of its one text is the first paint those libraries allow (the
+// bench finds it by its test id).
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,7 +15,7 @@ import 'dayjs/locale/lt';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, FlatList, Image, Modal, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Animated, FlatList, Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
@@ -40,7 +42,9 @@ function Page() {
   return (
     <ScrollView>
       <LinearGradient colors={['#ffffff', '#000000']} />
-      <Text>{`${dayjs().locale('lt').fromNow()} ${count}`}</Text>
+      <View testID="first-paint">
+        <Text>{`${dayjs().locale('lt').fromNow()} ${count}`}</Text>
+      </View>
       <FlatList data={[1]} renderItem={() => <Image source={{ uri: 'about:blank' }} />} />
       <Animated.View />
       <Pressable onPress={() => store.dispatch({ type: 'COUNT' })} />

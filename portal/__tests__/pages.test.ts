@@ -84,6 +84,17 @@ describe('other pages', () => {
     expect(headless).toContain(`<h1>${heading}</h1>`);
   });
 
+  it("serves the front page's first card alone, as plain HTML: its picture and its title, timed by the bench's mark", async () => {
+    const { featured } = await api<{ featured: Article[] }>('/articles/home');
+    const html = await (await get('/static/first-card/')).text();
+    const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    expect(html).toContain(`<img src="${escaped(featured[0].thumbnailUrl!)}"`);
+    expect(html).toContain(`<span elementtiming="featured-title">${escaped(featured[0].title!)}</span>`);
+    expect(html.match(/<img /g)).toHaveLength(1);
+    expect(html).not.toContain(escaped(featured[1].title!));
+    expect(html).not.toMatch(/<script|<iframe/);
+  });
+
   it('serves ad pages of the slot size', async () => {
     const html = await (await get('/ads/m_4/?w=300&h=600&installTime=1')).text();
     expect(html).toContain('width: 300px; height: 600px;');

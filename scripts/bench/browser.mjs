@@ -1,5 +1,5 @@
 // The machine's Chromium at phone size and a portal of the bench's own,
-// serving the web build in dist/.
+// serving the web build in dist/ (or another export, such as the stack app's).
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
@@ -26,8 +26,8 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: asRoot ? ['--no-sandbox'] : [] });
 }
 
-export function startPortal() {
-  const child = spawn('node_modules/.bin/tsx', ['portal/src/main.ts', '--port', '0', '--quiet', '--dev', '--web-root', 'dist'], {
+export function startPortal(webRoot = 'dist') {
+  const child = spawn('node_modules/.bin/tsx', ['portal/src/main.ts', '--port', '0', '--quiet', '--dev', '--web-root', webRoot], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -1,8 +1,11 @@
 // First content as a reader sees it: milliseconds from the start of
 // navigation to the paint of the first featured card's title, from the
 // browser's Element Timing entry for that text (a paint time, not the moment
-// the node was inserted). The app and the portal's static twin of the same
-// front page are loaded alternately, each in a cold browser context.
+// the node was inserted). Four pages are loaded alternately, each in a cold
+// browser context: the app; the floor, a static page of the first card alone
+// (its title and picture); the portal's static twin of the whole front page;
+// and the stack app (bench/stack-app, the libraries alone), whose one text
+// stands for the first paint those libraries allow.
 import { PHONE } from './browser.mjs';
 import { median } from './stats.mjs';
 
@@ -11,11 +14,14 @@ export const TITLE_MARK = 'featured-title';
 // preview of the first screen before the app runs, and the first card painted
 // is then the preview's. Both are timed, so the table shows each.
 const APP_TITLE_MARK = 'app-featured-title';
+const CARD = '[data-testid="featured-card"]';
+// The stack app's one screen marks its text so.
+const STACK_TEXT = '[data-testid="first-paint"]';
 
-// Installed before any of the page's code. The static twin carries the
-// attribute in its HTML; in the app the observer puts it on the title as the
+// Installed before any of the page's code. The static pages carry the
+// attribute in their HTML; in the app the observer puts it on the title as the
 // node arrives, in the same task, so before the frame that paints it.
-const MEASURE = `(() => {
+const measure = (cardSelector, ownCard) => `(() => {
   const marks = { first: ${JSON.stringify(TITLE_MARK)}, app: ${JSON.stringify(APP_TITLE_MARK)} };
   let appIsFirst = false;
   new PerformanceObserver((list) => {
@@ -39,11 +45,11 @@ const MEASURE = `(() => {
   let app;
   const look = () => {
     if (!first) {
-      const card = document.querySelector('[data-testid="featured-card"]');
+      const card = document.querySelector(${JSON.stringify(cardSelector)});
       first = card && (card.querySelector('[elementtiming]') ?? titleOf(card));
       if (first && !first.hasAttribute('elementtiming')) first.setAttribute('elementtiming', marks.first);
     }
-    if (first && !app) {
+    if (first && !app && ${ownCard}) {
       const card = document.querySelector('[data-testid="home-tab"] [data-testid="featured-card"]');
       app = card && titleOf(card);
       if (app === first) {
@@ -51,8 +57,8 @@ const MEASURE = `(() => {
         if (window.__titlePaint !== undefined) window.__appTitlePaint = window.__titlePaint;
       } else if (app) app.setAttribute('elementtiming', marks.app);
     }
-    // The static twin has no home tab: its first card is all there is.
-    if (first && (app || !document.querySelector('#root'))) observer.disconnect();
+    // Only the app has a home tab; elsewhere the first card is all there is.
+    if (first && (app || !${ownCard})) observer.disconnect();
   };
   const observer = new MutationObserver(look);
   observer.observe(document, { childList: true, subtree: true });
@@ -66,10 +72,10 @@ export const FOUR_G = {
 };
 export const UNTHROTTLED = { name: 'loopback', network: null, cpuRate: 1 };
 
-async function onePaint(browser, url, condition, own) {
+async function onePaint(browser, url, condition, { card = CARD, own = false } = {}) {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(MEASURE);
+    await context.addInitScript(measure(card, own));
     const page = await context.newPage();
     if (condition.network || condition.cpuRate !== 1) {
       const cdp = await context.newCDPSession(page);
@@ -90,21 +96,28 @@ async function onePaint(browser, url, condition, own) {
   }
 }
 
-/** Medians of `runs` alternating loads of the app and the static twin under `condition`. */
-export async function firstContent(browser, portal, condition, runs) {
-  const app = [];
-  const own = [];
-  const twin = [];
+/**
+ * Medians of `runs` alternating loads under `condition` of the app (`portal`),
+ * the first card alone and the whole front page (static pages of `portal`),
+ * and the stack app (`stackPortal`, a portal serving its export).
+ */
+export async function firstContent(browser, portal, stackPortal, condition, runs) {
+  const pages = {
+    app: () => onePaint(browser, `${portal.url}/`, condition, { own: true }),
+    minimal: () => onePaint(browser, `${portal.url}/static/first-card/`, condition),
+    twin: () => onePaint(browser, `${portal.url}/static/front-page/`, condition),
+    stack: () => onePaint(browser, `${stackPortal.url}/`, condition, { card: STACK_TEXT }),
+  };
+  const names = Object.keys(pages);
+  const times = { app: [], own: [], minimal: [], twin: [], stack: [] };
   for (let run = 0; run < runs; run += 1) {
-    // Which goes first swaps every run, so neither always meets a warmer machine.
-    const order = run % 2 === 0 ? ['app', 'twin'] : ['twin', 'app'];
-    for (const which of order) {
-      if (which === 'app') {
-        const { first, own: drawn } = await onePaint(browser, `${portal.url}/`, condition, true);
-        app.push(first);
-        own.push(drawn);
-      } else twin.push((await onePaint(browser, `${portal.url}/static/front-page/`, condition, false)).first);
+    // Which goes first turns every run, so none always meets a warmer machine.
+    for (const name of [...names.slice(run % names.length), ...names.slice(0, run % names.length)]) {
+      const { first, own } = await pages[name]();
+      times[name].push(first);
+      if (name === 'app') times.own.push(own);
     }
   }
-  return { condition: condition.name, runs, app, own, twin, appMs: median(app), ownMs: median(own), twinMs: median(twin), ratio: median(app) / median(twin) };
+  const ms = Object.fromEntries(Object.entries(times).map(([name, list]) => [name, median(list)]));
+  return { condition: condition.name, runs, times, ms, previewRatio: ms.app / ms.minimal, ownRatio: ms.own / ms.stack };
 }

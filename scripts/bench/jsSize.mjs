@@ -1,9 +1,9 @@
-// Web JavaScript sent to a reader, gzip-compressed: the app's export against
-// an empty Expo app (bench/empty-app) exported by the same command into a
-// temporary folder. The entry chunk is the script the HTML page loads. The
-// stack app (bench/stack-app: the libraries the app stands on, with nothing of
-// the app) is measured the same way (`yardstickSize(STACK_APP)`), so the table
-// can tell the libraries' part from the app's own.
+// Web JavaScript sent to a reader, gzip-compressed. The yardstick is the stack
+// app (bench/stack-app: one screen on the libraries the app stands on, nothing
+// of the app), exported by the same command and built with the app's own Metro
+// settings, so what the app adds over it is the app's own code. The empty Expo
+// app (bench/empty-app) is measured too, for the record. The entry chunk is the
+// script the HTML page loads.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -36,24 +36,35 @@ export function exportSize(dir) {
   };
 }
 
-/** Exports a yardstick app as scripts/web-build.mjs exports the app, measures it and removes the folder. */
-export function yardstickSize(appDir) {
+/** Exports a yardstick app as scripts/web-build.mjs exports the app, into a fresh temporary folder; the caller removes it. */
+export function exportYardstick(appDir) {
   const out = mkdtempSync(path.join(os.tmpdir(), 'kvarta-yardstick-'));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: appDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    rmSync(out, { recursive: true, force: true });
+    throw new Error(`exporting ${appDir} failed (${result.status})`);
+  }
+  return out;
+}
+
+/** Exports a yardstick app, measures it and removes the folder. */
+export function yardstickSize(appDir) {
+  const out = exportYardstick(appDir);
   try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: appDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    if (result.status !== 0) throw new Error(`exporting ${appDir} failed (${result.status})`);
     return exportSize(out);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
-export function jsSize(appDir = 'dist') {
+/** The app's export against the stack app's (an export already made, in `stackDir`) and the empty app's. */
+export function jsSize(appDir, stackDir) {
   const app = exportSize(appDir);
+  const stack = exportSize(stackDir);
   const empty = yardstickSize(EMPTY_APP);
-  return { app, empty, totalRatio: app.totalGzip / empty.totalGzip, entryRatio: app.entryGzip / empty.entryGzip };
+  return { app, stack, empty, entryOver: app.entryGzip - stack.entryGzip, totalOver: app.totalGzip - stack.totalGzip };
 }

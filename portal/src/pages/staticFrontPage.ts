@@ -1,6 +1,7 @@
-// The front page as one static HTML document, with the same articles, ad
-// slots and section blocks as the content API's front-page answer: the
-// yardstick the app's own first drawing of that page is timed against.
+// The bench's yardsticks for the app's first drawing of the front page, both
+// plain HTML from the content API's front-page answer: the whole front page
+// (the same articles, ad slots and section blocks), and the floor, the first
+// card alone (its picture and title, nothing else).
 import type { FastifyInstance } from 'fastify';
 
 import { home } from '../api/compose';
@@ -11,6 +12,7 @@ import { escapeHtml } from '../world/text';
 import { page } from './layout';
 
 export const STATIC_FRONT_PAGE_PATH = '/static/front-page/';
+export const FIRST_CARD_PAGE_PATH = '/static/first-card/';
 
 type Card = { title: string; thumbnailUrl?: string; articleUrl: string };
 type Slot = { name: string; url: string; width: number; height: number };
@@ -67,8 +69,19 @@ const STYLE = `
   h2 { font-size: 16px; padding: 0 10px; }
 `;
 
+// Only what the first card needs: a full-width picture at the card's shape over its bold title.
+const FIRST_CARD_STYLE = `
+  a.card { display: block; color: #1d1d1f; text-decoration: none; }
+  a.card img, a.card .noimg { display: block; width: 100%; aspect-ratio: 3 / 2; object-fit: cover; background: #ddd; }
+  a.card span { display: block; font-weight: bold; font-size: 20px; padding: 8px 10px; }
+`;
+
 export function registerStaticFrontPage(app: FastifyInstance, state: PortalState): void {
   app.get(STATIC_FRONT_PAGE_PATH, async (request, reply) =>
     sendHtml(request, reply, page({ title: 'Kvarta', headless: true, style: STYLE, body: body(home(state) as FrontPage) })),
   );
+  app.get(FIRST_CARD_PAGE_PATH, async (request, reply) => {
+    const first = (home(state) as FrontPage).featured[0];
+    return sendHtml(request, reply, page({ title: 'Kvarta', headless: true, style: FIRST_CARD_STYLE, body: first ? card(first, true, 'featured-card') : '' }));
+  });
 }
