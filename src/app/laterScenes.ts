@@ -2,7 +2,8 @@
 // chunk. They share many blocks (the body view, tags, list and mode blocks, the
 // comment form), and the web build puts every module that two lazy chunks share
 // into a chunk the page loads at start; one chunk keeps those modules off the
-// start. The web view test page shares the body view, so it comes from here too.
+// start. The web view test page shares the body view, so it comes from here
+// too, and so do the workflows only these scenes start.
 import { scenes as menu } from '../navigation/menu/scenes';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
@@ -17,6 +18,7 @@ import { scenes as forms } from '../screens/forms/scenes/forms';
 import { scenes as lists } from '../screens/lists/scenes/lists';
 import { scenes as utility } from '../screens/utility/scenes/utility';
 export { WebViewTestPage } from '../components/articleBody/WebViewTestPage';
+export { LATER_WORKFLOWS } from './laterWorkflows';
 
 export const scenes: SceneScreens = {
   ...menu,

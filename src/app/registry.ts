@@ -1,14 +1,14 @@
 import type { Saga } from 'redux-saga';
-import { fork, takeEvery, takeLatest } from 'typed-redux-saga';
+import { call, fork, takeEvery, takeLatest } from 'typed-redux-saga';
 
 import * as T from '../core/actionTypes';
 import { devLog } from '../core/log';
-import * as comments from '../state/comments/sagas';
 import * as general from '../state/general/sagas';
-import * as sectionTabs from '../state/newsCategoryTabs/sagas';
 import * as screens from '../state/screens/sagas';
 import * as tabs from '../state/tabs/sagas';
 import * as user from '../state/user/sagas';
+import { laterChunk, loadLaterChunk } from './laterChunk';
+import type { LaterWorkflow } from './laterWorkflows';
 import { hideSplashScreen } from './lifecycleSagas';
 import { openIncomingLinks } from './links/sagas';
 
@@ -30,39 +30,52 @@ const register = (trigger: string, workflow: string, saga: Saga, mode: Mode): Re
   saga,
 });
 
+/**
+ * A workflow of the later scenes: it runs from their chunk, loaded by then
+ * (its triggers come from those scenes), so it starts at once; should the
+ * chunk still be on its way, the run waits for it. A run that is cancelled
+ * while waiting does nothing.
+ */
+function later(name: LaterWorkflow): Saga {
+  return function* run(...args: unknown[]) {
+    const chunk = laterChunk() ?? (yield* call(loadLaterChunk));
+    yield* (chunk.LATER_WORKFLOWS[name] as Saga)(...args);
+  };
+}
+
 /** Every workflow of the app, in registration order. */
 export const REGISTRATIONS: readonly Registration[] = [
   register(T.SET_FIRST_INSTALL_TIME, 'setFirstInstallTime', general.setFirstInstallTime, 'latest'),
   register(T.FOREGROUND, 'hideSplashScreen', hideSplashScreen, 'latest'),
   register(T.LOAD_FAVOURITES_START, 'loadFavourites', user.loadFavourites, 'latest'),
-  register(T.TOGGLE_FAVOURITE, 'toggleFavourite', user.toggleFavourite, 'latest'),
+  register(T.TOGGLE_FAVOURITE, 'toggleFavourite', later('toggleFavourite'), 'latest'),
   register(T.LOAD_USER_CATEGORIES_START, 'loadUserCategories', user.loadUserCategories, 'latest'),
   register(T.UPDATE_USER_CATEGORIES_START, 'updateUserCategories', user.updateUserCategories, 'latest'),
   register(T.FETCH_WEATHER_START, 'fetchWeather', general.fetchWeather, 'latest'),
-  register(T.ADD_MEDIA, 'uploadFiles', user.uploadFiles, 'every'),
-  register(T.UPLOAD_MEDIA_START, 'uploadFile', user.uploadFile, 'every'),
-  register(T.SUBMIT_NEWS, 'submitNews', user.submitNews, 'latest'),
+  register(T.ADD_MEDIA, 'uploadFiles', later('uploadFiles'), 'every'),
+  register(T.UPLOAD_MEDIA_START, 'uploadFile', later('uploadFile'), 'every'),
+  register(T.SUBMIT_NEWS, 'submitNews', later('submitNews'), 'latest'),
   register(T.FETCH_HOME, 'fetchHomeData', tabs.fetchHomeData, 'latest'),
   register(T.FETCH_LATEST, 'fetchLatestData', tabs.fetchLatestData, 'latest'),
-  register(T.FETCH_NEWS_CATEGORY, 'fetchNewsCategoryDataByID', sectionTabs.fetchNewsCategoryDataByID, 'latest'),
-  register(T.FETCH_TOP, 'fetchTopData', tabs.fetchTopData, 'every'),
-  register(T.FETCH_RELATED, 'fetchRelatedArticles', screens.fetchRelatedArticles, 'latest'),
-  register(T.FETCH_MANO, 'fetchManoData', tabs.fetchManoData, 'latest'),
-  register(T.FETCH_KVTV, 'fetchKVTVData', tabs.fetchKVTVData, 'latest'),
-  register(T.FETCH_FAVOURITES, 'fetchFavouriteArticles', screens.fetchFavouriteArticles, 'latest'),
+  register(T.FETCH_NEWS_CATEGORY, 'fetchNewsCategoryDataByID', later('fetchNewsCategoryDataByID'), 'latest'),
+  register(T.FETCH_TOP, 'fetchTopData', later('fetchTopData'), 'every'),
+  register(T.FETCH_RELATED, 'fetchRelatedArticles', later('fetchRelatedArticles'), 'latest'),
+  register(T.FETCH_MANO, 'fetchManoData', later('fetchManoData'), 'latest'),
+  register(T.FETCH_KVTV, 'fetchKVTVData', later('fetchKVTVData'), 'latest'),
+  register(T.FETCH_FAVOURITES, 'fetchFavouriteArticles', later('fetchFavouriteArticles'), 'latest'),
   register(T.FETCH_ARTICLE_BY_ID, 'fetchArticleByID', screens.fetchArticleByID, 'latest'),
   register(T.LOAD_USER_NAME, 'loadUserName', user.loadUserName, 'latest'),
-  register(T.SET_USER_NAME, 'setUserName', user.setUserName, 'latest'),
-  register(T.FETCH_AUTHOR_ARTICLES, 'fetchAuthorArticles', screens.fetchAuthorArticles, 'latest'),
-  register(T.SUMBIT_ARTICLE_RATING, 'submitArticleRating', general.submitArticleRating, 'latest'),
-  register(T.REPORT_ARTICLE_ERROR, 'reportArticleError', general.reportArticleError, 'every'),
-  register(T.FETCH_ARTICLES_BY_TAG, 'fetchArticlesByTag', screens.fetchArticlesByTag, 'latest'),
-  register(T.FETCH_ARTICLES_BY_SUBCATEGORY, 'fetchArticlesBySubcategory', screens.fetchArticlesBySubcategory, 'latest'),
-  register(T.FETCH_ARTICLES_BY_CATEGORY, 'fetchArticlesByCategory', screens.fetchArticlesByCategory, 'latest'),
-  register(T.FETCH_COMMENTS, 'fetchComments', comments.fetchComments, 'every'),
-  register(T.RATE_COMMENT, 'submitCommentRating', comments.submitCommentRating, 'every'),
-  register(T.SUBMIT_COMMENT, 'submitComment', comments.submitComment, 'every'),
-  register(T.SEARCH, 'search', general.search, 'every'),
+  register(T.SET_USER_NAME, 'setUserName', later('setUserName'), 'latest'),
+  register(T.FETCH_AUTHOR_ARTICLES, 'fetchAuthorArticles', later('fetchAuthorArticles'), 'latest'),
+  register(T.SUMBIT_ARTICLE_RATING, 'submitArticleRating', later('submitArticleRating'), 'latest'),
+  register(T.REPORT_ARTICLE_ERROR, 'reportArticleError', later('reportArticleError'), 'every'),
+  register(T.FETCH_ARTICLES_BY_TAG, 'fetchArticlesByTag', later('fetchArticlesByTag'), 'latest'),
+  register(T.FETCH_ARTICLES_BY_SUBCATEGORY, 'fetchArticlesBySubcategory', later('fetchArticlesBySubcategory'), 'latest'),
+  register(T.FETCH_ARTICLES_BY_CATEGORY, 'fetchArticlesByCategory', later('fetchArticlesByCategory'), 'latest'),
+  register(T.FETCH_COMMENTS, 'fetchComments', later('fetchComments'), 'every'),
+  register(T.RATE_COMMENT, 'submitCommentRating', later('submitCommentRating'), 'every'),
+  register(T.SUBMIT_COMMENT, 'submitComment', later('submitComment'), 'every'),
+  register(T.SEARCH, 'search', later('search'), 'every'),
   register(T.UPDATE_LIVE, 'updateLive', general.updateLive, 'latest'),
   register(T.GET_USER_AGENT, 'getUserAgent', general.getUserAgent, 'latest'),
   register(T.APP_INITIALISED, 'openIncomingLinks', openIncomingLinks, 'latest'),

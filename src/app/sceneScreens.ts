@@ -11,11 +11,12 @@ import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as home } from '../screens/feeds/scenes/home';
 import { ConnectivityScreen } from '../screens/utility/ConnectivityScreen';
 import { LaunchScreen } from '../screens/utility/LaunchScreen';
+import { loadLaterChunk } from './laterChunk';
 
 export const SCENE_SCREENS: SceneScreens = {
   initial: LaunchScreen,
   ...home,
-  ...lazyGroup(() => import('./laterScenes'), [
+  ...lazyGroup(loadLaterChunk, [
     'menu',
     'latest',
     'top',

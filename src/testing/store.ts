@@ -1,4 +1,5 @@
 import { ContentApi } from '../api/ContentApi';
+import { loadLaterChunk } from '../app/laterChunk';
 import type { Registration } from '../app/registry';
 import { REGISTRATIONS } from '../app/registry';
 import { createAppStore } from '../app/store';
@@ -7,6 +8,13 @@ import type { RootState } from '../core/rootState';
 export type SeenAction = { type: string; payload?: any };
 
 /** The app's own registrations of the named workflows, so a test notices a change of the app's table. */
+/**
+ * Loads the later scenes' chunk, as it is in by the time those scenes start
+ * their workflows: a test that triggers one from a fresh process waits for it
+ * first, so the workflow starts with the dispatch as in the app.
+ */
+export const laterScenesIn = (): Promise<unknown> => loadLaterChunk();
+
 export function registrationsFor(...workflows: string[]): Registration[] {
   const found = REGISTRATIONS.filter((registration) => workflows.includes(registration.workflow));
   const missing = workflows.filter((name) => !found.some((registration) => registration.workflow === name));

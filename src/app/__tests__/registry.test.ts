@@ -1,6 +1,10 @@
 import { put, take } from 'typed-redux-saga';
 
 import { setLogSink } from '../../core/log';
+import { search } from '../../state/general/actions';
+import { createTestStore, registrationsFor, waitForAction } from '../../testing/store';
+import { stubApiForFile } from '../../testing/stubServer';
+import { laterChunk } from '../laterChunk';
 import type { Registration } from '../registry';
 import { REGISTRATIONS } from '../registry';
 import { createAppStore } from '../store';
@@ -46,6 +50,8 @@ const TABLE: [string, string, 'latest' | 'every'][] = [
 const rows = (registrations: readonly Registration[]) =>
   registrations.map((r) => [r.trigger, r.workflow, r.mode]);
 
+const stub = stubApiForFile();
+
 describe('workflow registry', () => {
   it('registers every workflow in table order and mode', () => {
     expect(rows(REGISTRATIONS)).toEqual(TABLE);
@@ -83,5 +89,19 @@ describe('workflow registry', () => {
     const done = seen.filter((a) => a.type === 'DONE').map((a) => a.payload);
     // The first LATEST run was cancelled by the second; both EVERY runs finish.
     expect(done.sort()).toEqual([2, 3, 4]);
+  });
+
+  it("runs a later scene's workflow triggered before their chunk is in, once it arrives", async () => {
+    expect(laterChunk()).toBeUndefined();
+    const { store, actions } = createTestStore({ registrations: registrationsFor('search'), contentApi: stub.api });
+    stub.answers['/search/0/?q=orai'] = { json: { tags: [], articles: [], nextPage: 1 } };
+    try {
+      store.dispatch(search({ query: 'orai' }));
+      await waitForAction(actions, 'SEARCH_SUCCESS');
+      expect(stub.requests).toEqual(['GET /api_dev/search/0/?q=orai']);
+      expect(laterChunk()).toBeDefined();
+    } finally {
+      store.stop();
+    }
   });
 });

@@ -1,22 +1,12 @@
-import dayjs from 'dayjs';
-import { all, call, put, select, spawn, take } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { TOP_LEVEL_KEYS } from '../../api/categories';
 import { payloadOf } from '../../core/action';
-import { apiCall, contentApi } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
-import type { RootState } from '../../core/rootState';
-import { hasOwnKey } from '../../core/values';
-import { FAVOURITE_IDS, favouriteIdsToChange, USER_CATEGORIES, USER_NAME } from '../../core/storedValues';
+import { FAVOURITE_IDS, USER_CATEGORIES, USER_NAME } from '../../core/storedValues';
 import * as actions from './actions';
 import { checkSectionChoice, enabledKeys, reconcileSectionChoice, sameChoice } from './sectionChoice';
-import { dropSavedArticle, keepSavedArticleById } from './savedCopies';
-import type { AttachmentRecord, PickedMedia } from './types';
-import type { StartUpload } from './uploadEvents';
-import { uploadEvents } from './uploadEvents';
-
-const selectUser = (state: RootState) => state.userState;
 
 export function* loadUserCategories() {
   try {
@@ -53,122 +43,11 @@ export function* loadFavourites() {
   }
 }
 
-function* writeFavourites(favouriteIDs: string[]) {
-  try {
-    yield* call(FAVOURITE_IDS.write, favouriteIDs);
-  } catch (failure) {
-    devLog('writing saved articles failed', failure);
-  }
-}
-
-export function* toggleFavourite(action: ReturnType<typeof actions.toggleFavourite>) {
-  try {
-    const { articleID } = payloadOf(action);
-    if (typeof articleID !== 'string' && typeof articleID !== 'number') throw new Error('No article id to toggle');
-    const id = String(articleID);
-    const { favourites } = yield* select(selectUser);
-    // Until the first load the slice knows nothing, so storage is the truth;
-    // an unusable stored value counts as none, and the write below repairs it.
-    const current = favourites.loaded ? favourites.favouriteIDs : yield* call(favouriteIdsToChange);
-    const favouriteIDs = current.includes(id) ? current.filter((saved) => saved !== id) : [...current, id];
-    // The slice is the working copy; storage follows it without holding the toggle up.
-    yield* spawn(writeFavourites, favouriteIDs);
-    yield* put(actions.favouriteToggled({ favourites: { favouriteIDs } }));
-    // Its copy for reading offline is made, or removed, in the background.
-    yield* spawn(current.includes(id) ? dropSavedArticle : keepSavedArticleById, id);
-  } catch (failure) {
-    yield* put(actions.favouriteToggleFailed({ favourites: { error: toError(failure) } }));
-  }
-}
-
 export function* loadUserName() {
   try {
     const userName = yield* call(USER_NAME.read);
     yield* put(actions.userNameLoaded({ userName }));
   } catch (failure) {
     devLog('loadUserName failed', failure);
-  }
-}
-
-export function* setUserName(action: ReturnType<typeof actions.setUserName>) {
-  try {
-    const { userName } = payloadOf(action);
-    if (typeof userName !== 'string') throw new Error('No user name to store');
-    yield* call(USER_NAME.write, userName);
-    yield* put(actions.userNameSaved({ userName }));
-  } catch (failure) {
-    devLog('setUserName failed', failure);
-  }
-}
-
-/** A new attachment; a file without a name is named by the local time it was added. */
-export function newAttachment(item: PickedMedia, addedAt = dayjs()): AttachmentRecord {
-  return {
-    size: item.size,
-    type: item.type,
-    name: item.fileName ? item.fileName : `upload-${addedAt.format('YYYY-MM-DDTHH:mm:ssZ')}`,
-    uri: item.uri,
-    serverID: null,
-    uploadProgress: 0,
-    uploadError: null,
-  };
-}
-
-export function* uploadFiles(action: ReturnType<typeof actions.uploadFiles>) {
-  try {
-    const picked = payloadOf(action).files;
-    if (!Array.isArray(picked)) throw new Error('No picked files');
-    const { files: attached } = yield* select(selectUser);
-    const added: Record<string, AttachmentRecord> = {};
-    for (const item of picked) {
-      // A file already attached, or picked twice at once, gets no second entry and no second upload.
-      if (typeof item?.uri !== 'string' || hasOwnKey(attached, item.uri) || hasOwnKey(added, item.uri)) continue;
-      added[item.uri] = newAttachment(item);
-    }
-    yield* put(actions.mediaAdded({ files: added }));
-    yield* all(Object.entries(added).map(([fileID, file]) => call(uploadFile, actions.uploadFile(fileID, file))));
-  } catch (failure) {
-    devLog('uploadFiles failed', failure);
-  }
-}
-
-export function* uploadFile(action: ReturnType<typeof actions.uploadFile>) {
-  const { fileID, file } = payloadOf(action);
-  // Results are kept by file id: without one, nothing could show them.
-  if (typeof fileID !== 'string') return devLog('uploadFile without a file id');
-  const api = yield* contentApi();
-  const start: StartUpload = (onProgress, signal) => {
-    if (!file) throw new Error('No file to upload');
-    return api.uploadFile({ uri: file.uri, type: file.type, name: file.name }, onProgress, { signal });
-  };
-  const events = yield* call(uploadEvents, start);
-  try {
-    for (;;) {
-      const event = yield* take(events);
-      if (event.kind === 'progress') {
-        yield* put(actions.uploadProgressed({ files: { fileID, progress: event.progress ?? 0 } }));
-      } else if (event.kind === 'success') {
-        yield* put(actions.uploadSucceeded({ files: { fileID, serverID: event.serverID } }));
-        return;
-      } else {
-        devLog(`upload of ${String(fileID)} failed`, event.error);
-        yield* put(actions.uploadFailed({ files: { fileID, error: event.error } }));
-        return;
-      }
-    }
-  } finally {
-    events.close();
-  }
-}
-
-export function* submitNews(action: ReturnType<typeof actions.submitNews>) {
-  try {
-    yield* put(actions.newsSubmissionStarted());
-    const { fields } = payloadOf(action);
-    if (typeof fields !== 'object' || fields === null) throw new Error('No news fields to send');
-    yield* apiCall((api, signal) => api.submitNews(fields, { signal }));
-    yield* put(actions.newsSubmitted());
-  } catch (failure) {
-    yield* put(actions.newsSubmissionFailed({ newsSubmission: { error: toError(failure) } }));
   }
 }

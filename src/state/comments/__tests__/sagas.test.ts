@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
 import { fakeComment } from '../../../testing/comments';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { userNameLoaded } from '../../user/actions';
 import { cleanComments, fetchComments, rateComment, submitComment } from '../actions';
@@ -20,6 +20,7 @@ let server: Awaited<ReturnType<typeof startStubServer>>;
 let api: ContentApi;
 
 beforeAll(async () => {
+  await laterScenesIn();
   server = await startStubServer(({ method, url }) => {
     const path = url.split('?')[0];
     if (method === 'POST') {

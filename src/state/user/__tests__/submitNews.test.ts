@@ -1,6 +1,6 @@
 import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { mediaAdded, submitNews } from '../actions';
 
@@ -14,6 +14,7 @@ let api: ContentApi;
 let answer: { status?: number; delayMs?: number } = {};
 
 beforeAll(async () => {
+  await laterScenesIn();
   server = await startStubServer(({ url }) => (url === '/api_dev/submit' ? { json: {}, ...answer } : undefined));
   api = apiAt(server.url);
 });
