@@ -62,13 +62,15 @@ export function checkAnswer<T>(answer: ApiResponse<unknown>, what: string, lists
   const { data } = answer;
   if (!isRecord(data)) throw badAnswer(answer, what, 'is not a record');
   const checked: AnyRecord = ownFields(data);
+  // The lists whose records are checked field by field below are copied there, once.
+  const reshaped = new Set([...(lists.articles ?? []), ...(lists.groups ?? []), ...(lists.videos ?? [])]);
   const check = (key: string, required: boolean) => {
     const value = checked[key];
     if (!required && value === undefined) return;
     if (isEmptyRecord(value)) checked[key] = [];
     // Screens read every element as a record: a null or a text in a list would crash them.
     else if (!isRecordList(value)) throw badAnswer(answer, what, `has no list of records "${key}"`);
-    else checked[key] = value.map(ownFields);
+    else if (!reshaped.has(key)) checked[key] = value.map(ownFields);
   };
   for (const key of lists.required ?? []) check(key, true);
   for (const key of lists.optional ?? []) check(key, false);

@@ -121,19 +121,26 @@ function stackOptions(setup: SceneSetup) {
   };
 }
 
-export function SceneMap({ screens = {} }: { screens?: SceneScreens }) {
+type SceneMapProps = {
+  screens?: SceneScreens;
+  /** The scene to open with; null holds the router back a moment longer (the app decides, src/app/firstScene.ts). */
+  firstScene?: 'initial' | 'tabs' | null;
+};
+
+export function SceneMap({ screens = {}, firstScene = 'initial' }: SceneMapProps) {
   const identityKnown = useSelector(selectIdentityKnown);
   // Registered again once the container has mounted: the back listener added
   // last runs first, and the container adds one that closes scenes. This
   // effect runs after the container's own (a parent's effects follow its
   // children's), so the app's rule wins whenever the container mounts.
-  useEffect(() => ignoreBackButton(), [identityKnown]);
+  useEffect(() => ignoreBackButton(), [identityKnown, firstScene]);
   // On the web each scene above the tabs takes a browser history entry.
   useEffect(() => followBrowserHistory(navigationRef), []);
   if (!identityKnown) return <IdentityWait />;
+  if (firstScene === null) return null;
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-      <Stack.Navigator initialRouteName="initial">
+      <Stack.Navigator initialRouteName={firstScene}>
         {STACK_SCENES.map((key) =>
           key === 'tabs' ? (
             <Stack.Screen key={key} name="tabs" options={stackOptions(SCENE_TABLE.tabs)}>

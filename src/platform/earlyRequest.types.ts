@@ -6,3 +6,9 @@ export type TakeEarlyResponse = (url: string) => Promise<Response> | null;
 
 /** Where the web page's inline script leaves its request (public/index.html). */
 export const EARLY_HOME_GLOBAL = '__kvartaEarlyHome';
+
+/** Starts following the page's early answer, so that `EarlyAnswerIn` can tell; called once at start. */
+export type FollowEarlyAnswer = () => void;
+
+/** Whether the page's early answer has arrived (false where there is none). */
+export type EarlyAnswerIn = () => boolean;

@@ -1,5 +1,7 @@
 // Scene `initial`: the red screen with the bouncing logo, shown until the
 // front-page request has ended; then the tab container replaces the stack.
+// `LaunchWork` does the screen's one-time work without it, where the web build
+// starts on the tabs (src/app/firstScene.ts).
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -22,11 +24,31 @@ const LAST_RESORT_MS = 7000;
 // The other screens' code is fetched once the front page has had its frames.
 const PRELOAD_DELAY_MS = 1500;
 
-function leaveLaunch(): void {
-  resetTo('tabs');
+/** Once the tabs are up: the scene the address asks for, then the other screens' code in the background. */
+function afterLaunch(): void {
   const asked = startScene();
   if (asked) openScene(asked);
   setTimeout(preloadScenes, PRELOAD_DELAY_MS);
+}
+
+function leaveLaunch(): void {
+  resetTo('tabs');
+  afterLaunch();
+}
+
+function useSplashHide(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** The launch screen's one-time work, for a start that opens on the tabs. */
+export function LaunchWork() {
+  useLaunchSetup();
+  useSplashHide();
+  useEffect(afterLaunch, []);
+  return null;
 }
 
 export function LaunchScreen() {
@@ -34,11 +56,7 @@ export function LaunchScreen() {
   const firstShow = useRef(true);
   const left = useRef(false);
   useLaunchSetup();
-
-  useEffect(() => {
-    const timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useSplashHide();
 
   useEffect(() => {
     const timer = setTimeout(() => {
