@@ -1,6 +1,8 @@
 // The later scenes' chunk (./laterScenes), loaded once for all who need it:
-// the scene list and the workflow registry. Once it is in, both find it at
-// once, without a wait.
+// the scene list, the workflow registry and the front page's blocks below its
+// first screen. Once it is in, each finds it at once, without a wait.
+import { useEffect, useState } from 'react';
+
 import type * as LaterScenes from './laterScenes';
 
 export type LaterChunk = typeof LaterScenes;
@@ -18,3 +20,24 @@ export const loadLaterChunk = (): Promise<LaterChunk> =>
         arrived = chunk;
         return chunk;
       });
+
+/**
+ * The chunk for a component: at once when it is in, else undefined until it
+ * arrives (asked for on mount). A load that fails is asked for again when
+ * `again` changes.
+ */
+export function useLaterChunk(again?: unknown): LaterChunk | undefined {
+  const [chunk, setChunk] = useState(laterChunk);
+  useEffect(() => {
+    if (chunk) return;
+    let mounted = true;
+    loadLaterChunk().then(
+      (arrived) => mounted && setChunk(arrived),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [chunk, again]);
+  return chunk;
+}

@@ -3,7 +3,8 @@
 // comment form), and the web build puts every module that two lazy chunks share
 // into a chunk the page loads at start; one chunk keeps those modules off the
 // start. The web view test page shares the body view, so it comes from here
-// too, and so do the workflows only these scenes start.
+// too, and so do the workflows only these scenes start and the front page's
+// blocks below its first screen (they share the section and TV blocks).
 import { scenes as menu } from '../navigation/menu/scenes';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
@@ -19,6 +20,7 @@ import { scenes as lists } from '../screens/lists/scenes/lists';
 import { scenes as utility } from '../screens/utility/scenes/utility';
 export { WebViewTestPage } from '../components/articleBody/WebViewTestPage';
 export { LATER_WORKFLOWS } from './laterWorkflows';
+export { HOME_LOWER_BLOCKS } from '../screens/feeds/home/lowerBlocks';
 
 export const scenes: SceneScreens = {
   ...menu,

@@ -5,14 +5,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { Article } from '../../../api/article';
+import { useLaterChunk } from '../../../app/laterChunk';
 import { AdScrollRoot, useAdScrollRoot } from '../../../components/adScrollRoot';
 import { AdView } from '../../../components/AdView';
 import { ArticleList } from '../../../components/ArticleList';
 import { ErrorRetryView } from '../../../components/ErrorRetryView';
 import { FeaturedArticleCard } from '../../../components/FeaturedArticleCard';
-import { SectionNewsBlock } from '../../../components/SectionNewsBlock';
 import { colors } from '../../../components/theme/colors';
-import { TvBlock } from '../../../components/TvBlock';
 import type { RootState } from '../../../core/rootState';
 import { nowSeconds } from '../../../core/time';
 import { registerScreenView } from '../../../measurement/screenViews';
@@ -28,7 +27,6 @@ import { firstScreenCount } from './firstScreen';
 import { adUri } from './homeAds';
 import type { HomeBlock } from './homeBlocks';
 import { homeBlocks, TIMELINE_LENGTH } from './homeBlocks';
-import { LatestTimeline } from './LatestTimeline';
 import { useDrawnCount } from './useDrawnCount';
 
 export const STORED_DATA_DELAY_MS = 2000;
@@ -53,6 +51,23 @@ function useAdRefresh(loading: boolean, failed: boolean): number | null {
 
 type AdInputs = { installTime: string | null; userAgent: string | null; refresh: number | null };
 
+type LowerBlock = Extract<HomeBlock, { kind: 'timeline' | 'tv' | 'section' }>;
+
+/** A block below the first screen: drawn once the later chunk is in (a failed load is tried again with new content). */
+function Lower({ block }: { block: LowerBlock }) {
+  const chunk = useLaterChunk(block);
+  if (!chunk) return null;
+  const { LatestTimeline, TvBlock, SectionNewsBlock } = chunk.HOME_LOWER_BLOCKS;
+  switch (block.kind) {
+    case 'timeline':
+      return <LatestTimeline articles={block.articles} />;
+    case 'tv':
+      return <TvBlock articles={block.articles} />;
+    case 'section':
+      return <SectionNewsBlock categoryKey={block.categoryKey} articles={block.articles} style={styles.section} />;
+  }
+}
+
 const Block = memo(function Block({ block, ads }: { block: HomeBlock; ads: AdInputs }) {
   switch (block.kind) {
     case 'featured':
@@ -72,11 +87,9 @@ const Block = memo(function Block({ block, ads }: { block: HomeBlock; ads: AdInp
         </View>
       );
     case 'timeline':
-      return <LatestTimeline articles={block.articles} />;
     case 'tv':
-      return <TvBlock articles={block.articles} />;
     case 'section':
-      return <SectionNewsBlock categoryKey={block.categoryKey} articles={block.articles} style={styles.section} />;
+      return <Lower block={block} />;
   }
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AdView } from '../../../../components/AdView';
 import { switchToTab } from '../../../../navigation/navigation';
@@ -43,7 +43,7 @@ describe('front page blocks', () => {
     expect(pageBlocks()).toEqual(['card f 0', 'list 2', 'home-ad m_2', 'list 0']);
   });
 
-  test('sections: unknown or empty entries are skipped with their ads; unlisted sections get none; ads of size 0 are not shown', () => {
+  test('sections: unknown or empty entries are skipped with their ads; unlisted sections get none; ads of size 0 are not shown', async () => {
     showHome({
       latest: articles('l', 2),
       kvtv: articles('tv', 3, { video: true }),
@@ -64,8 +64,10 @@ describe('front page blocks', () => {
         { id: '/kvarta/gamta', articles: articles('g', 2) },
       ],
     });
-    const blocks = pageBlocks().filter((name) => !name.startsWith('card') && !name.startsWith('list'));
-    expect(blocks).toEqual([
+    // The blocks below the first screen come with the later scenes' chunk.
+    const blocks = () => pageBlocks().filter((name) => !name.startsWith('card') && !name.startsWith('list'));
+    await waitFor(() => expect(blocks()).toContain('latest-timeline'));
+    expect(blocks()).toEqual([
       'latest-timeline',
       'home-ad virs_kvartatv',
       'block LIETUVOS DIENA',
