@@ -63,7 +63,7 @@ export function checkAnswer<T>(answer: ApiResponse<unknown>, what: string, lists
   if (!isRecord(data)) throw badAnswer(answer, what, 'is not a record');
   const checked: AnyRecord = ownFields(data);
   // The lists whose records are checked field by field below are copied there, once.
-  const reshaped = new Set([...(lists.articles ?? []), ...(lists.groups ?? []), ...(lists.videos ?? [])]);
+  const reshaped = new Set([...(lists.articles ?? []), ...(lists.groups ?? []), ...(lists.videos ?? []), ...(lists.slots ?? [])]);
   const check = (key: string, required: boolean) => {
     const value = checked[key];
     if (!required && value === undefined) return;
