@@ -7,8 +7,11 @@ import { selectCommentList, selectCommentsError } from '../../state/comments/sel
 import { fetchHomeData } from '../../state/tabs/actions';
 import { fakeComment } from '../../testing/comments';
 import { fakeArticle } from '../../testing/fixtures';
-import { createTestStore, registrationsFor, waitForState } from '../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../testing/store';
 import { stubApiForFile } from '../../testing/stubServer';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const BUILT_IN_NAMES = Object.getOwnPropertyNames(Object.prototype);
 const stub = stubApiForFile();

@@ -3,8 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../platform/testing/fakes';
 import { setUserName, toggleFavourite, updateUserCategories } from '../../state/user/actions';
-import { createTestStore, registrationsFor, waitForAction } from '../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForAction } from '../../testing/store';
 import { STORAGE_WRITE_FAILED } from '../storedValues';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 beforeEach(async () => {
   resetPlatformFakes();

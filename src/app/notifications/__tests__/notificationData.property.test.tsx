@@ -15,10 +15,13 @@ import { appInitialised } from '../../../state/general/actions';
 import type { FuzzAnswer } from '../../../testing/fuzz';
 import { address, answerFor, article, holdsAsync, id, junk, RUNS, text, watchSlips } from '../../../testing/fuzz';
 import { renderApp } from '../../../testing/renderApp';
-import { apiAt, registrationsFor } from '../../../testing/store';
+import { apiAt, laterScenesIn, registrationsFor } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { SCENE_SCREENS } from '../../sceneScreens';
 import { Notifications } from '../Notifications';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 let answer: FuzzAnswer | null = null;
 let server: Awaited<ReturnType<typeof startStubServer>>;

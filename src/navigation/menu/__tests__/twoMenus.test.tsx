@@ -9,9 +9,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeArticles } from '../../../testing/fixtures';
 import { portalForFile } from '../../../testing/portal';
 import { renderApp } from '../../../testing/renderApp';
-import { registrationsFor } from '../../../testing/store';
+import { laterScenesIn, registrationsFor } from '../../../testing/store';
 import { closeScene, openScene } from '../../navigation';
 import { MenuScreen } from '../MenuScreen';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const local = portalForFile();
 

@@ -1,7 +1,10 @@
 // Comments end to end against the local portal: real paging, a real post.
-import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { portalForFile } from '../../../testing/portal';
 import { fetchComments, submitComment } from '../actions';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const local = portalForFile();
 

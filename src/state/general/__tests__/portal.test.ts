@@ -1,8 +1,11 @@
 // General workflows against the local portal, which records what it takes in
 // and can hold requests back.
 import { portalForFile } from '../../../testing/portal';
-import { createTestStore, registrationsFor, waitForState } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../../testing/store';
 import { clearSearch, reportArticleError, search } from '../actions';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const local = portalForFile();
 afterEach(() => local.portal.control('DELETE', '/faults'));

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeArticle } from '../../../testing/fixtures';
-import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { stubApiForFile } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../actions';
 import { selectSectionEntry } from '../selectors';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 // Each case starts with nothing kept on the device: a copy an earlier case kept would stand in for the failure a case expects.
 beforeEach(() => AsyncStorage.clear());

@@ -1,8 +1,11 @@
 // A tag list paged end to end against the local portal.
 import { portalForFile } from '../../../testing/portal';
-import { createTestStore, registrationsFor, waitForState } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../../testing/store';
 import { cleanArticlesByTag, fetchArticlesByTag } from '../actions';
 import { selectTagArticles } from '../selectors';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const local = portalForFile();
 

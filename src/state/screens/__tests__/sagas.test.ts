@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeArticle } from '../../../testing/fixtures';
 import type { SeenAction } from '../../../testing/store';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer, stubApiForFile } from '../../../testing/stubServer';
 import { favouritesLoaded } from '../../user/actions';
 import * as creators from '../actions';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const stub = stubApiForFile();
 

@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FEED_COPY_LIMITS, feedCopy } from '../../../core/storedValues';
 import { fakeArticle } from '../../../testing/fixtures';
-import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { stubApiForFile } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
 import { fetchHomeData } from '../actions';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 beforeEach(() => AsyncStorage.clear());
 

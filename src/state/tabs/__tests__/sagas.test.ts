@@ -3,12 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ContentApi } from '../../../api/ContentApi';
 import { setLogSink } from '../../../core/log';
 import { fakeArticle } from '../../../testing/fixtures';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import type { StubAnswer, StubRoute } from '../../../testing/stubServer';
 import { startStubServer } from '../../../testing/stubServer';
 import { installTimeSet } from '../../general/actions';
 import { userCategoriesLoaded } from '../../user/actions';
 import { fetchHomeData, fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../actions';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 // Each case starts with nothing kept on the device: a copy an earlier case kept would stand in for the failure a case expects.
 beforeEach(() => AsyncStorage.clear());

@@ -8,10 +8,13 @@ import type { SavedBody } from '../../../core/savedCopies';
 import { dropSavedCopy, keepSavedCopy, SAVED_COPY_LIMITS, savedCopyIds } from '../../../core/savedCopies';
 import { savedFilesFake } from '../../../platform/testing/fakes';
 import { portalForFile } from '../../../testing/portal';
-import { createTestStore, registrationsFor, waitForState } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../../testing/store';
 import { fetchFavouriteArticles } from '../../screens/actions';
 import { toggleFavourite } from '../actions';
 import { keptSavedArticles, keptSavedBody } from '../savedCopies';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 beforeEach(async () => {
   savedFilesFake.files.clear();

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TOP_LEVEL_KEYS } from '../../../api/categories';
 import { setLogSink } from '../../../core/log';
-import { createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { getUserCategories, loadFavourites, loadUserName, setUserName, toggleFavourite, updateUserCategories } from '../actions';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 

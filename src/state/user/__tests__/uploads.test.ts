@@ -8,12 +8,15 @@
 import type { UploadAnswer } from '../../../api/answers';
 import type { ApiResponse } from '../../../api/http';
 import { ApiError } from '../../../api/http';
-import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { removeFile, uploadFile, uploadFiles } from '../actions';
 import type { PickedMedia } from '../types';
 import type { UploadEvent } from '../uploadEvents';
 import { uploadEvents, uploadPercent } from '../uploadEvents';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 jest.mock('../../../platform/fileForm', () => ({
   appendFilePart: async (form: FormData, field: string, file: { uri: string; type: string; name: string }) => {

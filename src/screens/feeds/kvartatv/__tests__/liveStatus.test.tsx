@@ -10,8 +10,11 @@ import { switchToTab } from '../../../../navigation/navigation';
 import { stopLiveUpdateCron } from '../../../../state/general/liveCron';
 import { portalForFile } from '../../../../testing/portal';
 import { renderApp } from '../../../../testing/renderApp';
-import { registrationsFor, waitForState } from '../../../../testing/store';
+import { laterScenesIn, registrationsFor, waitForState } from '../../../../testing/store';
 import { KvartaTvTab } from '../KvartaTvTab';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const local = portalForFile();
 
