@@ -26,7 +26,7 @@ type GroupLoad = { load: () => Promise<Group>; loaded: () => Group | undefined }
 
 const loads: GroupLoad[] = [];
 
-function once(load: () => Promise<Group>): GroupLoad {
+function once(load: () => Promise<Group>, arrived: () => Group | undefined): GroupLoad {
   let loading: Promise<Group> | null = null;
   let group: Group | undefined;
   return {
@@ -44,7 +44,8 @@ function once(load: () => Promise<Group>): GroupLoad {
       );
       return loading;
     },
-    loaded: () => group,
+    // In too when another part of the app had it loaded.
+    loaded: () => group ?? arrived(),
   };
 }
 
@@ -61,10 +62,15 @@ function SceneWait({ scene }: { scene: BackgroundKey }) {
 
 /**
  * The screens `keys` of a group loaded on first use. A key the group turns out
- * not to build shows the plain screen, as an unlisted scene does.
+ * not to build shows the plain screen, as an unlisted scene does. `arrived`
+ * gives the group where it is in already by another load of the same code.
  */
-export function lazyGroup<K extends keyof SceneScreens>(load: () => Promise<Group>, keys: readonly K[]): Pick<SceneScreens, K> {
-  const group = once(load);
+export function lazyGroup<K extends keyof SceneScreens>(
+  load: () => Promise<Group>,
+  keys: readonly K[],
+  arrived: () => Group | undefined = () => undefined,
+): Pick<SceneScreens, K> {
+  const group = once(load, arrived);
   loads.push(group);
   const screens: Partial<Record<K, ComponentType<AnyProps>>> = {};
   for (const key of keys) {
