@@ -9,13 +9,16 @@ import { Provider } from 'react-redux';
 
 import { pressAlert, resetPlatformFakes, shownAlerts } from '../../../platform/testing/fakes';
 import { mediaAdded, uploadSucceeded, userNameLoaded } from '../../../state/user/actions';
-import { createTestStore, registrationsFor, waitForAction } from '../../../testing/store';
+import { createTestStore, laterScenesIn, registrationsFor, waitForAction } from '../../../testing/store';
 import type { StubAnswer } from '../../../testing/stubServer';
 import { stubApiForFile } from '../../../testing/stubServer';
 import { CommentForm } from '../../article/comments/CommentForm';
 import { FIELD_PLACEHOLDERS } from '../newsTip/NewsTipFields';
 import { NewsTipScreen } from '../newsTip/NewsTipScreen';
 import { ATTACHMENT_TEXTS } from '../newsTip/AttachmentBlock';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const stub = stubApiForFile();
 beforeEach(resetPlatformFakes);

@@ -11,8 +11,11 @@ import type { RootState } from '../../../core/rootState';
 import { closeScene, openScene } from '../../../navigation/navigation';
 import { portalForFile } from '../../../testing/portal';
 import { renderApp } from '../../../testing/renderApp';
-import { registrationsFor } from '../../../testing/store';
+import { laterScenesIn, registrationsFor } from '../../../testing/store';
 import { scenes } from '../scenes/lists';
+
+// The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 const local = portalForFile();
 
