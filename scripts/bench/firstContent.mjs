@@ -27,10 +27,10 @@ const measure = (cardSelector, ownCard) => `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const time = entry.renderTime || entry.loadTime;
-      if (entry.identifier === marks.first && window.__titlePaint === undefined) {
-        window.__titlePaint = time;
-        if (appIsFirst) window.__appTitlePaint = time;
-      }
+      // The preview's card may go before it is painted (the app's came in the same frame): the first card
+      // the reader sees is then the app's.
+      if ((entry.identifier === marks.first || entry.identifier === marks.app) && window.__titlePaint === undefined) window.__titlePaint = time;
+      if (entry.identifier === marks.first && appIsFirst && window.__appTitlePaint === undefined) window.__appTitlePaint = time;
       if (entry.identifier === marks.app && window.__appTitlePaint === undefined) window.__appTitlePaint = time;
     }
   }).observe({ type: 'element', buffered: true });
