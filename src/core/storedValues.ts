@@ -173,8 +173,12 @@ export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | n
 export const FONT_SIZE = storedValue<number | string | null, string | null>('fontSize', (text) => text, String);
 
 
-/** A feed's last good answer as the service sent it; `savedAt` in Unix seconds. */
-export type FeedCopy = { savedAt: number; url: string; data: unknown };
+/**
+ * A feed's last good answer as the service sent it; `savedAt` in Unix seconds.
+ * `sections`: the section keys the answer was asked for, in their order, for
+ * the personal feed, whose answer depends on the reader's choice.
+ */
+export type FeedCopy = { savedAt: number; url: string; data: unknown; sections?: readonly string[] };
 
 /**
  * The longest written copy kept, in characters: the front page's (its answer
@@ -191,8 +195,19 @@ const copyLimit = (feed: string): number => (feed === 'home' ? FEED_COPY_LIMITS.
 /** The longest feed name a copy is kept under; section names are section keys. */
 const FEED_NAME_LIMIT = 200;
 
+const isSectionList = (value: unknown): value is string[] => Array.isArray(value) && value.every((key) => typeof key === 'string');
+
 const isFeedCopy = (value: unknown): value is FeedCopy =>
-  isRecord(value) && typeof value.savedAt === 'number' && Number.isFinite(value.savedAt) && typeof value.url === 'string' && 'data' in value;
+  isRecord(value) &&
+  typeof value.savedAt === 'number' &&
+  Number.isFinite(value.savedAt) &&
+  typeof value.url === 'string' &&
+  'data' in value &&
+  (value.sections === undefined || isSectionList(value.sections));
+
+/** The copy as written and read: only its own fields, `sections` only where there are some. */
+const copyFields = ({ savedAt, url, data, sections }: FeedCopy): FeedCopy =>
+  sections === undefined ? { savedAt, url, data } : { savedAt, url, data, sections: [...sections] };
 
 /**
  * The kept copy of feed `feed` ("home", "top:read", a section key, …), as
@@ -208,12 +223,12 @@ export function feedCopy(feed: string): StoredValue<FeedCopy, FeedCopy | null> &
     if (text === null || text.length > limit) return null;
     try {
       const value: unknown = JSON.parse(text);
-      return isFeedCopy(value) ? { savedAt: value.savedAt, url: value.url, data: value.data } : null;
+      return isFeedCopy(value) ? copyFields(value) : null;
     } catch {
       return null;
     }
   };
-  const serialise = (copy: FeedCopy): string => JSON.stringify({ savedAt: copy.savedAt, url: copy.url, data: copy.data });
+  const serialise = (copy: FeedCopy): string => JSON.stringify(copyFields(copy));
   return {
     key,
     parse,

@@ -101,9 +101,10 @@ export function* fetchManoData(action: ReturnType<typeof A.fetchManoData>) {
     return;
   }
   const timestamp = timestampOf(request);
+  // The sections asked for: the kept copy is kept for them, and shown only for them.
+  const keys = yield* select((state: RootState) => state.userState.userCategories.enabledCategories);
   try {
     const placeholder = Boolean(request.placeholder);
-    const keys = yield* select((state: RootState) => state.userState.userCategories.enabledCategories);
     const mano = yield* select((state: RootState) => state.tabsState.mano);
     // Past the end of the by-date list there is nothing more to ask for.
     if (type === 'date' && timestamp === mano.timestamp && !isFurtherPage(mano.date.nextPage)) return;
@@ -117,7 +118,7 @@ export function* fetchManoData(action: ReturnType<typeof A.fetchManoData>) {
       const bySection = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'category', 0, timestamp, { signal }));
       const category = groupsOf(bySection);
       yield* put(A.manoLoaded({ content: { date: dated.articles, category }, timestamp, nextPage: dated.nextPage ?? null }));
-      yield* freshAnswerShown('mano', { ...byDate, data: { date: byDate.data, category: bySection.data } });
+      yield* freshAnswerShown('mano', { ...byDate, data: { date: byDate.data, category: bySection.data } }, { sections: keys });
       return;
     }
 
@@ -131,6 +132,6 @@ export function* fetchManoData(action: ReturnType<typeof A.fetchManoData>) {
       return;
     }
     const loaded = ({ date, category, nextPage }: ReturnType<typeof manoOf>) => A.manoLoaded({ content: { date, category }, timestamp, nextPage });
-    yield* keptCopyOr('mano', manoOf, loaded, failed);
+    yield* keptCopyOr('mano', manoOf, loaded, failed, { sections: keys });
   }
 }

@@ -3,9 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FEED_COPY_LIMITS, feedCopy } from '../../../core/storedValues';
 import { fakeArticle } from '../../../testing/fixtures';
 import { createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import type { StubAnswer } from '../../../testing/stubServer';
 import { stubApiForFile } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
-import { fetchHomeData } from '../actions';
+import { userCategoriesLoaded } from '../../user/actions';
+import { fetchHomeData, fetchManoData } from '../actions';
 
 // The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
 beforeAll(laterScenesIn);
@@ -23,6 +25,7 @@ describe('a kept copy as stored', () => {
     ['a time as text', JSON.stringify({ ...copy, savedAt: '1800000000' }), null],
     ['no answer', JSON.stringify({ savedAt: copy.savedAt, url: copy.url }), null],
     ['a list', JSON.stringify([copy]), null],
+    ['sections that are no keys', JSON.stringify({ ...copy, sections: [1] }), null],
     ['text over the limit', JSON.stringify({ ...copy, data: { pad: 'x'.repeat(FEED_COPY_LIMITS.home) } }), null],
   ])('%s reads as %j', (_name, text, read) => {
     expect(feedCopy('home').parse(text)).toEqual(read);
@@ -90,5 +93,72 @@ describe('a failed fetch with a kept copy', () => {
     expect(store.getState().tabsState.home.content.featured).toEqual([]);
     expect(store.getState().tabsState.copies).toEqual({});
     expect(await AsyncStorage.getItem(feedCopy('home').key)).toBeNull();
+  });
+});
+
+describe('the personal feed kept for the sections chosen', () => {
+  const BUSINESS = '/kvarta/verslas';
+  const choose = (store: ReturnType<typeof createTestStore>['store'], keys: readonly string[]) =>
+    store.dispatch(
+      userCategoriesLoaded({
+        userCategories: { categories: keys.map((key) => ({ key, enabled: true })), enabledCategories: [...keys] },
+      }),
+    );
+  const manoAnswers = (keys: readonly string[], answer: (mode: string) => StubAnswer) =>
+    Object.fromEntries(
+      ['date', 'category'].map((mode) => [`/articles?categories=${keys.join(',')}&type=${mode}&page=0&timestamp=70`, answer(mode)]),
+    );
+  const startMano = (keys: readonly string[]) => {
+    const started = createTestStore({ contentApi: stub.api, registrations: registrationsFor('fetchManoData') });
+    choose(started.store, keys);
+    started.store.dispatch(fetchManoData({ timestamp: 70 }));
+    return started;
+  };
+  /** A fresh answer, kept once its banner is cleared. */
+  const keepMano = async (keys: readonly string[]) => {
+    const { store, actions } = startMano(keys);
+    await waitForAction(actions, 'FEED_COPY_SHOWN');
+    store.stop();
+  };
+  /** A failed fetch, ended once its copy or its failure shows. */
+  const failMano = async (keys: readonly string[]) => {
+    const started = startMano(keys);
+    await waitForState(started.store, (s) => s.tabsState.mano.error !== null || Object.hasOwn(s.tabsState.copies, 'mano'));
+    started.store.stop();
+    return started;
+  };
+
+  it.each([
+    ['the same sections', 'kept copy', [SPORT, BUSINESS]],
+    ['fewer sections', 'failure', [SPORT]],
+    ['the same sections in another order', 'failure', [BUSINESS, SPORT]],
+    ['other sections', 'failure', ['/kvarta/kultura']],
+  ] as const)('after a failed fetch for %s shows the %s', async (_name, shown, chosenNow) => {
+    stub.answers = manoAnswers([SPORT, BUSINESS], (mode) => ({
+      json: mode === 'date' ? { nextPage: 1, articles: [fakeArticle({ id: 'kept' })] } : { categories: [] },
+    }));
+    await keepMano([SPORT, BUSINESS]);
+
+    stub.answers = manoAnswers(chosenNow, () => ({ status: 500, json: {} }));
+    const { store, types } = await failMano(chosenNow);
+    const mano = store.getState().tabsState.mano;
+    if (shown === 'kept copy') {
+      expect(types()).not.toContain('FETCH_MANO_ERROR');
+      expect(mano.date.content.map((article) => article.id)).toEqual(['kept']);
+      expect(Object.hasOwn(store.getState().tabsState.copies, 'mano')).toBe(true);
+    } else {
+      expect(types()).toContain('FETCH_MANO_ERROR');
+      expect(mano.date.content).toEqual([]);
+      expect(store.getState().tabsState.copies).toEqual({});
+    }
+  });
+
+  it('shows no personal copy kept without its sections', async () => {
+    const data = { date: { nextPage: 1, articles: [fakeArticle({ id: 'old' })] }, category: { categories: [] } };
+    await AsyncStorage.setItem(feedCopy('mano').key, JSON.stringify({ ...copy, data }));
+    stub.answers = manoAnswers([SPORT], () => ({ status: 500, json: {} }));
+    const { store, types } = await failMano([SPORT]);
+    expect(types()).toContain('FETCH_MANO_ERROR');
+    expect(store.getState().tabsState.mano.date.content).toEqual([]);
   });
 });
