@@ -23,8 +23,10 @@ export async function startStubServer(route: StubRoute) {
       res.writeHead(answer.status ?? 200, { 'Content-Type': answer.type ?? 'application/json' });
       res.end(body);
     };
-    if (answer.delayMs) setTimeout(send, answer.delayMs);
-    else send();
+    if (!answer.delayMs) return send();
+    // A request the client gave up on is answered never, so no timer outlives the test.
+    const timer = setTimeout(send, answer.delayMs);
+    res.on('close', () => clearTimeout(timer));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -14,11 +14,14 @@ import { selectSectionEntry } from '../../state/newsCategoryTabs/selectors';
 /** Scenes that show nothing without the network: pages and streams loaded from it. */
 const NEEDS_NETWORK: ReadonlySet<string> = new Set(['generalPurposeWebView', 'live', 'fullscreenVideo']);
 
-/** Whether the comments of article `articleID` have come. */
+/**
+ * Whether the comments of article `articleID` have come, or their fetch has
+ * failed: the screen's error view, with its retry, is then what it shows.
+ */
 function commentsShown(state: RootState, articleID: unknown): boolean {
   const key = keyOf(articleID);
   const entry = key !== null && Object.hasOwn(state.commentsState.comments, key) ? state.commentsState.comments[key] : undefined;
-  return (entry?.latest?.comments.length ?? 0) > 0 || (entry?.top?.comments.length ?? 0) > 0;
+  return Boolean(entry?.error) || (entry?.latest?.comments.length ?? 0) > 0 || (entry?.top?.comments.length ?? 0) > 0;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { buildWebviewLinks } from '../../../api/webviewLinks';
 import { isForeignPage } from '../../../platform/webPageViewFrame';
 import { SECTION_TAB_CATEGORIES } from '../../../api/categories';
-import { commentsLoaded, commentsStarted } from '../../../state/comments/actions';
+import { commentsFailed, commentsLoaded, commentsStarted } from '../../../state/comments/actions';
 import { sectionLoaded } from '../../../state/newsCategoryTabs/actions';
 import { homeLoaded, latestFailed } from '../../../state/tabs/actions';
 import { emptyHomeContent } from '../../../state/tabs/types';
@@ -74,6 +74,8 @@ describe('what a scene has to show offline', () => {
     store.dispatch(latestFailed({ error: new Error('offline') }));
     store.dispatch(commentsStarted({ articleID: 7, type: 'latest', nextPage: 0 }));
     store.dispatch(commentsLoaded({ articleID: 7, type: 'latest', comments: [fakeComment()], timestamp: 1 }));
+    store.dispatch(commentsStarted({ articleID: 9, type: 'latest', nextPage: 0 }));
+    store.dispatch(commentsFailed({ articleID: 9, error: new Error('the connection went') }));
     return store.getState();
   };
   it.each([
@@ -93,6 +95,7 @@ describe('what a scene has to show offline', () => {
   it.each([
     [{ articleID: '7' }, true],
     [{ articleID: '8' }, false],
+    [{ articleID: '9' }, true],
     [{}, false],
   ])('comments opened with %j: %s', (params, shown) => {
     expect(sceneHasContent('comments', loaded(), params)).toBe(shown);

@@ -5,6 +5,8 @@ import { ApiError } from '../../../api/http';
 import { fakeComment } from '../../../testing/comments';
 import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
+import { connectivityChanged } from '../../general/actions';
+import { ConnectionLost } from '../../general/connectionLost';
 import { userNameLoaded } from '../../user/actions';
 import { cleanComments, fetchComments, rateComment, submitComment } from '../actions';
 import type { CommentRecord } from '../types';
@@ -36,7 +38,8 @@ beforeAll(async () => {
     if (article === 'mixed') return { json: { comments: [null, 5, 'x', ...served(order, page)], nextPage: 0 } };
     if (article === 'typed') return { json: { comments: [{ ...fakeComment({ id: 't1' }), ...BAD_FIELDS }], nextPage: 0 } };
     return {
-      delayMs: article === 'slow' ? 120 : 0,
+      // 'stalled': as a request on a connection that went, no answer in any test's time.
+      delayMs: { slow: 120, stalled: 60_000 }[article] ?? 0,
       json: { comments: served(order, page), nextPage: page < LAST_PAGE ? page + 1 : 0 },
     };
   });
@@ -145,6 +148,19 @@ describe('fetching comments', () => {
     const { commentsState } = await waitForState(store, (s) => s.commentsState.comments.typed?.latest?.loading === false);
     store.stop();
     expect(commentsState.comments.typed.latest?.comments).toEqual([{ id: 't1', authorName: '', text: '', datePublished: '', likes: 0, dislikes: 0 }]);
+  });
+
+  it('ends both orders on their way as failures when the connection goes', async () => {
+    const { store, actions } = start();
+    store.dispatch(fetchComments({ articleID: 'stalled', type: 'latest', timestamp: 1000 }));
+    store.dispatch(fetchComments({ articleID: 'stalled', type: 'top', timestamp: 1000 }));
+    store.dispatch(connectivityChanged(false));
+    await waitForAction(actions, 'FETCH_COMMENTS_ERROR', 1000);
+    store.stop();
+    const failures = actions.filter((a) => a.type === 'FETCH_COMMENTS_ERROR');
+    expect(failures).toHaveLength(2);
+    expect(store.getState().commentsState.comments.stalled.error).toBeInstanceOf(ConnectionLost);
+    expect(actions.map((a) => a.type)).not.toContain('FETCH_COMMENTS_SUCCESS');
   });
 
   it.each([

@@ -1,0 +1,28 @@
+// A request whose network goes while it is on its way may never end: a
+// stalled connection brings neither an answer nor a failure, and most content
+// calls have no time-out. A workflow whose screen would spin for good runs its
+// request through `unlessConnectionLost`, so the loss of the connection, as
+// the platform reports it, ends the request as a failure; the screen then
+// shows its error view and its retry.
+import type { Action } from 'redux';
+import { call, race, take } from 'typed-redux-saga';
+
+import { connectivityChanged } from './actions';
+
+const lostConnection = (action: Action): boolean => connectivityChanged.match(action) && action.payload.online === false;
+
+/** The failure of a request cut short by the loss of the connection. */
+export class ConnectionLost extends Error {
+  constructor(what: string) {
+    super(`${what}: the connection went while the request was on its way`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ConnectionLost';
+  }
+}
+
+/** `request`'s result, or a `ConnectionLost` failure (and the request aborted) once the connection goes first. */
+export function* unlessConnectionLost<T>(what: string, request: () => Generator<unknown, T>) {
+  const { answer, lost } = yield* race({ answer: call(request), lost: take(lostConnection) });
+  if (lost !== undefined) throw new ConnectionLost(what);
+  return answer as T;
+}
