@@ -22,7 +22,9 @@ const SHARE = SHARD ? { index: Number(SHARD[1]), count: Number(SHARD[2]) } : { i
 const NAME = SHARD ? `fault-matrix-${SHARE.index}-of-${SHARE.count}` : 'fault-matrix';
 const OUT = path.resolve(__dirname, '..', 'test-results');
 
-const session = browserSession({ reset: [['DELETE', '/faults']] });
+// Each cell starts on a portal without faults or notifications: a notification
+// an earlier cell's page did not take would open a reader over the next one's front page.
+const session = browserSession({ reset: [['DELETE', '/faults'], ['DELETE', '/push']] });
 const results: CellResult[] = [];
 let articles: Article[] = [];
 

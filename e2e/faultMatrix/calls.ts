@@ -85,9 +85,19 @@ const pullDown = ({ page }: CallContext) => touchDrag(page, { x: 195, y: 300, dy
 
 const openTab = (page: Page, name: string) => tabBar(page).select(name);
 
-/** The article that opens from a notification: every push has a key of its own, so each open uses another article. */
+/**
+ * The article that opens from a notification: every push has a key of its own,
+ * so each open uses another article. The step ends once the page has taken the
+ * notification, so a cell never leaves one behind.
+ */
 async function pushArticle(context: CallContext, article: Article): Promise<void> {
-  await app(context.page, context).push({ articleID: String(article.id) });
+  const id = String(article.id);
+  const taken = context.page.waitForResponse(
+    async (response) => response.url().includes('/__portal/push/next') && (await response.text()).includes(JSON.stringify(id)),
+    { timeout: 15_000 },
+  );
+  await app(context.page, context).push({ articleID: id });
+  await taken;
 }
 
 const reader = (page: Page) => readerColumns(page).last();

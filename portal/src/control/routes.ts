@@ -67,7 +67,7 @@ export function registerControl(app: FastifyInstance, state: PortalState): void 
         'POST /__portal/reset',
         'POST /__portal/feeds/latest {count}',
         'GET|POST /__portal/live {on}',
-        'POST /__portal/push {data, launch}, GET /__portal/push, GET /__portal/push/next, GET /__portal/push/launch',
+        'POST /__portal/push {data, launch}, GET /__portal/push, GET /__portal/push/next, GET /__portal/push/launch, DELETE /__portal/push',
         'GET|DELETE /__portal/records, GET /__portal/records/:kind',
       ],
     }),
@@ -125,6 +125,11 @@ export function registerControl(app: FastifyInstance, state: PortalState): void 
   app.get(`${P}/push`, async (request, reply) => sendJson(request, reply, state.push.peek()));
   app.get(`${P}/push/next`, async (request, reply) => sendJson(request, reply, { notification: state.push.next() ?? null }));
   app.get(`${P}/push/launch`, async (request, reply) => sendJson(request, reply, { notification: state.push.takeLaunch() }));
+  // Notifications no page took: a test's next page would otherwise open them.
+  app.delete(`${P}/push`, async (request, reply) => {
+    state.push.clear();
+    return sendJson(request, reply, state.push.peek());
+  });
 
   app.get(`${P}/records`, async (request, reply) => sendJson(request, reply, state.records.all()));
   app.get<{ Params: { kind: string } }>(`${P}/records/:kind`, async (request, reply) => {
