@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { MAX_SHOWN_MS } from '../src/platform/firstPaint/preview';
-import { FAILED_TEXT, RETRY_TEXT, SLOW_START_MS, SLOW_TEXT } from '../src/platform/firstPaint/startWatch';
+import { MAX_SHOWN_MS } from '../src/app/firstPaint/preview';
+import { FAILED_TEXT, RETRY_TEXT, SLOW_START_MS, SLOW_TEXT } from '../src/app/firstPaint/startWatch';
 import { home } from './pages/home';
 import { reader } from './pages/reader';
 import { browserSession } from './session';

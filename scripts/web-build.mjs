@@ -92,7 +92,7 @@ export function markWebViewTestPage(htmlFile, on) {
   writeFileSync(htmlFile, marked);
 }
 
-const PAGE_SCRIPT = 'src/platform/firstPaint/page.ts';
+const PAGE_SCRIPT = 'src/app/firstPaint/page.ts';
 const PAGE_SCRIPT_MARK = '<!-- page script -->';
 
 /** The address the build put a picture of the sources at: the plain file the app's pictures load on the web, not @2x or @3x. */

@@ -4,7 +4,7 @@
  */
 export type TakeEarlyResponse = (url: string) => Promise<Response> | null;
 
-/** Where the web page's inline script leaves its request (public/index.html). */
+/** Where the web page's inline script leaves its request (src/app/firstPaint/earlyHome.ts). */
 export const EARLY_HOME_GLOBAL = '__kvartaEarlyHome';
 
 /** Starts following the page's early answer, so that `EarlyAnswerIn` can tell; called once at start. */

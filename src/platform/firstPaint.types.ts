@@ -5,5 +5,5 @@
  */
 export type FirstScreenDrawn = () => void;
 
-/** Where the web page's first-paint preview leaves its handle (src/platform/firstPaint/preview.ts). */
+/** Where the web page's first-paint preview leaves its handle (src/app/firstPaint/preview.ts). */
 export const FIRST_PAINT_GLOBAL = '__kvartaFirstPaint';

@@ -25,11 +25,11 @@ import { featuredImageSize, rowHeight, rowImageSize } from '../../components/car
 import { colors } from '../../components/theme/colors';
 import { BUTTON_SIZE, HEADER_HEIGHT } from '../../navigation/headerSizes';
 import { TAB_BAR_HEIGHT } from '../../navigation/tabBarSizes';
+import { EARLY_HOME_GLOBAL } from '../../platform/earlyRequest.types';
+import { FIRST_PAINT_GLOBAL } from '../../platform/firstPaint.types';
+import { webAddress } from '../../platform/safeAddress';
 import type { HomeBlock } from '../../screens/feeds/home/leadingBlocks';
 import { leadingBlocks } from '../../screens/feeds/home/leadingBlocks';
-import { EARLY_HOME_GLOBAL } from '../earlyRequest.types';
-import { FIRST_PAINT_GLOBAL } from '../firstPaint.types';
-import { webAddress } from '../safeAddress';
 
 export const MAX_SHOWN_MS = 10000;
 export const PREVIEW_ID = 'kvarta-first-paint';

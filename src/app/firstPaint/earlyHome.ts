@@ -6,7 +6,7 @@
 // the same one.
 import { INSTALL_TIME_KEY, readInstallTime } from '../../core/installTime';
 import { nowSeconds } from '../../core/time';
-import { EARLY_HOME_GLOBAL } from '../earlyRequest.types';
+import { EARLY_HOME_GLOBAL } from '../../platform/earlyRequest.types';
 
 /** What the early request needs of the page's window. */
 export type EarlyHomeWindow = {
