@@ -31,6 +31,35 @@ const ABOVE_CORE = '^\\.\\./(app|state|api|navigation|screens|components|measure
 const APP = '^(\\.\\./)+app(/|$)';
 const layerRule = (patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
 
+// Platform services are reached from every layer, so they take in nothing but
+// core and each other (type imports aside): a piece that needs a screen, a
+// component or the app's wiring is a program of its own and belongs with the
+// wiring in src/app. The regex is per folder depth: `../` is still platform
+// one folder down.
+const PLATFORM_MESSAGE = 'src/platform imports only src/core and other platform files (type imports aside): what needs more belongs in src/app.';
+const PLATFORM_DEPTHS = [1, 2, 3];
+const platformFiles = (depth) => ['ts', 'tsx'].map((ext) => `src/platform/${'*/'.repeat(depth - 1)}*.${ext}`);
+const outOfPlatform = (depth, allowed) => ({
+  regex: `^${'\\.\\./'.repeat(depth)}(?!(${allowed.join('|')})(/|$))`,
+  allowTypeImports: true,
+  message: PLATFORM_MESSAGE,
+});
+// Breaches kept for now, each with what it takes to end it.
+const PLATFORM_EXCEPTIONS = [
+  // The web's own alert dialog and pull-to-refresh spinner draw with the
+  // theme's colours, which live in src/components/theme; ending it means the
+  // caller hands the colours in (or the dialog moves out with its host), not a move.
+  { files: ['src/platform/AlertDialog.tsx', 'src/platform/pullToRefresh.web.tsx'], allowed: ['core', 'components/theme/colors'] },
+];
+const platformRules = [
+  ...PLATFORM_DEPTHS.map((depth) => ({
+    files: platformFiles(depth),
+    ignores: ['**/__tests__/**'],
+    rules: layerRule([outOfPlatform(depth, ['core'])]),
+  })),
+  ...PLATFORM_EXCEPTIONS.map(({ files, allowed }) => ({ files, rules: layerRule([outOfPlatform(1, allowed)]) })),
+];
+
 // Colours are named in src/components/theme/colors.ts; a literal elsewhere is a
 // second copy that drifts. Hex, rgb(a) (also inside a longer value such as a
 // shadow) and the colour words the app once wrote.
@@ -114,6 +143,7 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**'],
     rules: layerRule([{ regex: APP, message: 'src/api imports nothing from src/app: what both need belongs in src/core.' }]),
   },
+  ...platformRules,
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests state the colours they expect; the section catalogue is data (each
