@@ -2,8 +2,8 @@
 // the key-value storage (storedValues.ts), which holds a few megabytes at
 // most. Per saved article two entries: its record as the service sent it
 // (small, for the saved list) and its body (the text and pictures of the body
-// page, pictures as data addresses). An index lists every copy with its size
-// and time; past the limit the oldest copies go first. The record inside is
+// page, pictures as data addresses). An index lists every copy with its size;
+// past the limit the copies of the articles saved longest ago go first. The record inside is
 // checked by the workflow that shows it, as a fresh answer is; the body is
 // checked here, and a copy either refuses is dropped.
 import { savedFiles } from '../platform/savedFiles';
@@ -30,7 +30,13 @@ export type SavedBody = { lead: string | null; blocks: BodyBlock[] };
 /** A kept record: the article as the service sent it, and when it was kept (Unix seconds). */
 export type SavedRecord = { savedAt: number; article: unknown };
 
-type IndexEntry = { id: string; size: number; savedAt: number };
+type IndexEntry = { id: string; size: number };
+/**
+ * The kept copies, oldest saved first, and the saved articles left out for
+ * room: a saved-list fetch skips those until an unsave frees room, so full
+ * storage does not copy the same articles again and again.
+ */
+type Index = { copies: IndexEntry[]; leftOut: string[] };
 
 const INDEX = 'index.json';
 // Ids name files: only plain ones are kept.
@@ -84,17 +90,20 @@ function parseRecord(text: string | null): SavedRecord | null {
   }
 }
 
-const isIndexEntry = (value: unknown): value is IndexEntry =>
-  isRecord(value) && savedCopyId(value.id) === value.id && typeof value.size === 'number' && typeof value.savedAt === 'number';
+const isIndexEntry = (value: unknown): value is IndexEntry => isRecord(value) && savedCopyId(value.id) === value.id && typeof value.size === 'number';
+const isPlainId = (value: unknown): value is string => savedCopyId(value) === value;
 
-async function readIndex(): Promise<IndexEntry[]> {
+const NO_INDEX: Index = { copies: [], leftOut: [] };
+
+async function readIndex(): Promise<Index> {
   const text = await savedFiles.read(INDEX);
-  if (text === null) return [];
+  if (text === null) return NO_INDEX;
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isIndexEntry) : [];
+    if (!isRecord(value) || !Array.isArray(value.copies) || !Array.isArray(value.leftOut)) return NO_INDEX;
+    return { copies: value.copies.filter(isIndexEntry), leftOut: value.leftOut.filter(isPlainId) };
   } catch {
-    return [];
+    return NO_INDEX;
   }
 }
 
@@ -106,50 +115,69 @@ function inTurn<T>(change: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** The copies to keep: newest first while they fit in the total. */
-function withinTotal(entries: readonly IndexEntry[]): IndexEntry[] {
+/**
+ * The copies to keep, oldest saved first: the most recently saved while they
+ * fit in the total. Age is the place in the saved list (`savedOrder`, oldest
+ * first), not when a copy was made, so a copy made again for an old article
+ * does not push out newer ones; a copy of an article no longer in it goes first.
+ * The saved ones that do not fit are left out.
+ */
+function withinTotal(entries: readonly IndexEntry[], savedOrder: readonly string[], leftOut: readonly string[]): Index {
+  const age = (entry: IndexEntry) => savedOrder.indexOf(entry.id);
   let total = 0;
-  const newestFirst = [...entries].sort((a, b) => b.savedAt - a.savedAt);
-  return newestFirst.filter((entry) => (total += entry.size) <= SAVED_COPY_LIMITS.total);
+  const newestFirst = [...entries].sort((a, b) => age(b) - age(a));
+  const fits = newestFirst.filter((entry) => (total += entry.size) <= SAVED_COPY_LIMITS.total);
+  const dropped = newestFirst.filter((entry) => !fits.includes(entry) && savedOrder.includes(entry.id)).map((entry) => entry.id);
+  return { copies: fits.reverse(), leftOut: [...new Set([...leftOut, ...dropped])] };
 }
 
-/** Writes `kept` as the index and removes every file it does not list (also ones a lost index left). */
-async function settle(kept: readonly IndexEntry[]): Promise<void> {
-  await savedFiles.write(INDEX, JSON.stringify(kept));
-  const wanted = new Set([INDEX, ...kept.flatMap((entry) => [recordName(entry.id), bodyName(entry.id)])]);
+/** Writes `index` and removes every file it does not list (also ones a lost index left). */
+async function settle(index: Index): Promise<void> {
+  await savedFiles.write(INDEX, JSON.stringify(index));
+  const wanted = new Set([INDEX, ...index.copies.flatMap((entry) => [recordName(entry.id), bodyName(entry.id)])]);
   for (const name of await savedFiles.names()) if (!wanted.has(name)) await savedFiles.remove(name);
 }
 
 /**
- * Keeps article `id`'s copy, replacing an earlier one, and lets the oldest go
- * past the total. False when it is not kept: no plain id, or over the limit.
+ * Keeps article `id`'s copy, replacing an earlier one, and lets the oldest
+ * saved go past the total (`savedOrder`: the saved ids, oldest first). False
+ * when it is not kept: no plain id, over the limit, or older than all that fit.
  */
-export function keepSavedCopy(id: string, copy: { record: SavedRecord; body: SavedBody }): Promise<boolean> {
+export function keepSavedCopy(id: string, copy: { record: SavedRecord; body: SavedBody }, savedOrder: readonly string[]): Promise<boolean> {
   return inTurn(async () => {
     if (savedCopyId(id) !== id) return false;
     const record = JSON.stringify(copy.record);
     const body = JSON.stringify(copy.body);
     const size = record.length + body.length;
     if (size > SAVED_COPY_LIMITS.copy) return false;
-    const others = (await readIndex()).filter((entry) => entry.id !== id);
+    const index = await readIndex();
+    const others = index.copies.filter((entry) => entry.id !== id);
     await savedFiles.write(recordName(id), record);
     await savedFiles.write(bodyName(id), body);
-    await settle(withinTotal([...others, { id, size, savedAt: copy.record.savedAt }]));
-    return true;
+    const next = withinTotal([...others, { id, size }], savedOrder, index.leftOut.filter((left) => left !== id));
+    await settle(next);
+    return next.copies.some((entry) => entry.id === id);
   });
 }
 
-/** Removes article `id`'s copy (unsaved, or found unusable). */
+/** Removes article `id`'s copy (unsaved, or found unusable); the room it frees lets the left-out ones be tried again. */
 export function dropSavedCopy(id: string): Promise<void> {
   return inTurn(async () => {
-    const entries = await readIndex();
-    await settle(entries.filter((entry) => entry.id !== id));
+    const { copies, leftOut } = await readIndex();
+    const freed = copies.some((entry) => entry.id === id);
+    await settle({ copies: copies.filter((entry) => entry.id !== id), leftOut: freed ? [] : leftOut.filter((left) => left !== id) });
   });
 }
 
-/** The ids with a kept copy, oldest first. */
+/** The ids with a kept copy, oldest saved first. */
 export async function savedCopyIds(): Promise<string[]> {
-  return (await readIndex()).sort((a, b) => a.savedAt - b.savedAt).map((entry) => entry.id);
+  return (await readIndex()).copies.map((entry) => entry.id);
+}
+
+/** The saved ids a copying run passes over: those kept, and those left out for room. */
+export async function savedCopiesToSkip(): Promise<Set<string>> {
+  const { copies, leftOut } = await readIndex();
+  return new Set([...copies.map((entry) => entry.id), ...leftOut]);
 }
 
 /** Article `id`'s kept record, or null (none, or unreadable). */

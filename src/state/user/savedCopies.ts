@@ -12,7 +12,7 @@ import { pictureDataAddress } from '../../api/pictureData';
 import { apiCall } from '../../core/apiCall';
 import { devLog } from '../../core/log';
 import type { BodyBlock, SavedBody } from '../../core/savedCopies';
-import { dropSavedCopy, isPictureData, keepSavedCopy, readSavedBody, readSavedRecord, savedCopyId, savedCopyIds } from '../../core/savedCopies';
+import { dropSavedCopy, isPictureData, keepSavedCopy, readSavedBody, readSavedRecord, savedCopiesToSkip, savedCopyId, savedCopyIds } from '../../core/savedCopies';
 import { nowSeconds } from '../../core/time';
 import type { AnyRecord } from '../../core/values';
 import { bodyBlocksOf } from '../../platform/bodyBlocks';
@@ -55,10 +55,11 @@ export function* keepSavedArticle(record: AnyRecord) {
       if (data !== null) blocks = [...blocks, { kind: 'picture', data, description: block.description }];
     }
     const lead = yield* pictureData(webAddress(article.thumbnailUrl));
-    yield* call(keepSavedCopy, id, { record: { savedAt: nowSeconds(), article: record }, body: { lead, blocks } });
-    // Unsaved while its copy was being made: the copy goes too.
+    // Ages by the saved list as it is now: an article unsaved meanwhile is the oldest, and goes below.
     const saved = yield* select(selectFavouriteIDs);
-    if (!saved.includes(id)) yield* call(dropSavedCopy, id);
+    yield* call(keepSavedCopy, id, { record: { savedAt: nowSeconds(), article: record }, body: { lead, blocks } }, saved);
+    // Unsaved while its copy was being made: the copy goes too.
+    if (!(yield* select(selectFavouriteIDs)).includes(id)) yield* call(dropSavedCopy, id);
   } catch (failure) {
     devLog(`keeping saved article ${id} failed: ${String(failure)}`);
   }
@@ -75,16 +76,28 @@ export function* keepSavedArticleById(id: string) {
   }
 }
 
-/** Keeps a copy of every record of a fresh saved list that has none yet. */
+// One copying run of the saved list at a time: a fetch while one runs finds
+// the same articles missing, and two runs would download them side by side.
+let copyingRun = false;
+
+/**
+ * Keeps a copy of every record of a fresh saved list that has none yet and
+ * was not left out for room. While a run goes, another does nothing: the
+ * running one covers the list, and an article saved meanwhile is copied by its save.
+ */
 export function* keepMissingCopies(records: readonly AnyRecord[]) {
+  if (copyingRun) return;
+  copyingRun = true;
   try {
-    const kept = new Set(yield* call(savedCopyIds));
     for (const record of records) {
       const id = savedCopyId(record.id);
-      if (id !== null && !kept.has(id)) yield* keepSavedArticle(record);
+      // Asked again for each: a save may have copied it, or a copy left it out, meanwhile.
+      if (id !== null && !(yield* call(savedCopiesToSkip)).has(id)) yield* keepSavedArticle(record);
     }
   } catch (failure) {
     devLog(`keeping the saved articles failed: ${String(failure)}`);
+  } finally {
+    copyingRun = false;
   }
 }
 

@@ -3,18 +3,26 @@
 // local portal (saved → copied with text and pictures, unsaved → gone, the
 // saved list from the copies when its request fails).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runSaga } from 'redux-saga';
+
+import type { ContentApi } from '../../../api/ContentApi';
+import type { RequestOptions } from '../../../api/http';
+import { CONTENT_API } from '../../../core/apiCall';
+import type { AnyRecord } from '../../../core/values';
 
 import type { SavedBody } from '../../../core/savedCopies';
-import { dropSavedCopy, keepSavedCopy, SAVED_COPY_LIMITS, savedCopyIds } from '../../../core/savedCopies';
+import { dropSavedCopy, keepSavedCopy, SAVED_COPY_LIMITS, savedCopiesToSkip, savedCopyIds } from '../../../core/savedCopies';
 import { savedFilesFake } from '../../../platform/testing/fakes';
 import { portalForFile } from '../../../testing/portal';
 import { createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../../testing/store';
 import { fetchFavouriteArticles } from '../../screens/actions';
-import { toggleFavourite } from '../actions';
-import { keptSavedArticles, keptSavedBody } from '../savedCopies';
+import { favouriteToggled, toggleFavourite } from '../actions';
+import { keepMissingCopies, keptSavedArticles, keptSavedBody } from '../savedCopies';
 
 // The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
 beforeAll(laterScenesIn);
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   savedFilesFake.files.clear();
@@ -32,27 +40,41 @@ const sized = (size: number): SavedBody => {
 };
 
 describe('the limits of the kept copies', () => {
+  const big = sized(SAVED_COPY_LIMITS.copy);
+  // Rows: the copies in the order they are made, the saved list (oldest saved first), the ids kept, the ids left out.
   it.each([
-    ['a copy within the limit is kept', [['1', 100, body]], ['1']],
-    ['a copy over the limit is not kept', [['1', 100, sized(SAVED_COPY_LIMITS.copy + SAVED_COPY_LIMITS.picture)]], []],
-    ['an id that cannot name a file is not kept', [['../1', 100, body]], []],
-    ['keeping again replaces the copy', [['1', 100, body], ['2', 200, body], ['1', 300, body]], ['2', '1']],
-    [
-      'past the total the oldest go first',
-      [1, 2, 3, 4, 5, 6].map((n) => [String(n), n * 100, sized(SAVED_COPY_LIMITS.copy)] as const),
-      ['2', '3', '4', '5', '6'],
-    ],
-  ] as const)('%s', async (_name, copies, kept) => {
-    for (const [id, savedAt, copy] of copies) await keepSavedCopy(id, { record: record(id, savedAt), body: copy });
+    ['a copy within the limit is kept', [['1', body]], ['1'], ['1'], []],
+    ['a copy over the limit is not kept', [['1', sized(SAVED_COPY_LIMITS.copy + SAVED_COPY_LIMITS.picture)]], ['1'], [], []],
+    ['an id that cannot name a file is not kept', [['../1', body]], ['../1'], [], []],
+    ['keeping again replaces the copy', [['1', body], ['2', body], ['1', body]], ['1', '2'], ['1', '2'], []],
+    ['past the total the oldest saved go first', ['1', '2', '3', '4', '5', '6'].map((id) => [id, big] as const), ['1', '2', '3', '4', '5', '6'], ['2', '3', '4', '5', '6'], ['1']],
+    // Copied last, saved first: a late copy of an old article pushes out nothing newer.
+    ['age is the place in the saved list, not the time of copying', ['6', '5', '4', '3', '2', '1'].map((id) => [id, big] as const), ['1', '2', '3', '4', '5', '6'], ['2', '3', '4', '5', '6'], ['1']],
+    ['an article no longer saved goes before any saved one', ['1', '2', '3', '4', '5', '9'].map((id) => [id, big] as const), ['1', '2', '3', '4', '5', '6'], ['1', '2', '3', '4', '5'], []],
+  ] as const)('%s', async (_name, copies, savedOrder, kept, leftOut) => {
+    for (const [id, copy] of copies) await keepSavedCopy(id, { record: record(id, 100), body: copy }, savedOrder);
     expect(await savedCopyIds()).toEqual(kept);
+    expect([...(await savedCopiesToSkip())].sort()).toEqual([...kept, ...leftOut].sort());
     // Nothing is left behind of a copy that went.
     const files = [...savedFilesFake.files.keys()].filter((name) => name !== 'index.json');
     expect(files.sort()).toEqual(kept.flatMap((id) => [`body-${id}.json`, `record-${id}.json`]).sort());
   });
 
+  it.each([
+    ['a kept one frees room: the left-out ones are tried again', '3', []],
+    ['a left-out one frees none: the others stay left out', '1', ['2']],
+  ])('unsaving %s', async (_name, unsaved, leftOut) => {
+    const order = ['1', '2', '3', '4', '5', '6', '7'];
+    for (const id of [...order].reverse()) await keepSavedCopy(id, { record: record(id, 100), body: sized(SAVED_COPY_LIMITS.copy) }, order);
+    expect([...(await savedCopiesToSkip())].sort()).toEqual(order);
+    await dropSavedCopy(unsaved);
+    const kept = await savedCopyIds();
+    expect([...(await savedCopiesToSkip())].sort()).toEqual([...kept, ...leftOut].sort());
+  });
+
   it('an unsaved article loses its copy, the others stay', async () => {
-    await keepSavedCopy('1', { record: record('1', 100), body });
-    await keepSavedCopy('2', { record: record('2', 200), body });
+    await keepSavedCopy('1', { record: record('1', 100), body }, ['1', '2', '3']);
+    await keepSavedCopy('2', { record: record('2', 200), body }, ['1', '2', '3']);
     await dropSavedCopy('1');
     expect(await savedCopyIds()).toEqual(['2']);
     expect(await keptSavedBody('1')).toBeNull();
@@ -60,9 +82,9 @@ describe('the limits of the kept copies', () => {
   });
 
   it('files a lost index no longer lists go at the next change', async () => {
-    await keepSavedCopy('1', { record: record('1', 100), body });
+    await keepSavedCopy('1', { record: record('1', 100), body }, ['1', '2', '3']);
     savedFilesFake.files.set('index.json', 'not json');
-    await keepSavedCopy('2', { record: record('2', 200), body });
+    await keepSavedCopy('2', { record: record('2', 200), body }, ['1', '2', '3']);
     expect([...savedFilesFake.files.keys()].sort()).toEqual(['body-2.json', 'index.json', 'record-2.json']);
   });
 });
@@ -78,7 +100,7 @@ describe('a copy spoiled in storage', () => {
     ['a lead picture that is an address', 'body-1.json', JSON.stringify({ lead: 'https://example.test/a.png', blocks: [] })],
     ['a missing body', 'body-1.json', null],
   ])('is dropped when it has %s', async (_name, file, text) => {
-    await keepSavedCopy('1', { record: record('1', 100), body });
+    await keepSavedCopy('1', { record: record('1', 100), body }, ['1', '2', '3']);
     if (text === null) savedFilesFake.files.delete(file);
     else spoil(file, text);
     expect(await keptSavedBody('1')).toBeNull();
@@ -90,8 +112,8 @@ describe('a copy spoiled in storage', () => {
     ['a record that is a list', JSON.stringify({ savedAt: 100, article: [] })],
     ['a record that is not JSON', '['],
   ])('leaves the saved list when it has %s', async (_name, text) => {
-    await keepSavedCopy('1', { record: record('1', 100), body });
-    await keepSavedCopy('3', { record: record('3', 200), body });
+    await keepSavedCopy('1', { record: record('1', 100), body }, ['1', '2', '3']);
+    await keepSavedCopy('3', { record: record('3', 200), body }, ['1', '2', '3']);
     spoil('record-1.json', text);
     expect((await keptSavedArticles(['1', '3'])).map((article) => article.id)).toEqual(['3']);
     expect(await savedCopyIds()).toEqual(['3']);
@@ -126,6 +148,37 @@ describe('against the local portal', () => {
     store.dispatch(toggleFavourite(id));
     await waitForState(store, (state) => !state.userState.favourites.favouriteIDs.includes(id));
     await until(async () => (await savedCopyIds()).length === 0);
+    store.stop();
+  });
+
+  it('copies a full saved list once: the ones left out for room are not fetched again, and one run goes at a time', async () => {
+    const { data } = await local.api.getLatest(0);
+    const records = data.articles.filter((a) => !a.video && (a.photos?.length ?? 0) > 0).slice(0, 4) as unknown as AnyRecord[];
+    expect(records).toHaveLength(4);
+    const ids = records.map((r) => String(r.id));
+    const fetched: string[] = [];
+    const api = Object.assign(Object.create(local.api) as ContentApi, {
+      getArticleBodyPage: (url: string, options?: RequestOptions) => (fetched.push(url), local.api.getArticleBodyPage(url, options)),
+    });
+    const { store } = createTestStore({ contentApi: api, registrations: [] });
+    store.dispatch(favouriteToggled({ favourites: { favouriteIDs: ids } }));
+    const run = () => runSaga({ context: { [CONTENT_API]: api }, getState: store.getState, dispatch: store.dispatch }, keepMissingCopies, records).toPromise();
+
+    // Once with room for all, to learn their sizes.
+    await run();
+    const sizes = ids.map((id) => [`record-${id}.json`, `body-${id}.json`].reduce((size, name) => size + (savedFilesFake.files.get(name)?.length ?? NaN), 0));
+    savedFilesFake.files.clear();
+    fetched.length = 0;
+    // Room for the two saved last and half another.
+    jest.replaceProperty(SAVED_COPY_LIMITS as { total: number }, 'total', sizes[2] + sizes[3] + Math.floor(Math.min(...sizes) / 2));
+
+    // Two fetches of the list at once: one run copies each article once.
+    await Promise.all([run(), run()]);
+    expect(fetched).toHaveLength(4);
+    expect(await savedCopyIds()).toEqual(ids.slice(2));
+    for (const _ of [1, 2, 3]) await run();
+    expect(fetched).toHaveLength(4);
+    expect(await savedCopyIds()).toEqual(ids.slice(2));
     store.stop();
   });
 
