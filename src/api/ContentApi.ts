@@ -39,7 +39,7 @@ import type {
 import type { FormRecord } from './formData';
 import { toFormBody } from './formData';
 import type { ApiResponse, RequestOptions } from './http';
-import { ApiError, requestAccepted, requestBytes, requestJson, requestText } from './http';
+import { ApiError, requestAccepted, requestBytesUpTo, requestJson, requestTextUpTo } from './http';
 import type { UploadProgress } from './upload';
 import { postWithProgress } from './upload';
 
@@ -75,6 +75,9 @@ export function bodyPageAddress(bodyPageUrl: string, articleUrl: string): string
 
 /** A body page or picture copied for a saved article: 10 s for each, the copy is made in the background. */
 const COPY_TIMEOUT_MS = 10_000;
+
+/** A body page copied for a saved article is read up to 2 MB (an article's page is a few hundred KB); a larger one is not copied. */
+const BODY_PAGE_MAX_BYTES = 2_000_000;
 
 /** An id as a query value: percent-encoded, so it cannot add a query member. */
 const queryId = (value: ArticleId) => encodeURIComponent(String(value));
@@ -284,12 +287,14 @@ export class ContentApi {
     const { articleBodyUrl } = this.endpoints;
     if (articleBodyUrl === undefined) throw new ApiError('refused', articleUrl, null, 'the client has no article-body page address');
     const url = bodyPageAddress(articleBodyUrl, articleUrl);
-    return { url, html: await requestText(url, { signal: options.signal, timeoutMs: COPY_TIMEOUT_MS }) };
+    const html = await requestTextUpTo(url, BODY_PAGE_MAX_BYTES, { signal: options.signal, timeoutMs: COPY_TIMEOUT_MS });
+    if (html === null) throw new ApiError('bad-data', url, 200, `the body page is larger than ${BODY_PAGE_MAX_BYTES} bytes`);
+    return { url, html };
   }
 
-  /** A picture's bytes, from the absolute address a body page or record gave. */
-  getPicture(url: string, options: RequestOptions = {}): Promise<Uint8Array> {
-    return requestBytes(url, { signal: options.signal, timeoutMs: COPY_TIMEOUT_MS });
+  /** A picture's bytes, from the absolute address a body page or record gave; null when it is larger than `maxBytes`. */
+  getPicture(url: string, maxBytes: number, options: RequestOptions = {}): Promise<Uint8Array | null> {
+    return requestBytesUpTo(url, maxBytes, { signal: options.signal, timeoutMs: COPY_TIMEOUT_MS });
   }
 
   /**

@@ -17,6 +17,8 @@ export const SAVED_COPY_LIMITS = {
   copy: 10_000_000,
   /** One picture's data address; a larger picture is left out of its copy. */
   picture: 3_000_000,
+  /** The pictures one copy asks for at most (a page of many tiny ones is as many requests). */
+  pictures: 100,
 } as const;
 
 /** What a body copy shows, in order: paragraphs, picture captions and pictures. */

@@ -3,7 +3,8 @@ import { apiAt } from './store';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type StubAnswer = { status?: number; json?: unknown; body?: string | Buffer; delayMs?: number; type?: string };
+/** `chunked`: sent in chunks without a Content-Length, so only a counted read knows its size early. */
+export type StubAnswer = { status?: number; json?: unknown; body?: string | Buffer; delayMs?: number; type?: string; chunked?: boolean };
 export type StubRoute = (request: { method: string; url: string }) => StubAnswer | undefined;
 
 /**
@@ -21,7 +22,9 @@ export async function startStubServer(route: StubRoute) {
     const send = () => {
       const body = answer.json !== undefined ? JSON.stringify(answer.json) : (answer.body ?? '');
       res.writeHead(answer.status ?? 200, { 'Content-Type': answer.type ?? 'application/json' });
-      res.end(body);
+      if (!answer.chunked) return res.end(body);
+      res.write(body.slice(0, 1));
+      res.end(body.slice(1));
     };
     if (!answer.delayMs) return send();
     // A request the client gave up on is answered never, so no timer outlives the test.

@@ -12,7 +12,7 @@ import { pictureDataAddress } from '../../api/pictureData';
 import { apiCall } from '../../core/apiCall';
 import { devLog } from '../../core/log';
 import type { BodyBlock, SavedBody } from '../../core/savedCopies';
-import { dropSavedCopy, isPictureData, keepSavedCopy, readSavedBody, readSavedRecord, savedCopiesToSkip, savedCopyId, savedCopyIds } from '../../core/savedCopies';
+import { dropSavedCopy, isPictureData, SAVED_COPY_LIMITS, keepSavedCopy, readSavedBody, readSavedRecord, savedCopiesToSkip, savedCopyId, savedCopyIds } from '../../core/savedCopies';
 import { nowSeconds } from '../../core/time';
 import type { AnyRecord } from '../../core/values';
 import { bodyBlocksOf } from '../../platform/bodyBlocks';
@@ -25,17 +25,67 @@ function checkedRecord(id: string, record: unknown): Article | null {
   return article !== undefined && String(article.id) === id ? article : null;
 }
 
-/** A picture as a data address, or null when it cannot be had (a copy keeps its text without it). */
-function* pictureData(address: string | undefined) {
+// A data address is its prefix and the Base64 of the bytes, four characters for every three.
+const DATA_PREFIX = 'data:image/jpeg;base64,'.length;
+const bytesWithin = (characters: number) => Math.floor(Math.max(0, characters - DATA_PREFIX) / 4) * 3;
+// What a block adds to a copy's body: its JSON and a comma.
+const blockSize = (block: BodyBlock) => JSON.stringify(block).length + 1;
+
+/**
+ * A picture as a data address of at most `room` characters; 'too-large' when
+ * it is larger (refused before it is read whole), null when it cannot be had
+ * (a copy keeps its text without it).
+ */
+function* pictureData(address: string | undefined, room: number) {
   if (address === undefined) return null;
   try {
-    const bytes = yield* apiCall((api, signal) => api.getPicture(address, { signal }));
+    const bytes = yield* apiCall((api, signal) => api.getPicture(address, bytesWithin(room), { signal }));
+    if (bytes === null) return 'too-large' as const;
     const data = pictureDataAddress(bytes);
     return isPictureData(data) ? data : null;
   } catch (failure) {
     devLog(`a saved article's picture could not be fetched: ${String(failure)}`);
     return null;
   }
+}
+
+/**
+ * The body of a copy: the page's text whole, then the lead and the pictures in
+ * order while the running size stays within the copy's limit (`used`: what the
+ * record takes). The first picture that would pass it ends the fetching, so a
+ * long article keeps its text and the pictures so far; one only over the
+ * picture limit is left out. At most `SAVED_COPY_LIMITS.pictures` are asked for.
+ */
+function* copiedBody(html: string, pageUrl: string, leadAddress: string | undefined, used: number) {
+  const found = bodyBlocksOf(html, pageUrl);
+  let size = used + JSON.stringify({ lead: null, blocks: found.filter((block) => block.kind !== 'picture') }).length;
+  /** The room for one more picture's data address after `overhead` characters of its own. */
+  const room = (overhead: number) => Math.min(SAVED_COPY_LIMITS.picture, SAVED_COPY_LIMITS.copy - size - overhead);
+  // Only a picture refused for the copy's room, not for its own limit, fills the copy.
+  const fills = (data: string | null, overhead: number) => data === 'too-large' && room(overhead) < SAVED_COPY_LIMITS.picture;
+
+  const leadData = yield* pictureData(leadAddress, room(0));
+  const lead = leadData === 'too-large' ? null : leadData;
+  size += lead?.length ?? 0;
+  let full = fills(leadData, 0);
+  let asked = 0;
+  let blocks: BodyBlock[] = [];
+  for (const block of found) {
+    if (block.kind !== 'picture') {
+      blocks = [...blocks, block];
+      continue;
+    }
+    if (full || asked >= SAVED_COPY_LIMITS.pictures) continue;
+    asked += 1;
+    const overhead = blockSize({ kind: 'picture', data: '', description: block.description });
+    const data = yield* pictureData(block.address, room(overhead));
+    full = fills(data, overhead);
+    if (data === null || data === 'too-large') continue;
+    const picture: BodyBlock = { kind: 'picture', data, description: block.description };
+    size += blockSize(picture);
+    blocks = [...blocks, picture];
+  }
+  return { lead, blocks };
 }
 
 /** Keeps the copy of saved article `record` (as the service sent it): its body page's blocks and pictures. */
@@ -45,19 +95,12 @@ export function* keepSavedArticle(record: AnyRecord) {
   if (id === null || article === null || article.articleUrl === '') return;
   try {
     const page = yield* apiCall((api, signal) => api.getArticleBodyPage(article.articleUrl, { signal }));
-    let blocks: BodyBlock[] = [];
-    for (const block of bodyBlocksOf(page.html, page.url)) {
-      if (block.kind !== 'picture') {
-        blocks = [...blocks, block];
-        continue;
-      }
-      const data = yield* pictureData(block.address);
-      if (data !== null) blocks = [...blocks, { kind: 'picture', data, description: block.description }];
-    }
-    const lead = yield* pictureData(webAddress(article.thumbnailUrl));
+    const copiedAt = nowSeconds();
+    const used = JSON.stringify({ savedAt: copiedAt, article: record }).length;
+    const body = yield* copiedBody(page.html, page.url, webAddress(article.thumbnailUrl), used);
     // Ages by the saved list as it is now: an article unsaved meanwhile is the oldest, and goes below.
     const saved = yield* select(selectFavouriteIDs);
-    yield* call(keepSavedCopy, id, { record: { savedAt: nowSeconds(), article: record }, body: { lead, blocks } }, saved);
+    yield* call(keepSavedCopy, id, { record: { savedAt: copiedAt, article: record }, body }, saved);
     // Unsaved while its copy was being made: the copy goes too.
     if (!(yield* select(selectFavouriteIDs)).includes(id)) yield* call(dropSavedCopy, id);
   } catch (failure) {

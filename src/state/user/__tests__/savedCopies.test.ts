@@ -14,10 +14,12 @@ import type { SavedBody } from '../../../core/savedCopies';
 import { dropSavedCopy, keepSavedCopy, SAVED_COPY_LIMITS, savedCopiesToSkip, savedCopyIds } from '../../../core/savedCopies';
 import { savedFilesFake } from '../../../platform/testing/fakes';
 import { portalForFile } from '../../../testing/portal';
-import { createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../../testing/store';
+import { fakeArticle } from '../../../testing/fixtures';
+import { startStubServer } from '../../../testing/stubServer';
+import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../../testing/store';
 import { fetchFavouriteArticles } from '../../screens/actions';
 import { favouriteToggled, toggleFavourite } from '../actions';
-import { keepMissingCopies, keptSavedArticles, keptSavedBody } from '../savedCopies';
+import { keepMissingCopies, keepSavedArticle, keptSavedArticles, keptSavedBody } from '../savedCopies';
 
 // The later scenes' workflows run from their chunk: in, as by the time those scenes start them.
 beforeAll(laterScenesIn);
@@ -176,7 +178,9 @@ describe('against the local portal', () => {
     await Promise.all([run(), run()]);
     expect(fetched).toHaveLength(4);
     expect(await savedCopyIds()).toEqual(ids.slice(2));
-    for (const _ of [1, 2, 3]) await run();
+    await run();
+    await run();
+    await run();
     expect(fetched).toHaveLength(4);
     expect(await savedCopyIds()).toEqual(ids.slice(2));
     store.stop();
@@ -197,6 +201,52 @@ describe('against the local portal', () => {
     } finally {
       await local.portal.control('DELETE', '/faults');
       store.stop();
+    }
+  });
+});
+
+describe('a copy built within its limits', () => {
+  /** A GIF of `size` bytes filled with `mark` (the copy reads the type from the first bytes). */
+  const gif = (size: number, mark: number) => Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(size - 6, mark)]);
+  const picture = (size: number, mark = 200, chunked = false) => ({ body: gif(size, mark), type: 'image/gif', chunked });
+  const markOf = (data: string) => Buffer.from(data.split(',')[1], 'base64').at(-1);
+  const page = (pictures: number, text = 'Pastraipa.') =>
+    `<html><body><div id="app"><p>${text}</p>${Array.from({ length: pictures }, (_, n) => `<img src="/p/${n}.gif"><p>Po nuotraukos ${n}.</p>`).join('')}</div></body></html>`;
+  const LIMITS = { picture: 4_000, copy: 16_000 };
+
+  // Rows: the body page, the pictures' answers, the picture requests expected, the pictures kept (by number), whether a copy is kept.
+  it.each([
+    // 2 000 bytes are about 2 700 characters: past the lead, the text and five, the sixth would pass the copy's limit.
+    ['stops fetching pictures at the copy limit and keeps the text and those so far', page(9), (n: number) => picture(2_000, n), [0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4], true],
+    ['leaves out a picture over its limit by its length, and goes on', page(3), (n: number) => picture(n === 1 ? 5_000 : 500, n), [0, 1, 2], [0, 2], true],
+    ['leaves out a picture over its limit by a counted read, and goes on', page(3), (n: number) => picture(n === 1 ? 50_000 : 500, n, true), [0, 1, 2], [0, 2], true],
+    ['keeps no copy of a body page over 2 MB', page(1, 'x'.repeat(2_100_000)), () => picture(500), [], [], false],
+  ] as const)('%s', async (_name, html, answer, requested, kept, copied) => {
+    const server = await startStubServer(({ url }) => {
+      if (url.startsWith('/_demo/webview/')) return { body: html, type: 'text/html' };
+      if (url === '/lead.gif') return picture(500);
+      const n = /^\/p\/(\d+)\.gif$/.exec(url);
+      return n ? answer(Number(n[1])) : undefined;
+    });
+    jest.replaceProperty(SAVED_COPY_LIMITS as { picture: number; copy: number }, 'picture', LIMITS.picture);
+    jest.replaceProperty(SAVED_COPY_LIMITS as { picture: number; copy: number }, 'copy', LIMITS.copy);
+    const api = apiAt(server.url);
+    const article = fakeArticle({ id: '77', articleUrl: 'https://portal.test/a-77', thumbnailUrl: `${server.url}/lead.gif` });
+    const { store } = createTestStore({ contentApi: api, registrations: [] });
+    store.dispatch(favouriteToggled({ favourites: { favouriteIDs: ['77'] } }));
+    try {
+      await runSaga({ context: { [CONTENT_API]: api }, getState: store.getState, dispatch: store.dispatch }, keepSavedArticle, article as unknown as AnyRecord).toPromise();
+      expect(server.requests.filter((r) => r.startsWith('GET /p/')).map((r) => Number(/(\d+)/.exec(r)![1]))).toEqual(requested);
+      const body = await keptSavedBody('77');
+      if (!copied) return expect(body).toBeNull();
+      expect(body?.lead).toMatch(/^data:image\/gif;base64,/);
+      const texts = body!.blocks.flatMap((block) => (block.kind === 'picture' ? [] : [block.text]));
+      expect(texts).toEqual(['Pastraipa.', ...Array.from({ length: html.split('<img').length - 1 }, (_, n) => `Po nuotraukos ${n}.`)]);
+      expect(body!.blocks.flatMap((block) => (block.kind === 'picture' ? [markOf(block.data)] : []))).toEqual(kept);
+      expect(JSON.stringify(body).length).toBeLessThanOrEqual(LIMITS.copy);
+    } finally {
+      store.stop();
+      await server.close();
     }
   });
 });
