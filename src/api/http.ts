@@ -166,12 +166,6 @@ export async function requestAccepted(request: HttpRequest): Promise<ApiResponse
   return { data, status, url: request.url };
 }
 
-/** A GET whose answer is a page's text, with no default header. */
-export async function requestText(url: string, options: RequestOptions & { timeoutMs?: number } = {}): Promise<string> {
-  const { body } = await exchange({ method: 'GET', url, signal: options.signal, timeoutMs: options.timeoutMs }, (response) => response.text());
-  return body;
-}
-
 /**
  * An answer's bytes, or null once they pass `maxBytes`: refused by its
  * Content-Length before anything is read, else counted as they come and cut
