@@ -7,6 +7,8 @@
 import type { Action } from 'redux';
 import { call, race, take } from 'typed-redux-saga';
 
+import type { ContentApi } from '../../api/ContentApi';
+import { apiCall } from '../../core/apiCall';
 import { connectivityChanged } from './actions';
 
 const lostConnection = (action: Action): boolean => connectivityChanged.match(action) && action.payload.online === false;
@@ -25,4 +27,9 @@ export function* unlessConnectionLost<T>(what: string, request: () => Generator<
   const { answer, lost } = yield* race({ answer: call(request), lost: take(lostConnection) });
   if (lost !== undefined) throw new ConnectionLost(what);
   return answer as T;
+}
+
+/** One content API operation, as `apiCall` runs it, ended as a `ConnectionLost` failure once the connection goes first. */
+export function* apiCallUnlessConnectionLost<T>(what: string, operation: (api: ContentApi, signal: AbortSignal) => Promise<T>) {
+  return yield* unlessConnectionLost(what, () => apiCall(operation));
 }

@@ -5,9 +5,9 @@ import { checkAnswer } from '../../api/answerShape';
 import { TOP_LEVEL_KEYS } from '../../api/categories';
 import type { ApiResponse } from '../../api/http';
 import { payloadOf } from '../../core/action';
-import { apiCall } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
+import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 import { freshAnswerShown, keptCopyOr } from '../tabs/keptCopies';
 import * as A from './actions';
 
@@ -31,7 +31,8 @@ export function* fetchNewsCategoryDataByID(action: ReturnType<typeof A.getNewsCa
   const kept = TOP_LEVEL_KEYS.includes(categoryID);
   try {
     yield* put(A.sectionStarted({ categoryID }));
-    const answer = yield* apiCall((api, signal) => api.getCategory(categoryID, { signal }));
+    // No time-out: a request stalled by a lost connection would leave the page spinning.
+    const answer = yield* apiCallUnlessConnectionLost(`section ${categoryID}`, (api, signal) => api.getCategory(categoryID, { signal }));
     yield* put(A.sectionLoaded({ categoryID, content: pageOf(answer) }));
     if (kept) yield* freshAnswerShown(categoryID, answer);
   } catch (failure) {

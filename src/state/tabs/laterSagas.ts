@@ -6,12 +6,12 @@ import type { KvartaTvAnswer, PagedArticlesAnswer, SectionGroup } from '../../ap
 import { checkAnswer, isFurtherPage } from '../../api/answerShape';
 import type { ApiResponse } from '../../api/http';
 import { payloadOf } from '../../core/action';
-import { apiCall } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
 import { nowSeconds } from '../../core/time';
 import { isRecord } from '../../core/values';
+import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 import * as A from './actions';
 import { freshAnswerShown, keptCopyOr } from './keptCopies';
 import { pageFor } from './paging';
@@ -42,7 +42,8 @@ export function* fetchKVTVData(action: ReturnType<typeof A.fetchKVTVData>) {
     yield* put(A.kvtvStarted({ loadMore }));
     const page = loadMore && isFurtherPage(stored.nextPage) ? stored.nextPage : 0;
     const sequence = loadMore ? stored.timestamp : timestamp;
-    const answer = yield* apiCall((api, signal) => api.getKvartaTV(page, sequence, { signal }));
+    // These feeds have no time-out: a request stalled by a lost connection would leave the tab spinning.
+    const answer = yield* apiCallUnlessConnectionLost(`TV page ${page}`, (api, signal) => api.getKvartaTV(page, sequence, { signal }));
     const { nextPage = null, ...content } = tvOf(answer);
     yield* put(A.kvtvLoaded({ content, nextPage, timestamp: sequence, loadMore }));
     if (!loadMore) yield* freshAnswerShown('kvartatv', answer);
@@ -74,7 +75,7 @@ export function* fetchTopData(action: ReturnType<typeof A.fetchTopData>) {
     const stored = yield* select((state: RootState) => state.tabsState.top[type]);
     page = pageFor(timestamp, stored.timestamp, stored.nextPage) ?? 0;
     yield* put(A.topStarted({ type, nextPage: page, moreLoading: page !== 0 }));
-    const answer = yield* apiCall((api, signal) => api.getTop(type, page, timestamp, { signal }));
+    const answer = yield* apiCallUnlessConnectionLost(`${feed} page ${page}`, (api, signal) => api.getTop(type, page, timestamp, { signal }));
     yield* put(A.topLoaded({ type, content: topOf(answer), timestamp }));
     if (page === 0) yield* freshAnswerShown(feed, answer);
   } catch (failure) {
@@ -113,16 +114,20 @@ export function* fetchManoData(action: ReturnType<typeof A.fetchManoData>) {
 
     if (type === undefined) {
       // A full fetch always starts both modes from page 0.
-      const byDate = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'date', 0, timestamp, { signal }));
+      const byDate = yield* apiCallUnlessConnectionLost('personal feed by date', (api, signal) => api.getArticlesByCategories(keys, 'date', 0, timestamp, { signal }));
       const dated = datedOf(byDate);
-      const bySection = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'category', 0, timestamp, { signal }));
+      const bySection = yield* apiCallUnlessConnectionLost('personal feed by section', (api, signal) =>
+        api.getArticlesByCategories(keys, 'category', 0, timestamp, { signal }),
+      );
       const category = groupsOf(bySection);
       yield* put(A.manoLoaded({ content: { date: dated.articles, category }, timestamp, nextPage: dated.nextPage ?? null }));
       yield* freshAnswerShown('mano', { ...byDate, data: { date: byDate.data, category: bySection.data } }, { sections: keys });
       return;
     }
 
-    const byDate = yield* apiCall((api, signal) => api.getArticlesByCategories(keys, 'date', startPage, timestamp, { signal }));
+    const byDate = yield* apiCallUnlessConnectionLost(`personal feed page ${startPage}`, (api, signal) =>
+      api.getArticlesByCategories(keys, 'date', startPage, timestamp, { signal }),
+    );
     const dated = datedOf(byDate);
     yield* put(A.manoLoaded({ type, content: { date: dated.articles }, timestamp, nextPage: dated.nextPage ?? null }));
   } catch (failure) {

@@ -11,6 +11,7 @@ import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
 import { nowSeconds } from '../../core/time';
+import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 import * as A from './actions';
 import { freshAnswerShown, keptCopyOr } from './keptCopies';
 import { pageFor } from './paging';
@@ -45,7 +46,8 @@ export function* fetchLatestData(action: ReturnType<typeof A.fetchLatestData>) {
     const stored = yield* select((state: RootState) => state.tabsState.latest);
     page = pageFor(timestamp, stored.timestamp, stored.nextPage) ?? 0;
     yield* put(A.latestStarted({ nextPage: page, moreLoading: page !== 0 }));
-    const answer = yield* apiCall((api, signal) => api.getLatest(page, timestamp, { signal }));
+    // No time-out: a request stalled by a lost connection would leave the tab spinning.
+    const answer = yield* apiCallUnlessConnectionLost(`latest page ${page}`, (api, signal) => api.getLatest(page, timestamp, { signal }));
     yield* put(A.latestLoaded({ content: latestOf(answer), timestamp }));
     if (page === 0) yield* freshAnswerShown('latest', answer);
   } catch (failure) {
