@@ -8,6 +8,7 @@ import { fakeAdSlot, homeAnswer } from '../../../../testing/answers';
 import { fakeArticle, fakeArticles as articles } from '../../../../testing/fixtures';
 import { layOutTabs, pageBlocks as blocksOf } from '../../../../testing/layout';
 import { renderApp, shownScene } from '../../../../testing/renderApp';
+import { laterScenesIn } from '../../../../testing/store';
 import { HomeTab } from '../HomeTab';
 
 const slot = (name: string, height = 50) => fakeAdSlot({ name, height });
@@ -44,6 +45,9 @@ describe('front page blocks', () => {
   });
 
   test('sections: unknown or empty entries are skipped with their ads; unlisted sections get none; ads of size 0 are not shown', async () => {
+    // The blocks below the first screen come with the later scenes' chunk: in
+    // first, so a busy machine's slow first load is not the wait below.
+    await laterScenesIn();
     showHome({
       latest: articles('l', 2),
       kvtv: articles('tv', 3, { video: true }),
@@ -64,7 +68,6 @@ describe('front page blocks', () => {
         { id: '/kvarta/gamta', articles: articles('g', 2) },
       ],
     });
-    // The blocks below the first screen come with the later scenes' chunk.
     const blocks = () => pageBlocks().filter((name) => !name.startsWith('card') && !name.startsWith('list'));
     await waitFor(() => expect(blocks()).toContain('latest-timeline'));
     expect(blocks()).toEqual([
