@@ -11,7 +11,7 @@ import type { RootState } from '../../core/rootState';
 import { nowSeconds } from '../../core/time';
 import { keyOf, ownValue } from '../../core/values';
 import { newUuid } from '../../platform/uuid';
-import { unlessConnectionLost } from '../general/connectionLost';
+import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 import { setUserName } from '../user/actions';
 import * as actions from './actions';
 import { localComment } from './localComment';
@@ -41,8 +41,8 @@ export function* fetchComments(action: ReturnType<typeof actions.fetchComments>)
     const page = list && list.timestamp === timestamp ? list.nextPage : 0;
     yield* put(actions.commentsStarted({ articleID, type, nextPage: page }));
     // No time-out: a request stalled by a lost connection would leave the screen spinning.
-    const answer = yield* unlessConnectionLost(`comments of ${String(articleID)}`, () =>
-      apiCall((api, signal) => api.getComments(articleID, type, page, timestamp, { signal })),
+    const answer = yield* apiCallUnlessConnectionLost(`comments of ${String(articleID)}`, (api, signal) =>
+      api.getComments(articleID, type, page, timestamp, { signal }),
     );
     // Like the other paged lists: the list must be there, an element that is no record is dropped.
     const comments = commentsIn(listIn(answer, 'comments', 'comments'));

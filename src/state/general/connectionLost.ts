@@ -11,7 +11,8 @@ import type { ContentApi } from '../../api/ContentApi';
 import { apiCall } from '../../core/apiCall';
 import { connectivityChanged } from './actions';
 
-const lostConnection = (action: Action): boolean => connectivityChanged.match(action) && action.payload.online === false;
+/** Whether `action` is the platform's report that the connection went. */
+export const lostConnection = (action: Action): boolean => connectivityChanged.match(action) && action.payload.online === false;
 
 /** The failure of a request cut short by the loss of the connection. */
 export class ConnectionLost extends Error {

@@ -13,6 +13,7 @@ import type { RootState } from '../../core/rootState';
 import * as actions from './actions';
 import type { SearchContent } from './types';
 import { clearReaches } from './types';
+import { ConnectionLost, lostConnection } from './connectionLost';
 
 // Like the other paged article lists: both lists must be there, an element that is no record is dropped.
 function searchContentIn(answer: ApiResponse<unknown>): SearchContent {
@@ -41,11 +42,14 @@ export function* search(action: ReturnType<typeof actions.search>) {
     yield* put(actions.searchStarted({ loadMore }, { askedBy }));
     const storedNext = yield* select((state: RootState) => state.generalState.searchResults.nextPage);
     const page = loadMore ? (storedNext ?? 0) : 0;
-    // A clear while the request runs aborts it: its answer must not refill the results.
-    const { answer } = yield* race({
+    // A clear while the request runs aborts it: its answer must not refill the
+    // results. A lost connection ends it as a failure, so the search never spins for good.
+    const { answer, lost } = yield* race({
       answer: call(searchPage, query, page),
       cleared: take(clearOf(askedBy)),
+      lost: take(lostConnection),
     });
+    if (lost !== undefined) throw new ConnectionLost('search');
     if (!answer) return;
     // totalPages is part of the answer but nothing reads it.
     const content = searchContentIn(answer);

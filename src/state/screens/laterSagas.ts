@@ -10,7 +10,6 @@ import type { ContentApi } from '../../api/ContentApi';
 import { idBatches } from '../../api/ContentApi';
 import type { ApiResponse, RequestOptions } from '../../api/http';
 import { payloadOf } from '../../core/action';
-import { apiCall } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
@@ -23,6 +22,7 @@ import * as A from './actions';
 import { goneSavedIds, savedByDate, savedBySection } from './favourites';
 import { readHistory } from './history';
 import type { ArticleListEntry, ListKeyField } from './types';
+import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 
 /** The body of an answer whose lists were already taken: a record, or empty. */
 /** The body of an answer whose lists were already taken: a record, or empty. */
@@ -44,7 +44,7 @@ export function* fetchRelatedArticles(action: ReturnType<typeof A.fetchRelatedAr
   yield* put(A.relatedStarted({ articleID }));
   try {
     const history = yield* historyToSend();
-    const answer = yield* apiCall((api, signal) => api.getRelatedArticles(articleID, history, { signal }));
+    const answer = yield* apiCallUnlessConnectionLost(`related of ${String(articleID)}`, (api, signal) => api.getRelatedArticles(articleID, history, { signal }));
     const related = articlesIn(listIn(answer, 'related', 'related articles'));
     const latest = articlesIn(listIn(answer, 'latest', 'related articles'));
     const next = recordOrNull(answer, bodyOf(answer).next, 'related articles');
@@ -64,7 +64,7 @@ export function* fetchFavouriteArticles(action: ReturnType<typeof A.fetchFavouri
     let found: Article[] = [];
     let records: AnyRecord[] = [];
     for (const batch of idBatches(favouriteIDs)) {
-      const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(batch, { signal }));
+      const answer = yield* apiCallUnlessConnectionLost('saved articles', (api, signal) => api.getArticlesByIDs(batch, { signal }));
       const list = listIn(answer, 'articles', 'saved articles');
       // Null marks an article the service no longer has.
       gone = [...gone, ...goneSavedIds(batch.map(String), list)];
@@ -110,7 +110,7 @@ export function* fetchAuthorArticles(action: ReturnType<typeof A.fetchAuthorArti
   const page = pageOrNull(entry?.nextPage) ?? 0;
   yield* put(A.authorArticlesStarted({ authorID, nextPage: page }));
   try {
-    const answer = yield* apiCall((api, signal) => api.getAuthorArticles(authorID, page, { signal }));
+    const answer = yield* apiCallUnlessConnectionLost(`author ${String(authorID)}`, (api, signal) => api.getAuthorArticles(authorID, page, { signal }));
     const { articles, nextPage } = pagedAnswer(answer, 'author articles');
     const hasMore = nextPage !== null && nextPage > page;
     yield* put(A.authorArticlesLoaded({ authorID, articles, hasMore }));
@@ -142,7 +142,7 @@ function pagedListWorkflow<K extends ListKeyField>(list: PagedList<K>) {
     const page = !entry || payload.refresh ? 0 : (pageOrNull(entry.nextPage) ?? 0);
     yield* put(list.started({ ...list.keyed(key), nextPage: page }));
     try {
-      const answer = yield* apiCall((api, signal) => list.request(api, key, page, { signal }));
+      const answer = yield* apiCallUnlessConnectionLost(`list ${String(key)}`, (api, signal) => list.request(api, key, page, { signal }));
       yield* put(list.loaded({ ...list.keyed(key), ...pagedAnswer(answer, list.what) }));
     } catch (failure) {
       yield* put(list.failed({ ...list.keyed(key), error: toError(failure) }));

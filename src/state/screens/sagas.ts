@@ -3,17 +3,17 @@ import { put } from 'typed-redux-saga';
 import { listIn, recordOrNull } from '../../api/answerShape';
 import { checkArticle } from '../../api/articleShape';
 import { payloadOf } from '../../core/action';
-import { apiCall } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import { keyOf } from '../../core/values';
 import * as A from './actions';
+import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 
 export function* fetchArticleByID(action: ReturnType<typeof A.fetchArticleByID>) {
   const { articleID } = payloadOf(action);
   if (articleID === undefined || keyOf(articleID) === null) return devLog('fetchArticleByID: no article id');
   try {
-    const answer = yield* apiCall((api, signal) => api.getArticlesByIDs(articleID, { signal }));
+    const answer = yield* apiCallUnlessConnectionLost(`article ${String(articleID)}`, (api, signal) => api.getArticlesByIDs(articleID, { signal }));
     const [first] = listIn(answer, 'articles', 'article by id');
     // null (or nothing) is an id the service does not know.
     const article = recordOrNull(answer, first, 'article by id');

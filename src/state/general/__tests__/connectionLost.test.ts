@@ -1,4 +1,4 @@
-// Feed requests that have no time-out, stalled on their way as on a
+// Feed and list requests that have no time-out, stalled on their way as on a
 // connection that went: the loss of the connection ends each as a failure, so
 // the tab gets its kept copy or its error view instead of spinning for good.
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -8,8 +8,9 @@ import { fakeArticle } from '../../../testing/fixtures';
 import { createTestStore, laterScenesIn, registrationsFor, waitForAction, type SeenAction } from '../../../testing/store';
 import { stubApiForFile } from '../../../testing/stubServer';
 import { getNewsCategoryDataByID } from '../../newsCategoryTabs/actions';
+import { fetchArticleByID, fetchArticlesByTag, fetchAuthorArticles, fetchFavouriteArticles, fetchRelatedArticles } from '../../screens/actions';
 import { fetchKVTVData, fetchLatestData, fetchManoData, fetchTopData } from '../../tabs/actions';
-import { connectivityChanged } from '../actions';
+import { connectivityChanged, search } from '../actions';
 import { ConnectionLost } from '../connectionLost';
 
 beforeAll(laterScenesIn);
@@ -83,6 +84,27 @@ describe('a feed request on its way when the connection goes', () => {
     expect(shown.payload).toEqual({ feed: 'latest', savedAt: expect.any(Number) });
     expect(actions.map((a) => a.type)).not.toContain('FETCH_LATEST_ERROR');
     expect(store.getState().tabsState.latest).toMatchObject({ loading: false, content: [{ id: 'a' }] });
+  });
+});
+
+describe('a list request on its way when the connection goes', () => {
+  const LISTS = registrationsFor('fetchArticleByID', 'fetchRelatedArticles', 'fetchFavouriteArticles', 'fetchAuthorArticles', 'fetchArticlesByTag', 'search');
+  it.each<[string, Action, string]>([
+    ['an article by id', fetchArticleByID('100'), 'FETCH_ARTICLE_BY_ID_ERROR'],
+    ['related articles', fetchRelatedArticles('100'), 'FETCH_RELATED_ERROR'],
+    ['saved articles', fetchFavouriteArticles(['100', '101']), 'FETCH_FAVOURITES_ERROR'],
+    ["an author's articles", fetchAuthorArticles('jonas'), 'FETCH_AUTHOR_ARTICLES_ERROR'],
+    ['a tag list', fetchArticlesByTag({ tagKey: 'orai' }), 'FETCH_ARTICLES_BY_TAG_ERROR'],
+    ['a search', search({ query: 'orai' }), 'SEARCH_ERROR'],
+  ])('%s: fails as a lost connection', async (_list, fetch, failure) => {
+    serve(/./);
+    const { store, actions } = createTestStore({ contentApi: stub.api, registrations: LISTS });
+    store.dispatch(fetch);
+    await waitForRequest(/./);
+    store.dispatch(connectivityChanged(false));
+    const failed = await waitForAction(actions, failure, 1000);
+    store.stop();
+    expect(failed.payload.error).toBeInstanceOf(ConnectionLost);
   });
 });
 
