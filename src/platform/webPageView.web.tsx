@@ -140,20 +140,40 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   }, [expect, uri, source.uri, startLoad]);
 
   // A walled-off page's link taps, as it posts them: only from its own window
-  // and origin, and only while the tap's activation lasts, which reaches the
-  // app's window from the frame, so no page hands addresses over unasked.
+  // and origin, and only for a tap in this frame. The tap's activation also
+  // reaches the app's window, as any tap in the app gives it, so the tap must
+  // have moved the focus into this frame: the app's window then loses the
+  // focus (its one sign of a tap in a frame it cannot read) and the frame is
+  // its active element. One link per such tap; the focus then goes back to
+  // the app's page, so that the frame's next tap is a sign again.
   useEffect(() => {
     if (!walled || !uri) return;
     const origin = postingOrigin(uri, foreign);
+    let tapped = false;
+    const onBlur = () => {
+      tapped = true;
+    };
+    const onFocus = () => {
+      tapped = false;
+    };
     const onPosted = (event: MessageEvent) => {
       const el = frame.current;
-      if (!el || event.source !== el.contentWindow || event.origin !== origin || !navigator.userActivation?.isActive) return;
+      if (!el || event.source !== el.contentWindow || event.origin !== origin) return;
+      if (!tapped || document.activeElement !== el || !navigator.userActivation?.isActive) return;
       const url = postedLink(event.data);
       if (!url) return;
+      tapped = false;
+      el.blur();
       latest.current.onShouldStartLoadWithRequest?.({ ...frameNavigation(null, url), url, loading: true, navigationType: 'click', isTopFrame: true });
     };
     window.addEventListener('message', onPosted);
-    return () => window.removeEventListener('message', onPosted);
+    window.addEventListener('blur', onBlur);
+    window.addEventListener('focus', onFocus);
+    return () => {
+      window.removeEventListener('message', onPosted);
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('focus', onFocus);
+    };
   }, [foreign, uri, walled]);
 
   const onFrameLoad = useCallback(() => {
