@@ -4,6 +4,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
+import { sitesOrigin } from '../src/core/sitesOrigin';
 import { recordWindowOpen } from './pages/app';
 import { reader as readerOf } from './pages/reader';
 import { browserSession } from './session';
@@ -89,6 +90,16 @@ describe('a body page that posts an article record on every load, with no tap', 
   });
 });
 
+/** The loads of the app's frames (not its window) of addresses under `paths`, watched from outside, since a walled-off page cannot note them in the app. */
+const frameLoads = (...paths: string[]) => {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.isNavigationRequest() && request.frame() !== page.mainFrame() && paths.some((path) => url.includes(path))) loads.push(url);
+  });
+  return loads;
+};
+
 describe('a framed page that moves itself, with no tap', () => {
   // Each load moves on to another page like itself, once the app has taken
   // the frame: a page the app scripts once it has the bridge, a page walled
@@ -102,27 +113,15 @@ describe('a framed page that moves itself, with no tap', () => {
     })();
   </script></body></html>`;
 
-  it.each([
-    // The app sees where its page went: it hands that over once.
-    ['the article body', BODY_FRAME, '/_demo/webview/', (app: string) => [`${app}/moved/?n=1`]],
-    // Walled off, where the page went is not the app's to see: nothing is handed over.
-    ['a web page scene', SCENE_FRAME, '/kontaktai/', () => []],
-  ])('in %s is handed to the system at most once and then left on an empty page', async (what, frameSelector, path, handed) => {
+  // The app sees where its page went: it hands that over once.
+  it('in the article body is handed to the system at most once and then left on an empty page', async () => {
+    const frameSelector = BODY_FRAME;
     const opened = await recordWindowOpen(page);
-    await craft(MOVING, `**${path}**`);
+    await craft(MOVING, '**/_demo/webview/**');
     await craft(MOVING, '**/moved/**');
-    // The frame's loads, watched from outside, since a walled-off page cannot note them in the app.
-    const loads: string[] = [];
-    page.on('request', (request) => {
-      const url = request.url();
-      if (request.isNavigationRequest() && request.frame() !== page.mainFrame() && (url.includes(path) || url.includes('/moved/'))) loads.push(url);
-    });
-    if (what === 'the article body') {
-      await openFront();
-      await readerOf(page, session).open((await articles())[0]);
-    } else {
-      await page.goto(`${session.portal.url}/?scene=contact`);
-    }
+    const loads = frameLoads('/_demo/webview/', '/moved/');
+    await openFront();
+    await readerOf(page, session).open((await articles())[0]);
     // The first page, where it moved, the first page again and where it moved from there.
     await waitUntil('the page to move twice', () => loads.length, (n) => n >= 4, { timeout: 20_000 });
     // Parked, or gone with the scene's error view.
@@ -135,8 +134,27 @@ describe('a framed page that moves itself, with no tap', () => {
     await waitUntil('the frame to stop on an empty page', settled, Boolean, { timeout: 20_000 });
     const count = loads.length;
     await framesDrawn(page, 30);
-    expect(await opened()).toEqual(handed(session.portal.url));
+    expect(await opened()).toEqual([`${session.portal.url}/moved/?n=1`]);
     expect(loads.length).toBe(count);
+  });
+
+  // Walled off, its loads hand nothing over, so they are only loads: the page
+  // goes on as it would on a phone, where such an ad keeps rotating.
+  const REFRESHING = `<!doctype html><html><body><p>reklama</p><script>setTimeout(function () { location.reload(); }, 1500);</script></body></html>`;
+  const adSlot = (uri: string) => `/?webview-test=ad&w=300&h=250&uri=${encodeURIComponent(uri)}`;
+  it.each([
+    ['a web page scene that moves itself', () => '/?scene=contact', SCENE_FRAME, ['/kontaktai/', '/moved/'], MOVING, () => page.getByRole('button', { name: /Bandyti/ })],
+    ['an ad that refreshes itself', () => adSlot(`${sitesOrigin(session.portal.url)}/ads/m_1/?w=300&h=250`), 'iframe', ['/ads/'], REFRESHING, () => page.getByTestId('ad-failed')],
+  ])('%s is neither sent back nor parked, and hands nothing over', async (_what, start, frameSelector, paths, html, failure) => {
+    const opened = await recordWindowOpen(page);
+    for (const path of paths) await craft(html, `**${path}**`);
+    const loads = frameLoads(...paths);
+    await page.goto(`${session.portal.url}${start()}`);
+    // Its first load and three of its own.
+    await waitUntil('the page to load itself three times', () => loads.length, (n) => n >= 4, { timeout: 30_000 });
+    const frames = page.locator(frameSelector);
+    const shown = (await frames.count()) > 0 ? (await (await frames.last().elementHandle())?.contentFrame())?.url() : undefined;
+    expect([await opened(), shown === undefined || shown === 'about:blank', await failure().count()]).toEqual([[], false, 0]);
   });
 });
 

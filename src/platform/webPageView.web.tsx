@@ -38,8 +38,7 @@ export * from './webPageView.types';
 // location) is put to `onShouldStartLoadWithRequest` like a tapped link;
 // refused, the frame goes back to the view's own page. A page that moves
 // itself once more is left on an empty page and counts as failed. A
-// walled-off page that moves is sent back once unasked (where it went is
-// not the app's to see), then left on an empty page the same way.
+// walled-off page's own loads are only loads: they hand nothing over.
 
 type BridgeWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -192,19 +191,10 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
         awaited.current = false;
         return;
       }
-      const child = el?.contentWindow;
-      if (!awaited.current && child) {
-        if (strays.current > 0) {
-          parked.current = true;
-          child.location.replace('about:blank');
-          return;
-        }
-        strays.current += 1;
-        expect(uri);
-        startLoad(uri);
-        child.location.replace(uri);
-        return;
-      }
+      // A load the page began itself (a refresh, a move) is a load like the
+      // first: where it went is not the app's to see, and it hands nothing
+      // over, so nothing can loop.
+      if (!awaited.current) loadSince.current = settledAt.current;
       awaited.current = false;
       settledAt.current = window.performance.now();
       const status = walledStatus(uri, loadSince.current);
