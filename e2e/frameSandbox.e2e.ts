@@ -37,8 +37,13 @@ beforeEach(async () => {
   );
 });
 
-/** An embed that, at a tap, sends the whole app elsewhere: by script, and by a form aimed at the top window. */
+/**
+ * An embed that, at a tap, sends the whole app elsewhere: by script, and by a
+ * form aimed at the top window. It notes in its own window each button the
+ * tap reached.
+ */
 const embed = (app: string) => `<!doctype html><html><body>
+  <script>window.__hits = []; document.addEventListener('click', function (event) { var button = event.target.closest('button'); if (button) window.__hits.push(button.id); }, true);</script>
   <button id="by-script" onclick="top.location = '${app}/?pagrobta=script'">Skriptas</button>
   <form action="${app}/" target="_top"><input type="hidden" name="pagrobta" value="forma"><button id="by-form">Forma</button></form>
 </body></html>`;
@@ -84,9 +89,10 @@ const port = () => new URL(session.portal.url).port;
 
 /**
  * Taps each of the embed's ways out. Answers the loads of the app's window
- * they started, and where it ended when it left.
+ * they started and where it ended when it left, and the buttons the embed
+ * says were hit (null when it is gone).
  */
-async function tapEmbed(frameSelector: string): Promise<string[]> {
+async function tapEmbed(frameSelector: string): Promise<{ left: string[]; hits: string[] | null }> {
   const appUrl = page.url();
   const topLoads: string[] = [];
   page.on('request', (request) => request.frame() === page.mainFrame() && request.isNavigationRequest() && topLoads.push(request.url()));
@@ -97,8 +103,16 @@ async function tapEmbed(frameSelector: string): Promise<string[]> {
     await framesDrawn(page, 10).catch(() => undefined);
     if (topLoads.length > 0) break;
   }
-  return page.url() === appUrl ? topLoads : [...topLoads, page.url()];
+  const hits = await frame
+    .frameLocator('#embed')
+    .locator('body')
+    .evaluate(() => (window as Window & { __hits?: string[] }).__hits ?? [])
+    .catch(() => null);
+  return { left: page.url() === appUrl ? topLoads : [...topLoads, page.url()], hits };
 }
+
+/** What a hostile embed got: no load of the app's window, with both its buttons tapped. */
+const HELD = { left: [], hits: ['by-script', 'by-form'] };
 
 /** The app's stored values and its window's mark, as the app sees them. */
 const appSide = () =>
@@ -138,7 +152,7 @@ describe.each([
     // Whatever the page read, it was not the app's.
     expect([found.id ?? null, found.saved ?? null, found.window, bridge]).toEqual([null, null, [], false]);
     expect(await appSide()).toEqual({ ...STORED, reached: null });
-    expect(await tapEmbed(frameSelector)).toEqual([]);
+    expect(await tapEmbed(frameSelector)).toEqual(HELD);
   });
 });
 
