@@ -111,6 +111,23 @@ describe('the web build', () => {
     expect(again.body.length).toBe(0);
   });
 
+  it.each([
+    ['/', 'br'],
+    ['/index.html', 'br'],
+    ['/index.html', undefined],
+    ['/read/123', 'gzip'],
+    ['/?scene=contact', undefined],
+  ])("forbids every frame to show the app's page at %s (%s)", async (address, encoding) => {
+    const response = await raw(address, encoding ? { 'accept-encoding': encoding } : {});
+    expect([response.status, response.headers['content-security-policy']]).toEqual([200, "frame-ancestors 'none'"]);
+  });
+
+  it("lets the build's other files, the body page and the ads be framed", async () => {
+    for (const address of [JS, FONT, '/favicon.svg', '/_demo/webview/', '/ads/m_1/?w=300&h=250']) {
+      expect([address, (await raw(address)).headers['content-security-policy']]).toEqual([address, undefined]);
+    }
+  });
+
   it('serves the favicon, also at the old address', async () => {
     const icon = await raw('/favicon.svg');
     expect(icon.status).toBe(200);

@@ -68,6 +68,16 @@ export function buildFileCaching(relative: string): string {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+// The app's page is never shown in a frame: framed by another site it could
+// be dressed up as that site's, and a frame of the app's origin inside one of
+// another origin would carry a second app. What the page answers must say so.
+export const APP_PAGE_HEADERS = { 'content-security-policy': "frame-ancestors 'none'" } as const;
+
+/** Whether a build file (or its precompressed copy) is the app's page. */
+export function isAppPageFile(relative: string): boolean {
+  return relative.split(path.sep).join('/').replace(/\.(br|gz)$/, '') === 'index.html';
+}
+
 function missingBuildPage(): string {
   return `<!doctype html><html lang="lt"><head><meta charset="utf-8"><title>Kvarta</title></head>
 <body><h1>Kvarta</h1><p>The web build is missing: run <code>npm start</code>, which builds it into <code>dist/</code>.</p></body></html>`;
@@ -134,7 +144,11 @@ export async function startPortal({ port, host = '127.0.0.1', dev = false, webRo
       index: false,
       cacheControl: false,
       preCompressed: true,
-      setHeaders: (reply, file) => reply.header('cache-control', buildFileCaching(path.relative(root, file))),
+      setHeaders: (reply, file) => {
+        const relative = path.relative(root, file);
+        reply.header('cache-control', buildFileCaching(relative));
+        if (isAppPageFile(relative)) reply.headers(APP_PAGE_HEADERS);
+      },
     });
   }
 
@@ -144,7 +158,7 @@ export async function startPortal({ port, host = '127.0.0.1', dev = false, webRo
   const serveApp = (_request: FastifyRequest, reply: FastifyReply) =>
     hasBuild
       ? reply.sendFile('index.html')
-      : reply.code(200).type('text/html; charset=utf-8').send(missingBuildPage());
+      : reply.code(200).headers(APP_PAGE_HEADERS).type('text/html; charset=utf-8').send(missingBuildPage());
   app.get('/', serveApp);
 
   app.setNotFoundHandler((request, reply) => {
