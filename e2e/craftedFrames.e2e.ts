@@ -174,6 +174,39 @@ describe("the app's own page", () => {
     expect(await appCopies()).toBe(0);
   });
 
+  // Framed by another site (a host of its own, served here by the test): as
+  // the portal serves the page, and without its rule against frames, as a
+  // deployment that left it out would.
+  it.each([
+    ['as the portal serves it', false],
+    ['served without the rule against frames', true],
+  ])('framed by another site %s, starts nothing and draws nothing', async (_what, unruled) => {
+    const appPage = `${session.portal.url}/`;
+    const site = new URL(session.portal.url);
+    site.hostname = '127.0.0.3';
+    await page.route(
+      (url) => url.hostname === site.hostname,
+      (route: Route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: `<!doctype html><iframe id="app" src="${appPage}" width="390" height="600"></iframe>` }),
+    );
+    // Passed on by the test either way, as the browser lets a page it served reach the loopback's only so.
+    await page.route(appPage, async (route: Route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      if (unruled) delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
+    // Scripts aside: the browser may fetch the page's code ahead of reading it, which runs nothing.
+    const asked: string[] = [];
+    page.on('request', (request) => request.frame() !== page.mainFrame() && request.resourceType() !== 'script' && asked.push(request.url()));
+    // The site's load ends once its frame's has.
+    await page.goto(site.href);
+    // The app's code and its first requests would have been asked for by now.
+    await framesDrawn(page, 10);
+    const frame = (await (await page.locator('#app').elementHandle())!.contentFrame())!;
+    const drawn = await frame.evaluate(() => !!document.getElementById('root')).catch(() => false);
+    expect([asked, drawn]).toEqual([[appPage], false]);
+  });
+
   it('a body page that moves itself to it stays where it is', async () => {
     await openFront();
     // The page's own listener comes after the app's, so it sees whether the move was refused.
