@@ -5,7 +5,6 @@
 import type { Page, Route } from 'playwright-core';
 
 import type { Article } from '../src/api/article';
-import { recordWindowOpen } from './pages/app';
 import { reader as readerOf } from './pages/reader';
 import { browserSession } from './session';
 import { tapThroughFrames } from './touch';
@@ -176,47 +175,51 @@ describe('the article body', () => {
 
 describe('an ad that posts its link over and over, tap or no tap', () => {
   const LINK = 'http://127.0.0.1:9/reklama';
-  const POSTER = `<!doctype html><html><body style="margin:0"><p style="height:250px;margin:0">Reklama</p><script>
-    setInterval(function () { parent.postMessage(JSON.stringify({ open: '${LINK}' }), '*'); }, 20);
+  const poster = (extra: string) => `<!doctype html><html><body style="margin:0"><p style="height:250px;margin:0">Reklama</p><button id="b">Daugiau</button><script>
+    setInterval(function () { ${extra} parent.postMessage(JSON.stringify({ open: '${LINK}' }), '*'); }, 20);
   </script></body></html>`;
-  type Heard = Window & { __posts?: number };
+  type Heard = Window & { __posts?: number; __opened?: string[] };
 
-  it("hands nothing to the system at taps on the app's tabs, and one link for each tap on the ad", async () => {
-    const opened = await recordWindowOpen(page);
-    // The app's window counts the posts it hears, to know the ad went on posting between the taps.
+  it.each([
+    ['that only posts', ''],
+    ['that also takes the focus itself', "window.focus(); document.getElementById('b').focus();"],
+  ])("%s hands one link to the system for a tap on it, and none at taps on the app's tabs", async (_what, extra) => {
+    // Handing a link over spends the tap's activation, as the browser's own window.open does.
     await page.addInitScript(() => {
       if (window !== window.top) return;
       const win = window as Heard;
+      const open = window.open.bind(window);
+      win.__opened = [];
+      window.open = (address?: string | URL) => {
+        win.__opened!.push(String(address));
+        open('about:blank')?.close();
+        return null;
+      };
+      // The posts the app's window hears, to know the ad went on posting between the taps.
       win.__posts = 0;
       window.addEventListener('message', (event) => {
         if (String(event.data).includes('"open"')) win.__posts = (win.__posts ?? 0) + 1;
       });
     });
+    const opened = () => page.evaluate(() => (window as Heard).__opened ?? []);
     const heard = () => page.evaluate(() => (window as Heard).__posts ?? 0);
     const moreHeard = async (more: number) => {
       const from = await heard();
       await waitUntil(`${more} more posts of the ad`, heard, (n) => n >= from + more, { timeout: 10_000 });
     };
-    const tapTabs = async () => {
-      for (const name of ['NAUJAUSI', 'Pradžia']) {
-        await page.getByRole('tab', { name }).tap();
-        await moreHeard(10);
-      }
-    };
-    await craft('**/ads/**', POSTER);
+    await craft('**/ads/**', poster(extra));
     await page.goto(`${session.portal.url}/`);
     await page.getByRole('tab', { name: 'Pradžia' }).waitFor({ timeout: 30_000 });
     const ad = page.getByTestId('ad-page').locator('iframe').first();
     await ad.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await moreHeard(1);
-    await tapTabs();
-    expect(await opened()).toEqual([]);
-    for (const count of [1, 2]) {
-      await ad.scrollIntoViewIfNeeded();
-      await tapThroughFrames(page, [ad]);
-      await waitUntil('the ad\'s link to be handed over', async () => (await opened()).length, (n) => n >= count, { timeout: 10_000 });
-      await tapTabs();
-      expect(await opened()).toEqual(Array(count).fill(LINK));
+    await tapThroughFrames(page, [ad]);
+    await waitUntil("the ad's link to be handed over", async () => (await opened()).length, (n) => n >= 1, { timeout: 10_000 });
+    await moreHeard(10);
+    for (const name of ['NAUJAUSI', 'Pradžia', 'NAUJAUSI', 'Pradžia']) {
+      await page.getByRole('tab', { name }).tap();
+      await moreHeard(10);
     }
+    expect(await opened()).toEqual([LINK]);
   });
 });

@@ -11,12 +11,14 @@ import {
   isForeignPage,
   linkTarget,
   opensInFrame,
+  ownActivationLasts,
   pageAddress,
   postedLink,
   postingOrigin,
   readFrame,
   refuseAppPage,
   walledStatus,
+  watchOwnActivation,
 } from './webPageViewFrame';
 import type { WebPageLoadRequest, WebPageNavigation, WebPageViewProps } from './webPageView.types';
 
@@ -143,10 +145,13 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
   // reaches the app's window, as any tap in the app gives it, so the tap must
   // have moved the focus into this frame: the app's window then loses the
   // focus (its one sign of a tap in a frame it cannot read) and the frame is
-  // its active element. One link per such tap; the focus then goes back to
-  // the app's page, so that the frame's next tap is a sign again.
+  // its active element. A page may take the focus by script, so an activation
+  // that may still be the app's own input's counts for nothing. One link per
+  // such tap (handing it over spends the activation); the focus then goes
+  // back to the app's page, so that the frame's next tap is a sign again.
   useEffect(() => {
     if (!walled || !uri) return;
+    watchOwnActivation(window);
     const origin = postingOrigin(uri, foreign);
     let tapped = false;
     const onBlur = () => {
@@ -158,7 +163,7 @@ export function WebPageView({ ref, source, style, testID, scrollEnabled = true, 
     const onPosted = (event: MessageEvent) => {
       const el = frame.current;
       if (!el || event.source !== el.contentWindow || event.origin !== origin) return;
-      if (!tapped || document.activeElement !== el || !navigator.userActivation?.isActive) return;
+      if (!tapped || document.activeElement !== el || !navigator.userActivation?.isActive || ownActivationLasts(window)) return;
       const url = postedLink(event.data);
       if (!url) return;
       tapped = false;

@@ -236,3 +236,29 @@ export function postedLink(data: unknown): string | null {
     return null;
   }
 }
+
+// How long a tap's activation lasts: the standard leaves it to the browser,
+// and the current engines keep it 5 s.
+const ACTIVATION_LIFESPAN_MS = 5000;
+let ownActivationAt = -Infinity;
+let watched: Window | null = null;
+
+/** Notes, from now on, the inputs of the app's own window that activate it (a scroll's cancelled touch does not). */
+export function watchOwnActivation(win: Window): void {
+  if (watched === win) return;
+  watched = win;
+  const note = () => {
+    ownActivationAt = win.performance.now();
+  };
+  for (const type of ['keydown', 'mousedown', 'pointerup']) win.addEventListener(type, note, true);
+}
+
+/**
+ * Whether the app's own window was tapped or typed in so lately that the
+ * activation it now has may be that input's: the activation a tap in a frame
+ * gives the app's window is the same as the one any tap in the app gives it.
+ * Inputs inside frames never reach the app's window.
+ */
+export function ownActivationLasts(win: Window): boolean {
+  return win.performance.now() - ownActivationAt < ACTIVATION_LIFESPAN_MS;
+}
