@@ -8,8 +8,8 @@ const NATIVE_ONLY = ['react-native-webview', '@react-native-firebase/*', 'react-
 
 const nativeOnlyGroup = { group: NATIVE_ONLY, message: 'Native-only package: import it only from a .native file in src/platform.' };
 // Remote pictures go through one block, so their library is chosen in one place.
-const PICTURE_BLOCK = 'src/components/RemotePicture.tsx';
-const pictureLibraryGroup = { group: ['expo-image'], message: `Draw remote pictures with ${PICTURE_BLOCK}.` };
+const PICTURE_BLOCK = 'src/components/RemotePicture.native.tsx';
+const pictureLibraryGroup = { group: ['expo-image'], message: 'Draw remote pictures with src/components/RemotePicture.' };
 const restrictNativeOnly = {
   'no-restricted-imports': ['error', { patterns: [nativeOnlyGroup, pictureLibraryGroup] }],
 };

@@ -1,34 +1,17 @@
-// Every picture the app takes from the network is drawn here, so the library
-// that loads, caches and decodes them is chosen in one place. Pictures are
-// kept in memory and on disk, decoded at the size they are drawn (the
-// library's downscaling), and the stand-in shows in the same view until the
-// picture comes, stays where there is no web address or the picture fails,
-// and fades into the picture.
+// Every picture the app takes from the network is drawn here (on the web by
+// the sibling file), so the library that loads, caches and decodes them is
+// chosen in one place. Pictures are kept in memory and on disk, decoded at the
+// size they are drawn (the library's downscaling), and the stand-in shows in
+// the same view until the picture comes, stays where there is no web address
+// or the picture fails, and fades into the picture.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ImageRequireSource, ImageStyle, StyleProp } from 'react-native';
 
 import { webAddress } from '../platform/safeAddress';
+import type { RemotePictureProps } from './RemotePicture.types';
+import { FADE_IN_MS } from './RemotePicture.types';
 
-const FADE_IN_MS = 150;
-
-export type RemotePictureProps = {
-  /** Any address: only a web address (http, https) is loaded. */
-  uri: unknown;
-  width: number;
-  height: number;
-  /** `cover` fills the box and crops, `contain` fits inside it. */
-  fit?: 'cover' | 'contain';
-  /** A picture of the app's own, shown until the remote one is drawn and in its place when there is none. */
-  placeholder?: ImageRequireSource;
-  /**
-   * What the view shows; a new key clears the old picture at once, so a list
-   * row given another article never shows the one before while the new loads.
-   */
-  recyclingKey?: string;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-};
+export type { RemotePictureProps } from './RemotePicture.types';
 
 export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, recyclingKey, style, testID }: RemotePictureProps) {
   const address = webAddress(uri);
