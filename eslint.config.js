@@ -7,7 +7,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const NATIVE_ONLY = ['react-native-webview', '@react-native-firebase/*', 'react-native-share', 'react-native-keyboard-controller'];
 
 const nativeOnlyGroup = { group: NATIVE_ONLY, message: 'Native-only package: import it only from a .native file in src/platform.' };
-// Remote pictures go through one block, so their library is chosen in one place.
+// Remote pictures go through one block, so their library is chosen in one place
+// (phones only: the web sibling draws with the browser's own picture element).
 const PICTURE_BLOCK = 'src/components/RemotePicture.native.tsx';
 const pictureLibraryGroup = { group: ['expo-image'], message: 'Draw remote pictures with src/components/RemotePicture.' };
 const restrictNativeOnly = {
