@@ -3,7 +3,6 @@
 // the article loads, grey shapes of the same size. A card kind only says how
 // large and how its text is set (its `CardLook`), and what it lays over the
 // picture.
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { ArticleImage } from './ArticleImage';
 import { CardCounters } from './CardCounters';
 import { PlaceholderParagraph, PlaceholderRect } from './Placeholder';
 import { SectionIndicator } from './SectionIndicator';
+import { Shade } from './Shade';
 import { cardReading } from './cards/counts';
 import { openCardArticle } from './cards/openers';
 import { cardPalette } from './cards/palette';
@@ -88,7 +88,7 @@ export function CardFrame({ testID, article, imageUri, displayCategory, overImag
         <View>
           <ArticleImage uri={webAddress(imageUri)} size={look.image} />
           {category ? (
-            <LinearGradient
+            <Shade
               testID="category-shade"
               colors={[colors.transparent, colors.black]}
               style={[styles.shade, { top: look.image.height * CAPTION_SHADE_START }, look.shade]}
@@ -97,7 +97,7 @@ export function CardFrame({ testID, article, imageUri, displayCategory, overImag
               <Text numberOfLines={1} style={[styles.category, look.category]}>
                 {`${category.title.toUpperCase()} `}
               </Text>
-            </LinearGradient>
+            </Shade>
           ) : null}
           {overImage}
         </View>

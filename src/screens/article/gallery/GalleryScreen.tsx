@@ -4,13 +4,13 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { isOldAndroid } from '../../../api/screen';
 import { IconButton } from '../../../components/IconButton';
 import { Icons } from '../../../components/Icons';
+import { Shade } from '../../../components/Shade';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { devLog } from '../../../core/log';
@@ -100,14 +100,14 @@ export function GalleryScreen({ params }: SceneProps<'gallery'>) {
         {overlays && veiled && !grid ? <View testID="caption-veil" pointerEvents="none" style={styles.veil} /> : null}
         {overlays ? (
           <>
-            <LinearGradient colors={[colors.black, colors.transparent]} style={styles.top} pointerEvents="box-none">
+            <Shade colors={[colors.black, colors.transparent]} style={styles.top} pointerEvents="box-none">
               <IconButton source={Icons.x_icon} size={50} accessibilityLabel="Uždaryti galeriją" onPress={closeScene} />
               <View style={styles.counter}>
                 <Image source={Icons.photo_icon} style={styles.counterIcon} resizeMode="contain" />
                 <Text testID="gallery-counter" style={styles.counterText}>{`${index + 1}/${photos.length}`}</Text>
               </View>
-            </LinearGradient>
-            <LinearGradient colors={[colors.transparent, colors.black]} style={styles.bottom} pointerEvents="box-none">
+            </Shade>
+            <Shade colors={[colors.transparent, colors.black]} style={styles.bottom} pointerEvents="box-none">
               {grid ? null : (
                 <View style={styles.details}>
                   <View style={styles.texts}>
@@ -120,7 +120,7 @@ export function GalleryScreen({ params }: SceneProps<'gallery'>) {
               <Pressable role="button" accessibilityRole="button" accessibilityLabel={SHOW_ALL_TEXT} onPress={toggleGrid} style={styles.showAll}>
                 <Text style={styles.showAllText}>{SHOW_ALL_TEXT}</Text>
               </Pressable>
-            </LinearGradient>
+            </Shade>
           </>
         ) : null}
       </View>

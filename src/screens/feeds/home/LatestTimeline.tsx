@@ -1,6 +1,5 @@
 // The front page's five newest articles on a red-dotted time line, each with
 // its age, and a way on to the latest tab.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { Article } from '../../../api/article';
 import { openRecord } from '../../../app/openArticle';
 import { MORE_ARTICLES_TEXT } from '../../../components/ArticleList';
 import { rowKeys } from '../../../components/cards/listRules';
+import { Shade } from '../../../components/Shade';
 import { TextButton } from '../../../components/TextButton';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
@@ -39,7 +39,7 @@ export const LatestTimeline = memo(function LatestTimeline({ articles }: { artic
           style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
         >
           <View style={styles.rail}>
-            <LinearGradient colors={[colors.black25, colors.transparent]} style={styles.line} />
+            <Shade colors={[colors.black25, colors.transparent]} style={styles.line} />
             <View style={styles.dot} />
           </View>
           <View style={styles.text}>
