@@ -5,21 +5,18 @@
 // the same view until the picture comes, stays where there is no web address
 // or the picture fails, and fades into the picture.
 import { Image } from 'expo-image';
-import { useState } from 'react';
 
-import { webAddress } from '../platform/safeAddress';
 import type { RemotePictureProps } from './RemotePicture.types';
 import { FADE_IN_MS } from './RemotePicture.types';
+import { useShownAddress } from './shownPicture';
 
 export type { RemotePictureProps } from './RemotePicture.types';
 
 export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, recyclingKey, style, testID }: RemotePictureProps) {
-  const address = webAddress(uri);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = address !== undefined && address !== failed ? address : undefined;
+  const { shown, failed } = useShownAddress(uri);
   return (
     <Image
-      // A picture that failed gives way to a new view of the stand-in alone: the web view would keep the failed one, unseen, beside it.
+      // A picture that failed gives way to a new view of the stand-in alone, so nothing of it stays beside the stand-in.
       key={shown === undefined ? 'stand-in' : 'picture'}
       testID={testID}
       source={shown === undefined ? null : { uri: shown }}
@@ -28,13 +25,11 @@ export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, 
       contentFit={fit}
       transition={FADE_IN_MS}
       cachePolicy="memory-disk"
-      // Lists mount only the rows near the screen; every picture they mount is wanted (a browser would otherwise wait for it to come near).
-      loading="eager"
       recyclingKey={recyclingKey ?? null}
       style={[{ width, height }, style]}
       // The control or text around each picture says what it shows.
       aria-hidden
-      onError={() => setFailed(shown)}
+      onError={failed}
     />
   );
 }

@@ -11,16 +11,14 @@ import { useState } from 'react';
 import type { ImageRequireSource } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { webAddress } from '../platform/safeAddress';
 import type { RemotePictureProps } from './RemotePicture.types';
 import { FADE_IN_MS } from './RemotePicture.types';
+import { useShownAddress } from './shownPicture';
 
 export type { RemotePictureProps } from './RemotePicture.types';
 
 export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, recyclingKey, style, testID }: RemotePictureProps) {
-  const address = webAddress(uri);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = address !== undefined && address !== failed ? address : undefined;
+  const { shown, failed } = useShownAddress(uri);
   return (
     // The control or text around each picture says what it shows.
     <View testID={testID} style={[{ width, height }, styles.frame, style]} aria-hidden>
@@ -32,7 +30,7 @@ export function RemotePicture({ uri, width, height, fit = 'cover', placeholder, 
         height={height}
         fit={fit}
         placeholder={placeholder}
-        onFail={() => setFailed(shown)}
+        onFail={failed}
       />
     </View>
   );
