@@ -4,7 +4,7 @@ import type { ContentApi } from '../../../api/ContentApi';
 import { ApiError } from '../../../api/http';
 import { setLogSink } from '../../../core/log';
 import { bridgeFake, resetPlatformFakes } from '../../../platform/testing/fakes';
-import { apiAt, createTestStore, waitForAction, waitForState } from '../../../testing/store';
+import { apiAt, createTestStore, laterScenesIn, waitForAction, waitForState } from '../../../testing/store';
 import { startStubServer } from '../../../testing/stubServer';
 import { getUserAgent, getWeather, reportArticleError, search, setFirstInstallTime, submitArticleRating, updateLive } from '../actions';
 
@@ -29,6 +29,10 @@ beforeAll(async () => {
   });
   api = apiAt(server.url);
 });
+
+// The search and the rating workflows run from the later scenes' chunk: in
+// first, as by the time those scenes start them.
+beforeAll(laterScenesIn);
 
 afterAll(() => server.close());
 
