@@ -94,6 +94,10 @@ export const FETCH_ARTICLES_BY_CATEGORY_START = 'FETCH_ARTICLES_BY_CATEGORY_STAR
 export const FETCH_ARTICLES_BY_CATEGORY_SUCCESS = 'FETCH_ARTICLES_BY_CATEGORY_SUCCESS';
 export const FETCH_ARTICLES_BY_CATEGORY_ERROR = 'FETCH_ARTICLES_BY_CATEGORY_ERROR';
 export const CLEAN_ARTICLES_BY_CATEGORY = 'CLEAN_ARTICLES_BY_CATEGORY';
+/** The kept body of a saved article a reader shows offline: read from storage, then in. */
+export const LOAD_SAVED_BODY = 'LOAD_SAVED_BODY';
+export const LOAD_SAVED_BODY_SUCCESS = 'LOAD_SAVED_BODY_SUCCESS';
+export const CLEAN_SAVED_BODY = 'CLEAN_SAVED_BODY';
 /** A screen that shows a keyed collection opened; its CLEAN_* on closing undoes it. */
 export const SHOW_COLLECTION = 'SHOW_COLLECTION';
 

@@ -4,6 +4,7 @@ import type { Article, ArticleId } from '../../api/article';
 import { createPlainAction, present } from '../../core/action';
 import * as T from '../../core/actionTypes';
 import type { ErrorValue } from '../../core/errors';
+import type { SavedBody } from '../../core/savedCopies';
 import type { ListKeyField, ShownCollection } from './types';
 
 export type TagRequest = { tagKey: string; refresh?: boolean };
@@ -16,6 +17,8 @@ type Failure = { error: ErrorValue };
 
 export type RelatedSuccess = ById & { related: Article[]; latest: Article[]; next: Article | null };
 export type ArticleByIdSuccess = ById & { article: Article | null };
+/** A reader's saved copy as storage has it: null when none is kept (or it was spoiled, and dropped). */
+export type SavedBodySuccess = ById & { body: SavedBody | null };
 export type SavedArticlesSuccess = { byDate: Article[]; byCategory: Record<string, Article[]> };
 export type AuthorStart = ByAuthor & { nextPage: number };
 export type AuthorSuccess = ByAuthor & { articles: Article[]; hasMore: boolean };
@@ -36,6 +39,11 @@ export const showCollection = createAction(T.SHOW_COLLECTION, (collection: Shown
 export const fetchRelatedArticles = createAction(T.FETCH_RELATED, (articleID: ArticleId) => ({ payload: { articleID } }));
 
 export const cleanRelatedArticles = createAction(T.CLEAN_RELATED, (articleID: ArticleId) => ({ payload: { articleID } }));
+
+/** Asks for the kept body of article `articleID`, which an open reader shows while offline. */
+export const loadSavedBody = createAction(T.LOAD_SAVED_BODY, (articleID: ArticleId) => ({ payload: { articleID } }));
+
+export const cleanSavedBody = createAction(T.CLEAN_SAVED_BODY, (articleID: ArticleId) => ({ payload: { articleID } }));
 
 export const fetchAuthorArticles = createAction(T.FETCH_AUTHOR_ARTICLES, (authorID: string) => ({ payload: { authorID } }));
 
@@ -79,6 +87,8 @@ export const relatedFailed = createAction<ById & Failure, typeof T.FETCH_RELATED
 
 export const articleByIdLoaded = createAction<ArticleByIdSuccess, typeof T.FETCH_ARTICLE_BY_ID_SUCCESS>(T.FETCH_ARTICLE_BY_ID_SUCCESS);
 export const articleByIdFailed = createAction<ById & Failure, typeof T.FETCH_ARTICLE_BY_ID_ERROR>(T.FETCH_ARTICLE_BY_ID_ERROR);
+
+export const savedBodyLoaded = createAction<SavedBodySuccess, typeof T.LOAD_SAVED_BODY_SUCCESS>(T.LOAD_SAVED_BODY_SUCCESS);
 
 export const savedArticlesStarted = createPlainAction(T.FETCH_FAVOURITES_START);
 export const savedArticlesLoaded = createAction<SavedArticlesSuccess, typeof T.FETCH_FAVOURITES_SUCCESS>(T.FETCH_FAVOURITES_SUCCESS);

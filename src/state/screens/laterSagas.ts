@@ -16,7 +16,7 @@ import type { RootState } from '../../core/rootState';
 import type { AnyRecord } from '../../core/values';
 import { isRecord, keyOf, ownValue } from '../../core/values';
 import { toggleFavourite } from '../user/actions';
-import { keepMissingCopies, keptSavedArticles } from '../user/savedCopies';
+import { keepMissingCopies, keptSavedArticles, keptSavedBody } from '../user/savedCopies';
 import type { ListFailure, ListKeyed, ListStart, ListSuccess } from './actions';
 import * as A from './actions';
 import { goneSavedIds, savedByDate, savedBySection } from './favourites';
@@ -93,6 +93,18 @@ function* savedCopiesOr(ids: string[], failed: ReturnType<typeof A.savedArticles
     devLog('reading the saved copies failed', failure);
   }
   yield* put(kept.length > 0 ? A.savedArticlesLoaded({ byDate: savedByDate(kept), byCategory: savedBySection(kept) }) : failed);
+}
+
+/** Reads an open reader's kept body into the slice; a spoiled copy is dropped on the way and shows as none. */
+export function* loadSavedBody(action: ReturnType<typeof A.loadSavedBody>) {
+  const { articleID } = payloadOf(action);
+  if (articleID === undefined || keyOf(articleID) === null) return devLog('loadSavedBody: no article id');
+  try {
+    const body = yield* call(keptSavedBody, articleID);
+    yield* put(A.savedBodyLoaded({ articleID, body }));
+  } catch (failure) {
+    devLog(`reading a saved copy failed: ${String(failure)}`);
+  }
 }
 
 /** The articles and next page of a paged answer; a missing article list is a bad answer. */

@@ -5,7 +5,8 @@ import type { Article } from '../../api/article';
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';
 import { isBuiltInName, isRecord, keyedRecord, keyOf, ownValue, withEntry, withoutEntry } from '../../core/values';
-import type { ArticleByIdSuccess, AuthorStart, RelatedSuccess, SavedArticlesSuccess } from './actions';
+import type { SavedBody } from '../../core/savedCopies';
+import type { ArticleByIdSuccess, AuthorStart, RelatedSuccess, SavedArticlesSuccess, SavedBodySuccess } from './actions';
 import * as A from './actions';
 import type { ArticleListEntry, RelatedEntry, ScreensState, ShownCollection } from './types';
 import { initialScreensState, SHOWN_COLLECTIONS } from './types';
@@ -120,6 +121,21 @@ const articleByIdLoaded = (state: S, p: Partial<ArticleByIdSuccess>): S => {
   return { ...state, detachedArticles: withEntry(state.detachedArticles, key, { error: null, article }) };
 };
 
+// Saved articles' kept bodies, for the readers that show them offline.
+
+// The workflow checked the body on its way from storage; this only keeps out what is not one.
+const isBody = (value: unknown): value is SavedBody =>
+  isRecord(value) && Array.isArray(value.blocks) && (value.lead === null || typeof value.lead === 'string');
+
+// Only while a reader shows the article: a copy read after the last one closed is dropped.
+const savedBodyLoaded = (state: S, p: Partial<SavedBodySuccess>): S => {
+  const key = keyOf(p.articleID);
+  if (key === null || shownCount(state, 'savedBodies', key) === 0) return state;
+  if (isBody(p.body)) return { ...state, savedBodies: withEntry(state.savedBodies, key, p.body) };
+  if (ownValue(state.savedBodies, key) === undefined) return state;
+  return { ...state, savedBodies: withoutEntry(state.savedBodies, key) };
+};
+
 // Saved articles.
 
 const savedStarted = (state: S): S => ({
@@ -213,6 +229,8 @@ const reduceCases = createReducer<S>(initialScreensState, (builder) => {
     .addCase(A.articleByIdLoaded, (state, action) => articleByIdLoaded(state, payloadOf(action)))
     .addCase(A.cleanArticleByID, cleanArticleById)
     .addCase(A.showCollection, collectionShown)
+    .addCase(A.savedBodyLoaded, (state, action) => savedBodyLoaded(state, payloadOf(action)))
+    .addCase(A.cleanSavedBody, cleaner('savedBodies', 'articleID'))
     .addCase(A.savedArticlesStarted, savedStarted)
     .addCase(A.savedArticlesLoaded, (state, action) => savedLoaded(state, payloadOf(action)))
     .addCase(A.savedArticlesFailed, (state, action) => savedFailed(state, payloadOf(action)))

@@ -1,5 +1,6 @@
 import type { Article } from '../../api/article';
 import type { ErrorValue } from '../../core/errors';
+import type { SavedBody } from '../../core/savedCopies';
 import { keyedRecord } from '../../core/values';
 
 /** The state of one paged article list (author, tag, subsection, section). */
@@ -34,9 +35,9 @@ export type RelatedEntry = {
 export type DetachedArticle = { error: null; article: Article | null };
 
 /** The keyed collections an open screen shows and cleans again when it closes. */
-export type ShownCollection = 'related' | 'authorArticles' | 'tags' | 'subcategories' | 'categories';
+export type ShownCollection = 'related' | 'savedBodies' | 'authorArticles' | 'tags' | 'subcategories' | 'categories';
 
-export const SHOWN_COLLECTIONS: readonly ShownCollection[] = ['related', 'authorArticles', 'tags', 'subcategories', 'categories'];
+export const SHOWN_COLLECTIONS: readonly ShownCollection[] = ['related', 'savedBodies', 'authorArticles', 'tags', 'subcategories', 'categories'];
 
 export type ScreensState = {
   favourites: {
@@ -46,6 +47,8 @@ export type ScreensState = {
   };
   related: Record<string, RelatedEntry>;
   detachedArticles: Record<string, DetachedArticle>;
+  /** The kept bodies of saved articles that open readers show while offline, by article id. */
+  savedBodies: Record<string, SavedBody>;
   authorArticles: Record<string, ArticleListEntry>;
   tags: Record<string, ArticleListEntry>;
   subcategories: Record<string, ArticleListEntry>;
@@ -63,11 +66,19 @@ export const initialScreensState = (): ScreensState => ({
   // Keyed by ids and keys from outside: records without a prototype (core/values).
   related: keyedRecord(),
   detachedArticles: keyedRecord(),
+  savedBodies: keyedRecord(),
   authorArticles: keyedRecord(),
   tags: keyedRecord(),
   subcategories: keyedRecord(),
   categories: keyedRecord(),
-  shownBy: { related: keyedRecord(), authorArticles: keyedRecord(), tags: keyedRecord(), subcategories: keyedRecord(), categories: keyedRecord() },
+  shownBy: {
+    related: keyedRecord(),
+    savedBodies: keyedRecord(),
+    authorArticles: keyedRecord(),
+    tags: keyedRecord(),
+    subcategories: keyedRecord(),
+    categories: keyedRecord(),
+  },
 });
 
 /** The key field of each list that follows the service's page counter. */

@@ -18,7 +18,7 @@ import { openScene } from '../../../navigation/navigation';
 import type { SceneProps } from '../../../navigation/routes';
 import { sceneBackground } from '../../../navigation/sceneBackgrounds';
 import { selectUserAgent } from '../../../state/general/selectors';
-import { selectRelated } from '../../../state/screens/selectors';
+import { selectRelated, selectSavedCopy } from '../../../state/screens/selectors';
 import { ArticleColumn } from './ArticleColumn';
 import { ArticleFooter } from './ArticleFooter';
 import { ArticleHeadline } from './ArticleHeadline';
@@ -27,7 +27,6 @@ import { RecommendedBlocks } from './RecommendedBlocks';
 import { SavedArticleBody, SavedLeadPicture } from './SavedArticleBody';
 import { useArticleOpening } from './useArticleOpening';
 import { useNextAtEnd } from './useNextAtEnd';
-import { useSavedCopy } from './useSavedCopy';
 
 const BODY_DEFAULT_HEIGHT = 300;
 const PHOTO_GUARD_MS = 1000;
@@ -59,6 +58,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
     id,
     screenView: 'read article',
     cleanById: true,
+    savedCopy: true,
     onClose: () => {
       if (guardTimer.current) clearTimeout(guardTimer.current);
     },
@@ -90,7 +90,7 @@ export function ArticleReaderScreen({ params }: SceneProps<'read'>) {
   );
 
   // Offline, a saved article's kept copy stands in for the portal's page; it has its height at once.
-  const savedCopy = useSavedCopy(id);
+  const savedCopy = useSelector((state: RootState) => selectSavedCopy(state, id));
   const onScroll = useNextAtEnd(article, related, () => scrollGuard.current || (!bodySettled.current && savedCopy === null));
 
   return (

@@ -144,6 +144,7 @@ describe('author lists', () => {
 // A screen opened twice (a tag list, an article, the same tag again) shares its entry.
 test.each<[ShownCollection, (key: string) => Action, (key: string) => Action]>([
   ['related', (articleID) => A.relatedStarted({ articleID }), (articleID) => A.cleanRelatedArticles(articleID)],
+  ['savedBodies', (articleID) => A.savedBodyLoaded({ articleID, body: { lead: null, blocks: [{ kind: 'paragraph', text: 'Tekstas.' }] } }), (articleID) => A.cleanSavedBody(articleID)],
   ['authorArticles', (authorID) => A.authorArticlesStarted({ authorID, nextPage: 0 }), (authorID) => A.cleanAuthorArticles(authorID)],
   ['tags', (tagKey) => A.tagArticlesStarted({ tagKey, nextPage: 0 }), (tagKey) => A.cleanArticlesByTag({ tagKey })],
   ['subcategories', (subcategoryKey) => A.subcategoryArticlesStarted({ subcategoryKey, nextPage: 0 }), (subcategoryKey) => A.cleanArticlesBySubcategory({ subcategoryKey })],

@@ -1,7 +1,8 @@
 // Saved articles' copies for reading offline: the store's limits, copies
 // spoiled in storage dropped on the way in, and the whole road against the
 // local portal (saved → copied with text and pictures, unsaved → gone, the
-// saved list from the copies when its request fails).
+// saved list from the copies when its request fails), and the reader's copy
+// read into the slice while it is offline.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga } from 'redux-saga';
 
@@ -16,8 +17,10 @@ import { savedFilesFake } from '../../../platform/testing/fakes';
 import { portalForFile } from '../../../testing/portal';
 import { fakeArticle } from '../../../testing/fixtures';
 import { startStubServer } from '../../../testing/stubServer';
-import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForState } from '../../../testing/store';
-import { fetchFavouriteArticles } from '../../screens/actions';
+import { apiAt, createTestStore, laterScenesIn, registrationsFor, waitForAction, waitForState } from '../../../testing/store';
+import { connectivityChanged } from '../../general/actions';
+import { cleanSavedBody, fetchFavouriteArticles, savedBodyLoaded, showCollection } from '../../screens/actions';
+import { selectSavedCopy } from '../../screens/selectors';
 import { favouriteToggled, toggleFavourite } from '../actions';
 import { keepMissingCopies, keepSavedArticle, keptSavedArticles, keptSavedBody } from '../savedCopies';
 
@@ -119,6 +122,47 @@ describe('a copy spoiled in storage', () => {
     spoil('record-1.json', text);
     expect((await keptSavedArticles(['1', '3'])).map((article) => article.id)).toEqual(['3']);
     expect(await savedCopyIds()).toEqual(['3']);
+  });
+});
+
+describe('the copy an open reader shows', () => {
+  const workflows = registrationsFor('savedBodyShown', 'savedBodiesOffline', 'loadSavedBody');
+
+  // Rows: online as the reader opens, the body file spoiled, the app going offline with it open, the body shown.
+  it.each([
+    ['offline: the kept body loads', false, false, false, body],
+    ['online: nothing loads, the live page shows', true, false, false, null],
+    ['going offline with the reader open: the kept body loads', true, false, true, body],
+    ['a spoiled copy is dropped and nothing shows', false, true, false, null],
+  ] as const)('%s, and it goes when the reader closes', async (_name, online, spoiled, goesOffline, shown) => {
+    await keepSavedCopy('1', { record: record('1', 100), body }, ['1']);
+    if (spoiled) savedFilesFake.files.set('body-1.json', JSON.stringify({ lead: null, blocks: [{ kind: 'script', text: 'alert(1)' }] }));
+    const { store, actions, types } = createTestStore({ registrations: workflows });
+    try {
+      if (!online) store.dispatch(connectivityChanged(false));
+      store.dispatch(showCollection('savedBodies', '1'));
+      if (goesOffline) {
+        // The ask is put at once when it is made: none while online.
+        expect(types()).not.toContain('LOAD_SAVED_BODY');
+        store.dispatch(connectivityChanged(false));
+      }
+      if (online && !goesOffline) expect(types()).not.toContain('LOAD_SAVED_BODY');
+      else await waitForAction(actions, 'LOAD_SAVED_BODY_SUCCESS');
+      expect(selectSavedCopy(store.getState(), '1')).toEqual(shown);
+      expect(await savedCopyIds()).toEqual(spoiled ? [] : ['1']);
+      // Back online the live page shows again.
+      store.dispatch(connectivityChanged(true));
+      expect(selectSavedCopy(store.getState(), '1')).toBeNull();
+
+      store.dispatch(cleanSavedBody('1'));
+      // A read that ends after the reader closed finds no reader.
+      store.dispatch(savedBodyLoaded({ articleID: '1', body }));
+      store.dispatch(connectivityChanged(false));
+      expect(store.getState().screensState.savedBodies).toEqual({});
+      expect(store.getState().screensState.shownBy.savedBodies).toEqual({});
+    } finally {
+      store.stop();
+    }
   });
 });
 
