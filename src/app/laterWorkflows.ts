@@ -22,6 +22,7 @@ export const LATER_WORKFLOWS = {
   fetchManoData: tabs.fetchManoData,
   fetchKVTVData: tabs.fetchKVTVData,
   fetchFavouriteArticles: screens.fetchFavouriteArticles,
+  savedBodyShown: screens.savedBodyShown,
   loadSavedBody: screens.loadSavedBody,
   setUserName: user.setUserName,
   fetchAuthorArticles: screens.fetchAuthorArticles,

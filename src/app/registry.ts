@@ -64,7 +64,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   register(T.FETCH_KVTV, 'fetchKVTVData', later('fetchKVTVData'), 'latest'),
   register(T.FETCH_FAVOURITES, 'fetchFavouriteArticles', later('fetchFavouriteArticles'), 'latest'),
   register(T.FETCH_ARTICLE_BY_ID, 'fetchArticleByID', screens.fetchArticleByID, 'latest'),
-  register(T.SHOW_COLLECTION, 'savedBodyShown', screens.savedBodyShown, 'every'),
+  register(T.SHOW_COLLECTION, 'savedBodyShown', later('savedBodyShown'), 'every'),
   register(T.CONNECTIVITY_CHANGED, 'savedBodiesOffline', screens.savedBodiesOffline, 'latest'),
   register(T.LOAD_SAVED_BODY, 'loadSavedBody', later('loadSavedBody'), 'every'),
   register(T.LOAD_USER_NAME, 'loadUserName', user.loadUserName, 'latest'),

@@ -15,6 +15,7 @@ import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
 import type { AnyRecord } from '../../core/values';
 import { isRecord, keyOf, ownValue } from '../../core/values';
+import { selectOnline } from '../general/selectors';
 import { toggleFavourite } from '../user/actions';
 import { keepMissingCopies, keptSavedArticles, keptSavedBody } from '../user/savedCopies';
 import type { ListFailure, ListKeyed, ListStart, ListSuccess } from './actions';
@@ -93,6 +94,13 @@ function* savedCopiesOr(ids: string[], failed: ReturnType<typeof A.savedArticles
     devLog('reading the saved copies failed', failure);
   }
   yield* put(kept.length > 0 ? A.savedArticlesLoaded({ byDate: savedByDate(kept), byCategory: savedBySection(kept) }) : failed);
+}
+
+/** A reader that shows an article while offline asks for its kept body. */
+export function* savedBodyShown(action: ReturnType<typeof A.showCollection>) {
+  const { collection, key } = payloadOf(action);
+  if (collection !== 'savedBodies' || key === undefined || keyOf(key) === null) return;
+  if (!(yield* select(selectOnline))) yield* put(A.loadSavedBody(key));
 }
 
 /** Reads an open reader's kept body into the slice; a spoiled copy is dropped on the way and shows as none. */

@@ -8,7 +8,6 @@ import { devLog } from '../../core/log';
 import { keyOf } from '../../core/values';
 import type { RootState } from '../../core/rootState';
 import type { connectivityChanged } from '../general/actions';
-import { selectOnline } from '../general/selectors';
 import * as A from './actions';
 import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 
@@ -26,15 +25,9 @@ export function* fetchArticleByID(action: ReturnType<typeof A.fetchArticleByID>)
   }
 }
 
-// The readers' saved copies. These two only ask: the reading is a workflow of
-// the later scenes (it needs the copies' store), and the readers are among them.
-
-/** A reader that shows an article while offline asks for its kept body. */
-export function* savedBodyShown(action: ReturnType<typeof A.showCollection>) {
-  const { collection, key } = payloadOf(action);
-  if (collection !== 'savedBodies' || key === undefined || keyOf(key) === null) return;
-  if (!(yield* select(selectOnline))) yield* put(A.loadSavedBody(key));
-}
+// Going offline, the open readers' saved copies are asked for here, at start:
+// the reading is a workflow of the later scenes (it needs the copies' store),
+// and the readers are among them.
 
 /** Going offline, every open reader asks for its article's kept body. */
 export function* savedBodiesOffline(action: ReturnType<typeof connectivityChanged>) {
