@@ -139,8 +139,9 @@ describe('a framed page that moves itself, with no tap', () => {
   });
 
   // Walled off, its loads hand nothing over, so they are only loads: the page
-  // goes on as it would on a phone, where such an ad keeps rotating.
-  const REFRESHING = `<!doctype html><html><body><p>reklama</p><script>setTimeout(function () { location.reload(); }, 1500);</script></body></html>`;
+  // goes on as it would on a phone, where such an ad keeps rotating. It
+  // reloads the moment each load ends: a rotating ad, only faster.
+  const REFRESHING = `<!doctype html><html><body><p>reklama</p><script>addEventListener('load', function () { location.reload(); });</script></body></html>`;
   const adSlot = (uri: string) => `/?webview-test=ad&w=300&h=250&uri=${encodeURIComponent(uri)}`;
   it.each([
     ['a web page scene that moves itself', () => '/?scene=contact', SCENE_FRAME, ['/kontaktai/', '/moved/'], MOVING, () => page.getByRole('button', { name: /Bandyti/ })],
