@@ -17,6 +17,7 @@ const APP_TITLE_MARK = 'app-featured-title';
 const CARD = '[data-testid="featured-card"]';
 // The stack app's one screen marks its text so.
 const STACK_TEXT = '[data-testid="first-paint"]';
+const TOLD = 'bench-first-content ';
 
 // Installed before any of the page's code. The static pages carry the
 // attribute in their HTML; in the app the observer puts it on the title as the
@@ -24,14 +25,17 @@ const STACK_TEXT = '[data-testid="first-paint"]';
 const measure = (cardSelector, ownCard) => `(() => {
   const marks = { first: ${JSON.stringify(TITLE_MARK)}, app: ${JSON.stringify(APP_TITLE_MARK)} };
   let appIsFirst = false;
+  // The times reach the bench as console messages: waiting on the page by evaluating in it would put the
+  // driver's own script into the page while it starts, and its compile would be timed as the page's.
+  const told = (name, time) => console.info(${JSON.stringify(TOLD)} + JSON.stringify({ name, time }));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const time = entry.renderTime || entry.loadTime;
       // The preview's card may go before it is painted (the app's came in the same frame): the first card
       // the reader sees is then the app's.
-      if ((entry.identifier === marks.first || entry.identifier === marks.app) && window.__titlePaint === undefined) window.__titlePaint = time;
-      if (entry.identifier === marks.first && appIsFirst && window.__appTitlePaint === undefined) window.__appTitlePaint = time;
-      if (entry.identifier === marks.app && window.__appTitlePaint === undefined) window.__appTitlePaint = time;
+      if ((entry.identifier === marks.first || entry.identifier === marks.app) && window.__titlePaint === undefined) told('first', (window.__titlePaint = time));
+      if (entry.identifier === marks.first && appIsFirst && window.__appTitlePaint === undefined) told('own', (window.__appTitlePaint = time));
+      if (entry.identifier === marks.app && window.__appTitlePaint === undefined) told('own', (window.__appTitlePaint = time));
     }
   }).observe({ type: 'element', buffered: true });
   // The card's button is labelled with the title; failing that, the title is the card's longest text.
@@ -54,7 +58,7 @@ const measure = (cardSelector, ownCard) => `(() => {
       app = card && titleOf(card);
       if (app === first) {
         appIsFirst = true;
-        if (window.__titlePaint !== undefined) window.__appTitlePaint = window.__titlePaint;
+        if (window.__titlePaint !== undefined) told('own', (window.__appTitlePaint = window.__titlePaint));
       } else if (app) app.setAttribute('elementtiming', marks.app);
     }
     // Only the app has a home tab; elsewhere the first card is all there is.
@@ -85,12 +89,23 @@ async function onePaint(browser, url, condition, { card = CARD, own = false } = 
       }
       if (condition.cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
     }
-    await page.goto(url, { waitUntil: 'commit' });
-    const painted = await page.waitForFunction(() => window.__titlePaint, undefined, { timeout: 90000, polling: 100 });
-    const first = await painted.jsonValue();
-    if (!own) return { first };
-    const drawn = await page.waitForFunction(() => window.__appTitlePaint, undefined, { timeout: 90000, polling: 100 });
-    return { first, own: await drawn.jsonValue() };
+    const times = {};
+    const arrived = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${url}: no first card painted in 90 s`)), 90000);
+      page.on('console', (message) => {
+        const text = message.text();
+        if (!text.startsWith(TOLD)) return;
+        const { name, time } = JSON.parse(text.slice(TOLD.length));
+        times[name] = time;
+        if (times.first !== undefined && (!own || times.own !== undefined)) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+    });
+    // Both awaited together, so a failed load does not leave the wait's failure unhandled.
+    await Promise.all([page.goto(url, { waitUntil: 'commit' }), arrived]);
+    return own ? { first: times.first, own: times.own } : { first: times.first };
   } finally {
     await context.close();
   }

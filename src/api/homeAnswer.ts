@@ -14,3 +14,12 @@ const HOME_RULES = {
 
 /** The front page as the app stores it; throws the `bad-data` failure of an answer it cannot use. */
 export const checkHomeAnswer = (answer: ApiResponse<unknown>): HomeAnswer => checkAnswer<HomeAnswer>(answer, 'front page', HOME_RULES);
+
+/**
+ * The lists the leading blocks are drawn from (`featured`, `ads`), checked as
+ * `checkHomeAnswer` checks them, after the same test of the whole answer: it
+ * throws for every answer `checkHomeAnswer` refuses. The other lists' records
+ * are left unchecked, which is most of the work on a full front page.
+ */
+export const checkHomeLead = (answer: ApiResponse<unknown>): Pick<HomeAnswer, 'featured' | 'ads'> =>
+  checkAnswer<HomeAnswer>(answer, 'front page', { ...HOME_RULES, articles: ['featured'], groups: [] });

@@ -20,7 +20,11 @@ export function orientationName(value: ScreenOrientation.Orientation | null | un
   }
 }
 
-export const { lockPortrait, lockLandscape, unlockOrientation } = orientationLocks(() => ScreenOrientation);
+export const { lockPortrait, lockLandscape, unlockOrientation } = orientationLocks(() => ({
+  portrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  landscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
+  unlock: () => ScreenOrientation.unlockAsync(),
+}));
 
 export async function getOrientation(): Promise<OrientationName> {
   try {

@@ -1,12 +1,15 @@
-import type * as ScreenOrientation from 'expo-screen-orientation';
-
 // Screen orientation. Locks never fail: a device or browser that refuses one
 // (a desktop browser refuses them all) leaves the screen turning freely,
 // which the app cannot do anything about.
 
 export type OrientationName = 'PORTRAIT' | 'LANDSCAPE' | 'UNKNOWN';
 
-type OrientationModule = typeof ScreenOrientation;
+/** The three locks as a platform's own service takes them; each may refuse. */
+export type OrientationService = {
+  portrait: () => Promise<void>;
+  landscape: () => Promise<void>;
+  unlock: () => Promise<void>;
+};
 
 export type OrientationLocks = {
   lockPortrait: () => Promise<void>;
@@ -14,9 +17,9 @@ export type OrientationLocks = {
   unlockOrientation: () => Promise<void>;
 };
 
-/** The locks over the orientation module as `load` gives it (at once, or fetched on first use). */
-export function orientationLocks(load: () => OrientationModule | Promise<OrientationModule>): OrientationLocks {
-  const lock = async (run: (module: OrientationModule) => Promise<void>): Promise<void> => {
+/** The locks over the service as `load` gives it (at once, or fetched on first use). */
+export function orientationLocks(load: () => OrientationService | Promise<OrientationService>): OrientationLocks {
+  const lock = async (run: (service: OrientationService) => Promise<void>): Promise<void> => {
     try {
       await run(await load());
     } catch {
@@ -24,8 +27,8 @@ export function orientationLocks(load: () => OrientationModule | Promise<Orienta
     }
   };
   return {
-    lockPortrait: () => lock((module) => module.lockAsync(module.OrientationLock.PORTRAIT_UP)),
-    lockLandscape: () => lock((module) => module.lockAsync(module.OrientationLock.LANDSCAPE)),
-    unlockOrientation: () => lock((module) => module.unlockAsync()),
+    lockPortrait: () => lock((service) => service.portrait()),
+    lockLandscape: () => lock((service) => service.landscape()),
+    unlockOrientation: () => lock((service) => service.unlock()),
   };
 }

@@ -1,20 +1,23 @@
-import type * as ScreenOrientation from 'expo-screen-orientation';
-
 import { orientationLocks } from './orientation.types';
 import type { OrientationName } from './orientation.types';
 
 export * from './orientation.types';
 
-// The browser's orientation lock is the only part of the orientation module the
-// web build uses, and only a phone browser grants it: it is fetched on the first
-// lock. A fetch that failed (offline) is tried again on the next lock.
-let loading: Promise<typeof ScreenOrientation> | null = null;
-const loadModule = () =>
-  (loading ??= import('expo-screen-orientation').catch((failure: unknown) => {
-    loading = null;
-    throw failure;
-  }));
-export const { lockPortrait, lockLandscape, unlockOrientation } = orientationLocks(loadModule);
+// The browser's own orientation lock, which only a phone browser grants. The
+// orientation module would only forward to it (its web part weighs 2 KB gzip
+// for these three calls), so the web build calls it itself.
+type BrowserOrientation = { lock?: (lock: string) => Promise<void>; unlock?: () => void };
+
+export const { lockPortrait, lockLandscape, unlockOrientation } = orientationLocks(() => {
+  const orientation = typeof screen === 'undefined' ? undefined : (screen.orientation as BrowserOrientation | undefined);
+  const { lock, unlock } = orientation ?? {};
+  if (!orientation || !lock || !unlock) throw new Error('This browser cannot lock the orientation.');
+  return {
+    portrait: () => lock.call(orientation, 'portrait-primary'),
+    landscape: () => lock.call(orientation, 'landscape'),
+    unlock: async () => unlock.call(orientation),
+  };
+});
 
 // In a browser the app lives in its window, not on the screen: a phone-sized
 // window on a landscape desktop screen is a portrait app. So the window's

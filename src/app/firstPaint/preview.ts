@@ -2,10 +2,11 @@
 // the app's code still downloads and starts: the header, the tab bar and the
 // blocks that fill the screen, at the app's own sizes, colours, font families
 // and weights, so both show the same face: the sans-serif stand-in until the
-// app has declared and fetched Open Sans (fetching the files here would take the line
-// from the app's code and draw the app later). The answer goes through the
-// app's own check and block order, so both draw the same records. It is a
-// picture only: hidden from screen readers and nothing in it can be focused.
+// app has declared and fetched Open Sans (fetching the files here would take
+// the line from the app's code and draw the app later). The answer goes
+// through the app's own check (of the lists it draws) and block order, so
+// both draw the same records. It is a picture only: hidden from screen
+// readers and nothing in it can be focused.
 // A tap on it is held and, once the app has drawn, given to what stands at
 // that point: the reader tapped what the picture showed there, and until the
 // app is up nothing under the picture could take the tap. It goes in the
@@ -18,7 +19,7 @@
 // anything from node_modules). Its blocks carry the app's test ids, so one
 // browser test reads both screens alike.
 import type { Article } from '../../api/article';
-import { checkHomeAnswer } from '../../api/homeAnswer';
+import { checkHomeLead } from '../../api/homeAnswer';
 import { countLabel, visibleCounters } from '../../components/cards/counts';
 import { LIGHT_CARD } from '../../components/cards/palette';
 import { featuredImageSize, rowHeight, rowImageSize } from '../../components/cards/sizes';
@@ -98,7 +99,8 @@ function counters(article: Article): { kind: 'photo' | 'comment' | 'video'; text
 /** The front page's leading blocks as the app orders them; none when the app would not store the answer. */
 function blocksOf(answer: unknown): HomeBlock[] {
   try {
-    return leadingBlocks(checkHomeAnswer({ data: answer, status: 200, url: '' }));
+    // Only the lists the blocks come from are checked record by record: the rest is the app's to check.
+    return leadingBlocks(checkHomeLead({ data: answer, status: 200, url: '' }));
   } catch {
     return [];
   }

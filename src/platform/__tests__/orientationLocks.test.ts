@@ -1,10 +1,7 @@
-import type * as ScreenOrientation from 'expo-screen-orientation';
-
+import type { OrientationService } from '../orientation.types';
 import { orientationLocks } from '../orientation.types';
 
-type OrientationModule = typeof ScreenOrientation;
-
-// An orientation module that records the locks it is asked for; `refuse`
+// An orientation service that records the locks it is asked for; `refuse`
 // makes it reject them, as a desktop browser does.
 function fakeModule(refuse = false) {
   const asked: string[] = [];
@@ -12,19 +9,19 @@ function fakeModule(refuse = false) {
     asked.push(what);
     return refuse ? Promise.reject(new Error('refused')) : Promise.resolve();
   };
-  const module = {
-    OrientationLock: { PORTRAIT_UP: 'portrait-up', LANDSCAPE: 'landscape' },
-    lockAsync: (lock: string) => answer(lock),
-    unlockAsync: () => answer('unlocked'),
-  } as unknown as OrientationModule;
+  const module: OrientationService = {
+    portrait: () => answer('portrait-up'),
+    landscape: () => answer('landscape'),
+    unlock: () => answer('unlocked'),
+  };
   return { module, asked };
 }
 
 describe('orientation locks', () => {
   it('asks for the locks in the order they were made while the module is still on its way', async () => {
     const { module, asked } = fakeModule();
-    let arrive: (value: OrientationModule) => void = () => undefined;
-    const arriving = new Promise<OrientationModule>((resolve) => (arrive = resolve));
+    let arrive: (value: OrientationService) => void = () => undefined;
+    const arriving = new Promise<OrientationService>((resolve) => (arrive = resolve));
     const locks = orientationLocks(() => arriving);
 
     const done = Promise.all([locks.lockPortrait(), locks.unlockOrientation(), locks.lockLandscape(), locks.lockPortrait()]);
@@ -38,7 +35,7 @@ describe('orientation locks', () => {
     ['a refused lock', () => fakeModule(true).module],
     ['a module that does not arrive', () => Promise.reject(new Error('offline'))],
   ])('settles quietly after %s', async (_, load) => {
-    const locks = orientationLocks(load as () => Promise<OrientationModule>);
+    const locks = orientationLocks(load as () => Promise<OrientationService>);
     await expect(locks.lockPortrait()).resolves.toBeUndefined();
     await expect(locks.unlockOrientation()).resolves.toBeUndefined();
   });
