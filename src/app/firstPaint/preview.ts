@@ -109,14 +109,23 @@ function blocksOf(answer: unknown): HomeBlock[] {
 function make(context: PreviewContext) {
   const doc = context.document;
 
+  // Every row repeats the same few styles: an empty copy of the first box of a
+  // style keeps its style as read, where a new box would read the text again.
+  const boxes = new Map<string, HTMLElement>();
   function box(css: string, children: (Node | null)[] = [], testId?: string): HTMLElement {
-    const node = doc.createElement('div');
-    node.style.cssText = css;
-    if (testId) node.setAttribute('data-testid', testId);
+    const key = `${css}\n${testId ?? ''}`;
+    let node = boxes.get(key)?.cloneNode(false) as HTMLElement | undefined;
+    if (!node) {
+      node = doc.createElement('div');
+      node.style.cssText = css;
+      if (testId) node.setAttribute('data-testid', testId);
+      boxes.set(key, node.cloneNode(false) as HTMLElement);
+    }
+    const parent = node;
     children.forEach((child) => {
-      if (child) node.appendChild(child);
+      if (child) parent.appendChild(child);
     });
-    return node;
+    return parent;
   }
 
   function text(css: string, words: string, testId?: string): HTMLElement {
@@ -125,13 +134,20 @@ function make(context: PreviewContext) {
     return node;
   }
 
+  // The same icon repeats in every row: a copy of the first one made is cheaper
+  // than a new picture, whose style text is read again and whose load starts again.
+  const made = new Map<string, HTMLImageElement>();
   function picture(css: string, src: string | undefined, fit = 'contain'): HTMLElement | null {
     if (!src) return null;
+    const key = `${fit}\n${css}\n${src}`;
+    const first = made.get(key);
+    if (first) return first.cloneNode() as HTMLImageElement;
     const node = doc.createElement('img');
     node.alt = '';
     node.draggable = false;
     node.style.cssText = `display:block;object-fit:${fit};${css}`;
     node.src = src;
+    made.set(key, node);
     return node;
   }
 
