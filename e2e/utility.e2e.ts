@@ -90,6 +90,19 @@ describe('web page screen', () => {
     await overlayGone();
     await (await shownFrame()).getByRole('heading', { name: 'Kontaktai' }).waitFor();
   });
+
+  it('a page viewer whose code does not come shows the retry view, and its retry shows the page once it does', async () => {
+    const viewer = '**/_expo/static/js/web/framedPage-*.js';
+    await page.route(viewer, (route) => route.abort('connectionreset'));
+    await startApp();
+    await push({ webviewUrl: `${session.portal.url}/portal/kontaktai/?headless=1` });
+    const retry = page.getByTestId('error-retry');
+    await retry.waitFor({ timeout: 15_000 });
+    await page.unroute(viewer);
+    await retry.tap();
+    await overlayGone();
+    await (await shownFrame()).getByRole('heading', { name: 'Kontaktai' }).waitFor();
+  });
 });
 
 describe('debug screen', () => {
