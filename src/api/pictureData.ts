@@ -1,7 +1,7 @@
 // A picture fetched for a saved article's copy, as a data address the copy can
 // show offline. The type is read from the picture's own first bytes, not from
 // what the server says: bytes that are none of these pictures are not kept.
-import { fromByteArray } from 'base64-js';
+import { base64Of } from '../core/base64';
 
 const SIGNATURES: readonly { type: string; matches: (bytes: Uint8Array) => boolean }[] = [
   { type: 'image/jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -13,5 +13,5 @@ const SIGNATURES: readonly { type: string; matches: (bytes: Uint8Array) => boole
 /** The data address of picture `bytes`, or null when they are no JPEG, PNG, GIF or WebP picture. */
 export function pictureDataAddress(bytes: Uint8Array): string | null {
   const kind = SIGNATURES.find((signature) => signature.matches(bytes));
-  return kind ? `data:${kind.type};base64,${fromByteArray(bytes)}` : null;
+  return kind ? `data:${kind.type};base64,${base64Of(bytes)}` : null;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Device key-value storage: texts by key. The same package serves phones and
-// the web (localStorage there).
+// Device key-value storage: texts by key (the web build has its own,
+// ./storage.web.ts, on the browser's localStorage).
 
 export function getItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);

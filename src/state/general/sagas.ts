@@ -1,4 +1,3 @@
-import { fromByteArray } from 'base64-js';
 import { call, put } from 'typed-redux-saga';
 
 import type { LiveAnswer, WeatherAnswer } from '../../api/answers';
@@ -7,6 +6,7 @@ import { checkLiveStream } from '../../api/articleShape';
 import type { ApiResponse } from '../../api/http';
 import { getWeatherIcon } from '../../api/http';
 import { apiCall } from '../../core/apiCall';
+import { base64Of } from '../../core/base64';
 import { abortable } from '../../core/cancellable';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
@@ -52,7 +52,7 @@ export function* fetchWeather() {
     const answer = yield* apiCall((api, signal) => api.getWeather({ signal }));
     const { condition_icon_url: iconUrl, temperature } = weatherIn(answer);
     const bytes = yield* call(abortable((signal) => getWeatherIcon(iconUrl, { signal })));
-    const conditionIcon = `data:image/png;base64,${fromByteArray(bytes)}`;
+    const conditionIcon = `data:image/png;base64,${base64Of(bytes)}`;
     yield* put(actions.weatherLoaded({ weather: { conditionIcon, temperature } }));
   } catch (failure) {
     yield* put(actions.weatherFailed({ error: toError(failure) }));
