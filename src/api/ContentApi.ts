@@ -1,7 +1,11 @@
 // The content API client: the only place that knows addresses,
-// methods, query keys, bodies and time-outs. Each operation starts its request
-// and returns the pending `{ data, status }`; it changes no state, retries
-// nothing and caches nothing. Failures are `ApiError`s (http.ts).
+// methods, query keys, bodies and time-outs. It extends the start path's
+// client (StartContentApi.ts) with the operations of the later scenes (lists,
+// sections, related articles, comments, ratings, error reports, news tips and
+// their uploads, search, saved articles' copies); it comes with those scenes,
+// and the registry gives their workflows this client. Each operation starts
+// its request and returns the pending `{ data, status }`; it changes no state,
+// retries nothing and caches nothing. Failures are `ApiError`s (http.ts).
 //
 // Value insertion: page numbers, orders and timestamps go in as they are;
 // section, subsection and tag keys (paths that begin with "/") keep their
@@ -11,7 +15,6 @@
 // is empty, "." or ".." is refused before any request, so neither can change
 // the path or add to the query (numeric ids are unchanged by it); the search
 // query is percent-encoded.
-import { takeEarlyResponse } from '../platform/earlyRequest';
 import { appendFilePart } from '../platform/fileForm';
 import type { FileRecord } from '../platform/fileForm.types';
 import type {
@@ -19,38 +22,33 @@ import type {
   ArticleRatingValue,
   ArticlesAnswer,
   ArticlesByCategoriesAnswer,
-  ArticlesByIdsAnswer,
   CategoriesOrder,
   CategoryAnswer,
   CommentsAnswer,
   CommentRatingValue,
   CommentsOrder,
-  HomeAnswer,
   KvartaTvAnswer,
-  LiveAnswer,
   PagedArticlesAnswer,
   RelatedAnswer,
   SearchAnswer,
   TopList,
   UnreadAnswer,
   UploadAnswer,
-  WeatherAnswer,
 } from './answers';
 import type { FormRecord } from './formData';
 import { toFormBody } from './formData';
 import type { ApiResponse, RequestOptions } from './http';
-import { ApiError, requestAccepted, requestBytesUpTo, requestJson, requestTextUpTo } from './http';
+import { ApiError } from './http';
+import { requestAccepted } from './postAccepted';
+import { requestBytesUpTo, requestTextUpTo } from './sizedAnswers';
+import { DEFAULT_HEADERS, queryId, REQUEST_TIMEOUT_MS, StartContentApi, withTimestamp } from './StartContentApi';
 import type { UploadProgress } from './upload';
 import { postWithProgress } from './upload';
 
 export type { FileRecord } from '../platform/fileForm.types';
 export type { UploadProgress } from './upload';
-
-/** The time-out of the front-page request and of an upload. */
-export const REQUEST_TIMEOUT_MS = 5000;
-
-/** Header of every operation except the upload. */
-const DEFAULT_HEADERS = { Connection: 'close' } as const;
+export type { Endpoints } from './StartContentApi';
+export { REQUEST_TIMEOUT_MS } from './StartContentApi';
 
 /** The upload server's statuses of success. */
 const UPLOAD_ACCEPTED = [200, 201] as const;
@@ -62,12 +60,6 @@ export type ErrorReportForm = { desc: string };
 /** The news-tip fields (`name`, `contact`, `title`, `comment`, `videoUrl`, `attachments`). */
 export type NewsTipForm = FormRecord;
 
-/**
- * The addresses of the client: the content API base and the upload address;
- * the article-body page where saved articles are copied for reading offline.
- */
-export type Endpoints = { baseUrl: string; uploadUrl: string; articleBodyUrl?: string };
-
 /** The portal page with an article's text; the address goes in as it is, so its own query keys reach the page. */
 export function bodyPageAddress(bodyPageUrl: string, articleUrl: string): string {
   return `${bodyPageUrl}?url=${articleUrl}`;
@@ -78,9 +70,6 @@ const COPY_TIMEOUT_MS = 10_000;
 
 /** A body page copied for a saved article is read up to 2 MB (an article's page is a few hundred KB); a larger one is not copied. */
 const BODY_PAGE_MAX_BYTES = 2_000_000;
-
-/** An id as a query value: percent-encoded, so it cannot add a query member. */
-const queryId = (value: ArticleId) => encodeURIComponent(String(value));
 
 /**
  * The most characters of ids one address carries: with the base and the rest
@@ -134,33 +123,13 @@ function pathKey(key: string, rooted: boolean, baseUrl: string): string {
   return `${rooted ? '/' : ''}${parts.map(encodeURIComponent).join('/')}`;
 }
 
-/** Adds `timestamp` when it is present and not zero, with "?" or "&" as the address needs. */
-function withTimestamp(path: string, ts?: number | null): string {
-  if (!ts) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}timestamp=${ts}`;
-}
-
-export class ContentApi {
-  constructor(private readonly endpoints: Endpoints) {}
-
+export class ContentApi extends StartContentApi {
   private segment(value: ArticleId): string {
     return segment(value, this.endpoints.baseUrl);
   }
 
   private pathKey(key: string, rooted: boolean): string {
     return pathKey(key, rooted, this.endpoints.baseUrl);
-  }
-
-  private get<T>(path: string, options: RequestOptions, timeoutMs?: number, early?: (url: string) => Promise<Response> | null): Promise<ApiResponse<T>> {
-    const url = this.endpoints.baseUrl + path;
-    return requestJson<T>({
-      method: 'GET',
-      url,
-      headers: { ...DEFAULT_HEADERS },
-      timeoutMs,
-      signal: options.signal,
-      early: early?.(url),
-    });
   }
 
   /** A posting operation: its answer is not read, so any 2xx is success. */
@@ -173,19 +142,6 @@ export class ContentApi {
       body,
       signal: options.signal,
     });
-  }
-
-  /**
-   * The front page; `installTime` (decimal text) is sent when non-empty. 5000 ms time-out.
-   * On the web the first ask takes the answer the page asked for before the app ran, when it is for the same address.
-   */
-  getHome(installTime?: string | null, options: RequestOptions = {}) {
-    const query = installTime ? `?installTime=${installTime}` : '';
-    return this.get<HomeAnswer>(`/articles/home${query}`, options, REQUEST_TIMEOUT_MS, takeEarlyResponse);
-  }
-
-  getLatest(page: number, ts?: number | null, options: RequestOptions = {}) {
-    return this.get<ArticlesAnswer>(withTimestamp(`/articles/latest/${page}`, ts), options);
   }
 
   getTop(type: TopList, page: number, ts?: number | null, options: RequestOptions = {}) {
@@ -221,12 +177,6 @@ export class ContentApi {
   async getRelatedArticles(articleId: ArticleId, readHistory: string | readonly ArticleId[], options: RequestOptions = {}) {
     const read = typeof readHistory === 'string' ? readHistory : readHistory.map(queryId).join(',');
     return this.get<RelatedAnswer>(`/articles/${this.segment(articleId)}/related?read=${read}`, options);
-  }
-
-  /** Articles by id, one answer element per id in the caller's order; an empty list gives `ids=`. Past `IDS_PER_ADDRESS` the caller splits the ids (`idBatches`). */
-  getArticlesByIDs(ids: ArticleId | readonly ArticleId[], options: RequestOptions = {}) {
-    const list = Array.isArray(ids) ? (ids as readonly ArticleId[]) : [ids as ArticleId];
-    return this.get<ArticlesByIdsAnswer>(`/articles/?ids=${list.map(queryId).join(',')}`, options);
   }
 
   async getAuthorArticles(authorId: string | number, page: number, options: RequestOptions = {}) {
@@ -274,14 +224,6 @@ export class ContentApi {
     return this.get<SearchAnswer>(`/search/${page}/?q=${encodeURIComponent(query)}`, options);
   }
 
-  getWeather(options: RequestOptions = {}) {
-    return this.get<WeatherAnswer>('/weather', options);
-  }
-
-  getLive(options: RequestOptions = {}) {
-    return this.get<LiveAnswer>('/kvartatv/live', options);
-  }
-
   /** The article-body page of `articleUrl` as text, and the address it came from. */
   async getArticleBodyPage(articleUrl: string, options: RequestOptions = {}): Promise<{ url: string; html: string }> {
     const { articleBodyUrl } = this.endpoints;
@@ -316,3 +258,9 @@ export class ContentApi {
     });
   }
 }
+
+/**
+ * The full client over the addresses of `api`, for a workflow of the later
+ * scenes; a client that is one already (a test's) is kept as it is.
+ */
+export const fullContentApi = (api: StartContentApi): ContentApi => (api instanceof ContentApi ? api : new ContentApi(api.endpoints));

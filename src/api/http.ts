@@ -1,7 +1,8 @@
 // The one place that turns transport outcomes into the app's failure value.
-// Every request of the app goes through `requestJson`, `requestBytes` or the
-// upload (upload.ts, which builds its failures with `apiFailure`), so
-// workflows only ever see an `ApiError` and never parse error text.
+// Every request of the app goes through `exchange` (here, and the posting and
+// size-bounded requests of postAccepted.ts and sizedAnswers.ts) or the upload
+// (upload.ts, which builds its failures with `apiFailure`), so workflows only
+// ever see an `ApiError` and never parse error text.
 
 /**
  * What went wrong: an answer with a bad status, no answer in time, no answer
@@ -96,7 +97,7 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
  * The time-out (an AbortController) covers the body too, so an answer that
  * stops half-way fails as a time-out. A status outside 200–299 is a failure.
  */
-async function exchange<B>(request: HttpRequest, read: (response: Response) => Promise<B>): Promise<{ status: number; body: B }> {
+export async function exchange<B>(request: HttpRequest, read: (response: Response) => Promise<B>): Promise<{ status: number; body: B }> {
   const { method, url, signal } = request;
   if (signal?.aborted) throw apiFailure('aborted', method, url);
 
@@ -148,77 +149,6 @@ async function exchange<B>(request: HttpRequest, read: (response: Response) => P
 export async function requestJson<T>(request: HttpRequest): Promise<ApiResponse<T>> {
   const { status, body } = await exchange(request, (response) => response.text());
   return { data: parseJson<T>(body, request.method, request.url, status), status, url: request.url };
-}
-
-/**
- * A request whose answer nobody reads: any 2xx is success, whatever the body
- * (empty, not JSON, a 204), so a sent comment or news tip is never reported as
- * failed and sent again. `data` is the parsed body where it is JSON, else null.
- */
-export async function requestAccepted(request: HttpRequest): Promise<ApiResponse<unknown>> {
-  const { status, body } = await exchange(request, (response) => response.text());
-  let data: unknown = null;
-  try {
-    data = body === '' ? null : JSON.parse(body);
-  } catch {
-    // The answer is not read, so a body that is not JSON is no failure.
-  }
-  return { data, status, url: request.url };
-}
-
-/**
- * An answer's bytes, or null once they pass `maxBytes`: refused by its
- * Content-Length before anything is read, else counted as they come and cut
- * off there. Where the platform's fetch gives no stream, it is read whole
- * first (the request's time-out bounds that).
- */
-async function bytesUpTo(response: Response, maxBytes: number): Promise<Uint8Array | null> {
-  const declared = Number(response.headers.get('content-length') ?? 0);
-  const reader = declared > maxBytes ? undefined : response.body?.getReader();
-  if (declared > maxBytes) {
-    response.body?.cancel().catch(() => undefined);
-    return null;
-  }
-  if (!reader) {
-    const whole = new Uint8Array(await response.arrayBuffer());
-    return whole.length > maxBytes ? null : whole;
-  }
-  let chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > maxBytes) {
-      reader.cancel().catch(() => undefined);
-      return null;
-    }
-    chunks = [...chunks, value];
-  }
-  const bytes = new Uint8Array(size);
-  chunks.reduce((at, chunk) => (bytes.set(chunk, at), at + chunk.length), 0);
-  return bytes;
-}
-
-/** A GET whose answer is raw bytes of at most `maxBytes`, or null for a larger one; no default header. */
-export async function requestBytesUpTo(url: string, maxBytes: number, options: RequestOptions & { timeoutMs?: number } = {}): Promise<Uint8Array | null> {
-  const { body } = await exchange({ method: 'GET', url, signal: options.signal, timeoutMs: options.timeoutMs }, (response) => bytesUpTo(response, maxBytes));
-  return body;
-}
-
-/** A GET whose answer is a page's text of at most `maxBytes` bytes, or null for a larger one; no default header. */
-export async function requestTextUpTo(url: string, maxBytes: number, options: RequestOptions & { timeoutMs?: number } = {}): Promise<string | null> {
-  const { body } = await exchange({ method: 'GET', url, signal: options.signal, timeoutMs: options.timeoutMs }, async (response) => {
-    // A fetch without a text decoder to hand (some phone engines) reads the text whole, then checks it.
-    if (typeof TextDecoder === 'undefined') {
-      if (Number(response.headers.get('content-length') ?? 0) > maxBytes) return null;
-      const text = await response.text();
-      return text.length > maxBytes ? null : text;
-    }
-    const bytes = await bytesUpTo(response, maxBytes);
-    return bytes === null ? null : new TextDecoder().decode(bytes);
-  });
-  return body;
 }
 
 /** A GET whose answer is raw bytes, with no default header. */

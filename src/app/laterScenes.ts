@@ -20,6 +20,7 @@ import { scenes as lists } from '../screens/lists/scenes/lists';
 import { scenes as utility } from '../screens/utility/scenes/utility';
 export { WebViewTestPage } from '../components/articleBody/WebViewTestPage';
 export { LATER_WORKFLOWS } from './laterWorkflows';
+export { fullContentApi } from '../api/ContentApi';
 export { HOME_LOWER_BLOCKS } from '../screens/feeds/home/lowerBlocks';
 
 export const scenes: SceneScreens = {

@@ -1,7 +1,8 @@
 import type { Saga } from 'redux-saga';
-import { call, fork, takeEvery, takeLatest } from 'typed-redux-saga';
+import { call, fork, setContext, takeEvery, takeLatest } from 'typed-redux-saga';
 
 import * as T from '../core/actionTypes';
+import { CONTENT_API, contentApi } from '../core/apiCall';
 import { devLog } from '../core/log';
 import * as general from '../state/general/sagas';
 import * as screens from '../state/screens/sagas';
@@ -34,11 +35,14 @@ const register = (trigger: string, workflow: string, saga: Saga, mode: Mode): Re
  * A workflow of the later scenes: it runs from their chunk, loaded by then
  * (its triggers come from those scenes), so it starts at once; should the
  * chunk still be on its way, the run waits for it. A run that is cancelled
- * while waiting does nothing.
+ * while waiting does nothing. The run's content API client is the chunk's
+ * full one, over the store's addresses: start-up carries only the start
+ * path's operations.
  */
 function later(name: LaterWorkflow): Saga {
   return function* run(...args: unknown[]) {
     const chunk = laterChunk() ?? (yield* call(loadLaterChunk));
+    yield* setContext({ [CONTENT_API]: chunk.fullContentApi(yield* contentApi()) });
     yield* (chunk.LATER_WORKFLOWS[name] as Saga)(...args);
   };
 }

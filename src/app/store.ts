@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { ContentApi } from '../api/ContentApi';
+import { StartContentApi } from '../api/StartContentApi';
 import { CONTENT_API } from '../core/apiCall';
 import { settings } from '../core/settings';
 import type { LifecycleSource } from './lifecycle';
@@ -18,12 +18,12 @@ export type StoreOptions = {
   /** The workflows to run; the app's own table unless a test brings its own. */
   registrations?: readonly Registration[];
   /** The content API client of the workflows; the build settings' addresses unless a test brings its own. */
-  contentApi?: ContentApi;
+  contentApi?: StartContentApi;
 };
 
-/** The client of the build settings' addresses. */
-const settingsContentApi = (): ContentApi =>
-  new ContentApi({ baseUrl: settings.apiBaseUrl, uploadUrl: settings.uploadUrl, articleBodyUrl: settings.articleBodyUrl });
+/** The start path's client of the build settings' addresses (the later workflows get the full one from the registry). */
+const settingsContentApi = (): StartContentApi =>
+  new StartContentApi({ baseUrl: settings.apiBaseUrl, uploadUrl: settings.uploadUrl, articleBodyUrl: settings.articleBodyUrl });
 
 export type ActionListener = (action: { type: string; payload?: unknown }) => void;
 

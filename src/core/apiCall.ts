@@ -1,7 +1,10 @@
 // How workflows reach the content API: the store puts one client into the
 // workflows' context (the build settings' addresses unless a test brings its
 // own), and `apiCall` runs one operation of it so that a cancelled workflow
-// aborts the request.
+// aborts the request. The store's client has the start path's operations
+// only; the registry runs each workflow of the later scenes with the full
+// client of their chunk, so a start-up workflow calls only those of
+// StartContentApi.
 import { call, getContext } from 'typed-redux-saga';
 
 import type { ContentApi } from '../api/ContentApi';
