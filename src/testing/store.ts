@@ -1,4 +1,5 @@
 import { ContentApi } from '../api/ContentApi';
+import type { StartContentApi } from '../api/StartContentApi';
 import { loadLaterChunk } from '../app/laterChunk';
 import type { Registration } from '../app/registry';
 import { REGISTRATIONS } from '../app/registry';
@@ -30,7 +31,7 @@ export const apiAt = (origin: string, uploadPath = '/news-tip/File-Upload/server
  * A real store with the app's registry (or the given registrations), plus a
  * record of every action that went through it, in order.
  */
-export function createTestStore(options: { registrations?: readonly Registration[]; contentApi?: ContentApi } = {}) {
+export function createTestStore(options: { registrations?: readonly Registration[]; contentApi?: StartContentApi } = {}) {
   const actions: SeenAction[] = [];
   const recorder: Registration = {
     trigger: '*',

@@ -1,6 +1,8 @@
 import { put, take } from 'typed-redux-saga';
 
 import { setLogSink } from '../../core/log';
+import { StartContentApi } from '../../api/StartContentApi';
+import { submitComment } from '../../state/comments/actions';
 import { search } from '../../state/general/actions';
 import { createTestStore, registrationsFor, waitForAction } from '../../testing/store';
 import { stubApiForFile } from '../../testing/stubServer';
@@ -103,6 +105,23 @@ describe('workflow registry', () => {
       await waitForAction(actions, 'SEARCH_SUCCESS');
       expect(stub.requests).toEqual(['GET /api_dev/search/0/?q=orai']);
       expect(laterChunk()).toBeDefined();
+    } finally {
+      store.stop();
+    }
+  });
+
+  it("gives a later scene's workflows the full client over the addresses of the store's start-path client", async () => {
+    const start = new StartContentApi(stub.api.endpoints);
+    expect('search' in start).toBe(false);
+    const { store, actions } = createTestStore({ registrations: registrationsFor('search', 'submitComment'), contentApi: start });
+    stub.answers['/search/0/?q=orai'] = { json: { tags: [], articles: [], nextPage: 1 } };
+    stub.answers['/articles/a1/comments'] = { json: {} };
+    try {
+      store.dispatch(search({ query: 'orai' }));
+      store.dispatch(submitComment({ articleID: 'a1', name: 'Ona', text: 'Puiku' }));
+      await waitForAction(actions, 'SEARCH_SUCCESS');
+      await waitForAction(actions, 'SUBMIT_COMMENT_SUCCESS');
+      expect([...stub.requests].sort()).toEqual(['GET /api_dev/search/0/?q=orai', 'POST /api_dev/articles/a1/comments']);
     } finally {
       store.stop();
     }
