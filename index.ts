@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense } from 'react';
 
 import App from './src/app/App';
-import { registerBackgroundMessages } from './src/platform/pushMessaging';
+import { registerBackgroundMessages } from './src/platform/backgroundMessages';
 import { followTextScale } from './src/platform/textScale';
 import { opensWebViewTestPage } from './src/components/articleBody/webViewTestParam';
 

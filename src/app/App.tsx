@@ -1,12 +1,13 @@
 // The root: the store for everything below, and one full-screen view holding
-// the tracking page view, the scene router and the notifications component.
-import { useEffect } from 'react';
+// the tracking page view, the scene router and, once the later chunk is in,
+// the notifications component and the alert host.
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TrackingPageView } from '../measurement/TrackingPageView';
 import { SceneMap } from '../navigation/SceneMap';
-import { AlertHost } from '../platform/alerts';
+import { currentAlert, subscribeAlerts } from '../platform/alertQueue';
 import { followEarlyAnswer } from '../platform/earlyRequest';
 import { KeyboardRoot } from '../platform/keyboardAware';
 import { ConnectivityWatch } from '../screens/utility/ConnectivityWatch';
@@ -14,7 +15,7 @@ import { LaunchWork } from '../screens/utility/LaunchScreen';
 import { getUserAgent, setFirstInstallTime } from '../state/general/actions';
 import { useFirstScene } from './firstScene';
 import { startFontLoading } from './fonts';
-import { Notifications } from './notifications/Notifications';
+import { loadLaterChunk, useLaterChunkOnceIn } from './laterChunk';
 import { SCENE_SCREENS } from './sceneScreens';
 import { createAppStore } from './store';
 
@@ -33,6 +34,28 @@ function Router() {
   );
 }
 
+/**
+ * Mounted when the later chunk is in, fetched after the first screen: the
+ * notifications component (the launch notification waits for the app's
+ * initialisation anyway, and the channel keeps what is tapped meanwhile) and
+ * the web alert host. An alert raised before it is in waits in the queue and
+ * asks for the chunk itself: the start may never get as far as the fetch.
+ */
+function AfterStart() {
+  const later = useLaterChunkOnceIn();
+  const alerting = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert) !== undefined;
+  useEffect(() => {
+    if (alerting && !later) loadLaterChunk().catch(() => undefined);
+  }, [alerting, later]);
+  if (!later) return null;
+  return (
+    <>
+      <later.Notifications />
+      <later.AlertHost />
+    </>
+  );
+}
+
 export default function App() {
   useEffect(() => {
     startFontLoading();
@@ -45,9 +68,8 @@ export default function App() {
         <View style={styles.root}>
           <TrackingPageView />
           <Router />
-          <Notifications />
           <ConnectivityWatch />
-          <AlertHost />
+          <AfterStart />
         </View>
       </KeyboardRoot>
     </Provider>

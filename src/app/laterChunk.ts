@@ -1,13 +1,14 @@
 // The later scenes' chunk (./laterScenes), loaded once for all who need it:
 // the scene list, the workflow registry and the front page's blocks below its
 // first screen. Once it is in, each finds it at once, without a wait.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type * as LaterScenes from './laterScenes';
 
 export type LaterChunk = typeof LaterScenes;
 
 let arrived: LaterChunk | undefined;
+const waiting = new Set<() => void>();
 
 /** The chunk if it is in. */
 export const laterChunk = (): LaterChunk | undefined => arrived;
@@ -18,8 +19,21 @@ export const loadLaterChunk = (): Promise<LaterChunk> =>
     ? Promise.resolve(arrived)
     : import('./laterScenes').then((chunk) => {
         arrived = chunk;
+        for (const listener of [...waiting]) listener();
         return chunk;
       });
+
+const waitForChunk = (listener: () => void) => {
+  waiting.add(listener);
+  return () => waiting.delete(listener);
+};
+
+/**
+ * The chunk for a component that waits for it without asking for it: undefined
+ * until another part of the app has loaded it (the background fetch after
+ * start, or a scene's first draw), so the wait adds nothing to the start.
+ */
+export const useLaterChunkOnceIn = (): LaterChunk | undefined => useSyncExternalStore(waitForChunk, laterChunk, laterChunk);
 
 /**
  * The chunk for a component: at once when it is in, else undefined until it

@@ -5,8 +5,3 @@ import type { ShowAlert } from './alerts.types';
 export * from './alerts.types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => Alert.alert(title, message, buttons, options);
-
-/** The system draws its own dialogs: nothing to mount. */
-export function AlertHost() {
-  return null;
-}

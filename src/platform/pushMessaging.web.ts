@@ -8,9 +8,6 @@ export * from './pushMessaging.types';
 // real topic or token.
 const channel = createPushChannel({ origin: typeof window === 'undefined' ? '' : window.location.origin });
 
-/** Nothing arrives in the background of a web page. */
-export function registerBackgroundMessages(): void {}
-
 export const pushMessaging: PushMessaging = {
   hasPermission: async () => true,
   requestPermission: async () => true,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearAlerts } from '../alertQueue';
-import { AlertHost, showAlert } from '../alerts.web';
+import { AlertHost } from '../alertHost.web';
+import { showAlert } from '../alerts.web';
 
 // The dialog card groups nothing on purpose (its buttons stay reachable one by one),
 // so it is found by its test id and its role is read off it.

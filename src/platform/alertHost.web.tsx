@@ -2,22 +2,12 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
-import {
-  attachAlertHost,
-  currentAlert,
-  dismissAlert,
-  enqueueAlert,
-  pressAlertButton,
-  runClosedAlertActions,
-  subscribeAlerts,
-} from './alertQueue';
-import type { ShowAlert } from './alerts.types';
+import { attachAlertHost, currentAlert, dismissAlert, pressAlertButton, runClosedAlertActions, subscribeAlerts } from './alertQueue';
 
-export * from './alerts.types';
-
-// The browser's own alert takes no buttons and blocks the page, so alerts
-// go to a queue that the host, mounted once at the root, draws as a dialog.
-export const showAlert: ShowAlert = (title, message, buttons, options) => enqueueAlert(title, message, buttons, options);
+// The web's alert host, mounted once at the root, draws the first queued
+// alert as a dialog. The first screen needs no dialog, so the host and its
+// Modal come with the code loaded after start; an alert queued before the
+// host mounts is shown as it mounts.
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
