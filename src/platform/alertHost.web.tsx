@@ -2,7 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
-import { attachAlertHost, currentAlert, dismissAlert, pressAlertButton, runClosedAlertActions, subscribeAlerts } from './alertQueue';
+import { attachAlertHost, dismissAlert, pressAlertButton, runClosedAlertActions } from './alertClosing';
+import { currentAlert, subscribeAlerts } from './alertQueue';
 
 // The web's alert host, mounted once at the root, draws the first queued
 // alert as a dialog. The first screen needs no dialog, so the host and its

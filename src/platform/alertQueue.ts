@@ -3,6 +3,8 @@ import type { AlertButton, AlertOptions } from './alerts.types';
 
 // Alerts waiting to be shown, oldest first; the host shows the first. An
 // alert asked for while another is up waits its turn, as system dialogs do.
+// Only the queue is here, for `showAlert` from the start on; closing alerts
+// (./alertClosing) comes with the host, after start.
 
 export type QueuedAlert = {
   id: number;
@@ -15,18 +17,16 @@ export type QueuedAlert = {
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
-// Actions of closed alerts, waiting for the host to take their dialog off the screen.
-let closedActions: readonly (() => void)[] = [];
-let hosts = 0;
 
-function publish(next: readonly QueuedAlert[]) {
+/** Puts `next` in place of the queue and tells the listeners. */
+export function publishAlerts(next: readonly QueuedAlert[]): void {
   queue = next;
   for (const listener of [...listeners]) listener();
 }
 
 export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   const usable = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
-  publish([...queue, { id: nextId++, title, message, buttons: usable, options: options ?? {} }]);
+  publishAlerts([...queue, { id: nextId++, title, message, buttons: usable, options: options ?? {} }]);
 }
 
 export const currentAlert = (): QueuedAlert | undefined => queue[0];
@@ -35,54 +35,4 @@ export const queuedAlerts = (): readonly QueuedAlert[] => queue;
 export function subscribeAlerts(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/**
- * Closes alert `id` first, then runs the action, so an action may show the
- * next alert. With a host drawing the dialog the action waits until the
- * dialog has gone: the dialog hands focus back to where it was as it goes,
- * which would undo an action that focuses a field.
- */
-function close(id: number, action?: () => void) {
-  if (!queue.some((alert) => alert.id === id)) return;
-  // Only the first alert is on the screen; one still waiting has no dialog to wait for.
-  const waits = hosts > 0 && queue[0].id === id;
-  if (action && waits) closedActions = [...closedActions, action];
-  publish(queue.filter((alert) => alert.id !== id));
-  if (action && !waits) action();
-}
-
-/** For the host: it draws the dialogs, so closed alerts' actions wait for it. */
-export function attachAlertHost(): () => void {
-  hosts += 1;
-  return () => {
-    hosts -= 1;
-    runClosedAlertActions();
-  };
-}
-
-/** For the host, once a closed dialog is off the screen: runs the actions waiting for that. */
-export function runClosedAlertActions(): void {
-  const actions = closedActions;
-  closedActions = [];
-  for (const action of actions) action();
-}
-
-export function pressAlertButton(id: number, index: number): void {
-  const alert = queue.find((a) => a.id === id);
-  close(id, alert?.buttons[index]?.onPress);
-}
-
-/** A tap outside or Escape: the cancel button if there is one, else a dismissal where allowed. */
-export function dismissAlert(id: number): void {
-  const alert = queue.find((a) => a.id === id);
-  if (!alert) return;
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
-  if (cancel) close(id, cancel.onPress);
-  else if (alert.options.cancelable) close(id, alert.options.onDismiss);
-}
-
-export function clearAlerts(): void {
-  closedActions = [];
-  publish([]);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearAlerts } from '../alertQueue';
+import { clearAlerts } from '../alertClosing';
 import { AlertHost } from '../alertHost.web';
 import { showAlert } from '../alerts.web';
 
@@ -71,6 +71,19 @@ describe('web alert dialog', () => {
     expect(shownTitle()).toBe('Antras');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(shownTitle()).toBe('Trečias');
+  });
+
+  it('shows the alerts raised before it mounted, in the order asked', () => {
+    // The host comes after start; what was asked for meanwhile waits in the queue.
+    act(() => {
+      showAlert('Klaida!', 'Nepavyko išsaugoti');
+      showAlert('Antras');
+    });
+    render(<AlertHost />);
+    expect(shownTitle()).toBe('Klaida!');
+    expect(screen.getByText('Nepavyko išsaugoti')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(shownTitle()).toBe('Antras');
   });
 
   it('takes a dismissal as the cancel button, as a plain dismissal only where allowed, else stays', () => {

@@ -1,6 +1,7 @@
 // Fakes of the platform services that cannot run under jest. Tests read what
 // was asked of them and steer their answers; `resetPlatformFakes` between tests.
-import { clearAlerts, currentAlert, pressAlertButton, queuedAlerts } from '../alertQueue';
+import { clearAlerts, pressAlertButton } from '../alertClosing';
+import { currentAlert, queuedAlerts } from '../alertQueue';
 import type { DeviceInfo, GetDeviceInfo } from '../deviceInfo.types';
 import type { PickedImages } from '../pickedFiles';
 import type { ReportFailure } from '../crashReports.types';

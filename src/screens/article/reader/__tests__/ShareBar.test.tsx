@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '../../../../core/settings';
-import { clearAlerts } from '../../../../platform/alertQueue';
+import { clearAlerts } from '../../../../platform/alertClosing';
 import { resetPlatformFakes, shareFake, shownAlerts } from '../../../../platform/testing/fakes';
 import { renderWithScenes, shownParams, shownScene } from '../../../../testing/renderApp';
 import { ShareBar } from '../ShareBar';
