@@ -36,6 +36,15 @@ const waitForChunk = (listener: () => void) => {
 export const useLaterChunkOnceIn = (): LaterChunk | undefined => useSyncExternalStore(waitForChunk, laterChunk, laterChunk);
 
 /**
+ * Runs `run` with the chunk: at once when it is in (so what it dispatches goes
+ * out in the same turn), else once it arrives; `failed` hears a load that fails.
+ */
+export function withLaterChunk(run: (chunk: LaterChunk) => void, failed: (failure: unknown) => void = () => undefined): void {
+  if (arrived) run(arrived);
+  else loadLaterChunk().then(run, failed);
+}
+
+/**
  * The chunk for a component: at once when it is in, else undefined until it
  * arrives (asked for on mount). A load that fails is asked for again when
  * `again` changes.

@@ -26,6 +26,9 @@ export { fullContentApi } from '../api/ContentApi';
 export { HOME_LOWER_BLOCKS } from '../screens/feeds/home/lowerBlocks';
 export { Notifications } from './notifications/Notifications';
 export { AlertHost } from '../platform/alertHost';
+export { SceneHeaderBar } from '../navigation/sceneHeader';
+export { refetchOf } from '../navigation/sceneRefetch';
+export { openArticle } from './openArticle';
 
 export const scenes: SceneScreens = {
   ...menu,

@@ -1,40 +1,15 @@
-// The one way the app opens an article: from a record at hand, or by id
-// (fetched first), into the reader or the video screen; and the live stream.
+// The one way the app opens an article: from a record at hand (./openRecord),
+// or by id (fetched first), into the reader or the video screen; and the live stream.
 import type { Article, ArticleId } from '../api/article';
 import { FETCH_ARTICLE_BY_ID, FETCH_ARTICLE_BY_ID_ERROR } from '../core/actionTypes';
-import { devLog } from '../core/log';
-import { isUsableId } from '../core/values';
-import { openScene } from '../navigation/navigation';
 import { fetchArticleByID } from '../state/screens/actions';
 import { selectDetachedArticle } from '../state/screens/selectors';
+import { hasId, openRecord } from './openRecord';
 import type { AppStore } from './store';
 
-export const CAMPAIGN_QUERY = '?utm_source=push&utm_medium=push&utm_campaign=push';
+export { CAMPAIGN_QUERY, openLiveStream, openRecord } from './openRecord';
 
 export type OpenArticleRequest = { article?: Article; articleID?: ArticleId; fromNotifications?: boolean };
-
-const hasId = (article: Article): boolean => isUsableId(article.id);
-
-/**
- * Opens an article record at hand. One without a usable id opens nothing: an
- * answer's check leaves an unusable id out, and such a record is neither an
- * article nor the live stream, which opens only as itself (`openLiveStream`).
- */
-export function openRecord(article: Article, fromNotifications = false): void {
-  if (!hasId(article)) {
-    devLog('openRecord: a record without a usable id opens nothing');
-  } else if (article.video) {
-    openScene('watch', { article });
-  } else {
-    // The campaign marks only the reader's copy; the stored record stays as it came.
-    openScene('read', { article: fromNotifications ? { ...article, articleUrl: `${article.articleUrl}${CAMPAIGN_QUERY}` } : article });
-  }
-}
-
-/** The live stream (the TV tab's banner, a push message's record), which has no id of its own. */
-export function openLiveStream(stream: Article): void {
-  openScene('live', { article: stream });
-}
 
 // At most one article is awaited at a time: the fetch by id is latest-only,
 // so a newer request supersedes the older one and its watcher.

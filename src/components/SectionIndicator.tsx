@@ -2,7 +2,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { sectionIndicatorColor } from './cards/sections';
+import { sectionIndicatorColor } from './cards/sectionColor';
 
 type Props = {
   categoryKey: string;

@@ -6,6 +6,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import type { LaterChunk } from '../app/laterChunk';
+import { withLaterChunk } from '../app/laterChunk';
 import { SceneErrorBoundary } from '../components/SceneErrorBoundary';
 import { colors } from '../components/theme/colors';
 import type { RootState } from '../core/rootState';
@@ -21,7 +23,6 @@ import { navigationRef, onNavigationReady } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import type { FixedTabKey, RootParamList, SceneProps, StackSceneKey, TabSceneProps } from './routes';
 import type { RefetchKey } from './sceneRefetch';
-import { refetchOf } from './sceneRefetch';
 import type { SceneSetup } from './sceneTable';
 import { SCENE_TABLE, STACK_SCENES } from './sceneTable';
 import { TabBar } from './TabBar';
@@ -44,7 +45,8 @@ const wrappers = new WeakMap<AnyScreen, Map<RefetchKey | null, (props: SceneRout
 
 // The route's inputs are those `openScene` typed for this scene key; here,
 // where the navigator hands them over, they are taken as such. The boundary's
-// retry dispatches the fetches of scene `key` (none for the plain screen).
+// retry dispatches the fetches of scene `key` (none for the plain screen); the
+// table of them comes with the later chunk, in by the time a reader retries.
 function asScene(Screen: AnyScreen, key: RefetchKey | null): (props: SceneRoute) => React.JSX.Element {
   const byKey = wrappers.get(Screen) ?? new Map<RefetchKey | null, (props: SceneRoute) => React.JSX.Element>();
   wrappers.set(Screen, byKey);
@@ -54,7 +56,11 @@ function asScene(Screen: AnyScreen, key: RefetchKey | null): (props: SceneRoute)
   const SceneScreen = ({ route }: SceneRoute) => {
     const store = useStore<RootState>();
     const onRetry = () => {
-      if (key !== null) refetchOf(key, route, store.getState()).forEach((action) => store.dispatch(action));
+      if (key === null) return;
+      const refetch = ({ refetchOf }: LaterChunk) =>
+        refetchOf(key, route, store.getState()).forEach((action) => store.dispatch(action));
+      // At once when the chunk is in, so the fetches go out before the scene draws again.
+      withLaterChunk(refetch);
     };
     return (
       <SceneErrorBoundary name={route.name} onRetry={onRetry} onChange={store.subscribe}>

@@ -11,7 +11,7 @@ import { devLog } from '../../core/log';
 import { settings } from '../../core/settings';
 import { openScene } from '../../navigation/navigation';
 import { incomingLinks } from '../../platform/incomingLinks';
-import { openArticle } from '../openArticle';
+import { withLaterChunk } from '../laterChunk';
 import type { AppStore } from '../store';
 import { APP_STORE } from '../storeContext';
 import type { ArticleLink, LinkPlaces } from './articleLink';
@@ -26,8 +26,13 @@ const linkPlaces = (): LinkPlaces => ({
 
 function openLink(link: OpenableLink, store: AppStore): void {
   // No campaign marking: that query says the reader came from a push notification.
-  if (link.kind === 'article') openArticle({ articleID: link.id }, store);
-  else openScene('generalPurposeWebView', { uri: link.url });
+  // The opener by id comes with the reader, in the later chunk.
+  if (link.kind === 'article') {
+    withLaterChunk(
+      ({ openArticle }) => openArticle({ articleID: link.id }, store),
+      (failure) => devLog('article link', failure),
+    );
+  } else openScene('generalPurposeWebView', { uri: link.url });
 }
 
 export function* openIncomingLinks() {

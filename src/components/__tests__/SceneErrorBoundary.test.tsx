@@ -7,6 +7,10 @@ import { openScene, switchToTab } from '../../navigation/navigation';
 import { latestLoaded } from '../../state/tabs/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, stackScenes } from '../../testing/renderApp';
+import { laterScenesIn } from '../../testing/store';
+
+// A scene's fetches come with the later chunk, in by the time a reader retries.
+beforeAll(laterScenesIn);
 
 let broken = true;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // What a card's taps open. Cards hand their record on and never look inside it
 // beyond the fields these need.
 import type { Article } from '../../api/article';
-import { openRecord } from '../../app/openArticle';
+import { openRecord } from '../../app/openRecord';
 import { isUsableId } from '../../core/values';
 import { openScene } from '../../navigation/navigation';
 

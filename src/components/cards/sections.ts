@@ -1,19 +1,14 @@
-// Section facts the blocks need: the colour square's colour, a block's title
-// and where its "more" leads.
+// Section facts the blocks need: a block's title and where its "more" leads.
+// The colour square's colour is in ./sectionColor, which the first screen's
+// cards take without these.
 import type { SectionRecord } from '../../api/categories';
-import { findSection, getColorByCategoryKey, NEWS_CATEGORIES, VIDEO_SECTION_KEY } from '../../api/categories';
-import { colors } from '../theme/colors';
+import { findSection, NEWS_CATEGORIES, VIDEO_SECTION_KEY } from '../../api/categories';
+import { LATEST_KEY } from './sectionColor';
 
-/** The pseudo-key of the latest news; it is not in the catalogue. */
-export const LATEST_KEY = 'naujienos';
+export { LATEST_KEY };
 
 export const UNTITLED = 'BE PAVADINIMO';
 export const LATEST_TITLE = 'NAUJAUSI';
-
-export function sectionIndicatorColor(categoryKey: string): string {
-  if (categoryKey === LATEST_KEY || /\/kvarta\/video\/./.test(categoryKey)) return colors.mainRed;
-  return getColorByCategoryKey(categoryKey);
-}
 
 /** The top-level catalogue entry of `key`, if there is one. */
 export function topLevelSection(key: string): SectionRecord | undefined {

@@ -5,12 +5,16 @@ import { TOGGLE_FAVOURITE } from '../../core/actionTypes';
 import { favouritesLoaded } from '../../state/user/actions';
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp, shownParams as currentParams, stackScenes as stackNames } from '../../testing/renderApp';
+import { laterScenesIn } from '../../testing/store';
 import { HeaderBar } from '../HeaderBar';
 import { currentScene, openScene, switchToTab } from '../navigation';
 // Scenes below the top one are hidden from accessibility, so a label finds the top header's button.
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 const sportArticle = fakeArticle({ id: '41', category: { key: '/kvarta/sportas', title: 'Sportas' } });
+
+// The headers above the tabs come with the later chunk, in by the time those scenes open.
+beforeAll(laterScenesIn);
 
 describe('header bar', () => {
   it('shows the logo on the tabs and on the menu, and fixed titles where the scene asks', () => {

@@ -3,7 +3,11 @@ import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { fakeArticle } from '../../testing/fixtures';
 import { renderApp } from '../../testing/renderApp';
+import { laterScenesIn } from '../../testing/store';
 import { currentScene, openScene } from '../navigation';
+
+// The headers above the tabs come with the later chunk, in by the time those scenes open.
+beforeAll(laterScenesIn);
 
 function renderComments() {
   renderApp();

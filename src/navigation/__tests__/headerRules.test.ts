@@ -1,4 +1,5 @@
-import { headerTitle, logoPress, tabScrollOffset, titlePress } from '../headerRules';
+import { logoPress, tabScrollOffset } from '../headerRules';
+import { headerTitle, titlePress } from '../titleRules';
 import { SCENE_TABLE } from '../sceneTable';
 
 const sport = { key: '/kvarta/sportas', title: 'Sportas' };

@@ -7,7 +7,10 @@ import { appInitialised } from '../../../state/general/actions';
 import { articleByIdLoaded } from '../../../state/screens/actions';
 import { fakeArticle } from '../../../testing/fixtures';
 import { renderApp, stackScenes } from '../../../testing/renderApp';
-import { registrationsFor } from '../../../testing/store';
+import { laterScenesIn, registrationsFor } from '../../../testing/store';
+
+// After start the later chunk, which opens articles by id, is in.
+beforeAll(laterScenesIn);
 
 const ARTICLE_ADDRESS = `${settings.portalUrl}/sportas/rinktine-laimejo-77`;
 

@@ -1,7 +1,8 @@
 import { countLabel, visibleCounters } from '../counts';
 import { isOnAir } from '../onAir';
 import { secondsToNextChange } from '../useOnAir';
-import { sectionBlockTitle, sectionIndicatorColor, sectionTabKey } from '../sections';
+import { sectionIndicatorColor } from '../sectionColor';
+import { sectionBlockTitle, sectionTabKey } from '../sections';
 
 describe('counters', () => {
   test.each([

@@ -2,8 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { missingControls, type Control } from '../../../testing/controls';
 import { renderApp } from '../../../testing/renderApp';
+import { laterScenesIn } from '../../../testing/store';
 import { openScene } from '../../navigation';
 import { MenuScreen } from '../MenuScreen';
+
+// The menu's header comes with the later chunk, in by the time the menu opens.
+beforeAll(laterScenesIn);
 
 describe('menu for a screen reader', () => {
   test('rows, sections, tiles, search and the privacy link have their role and name; the row icons stay silent', () => {
