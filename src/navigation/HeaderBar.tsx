@@ -1,10 +1,11 @@
 // The red header over every scene that has one. The first screen's (the tabs:
 // weather, logo, menu) is drawn here; the scenes above the tabs take theirs
 // from the later chunk, which their own screens come with, so it is in by the
-// time they draw. A scene opened before it arrives shows the bare frame.
+// time they draw. A scene opened before it arrives shows the frame with its
+// way out (back, close) and the menu.
 import { useLaterChunkOnceIn } from '../app/laterChunk';
 import type { HeaderParams } from './headerRules';
-import { MenuButton, NoButton } from './headerButtons';
+import { BackButton, CloseButton, MenuButton, NoButton } from './headerButtons';
 import { HeaderFrame, LogoButton } from './headerFrame';
 import type { LeftButton, RightButton } from './sceneTable';
 import { WeatherBadge } from './WeatherBadge';
@@ -19,9 +20,16 @@ export type HeaderBarProps = {
 };
 
 function SceneHeader(props: HeaderBarProps) {
+  const { left, right } = props;
   const chunk = useLaterChunkOnceIn();
   if (chunk) return <chunk.SceneHeaderBar {...props} />;
-  return <HeaderFrame left={<NoButton />} right={<NoButton />} />;
+  // No text field is up before the scene's own code is in: a plain close will do.
+  return (
+    <HeaderFrame
+      left={left === 'back' ? <BackButton /> : <NoButton />}
+      right={right === 'close' ? <CloseButton /> : right === 'menu' ? <MenuButton /> : <NoButton />}
+    />
+  );
 }
 
 export function HeaderBar(props: HeaderBarProps) {

@@ -1,11 +1,22 @@
-// The header buttons of the first screen. Those of the scenes above the tabs
-// come with those scenes (./sceneHeaderButtons).
+// The header buttons drawn from the start bundle: the first screen's, and the
+// way out of a scene whose header has not come yet. The scenes above the tabs
+// give back and close their keyboard-aware press (./sceneHeaderButtons).
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../components/IconButton';
 import { Icons } from '../components/Icons';
 import { BUTTON_SIZE } from './headerSizes';
-import { openScene } from './navigation';
+import { closeScene, openScene } from './navigation';
+
+type PressProps = { onPress?: () => void };
+
+export function BackButton({ onPress = closeScene }: PressProps) {
+  return <IconButton source={Icons.back_icon} size={BUTTON_SIZE} onPress={onPress} accessibilityLabel="Atgal" />;
+}
+
+export function CloseButton({ onPress = closeScene }: PressProps) {
+  return <IconButton source={Icons.x_icon} size={BUTTON_SIZE} onPress={onPress} accessibilityLabel="Uždaryti" />;
+}
 
 const openMenu = () => openScene('menu');
 

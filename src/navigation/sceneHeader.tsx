@@ -11,20 +11,20 @@ import type { HeaderBarProps } from './HeaderBar';
 import { MenuButton, NoButton } from './headerButtons';
 import { backToTop, HeaderFrame, headerStyles, LogoButton } from './headerFrame';
 import { openScene } from './navigation';
-import { BackButton, CloseButton, SaveButton } from './sceneHeaderButtons';
+import { SaveButton, SceneBackButton, SceneCloseButton } from './sceneHeaderButtons';
 import type { LeftButton, RightButton } from './sceneTable';
 import type { TitlePress } from './titleRules';
 import { headerTitle, titlePress } from './titleRules';
 import { WeatherBadge } from './WeatherBadge';
 
 const LEFT: Record<LeftButton, () => ReactNode> = {
-  back: () => <BackButton />,
+  back: () => <SceneBackButton />,
   weather: () => <WeatherBadge />,
 };
 
 const RIGHT: Record<RightButton, () => ReactNode> = {
   menu: () => <MenuButton />,
-  close: () => <CloseButton />,
+  close: () => <SceneCloseButton />,
   save: () => <SaveButton />,
 };
 

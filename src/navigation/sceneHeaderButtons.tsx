@@ -1,13 +1,12 @@
 // The buttons the scene table names for the headers of the scenes above the
-// tabs: back, close and save.
+// tabs: back and close that mind the keyboard, and save.
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { IconButton } from '../components/IconButton';
-import { Icons } from '../components/Icons';
 import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
 import { dismissKeyboard, onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
+import { BackButton, CloseButton } from './headerButtons';
 import { BUTTON_SIZE } from './headerSizes';
 import { closeScene, refreshScene } from './navigation';
 
@@ -52,14 +51,14 @@ function useKeyboardFlag(): void {
   useEffect(followKeyboard, []);
 }
 
-export function BackButton() {
+export function SceneBackButton() {
   useKeyboardFlag();
-  return <IconButton source={Icons.back_icon} size={BUTTON_SIZE} onPress={closeAction} accessibilityLabel="Atgal" />;
+  return <BackButton onPress={closeAction} />;
 }
 
-export function CloseButton() {
+export function SceneCloseButton() {
   useKeyboardFlag();
-  return <IconButton source={Icons.x_icon} size={BUTTON_SIZE} onPress={closeAction} accessibilityLabel="Uždaryti" />;
+  return <CloseButton onPress={closeAction} />;
 }
 
 // The section editor saves and closes itself once it sees the flag.
