@@ -3,7 +3,7 @@
 // fills the item, so it follows the item's width without measuring it.
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../components/Icons';
 import { colors } from '../components/theme/colors';
@@ -41,9 +41,8 @@ function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps
   );
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      style={styles.item}
+    <Pressable
+      style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
       hitSlop={TOUCH_SLOP}
       onLayout={onWidth ? onLayout : undefined}
       onPress={() => onSelect(index)}
@@ -58,7 +57,7 @@ function TabItemView({ index, label, onSelect, onWidth, register }: TabItemProps
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -68,5 +67,6 @@ const styles = StyleSheet.create({
   item: { minHeight: TAB_BAR_HEIGHT, minWidth: 44, paddingHorizontal: 11, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.mainRed },
   homeIcon: { width: 15, height: 16 },
+  pressed: { opacity: 0.9 },
   label: { color: colors.white, ...fonts.semiBold, fontSize: 13 },
 });

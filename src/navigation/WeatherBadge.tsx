@@ -1,7 +1,7 @@
 // The tab scene's left header button: current temperature and condition,
 // opening the weather page.
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Icons } from '../components/Icons';
@@ -43,8 +43,8 @@ export function WeatherBadge() {
 
   const text = temperatureText(weather);
   return (
-    <TouchableOpacity
-      style={styles.badge}
+    <Pressable
+      style={({ pressed }) => [styles.badge, pressed ? styles.pressed : null]}
       onPress={openWeather}
       accessibilityRole="button"
       role="button"
@@ -52,11 +52,12 @@ export function WeatherBadge() {
     >
       <RemotePicture uri={weather.conditionIcon} width={ICON_SIZE} height={ICON_SIZE} fit="contain" placeholder={Icons.no_weather_icon} />
       <Text style={styles.text}>{text}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { minWidth: BUTTON_SIZE, minHeight: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white, ...fonts.regular, fontSize: 12 },
+  pressed: { opacity: 0.2 },
 });

@@ -3,7 +3,7 @@
 // area, then the left group, the middle and the right group; and the logo.
 import type { ReactNode } from 'react';
 import { useContext, useEffect } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icons } from '../components/Icons';
@@ -21,16 +21,15 @@ function pressLogo(): void {
 
 export function LogoButton() {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <Pressable
       onPress={pressLogo}
       accessibilityRole="button"
       role="button"
       accessibilityLabel="Kvarta, pagrindinis puslapis"
-      style={headerStyles.touchable}
+      style={headerPressStyle}
     >
       <Image source={Icons.logo} style={styles.logo} resizeMode="contain" />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -56,9 +55,13 @@ export function HeaderFrame({ left, middle, right }: FrameProps) {
   );
 }
 
-export const headerStyles = StyleSheet.create({
+const headerStyles = StyleSheet.create({
   touchable: { minHeight: 44, justifyContent: 'center', maxWidth: '100%' },
+  pressed: { opacity: 0.8 },
 });
+
+/** The logo's and the title's box, dimmed while pressed. */
+export const headerPressStyle = ({ pressed }: { pressed: boolean }) => [headerStyles.touchable, pressed ? headerStyles.pressed : null];
 
 const styles = StyleSheet.create({
   statusArea: { backgroundColor: colors.mainRed },

@@ -2,14 +2,14 @@
 // pressing it does, and the article scenes' favourite button. It comes with
 // those scenes (the later chunk); the first screen's header is ./HeaderBar.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
 import { FavouriteButton } from './FavouriteButton';
 import type { HeaderBarProps } from './HeaderBar';
 import { MenuButton, NoButton } from './headerButtons';
-import { backToTop, HeaderFrame, headerStyles, LogoButton } from './headerFrame';
+import { backToTop, HeaderFrame, headerPressStyle, LogoButton } from './headerFrame';
 import { openScene } from './navigation';
 import { SaveButton, SceneBackButton, SceneCloseButton } from './sceneHeaderButtons';
 import type { LeftButton, RightButton } from './sceneTable';
@@ -47,18 +47,17 @@ function Middle({ routeName, title, renderTitle, params }: HeaderBarProps) {
   const shown = headerTitle(routeName, { title, renderTitle }, params);
   if (shown === undefined) return <LogoButton />;
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <Pressable
       onPress={() => runTitlePress(titlePress(routeName, params))}
       accessibilityRole="button"
       role="button"
       accessibilityLabel={shown}
-      style={headerStyles.touchable}
+      style={headerPressStyle}
     >
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {shown}
       </Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
