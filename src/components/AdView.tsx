@@ -8,7 +8,7 @@ import { WebPageView } from '../platform/webPageView';
 import { AdScrollRoot } from './adScrollRoot';
 import { PlaceholderRect } from './Placeholder';
 import { handToSystem, leavesPage } from './articleBody/navigation';
-import { AD_PAGE_SCRIPT } from './articleBody/pageScripts';
+import { AD_PAGE_SCRIPT } from './articleBody/adPageScript';
 
 // One ad slot of a fixed size. Ad pages may keep loading for ever (trackers,
 // rotating creatives), so a slot stops its page 10 s after it starts. In a

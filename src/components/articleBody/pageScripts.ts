@@ -1,5 +1,10 @@
 // Script texts the app runs inside portal pages. Each ends in `true;` because
 // the system web view on some phones complains about scripts without a value.
+// The ad pages' one script is in ./adPageScript, which the first screen's ads
+// take without the rest.
+import { VIEWPORT_SCRIPT } from './adPageScript';
+
+export { AD_PAGE_SCRIPT, VIEWPORT_SCRIPT } from './adPageScript';
 
 const post = `function(record) {
     var bridge = window.ReactNativeWebView;
@@ -14,13 +19,6 @@ const ERROR_FORWARDING = `(function () {
     post({ error: { message: String(message), source: source, lineno: lineno, colno: colno, error: error ? String(error) : null } });
     return typeof previous === 'function' ? previous.apply(this, arguments) : false;
   };
-})();`;
-
-export const VIEWPORT_SCRIPT = `(function () {
-  var meta = document.createElement('meta');
-  meta.name = 'viewport';
-  meta.content = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0';
-  (document.head || document.documentElement).appendChild(meta);
 })();`;
 
 const FONT_SIZE_COMMAND = `(function () {
@@ -45,8 +43,6 @@ export const MESSAGE_ROUTING_SCRIPT = `(function () {
 export const BODY_PAGE_SCRIPT = [ERROR_FORWARDING, VIEWPORT_SCRIPT, FONT_SIZE_COMMAND, MESSAGE_ROUTING_SCRIPT, 'true;'].join(
   '\n',
 );
-
-export const AD_PAGE_SCRIPT = `${VIEWPORT_SCRIPT}\ntrue;`;
 
 /** Posts the page height every 500 ms while it changes; one poller per page. */
 export const HEIGHT_POLLER_SCRIPT = `(function () {
