@@ -6,6 +6,7 @@ import { fakeComment } from '../../../testing/comments';
 import { missingControls, type Control } from '../../../testing/controls';
 import { fakeArticle } from '../../../testing/fixtures';
 import { renderApp } from '../../../testing/renderApp';
+import { laterScenesIn } from '../../../testing/store';
 import { CommentsScreen } from '../comments/CommentsScreen';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { ArticleReaderScreen } from '../reader/ArticleReaderScreen';
@@ -22,6 +23,9 @@ const article = fakeArticle({
 });
 
 const screens = { read: ArticleReaderScreen, comments: CommentsScreen, gallery: GalleryScreen };
+
+// The article scenes' headers (the favourite button) come with the later chunk, in by the time they open.
+beforeAll(laterScenesIn);
 
 describe('article screens for a screen reader', () => {
   test.each<[string, () => void, Control[]]>([

@@ -6,6 +6,7 @@ import { openScene } from '../../../../navigation/navigation';
 import { userCategoriesLoaded } from '../../../../state/user/actions';
 import type { SectionChoice } from '../../../../state/user/types';
 import { renderApp, shownScene, stackScenes } from '../../../../testing/renderApp';
+import { laterScenesIn } from '../../../../testing/store';
 import { scenes } from '../../scenes/mano';
 
 const stored: SectionChoice[] = [
@@ -26,6 +27,9 @@ function openEditor(before = [loaded(stored)]) {
 
 const switchOf = (title: string) => screen.getByLabelText(title, { exact: true });
 const rowTitles = () => screen.getAllByLabelText(/^Perkelti /).map((h) => h.props.accessibilityLabel.replace('Perkelti ', ''));
+
+// The editor's header (its save button) comes with the later chunk, in by the time the editor opens.
+beforeAll(laterScenesIn);
 
 describe('section editor', () => {
   test('shows the stored entries in their order with their switches', () => {
