@@ -78,6 +78,7 @@ export const UNTHROTTLED = { name: 'loopback', network: null, cpuRate: 1 };
 
 async function onePaint(browser, url, condition, { card = CARD, own = false } = {}) {
   const context = await browser.newContext(PHONE);
+  let timer;
   try {
     await context.addInitScript(measure(card, own));
     const page = await context.newPage();
@@ -91,7 +92,7 @@ async function onePaint(browser, url, condition, { card = CARD, own = false } = 
     }
     const times = {};
     const arrived = new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${url}: no first card painted in 90 s`)), 90000);
+      timer = setTimeout(() => reject(new Error(`${url}: no first card painted in 90 s`)), 90000);
       page.on('console', (message) => {
         const text = message.text();
         if (!text.startsWith(TOLD)) return;
@@ -107,6 +108,7 @@ async function onePaint(browser, url, condition, { card = CARD, own = false } = 
     await Promise.all([page.goto(url, { waitUntil: 'commit' }), arrived]);
     return own ? { first: times.first, own: times.own } : { first: times.first };
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }
