@@ -1,11 +1,11 @@
 // The root: the store for everything below, and one full-screen view holding
-// the tracking page view, the scene router and, once the later chunk is in,
+// the scene router and, once the later chunk is in, the tracking page view,
 // the notifications component and the alert host.
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { TrackingPageView } from '../measurement/TrackingPageView';
+import { holdTargets } from '../measurement/heldTargets';
 import { SceneMap } from '../navigation/SceneMap';
 import { currentAlert, subscribeAlerts } from '../platform/alertQueue';
 import { followEarlyAnswer } from '../platform/earlyRequest';
@@ -22,6 +22,7 @@ import { createAppStore } from './store';
 // The one store of the running app, made before the root component mounts.
 followEarlyAnswer();
 const store = createAppStore();
+holdTargets(store);
 
 /** The scene router, opening on the scene `useFirstScene` picks; its own component, so the pick redraws only the router. */
 function Router() {
@@ -36,6 +37,7 @@ function Router() {
 
 /**
  * Mounted when the later chunk is in, fetched after the first screen: the
+ * tracking page view (it counts the views held since start), the
  * notifications component (the launch notification waits for the app's
  * initialisation anyway, and the channel keeps what is tapped meanwhile) and
  * the web alert host. An alert raised before it is in waits in the queue and
@@ -50,6 +52,7 @@ function AfterStart() {
   if (!later) return null;
   return (
     <>
+      <later.TrackingPageView />
       <later.Notifications />
       <later.AlertHost />
     </>
@@ -66,7 +69,6 @@ export default function App() {
     <Provider store={store}>
       <KeyboardRoot>
         <View style={styles.root}>
-          <TrackingPageView />
           <Router />
           <ConnectivityWatch />
           <AfterStart />

@@ -5,8 +5,8 @@
 // start. The web view test page shares the body view, so it comes from here
 // too, and so do the workflows only these scenes start and the front page's
 // blocks below its first screen (they share the section and TV blocks), and
-// the root's parts that nothing before the first card needs: the notifications
-// component and the web alert dialog's host (see App).
+// the root's parts that nothing before the first card needs: the tracking page
+// view, the notifications component and the web alert dialog's host (see App).
 import { scenes as menu } from '../navigation/menu/scenes';
 import type { SceneScreens } from '../navigation/SceneMap';
 import { scenes as comments } from '../screens/article/scenes/comments';
@@ -24,6 +24,7 @@ export { WebViewTestPage } from '../components/articleBody/WebViewTestPage';
 export { LATER_WORKFLOWS } from './laterWorkflows';
 export { fullContentApi } from '../api/ContentApi';
 export { HOME_LOWER_BLOCKS } from '../screens/feeds/home/lowerBlocks';
+export { TrackingPageView } from '../measurement/TrackingPageView';
 export { Notifications } from './notifications/Notifications';
 export { AlertHost } from '../platform/alertHost';
 export { SceneHeaderBar } from '../navigation/sceneHeader';

@@ -1,5 +1,7 @@
 // An invisible page view that loads the portal page matching what the reader
-// looks at, so that the portal's own web measurement counts the view.
+// looks at, so that the portal's own web measurement counts the view. It comes
+// with the later chunk; what the reader saw before it was in is held for it
+// (./heldTargets) and counted when it mounts.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +13,7 @@ import { WebPageView } from '../platform/webPageView';
 import { selectAnalyticsTarget, selectUserAgent } from '../state/general/selectors';
 import type { AnalyticsTarget } from '../state/general/types';
 import { trackPageView } from './nativeBridge';
+import { takeHeldTargets } from './heldTargets';
 import type { TrackingSites } from './trackingAddress';
 import { sameTarget, trackingStep } from './trackingAddress';
 
@@ -24,34 +27,43 @@ const SITES: TrackingSites = {
 export function TrackingPageView() {
   const target = useSelector(selectAnalyticsTarget);
   const userAgent = useSelector(selectUserAgent);
-  // The count makes a page that is asked for again load again.
-  const [current, setCurrent] = useState({ url: '', loads: 0 });
+  // Each load has its own key, so a page asked for again loads again; the
+  // views held from before the mount load side by side, each counted.
+  const [pages, setPages] = useState<{ url: string; key: number }[]>([]);
   const previous = useRef<AnalyticsTarget | undefined>(undefined);
+  const loads = useRef(0);
 
   useEffect(() => {
-    // The first target counts as a screen key: at start that is the home page.
     const first = previous.current === undefined;
-    if (!first && sameTarget(previous.current, target)) return;
-    previous.current = target;
-    const step = trackingStep(first ? { type: 'screen', info: target.info } : target, SITES);
-    if (step.event) trackPageView(step.event.name, step.event.url);
-    // An article address from the service that is no web page is never loaded.
-    const load = webAddress(step.load);
-    if (load) setCurrent((was) => ({ url: load, loads: was.loads + 1 }));
+    const loaded: string[] = [];
+    for (const [at, next] of (first ? takeHeldTargets(target) : [target]).entries()) {
+      if (sameTarget(previous.current, next)) continue;
+      previous.current = next;
+      // The first target counts as a screen key: at start that is the home page.
+      const step = trackingStep(first && at === 0 ? { type: 'screen', info: next.info } : next, SITES);
+      if (step.event) trackPageView(step.event.name, step.event.url);
+      // An article address from the service that is no web page is never loaded.
+      const load = webAddress(step.load);
+      if (load) loaded.push(load);
+    }
+    if (loaded.length > 0) setPages(loaded.map((url) => ({ url, key: ++loads.current })));
   }, [target]);
 
-  if (!current.url) return null;
   return (
-    <WebPageView
-      key={current.loads}
-      source={{ uri: current.url }}
-      focusable={false}
-      cacheMode="LOAD_NO_CACHE"
-      cacheEnabled={false}
-      userAgent={userAgent ?? undefined}
-      style={styles.hidden}
-      testID="tracking-page-view"
-    />
+    <>
+      {pages.map(({ url, key }) => (
+        <WebPageView
+          key={key}
+          source={{ uri: url }}
+          focusable={false}
+          cacheMode="LOAD_NO_CACHE"
+          cacheEnabled={false}
+          userAgent={userAgent ?? undefined}
+          style={styles.hidden}
+          testID="tracking-page-view"
+        />
+      ))}
+    </>
   );
 }
 

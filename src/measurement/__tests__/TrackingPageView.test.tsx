@@ -5,6 +5,7 @@ import { settings } from '../../core/settings';
 import { bridgeFake, resetPlatformFakes } from '../../platform/testing/fakes';
 import { analyticsTrack } from '../../state/general/actions';
 import { createTestStore } from '../../testing/store';
+import { holdTargets } from '../heldTargets';
 import { TrackingPageView } from '../TrackingPageView';
 
 const P = settings.portalUrl;
@@ -40,6 +41,28 @@ describe('tracking page view', () => {
       { kind: 'pageView', name: 'home', url: `${P}/` },
       { kind: 'pageView', name: 'gallery', url: `${A}#foto=7` },
     ]);
+  });
+
+  it('counts the views held from start when it mounts late, the home page first, then follows on', () => {
+    const { store } = createTestStore({ registrations: [] });
+    holdTargets(store);
+    store.dispatch(analyticsTrack({ type: 'screen', info: 'home' }));
+    store.dispatch(analyticsTrack({ type: 'screen', info: 'latest' }));
+    store.dispatch(analyticsTrack({ type: 'article', info: A }));
+    store.dispatch(analyticsTrack({ type: 'article', info: A }));
+    const all = () => screen.getAllByTestId('tracking-page-view').map((view) => view.props.source.uri);
+    render(
+      <Provider store={store}>
+        <TrackingPageView />
+      </Provider>,
+    );
+    expect(all()).toEqual([`${P}/?track=1&type=page`, `${settings.latestSiteUrl}/?track=1&type=page`, `${A}?track=1&type=page`]);
+
+    act(() => {
+      store.dispatch(analyticsTrack({ type: 'screen', info: 'menu' }));
+    });
+    expect(all()).toEqual([`${P}/menu?track=1&type=page`]);
+    expect(bridgeFake.events.map((event) => ('name' in event ? event.name : event.kind))).toEqual(['home', 'latest', 'article', 'menu']);
   });
 
   it.each(['javascript:parent.x=1', 'data:text/html,<script>parent.x=1</script>'])('never loads the article address %j from the service', (info) => {
