@@ -13,6 +13,8 @@ import * as user from '../state/user/laterSagas';
 
 export const LATER_WORKFLOWS = {
   toggleFavourite: user.toggleFavourite,
+  loadUserCategories: user.loadUserCategories,
+  updateUserCategories: user.updateUserCategories,
   uploadFiles: user.uploadFiles,
   uploadFile: user.uploadFile,
   submitNews: user.submitNews,

@@ -2,13 +2,14 @@
 // the app reads it as, how a stored text (or nothing stored) reads, and how a
 // value is written. Installs keep what earlier versions wrote, so a key or a
 // written form never changes. Reading and writing go through the platform's
-// storage service; nothing else names a key. The saved articles' copies,
-// too large for this storage, have a store of their own: savedCopies.ts.
+// storage service; nothing else names a key, but for the values only the later
+// scenes' workflows use (laterStoredValues.ts, kept off the start). The saved
+// articles' copies, too large for this storage, have a store of their own:
+// savedCopies.ts.
 import type { ArticleId } from '../api/article';
 import { showAlert } from '../platform/alerts';
 import { getItem, removeItem, setItem } from '../platform/storage';
 import { INSTALL_TIME_KEY, readInstallTime } from './installTime';
-import type { SectionChoice } from '../state/user/types';
 import { isRecord, keyOf } from './values';
 
 /**
@@ -46,7 +47,8 @@ async function written(key: string, text: string): Promise<void> {
   }
 }
 
-function storedValue<T, R = T>(
+/** One stored value under `key`, read and written through the platform's storage. */
+export function storedValue<T, R = T>(
   key: string,
   parse: (text: string | null) => R,
   serialise: (value: T) => string,
@@ -80,47 +82,14 @@ export const INSTALL_ID = storedValue<string, string | null>(
 export const USER_NAME = storedValue<string>('userName', (text) => text ?? '', asText);
 
 /**
- * The reader's ordered section choice, as JSON. Strict: nothing stored (first
- * run), text that is not JSON or of another shape fails the load rather than
- * reaching screens half-valid. A missing `enabled` reads as false.
- */
-export const USER_CATEGORIES = storedValue<SectionChoice[]>(
-  'userCategories',
-  (text) => {
-    if (text === null) throw new Error('No section choice is stored yet');
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && typeof entry.key === 'string')) {
-      throw new Error('The stored section choice is not a list of sections');
-    }
-    // Keys outside the catalogue are the loading's to drop (and to write the repair back).
-    return value.map((entry: { key: string; enabled?: unknown }) => ({ key: entry.key, enabled: entry.enabled === true }));
-  },
-  JSON.stringify,
-);
-
-/**
  * The saved article ids, as JSON. Nothing stored or a stored null is an empty
  * list; text that is not JSON or not a list of ids fails the load. Ids read as
  * text, so a numeric id from the service matches its stored form.
  */
 export const FAVOURITE_IDS = storedValue<string[]>('favouriteIDs', parseFavouriteIds, JSON.stringify);
 
-/**
- * The saved ids to change: like `FAVOURITE_IDS.read`, but an unusable stored
- * value counts as no saved articles, so the reader can still save and the
- * write that follows repairs it.
- */
-export async function favouriteIdsToChange(): Promise<string[]> {
-  // A failing storage still fails the change: only the stored text is forgiven.
-  const text = await getItem(FAVOURITE_IDS.key);
-  try {
-    return parseFavouriteIds(text);
-  } catch {
-    return [];
-  }
-}
-
-function parseFavouriteIds(text: string | null): string[] {
+/** The stored saved ids as the app reads them; text that is not a list of ids fails. */
+export function parseFavouriteIds(text: string | null): string[] {
   if (text === null) return [];
   const value: unknown = JSON.parse(text);
   if (value === null) return [];

@@ -1,17 +1,21 @@
 // The user slice's workflows that only the later scenes start (saved articles,
-// the comment form's name, the news tip's uploads and sending); loaded with them.
+// the section choice, the comment form's name, the news tip's uploads and
+// sending); loaded with them.
 import dayjs from 'dayjs';
 import { all, call, put, select, spawn, take } from 'typed-redux-saga';
 
+import { TOP_LEVEL_KEYS } from '../../api/categories';
 import { payloadOf } from '../../core/action';
 import { apiCall, contentApi } from '../../core/apiCall';
 import { toError } from '../../core/errors';
 import { devLog } from '../../core/log';
 import type { RootState } from '../../core/rootState';
 import { hasOwnKey } from '../../core/values';
-import { FAVOURITE_IDS, favouriteIdsToChange, USER_NAME } from '../../core/storedValues';
+import { favouriteIdsToChange, USER_CATEGORIES } from '../../core/laterStoredValues';
+import { FAVOURITE_IDS, USER_NAME } from '../../core/storedValues';
 import * as actions from './actions';
 import { dropSavedArticle, keepSavedArticleById } from './savedCopies';
+import { checkSectionChoice, enabledKeys, reconcileSectionChoice, sameChoice } from './sectionChoice';
 import type { AttachmentRecord, PickedMedia } from './types';
 import type { StartUpload } from './uploadEvents';
 import { uploadEvents } from './uploadEvents';
@@ -126,5 +130,31 @@ export function* submitNews(action: ReturnType<typeof actions.submitNews>) {
     yield* put(actions.newsSubmitted());
   } catch (failure) {
     yield* put(actions.newsSubmissionFailed({ newsSubmission: { error: toError(failure) } }));
+  }
+}
+
+export function* loadUserCategories() {
+  try {
+    const stored = yield* call(USER_CATEGORIES.read);
+    // The catalogue may have changed since the list was saved, and a stored list
+    // may be corrupted (keys repeated or unknown): the reader gets each section
+    // once, and the repair is kept.
+    const categories = reconcileSectionChoice(stored, TOP_LEVEL_KEYS);
+    if (!sameChoice(categories, stored)) yield* call(updateUserCategories, actions.updateUserCategories(categories));
+    yield* put(actions.userCategoriesLoaded({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
+  } catch (failure) {
+    yield* put(actions.userCategoriesLoadFailed({ userCategories: { error: toError(failure) } }));
+  }
+}
+
+// Trigger payloads come from screens; a missing one reads as empty and fails in the workflow's own catch.
+
+export function* updateUserCategories(action: ReturnType<typeof actions.updateUserCategories>) {
+  try {
+    const categories = checkSectionChoice(payloadOf(action).userCategories);
+    yield* call(USER_CATEGORIES.write, categories);
+    yield* put(actions.userCategoriesSaved({ userCategories: { categories, enabledCategories: enabledKeys(categories) } }));
+  } catch (failure) {
+    yield* put(actions.userCategoriesSaveFailed({ userCategories: { error: toError(failure) } }));
   }
 }
