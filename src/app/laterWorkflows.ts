@@ -20,6 +20,7 @@ export const LATER_WORKFLOWS = {
   submitNews: user.submitNews,
   fetchNewsCategoryDataByID: sectionTabs.fetchNewsCategoryDataByID,
   fetchTopData: tabs.fetchTopData,
+  fetchArticleByID: screens.fetchArticleByID,
   fetchRelatedArticles: screens.fetchRelatedArticles,
   fetchManoData: tabs.fetchManoData,
   fetchKVTVData: tabs.fetchKVTVData,

@@ -67,7 +67,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   register(T.FETCH_MANO, 'fetchManoData', later('fetchManoData'), 'latest'),
   register(T.FETCH_KVTV, 'fetchKVTVData', later('fetchKVTVData'), 'latest'),
   register(T.FETCH_FAVOURITES, 'fetchFavouriteArticles', later('fetchFavouriteArticles'), 'latest'),
-  register(T.FETCH_ARTICLE_BY_ID, 'fetchArticleByID', screens.fetchArticleByID, 'latest'),
+  register(T.FETCH_ARTICLE_BY_ID, 'fetchArticleByID', later('fetchArticleByID'), 'latest'),
   register(T.SHOW_COLLECTION, 'savedBodyShown', later('savedBodyShown'), 'every'),
   register(T.CONNECTIVITY_CHANGED, 'savedBodiesOffline', screens.savedBodiesOffline, 'latest'),
   register(T.LOAD_SAVED_BODY, 'loadSavedBody', later('loadSavedBody'), 'every'),

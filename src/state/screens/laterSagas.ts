@@ -1,5 +1,6 @@
-// The article collections' workflows that only the later scenes start (related
-// articles, saved articles, the paged lists); loaded with them.
+// The article collections' workflows that only the later scenes start (an
+// article by id, related articles, saved articles, the paged lists); loaded
+// with them.
 import { call, put, select, spawn } from 'typed-redux-saga';
 
 import type { PagedArticlesAnswer } from '../../api/answers';
@@ -25,7 +26,6 @@ import { readHistory } from './history';
 import type { ArticleListEntry, ListKeyField } from './types';
 import { apiCallUnlessConnectionLost } from '../general/connectionLost';
 
-/** The body of an answer whose lists were already taken: a record, or empty. */
 /** The body of an answer whose lists were already taken: a record, or empty. */
 const bodyOf = (answer: ApiResponse<unknown>): AnyRecord => (isRecord(answer.data) ? answer.data : {});
 
@@ -202,3 +202,17 @@ export const fetchArticlesByCategory = pagedListWorkflow({
   failed: A.categoryArticlesFailed,
   request: (api, key, page, options) => api.getArticlesByCategory(key, page, options),
 });
+
+export function* fetchArticleByID(action: ReturnType<typeof A.fetchArticleByID>) {
+  const { articleID } = payloadOf(action);
+  if (articleID === undefined || keyOf(articleID) === null) return devLog('fetchArticleByID: no article id');
+  try {
+    const answer = yield* apiCallUnlessConnectionLost(`article ${String(articleID)}`, (api, signal) => api.getArticlesByIDs(articleID, { signal }));
+    const [first] = listIn(answer, 'articles', 'article by id');
+    // null (or nothing) is an id the service does not know.
+    const article = recordOrNull(answer, first, 'article by id');
+    yield* put(A.articleByIdLoaded({ articleID, article: article && checkArticle(article) }));
+  } catch (failure) {
+    yield* put(A.articleByIdFailed({ articleID, error: toError(failure) }));
+  }
+}
