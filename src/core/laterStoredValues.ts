@@ -1,11 +1,13 @@
 // The stored values that only the later scenes' workflows read and write (the
-// reader's section choice, the saved ids as a change reads them): they come
+// reader's section choice, the saved ids as a change reads them, the reading
+// history): they come
 // with those workflows, after start. Keys and written forms are kept as
 // storedValues.ts keeps them, for the installs that wrote them.
+import type { ArticleId } from '../api/article';
 import type { SectionChoice } from '../state/user/types';
 import { getItem } from '../platform/storage';
 import { FAVOURITE_IDS, parseFavouriteIds, storedValue } from './storedValues';
-import { isRecord } from './values';
+import { isRecord, keyOf } from './values';
 
 /**
  * The reader's ordered section choice, as JSON. Strict: nothing stored (first
@@ -40,3 +42,38 @@ export async function favouriteIdsToChange(): Promise<string[]> {
     return [];
   }
 }
+
+/** The most ids the reading history keeps. */
+export const HISTORY_LIMIT = 50;
+
+/** The longest id the history keeps: every id goes into the related-articles address. */
+const HISTORY_ID_LIMIT = 64;
+
+const isHistoryId = (id: unknown): id is ArticleId => {
+  const key = keyOf(id);
+  return key !== null && key !== '' && key.length <= HISTORY_ID_LIMIT;
+};
+
+/**
+ * The reading history: opened article ids, newest first, as JSON. Nothing
+ * stored or a stored null is an empty list; elements that are no ids (or
+ * longer than any id) are dropped, and only the newest HISTORY_LIMIT are read,
+ * so the address they go into stays one a server takes. Text that is not JSON
+ * or not a list reads as null: unreadable (the next recorded article replaces
+ * it). Only the newest HISTORY_LIMIT ids are written.
+ */
+export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | null>(
+  'history',
+  (text) => {
+    if (text === null) return [];
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (value === null) return [];
+    return Array.isArray(value) ? value.filter(isHistoryId).slice(0, HISTORY_LIMIT) : null;
+  },
+  (ids) => JSON.stringify(ids.filter(isHistoryId).slice(0, HISTORY_LIMIT)),
+);

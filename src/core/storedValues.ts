@@ -6,11 +6,10 @@
 // scenes' workflows use (laterStoredValues.ts, kept off the start). The saved
 // articles' copies, too large for this storage, have a store of their own:
 // savedCopies.ts.
-import type { ArticleId } from '../api/article';
 import { showAlert } from '../platform/alerts';
 import { getItem, removeItem, setItem } from '../platform/storage';
 import { INSTALL_TIME_KEY, readInstallTime } from './installTime';
-import { isRecord, keyOf } from './values';
+import { isRecord } from './values';
 
 /**
  * One stored value. `read` gives `R`: the parsed text, or the value's default
@@ -98,41 +97,6 @@ export function parseFavouriteIds(text: string | null): string[] {
   }
   return value.map(String);
 }
-
-/** The most ids the reading history keeps. */
-export const HISTORY_LIMIT = 50;
-
-/** The longest id the history keeps: every id goes into the related-articles address. */
-const HISTORY_ID_LIMIT = 64;
-
-const isHistoryId = (id: unknown): id is ArticleId => {
-  const key = keyOf(id);
-  return key !== null && key !== '' && key.length <= HISTORY_ID_LIMIT;
-};
-
-/**
- * The reading history: opened article ids, newest first, as JSON. Nothing
- * stored or a stored null is an empty list; elements that are no ids (or
- * longer than any id) are dropped, and only the newest HISTORY_LIMIT are read,
- * so the address they go into stays one a server takes. Text that is not JSON
- * or not a list reads as null: unreadable (the next recorded article replaces
- * it). Only the newest HISTORY_LIMIT ids are written.
- */
-export const READING_HISTORY = storedValue<readonly ArticleId[], ArticleId[] | null>(
-  'history',
-  (text) => {
-    if (text === null) return [];
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return null;
-    }
-    if (value === null) return [];
-    return Array.isArray(value) ? value.filter(isHistoryId).slice(0, HISTORY_LIMIT) : null;
-  },
-  (ids) => JSON.stringify(ids.filter(isHistoryId).slice(0, HISTORY_LIMIT)),
-);
 
 /**
  * The article text size, one for all articles: read as the stored text (null

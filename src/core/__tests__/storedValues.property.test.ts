@@ -16,9 +16,9 @@ import { getUserCategories, loadFavourites, loadUserName, setUserName, toggleFav
 import { holds, holdsAsync, junk, RUNS, text, watchSlips } from '../../testing/fuzz';
 import { apiAt, createTestStore, registrationsFor, waitForAction, waitForState } from '../../testing/store';
 import { startStubServer } from '../../testing/stubServer';
-import { USER_CATEGORIES } from '../laterStoredValues';
+import { READING_HISTORY, USER_CATEGORIES } from '../laterStoredValues';
 import type { StoredValue } from '../storedValues';
-import { FAVOURITE_IDS, FONT_SIZE, INSTALL_ID, INSTALL_TIME, READING_HISTORY, USER_NAME } from '../storedValues';
+import { FAVOURITE_IDS, FONT_SIZE, INSTALL_ID, INSTALL_TIME, USER_NAME } from '../storedValues';
 
 /** Texts a phone may hold: any text, any JSON, lists of odd ids, the huge and the deeply nested. */
 const storedText: fc.Arbitrary<string | null> = fc.oneof(

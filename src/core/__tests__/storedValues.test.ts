@@ -2,9 +2,9 @@
 // below are fixed texts, not read from the module under test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { USER_CATEGORIES } from '../laterStoredValues';
+import { READING_HISTORY, USER_CATEGORIES } from '../laterStoredValues';
 import type { StoredValue } from '../storedValues';
-import { FAVOURITE_IDS, FONT_SIZE, INSTALL_ID, INSTALL_TIME, READING_HISTORY, USER_NAME } from '../storedValues';
+import { FAVOURITE_IDS, FONT_SIZE, INSTALL_ID, INSTALL_TIME, USER_NAME } from '../storedValues';
 
 type AnyStored = StoredValue<never, unknown>;
 

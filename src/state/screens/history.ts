@@ -2,7 +2,7 @@
 // device storage and sent with every request for related articles.
 import type { ArticleId } from '../../api/article';
 import { devLog } from '../../core/log';
-import { READING_HISTORY } from '../../core/storedValues';
+import { READING_HISTORY } from '../../core/laterStoredValues';
 import { keyOf } from '../../core/values';
 
 /**
