@@ -25,6 +25,9 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
+// Unit tests fail on an action a store held for the later chunk's cases.
+const unitSetupAfterEnv = [...shared.setupFilesAfterEnv, '<rootDir>/src/testing/heldActionsFail.ts'];
+
 /** Browser tests: Chromium against the web build served by the portal (scripts/e2e.mjs). */
 const browserProject = (displayName, testMatch) => ({
   ...shared,
@@ -43,11 +46,13 @@ module.exports = {
       displayName: 'node',
       testEnvironment: '<rootDir>/scripts/jest/node-environment.js',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts'],
+      setupFilesAfterEnv: unitSetupAfterEnv,
     },
     {
       ...shared,
       displayName: 'components',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      setupFilesAfterEnv: unitSetupAfterEnv,
     },
     {
       // The local portal, driven over real HTTP (and by the app's own client).

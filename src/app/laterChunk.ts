@@ -29,6 +29,18 @@ const waitForChunk = (listener: () => void) => {
 };
 
 /**
+ * Calls `listener` with the chunk as it arrives, before those who asked for it
+ * go on, without asking for it; returns the function that stops the wait.
+ */
+export function onLaterChunkIn(listener: (chunk: LaterChunk) => void): () => void {
+  const stop = waitForChunk(() => {
+    stop();
+    if (arrived) listener(arrived);
+  });
+  return stop;
+}
+
+/**
  * The chunk for a component that waits for it without asking for it: undefined
  * until another part of the app has loaded it (the background fetch after
  * start, or a scene's first draw), so the wait adds nothing to the start.

@@ -3,7 +3,8 @@
 // comment form), and the web build puts every module that two lazy chunks share
 // into a chunk the page loads at start; one chunk keeps those modules off the
 // start. The web view test page shares the body view, so it comes from here
-// too, and so do the workflows only these scenes start and the front page's
+// too, and so do the workflows only these scenes start, the slices' cases of
+// the actions only they dispatch, and the front page's
 // blocks below its first screen (they share the section and TV blocks), and
 // the root's parts that nothing before the first card needs: the tracking page
 // view, the notifications component and the web alert dialog's host (see App).
@@ -22,6 +23,7 @@ import { scenes as lists } from '../screens/lists/scenes/lists';
 import { scenes as utility } from '../screens/utility/scenes/utility';
 export { WebViewTestPage } from '../components/articleBody/WebViewTestPage';
 export { LATER_WORKFLOWS } from './laterWorkflows';
+export { LATER_CASES } from './laterCases';
 export { fullContentApi } from '../api/ContentApi';
 export { HOME_LOWER_BLOCKS } from '../screens/feeds/home/lowerBlocks';
 export { TrackingPageView } from '../measurement/TrackingPageView';

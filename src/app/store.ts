@@ -1,15 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { StartContentApi } from '../api/StartContentApi';
 import { CONTENT_API } from '../core/apiCall';
 import { settings } from '../core/settings';
+import { actionHeld, LATER_CASE_TYPES } from './laterCaseTypes';
+import { laterChunk, loadLaterChunk, onLaterChunkIn } from './laterChunk';
 import type { LifecycleSource } from './lifecycle';
 import { attachLifecycleSource } from './lifecycle';
 import type { Registration } from './registry';
 import { REGISTRATIONS, rootSaga } from './registry';
-import { rootReducer } from './rootReducer';
+import { rootReducerWith } from './rootReducer';
 import { APP_STORE } from './storeContext';
 
 export type StoreOptions = {
@@ -27,8 +29,25 @@ const settingsContentApi = (): StartContentApi =>
 
 export type ActionListener = (action: { type: string; payload?: unknown }) => void;
 
-/** Builds the store: reducers, the workflow engine, the lifecycle source, then the registry. */
+/**
+ * Builds the store: reducers, the workflow engine, the lifecycle source, then
+ * the registry. The slices' cases for the later scenes' actions come with their
+ * chunk; the store takes them as it arrives (or at once, when it is in).
+ */
 export function createAppStore(options: StoreOptions = {}) {
+  let casesIn = laterChunk() !== undefined;
+  const held: UnknownAction[] = [];
+  // Only the later chunk dispatches these actions, so none comes before it; one
+  // that does all the same waits for the cases, whole and in order, as a later
+  // workflow triggered early waits for its code.
+  const holdForLaterCases: Middleware = () => (next) => (action) => {
+    const { type } = action as UnknownAction;
+    if (casesIn || !LATER_CASE_TYPES.has(type)) return next(action);
+    held.push(action as UnknownAction);
+    actionHeld(type);
+    loadLaterChunk().catch(() => undefined);
+    return action;
+  };
   const sagaMiddleware = createSagaMiddleware<Record<string, unknown>>({ context: { [CONTENT_API]: options.contentApi ?? settingsContentApi() } });
   const listeners = new Set<ActionListener>();
   // Told of every action after the reducers ran, like the workflows.
@@ -38,11 +57,18 @@ export function createAppStore(options: StoreOptions = {}) {
     return result;
   };
   const store = configureStore({
-    reducer: rootReducer,
+    reducer: rootReducerWith(laterChunk()?.LATER_CASES),
     // Records hold Error values and arrive from the network as they are.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware, actionTap),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(holdForLaterCases, sagaMiddleware, actionTap),
   });
+  const stopWaitingForCases = casesIn
+    ? () => {}
+    : onLaterChunkIn((chunk) => {
+        store.replaceReducer(rootReducerWith(chunk.LATER_CASES));
+        casesIn = true;
+        held.splice(0).forEach((action) => store.dispatch(action));
+      });
   const detachLifecycle =
     options.lifecycle === null ? () => {} : attachLifecycleSource(store.dispatch, options.lifecycle);
   const appStore = Object.assign(store, {
@@ -55,6 +81,7 @@ export function createAppStore(options: StoreOptions = {}) {
     },
     /** Stops the lifecycle source and the workflows (tests). */
     stop: () => {
+      stopWaitingForCases();
       detachLifecycle();
       registry.cancel();
     },

@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import * as TYPES from '../../core/actionTypes';
 import type { RootState } from '../../core/rootState';
 import { holds } from '../../testing/fuzz';
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../testing/reducers';
 
 const CATALOGUE: readonly string[] = Object.values(TYPES);
 

@@ -1,6 +1,6 @@
 import { appForeground } from '../lifecycle';
 import { createAppStore } from '../store';
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../testing/reducers';
 
 describe('store', () => {
   it('holds the six slices in order, starting from their initial values', () => {

@@ -1,7 +1,7 @@
 // Ids, section keys and file ids come from outside. Named like a built-in
 // property, each must be an entry like any other: stored, read back, cleaned,
 // and no neighbour or prototype touched.
-import { rootReducer } from '../../app/rootReducer';
+import { rootReducer } from '../../testing/reducers';
 import type { RootState } from '../../core/rootState';
 import { fakeArticle } from '../../testing/fixtures';
 import { commentsLoaded, commentsStarted, cleanComments } from '../comments/actions';

@@ -6,6 +6,10 @@ import { appInitialised, toggleDebug } from '../../../state/general/actions';
 import { renderApp } from '../../../testing/renderApp';
 import { Notifications } from '../Notifications';
 import { logLine, notificationKey } from '../notificationText';
+import { laterScenesIn } from '../../../testing/store';
+
+// The component comes with the later chunk, which is in before it mounts.
+beforeAll(laterScenesIn);
 
 function startApp() {
   const { store, actions, types } = renderApp({ beside: <Notifications />, before: [toggleDebug()] });

@@ -10,6 +10,10 @@ import { renderApp, shownParams, stackScenes } from '../../../testing/renderApp'
 import { currentScene, openScene, switchToTab } from '../../navigation';
 import { MenuScreen } from '../MenuScreen';
 import { SearchBar } from '../SearchBar';
+import { laterScenesIn } from '../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const inMenu = () => within(screen.getByTestId('menu-screen'));
 const pressInMenu = (label: string) => fireEvent.press(inMenu().getByLabelText(label));

@@ -10,6 +10,10 @@ import { fakeArticle } from '../../../testing/fixtures';
 import { renderApp, renderWithScenes } from '../../../testing/renderApp';
 import { LatestTimeline } from '../home/LatestTimeline';
 import { scenes as manoScenes } from '../scenes/mano';
+import { laterScenesIn } from '../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 let keyClashes: string[] = [];
 beforeEach(() => {

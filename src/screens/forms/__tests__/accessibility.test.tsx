@@ -4,6 +4,10 @@ import { openScene } from '../../../navigation/navigation';
 import { missingControls, type Control } from '../../../testing/controls';
 import { renderApp } from '../../../testing/renderApp';
 import { scenes } from '../scenes/forms';
+import { laterScenesIn } from '../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 describe('forms for a screen reader', () => {
   test.each<[string, () => void, Control[]]>([

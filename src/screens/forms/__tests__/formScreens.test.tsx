@@ -7,9 +7,12 @@ import { Provider } from 'react-redux';
 import { mediaAdded, newsSubmissionFailed, newsSubmissionStarted, newsSubmitted, uploadSucceeded } from '../../../state/user/actions';
 import type { AttachmentRecord } from '../../../state/user/types';
 import { mediaPickerFake, pressAlert, resetPlatformFakes, shownAlerts } from '../../../platform/testing/fakes';
-import { createTestStore } from '../../../testing/store';
+import { createTestStore, laterScenesIn } from '../../../testing/store';
 import { NewsTipScreen } from '../newsTip/NewsTipScreen';
 import { ErrorReportScreen } from '../reportError/ErrorReportScreen';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 beforeEach(() => resetPlatformFakes());
 afterEach(() => jest.useRealTimers());

@@ -8,6 +8,10 @@ import { layOutTabs } from '../../../testing/layout';
 import { recordLog } from '../../../testing/log';
 import { renderApp } from '../../../testing/renderApp';
 import { scenes } from '../scenes/lists';
+import { laterScenesIn } from '../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const idsLoaded = (ids: string[]) => favouritesLoaded({ favourites: { favouriteIDs: ids } });
 const savedFetches = (app: ReturnType<typeof renderApp>) => app.actions.filter((a) => a.type === 'FETCH_FAVOURITES').map((a) => a.payload.favouriteIDs);

@@ -7,6 +7,10 @@ import { missingControls, type Control } from '../../../testing/controls';
 import { fakeArticle, fakeArticles } from '../../../testing/fixtures';
 import { renderApp } from '../../../testing/renderApp';
 import { scenes } from '../scenes/lists';
+import { laterScenesIn } from '../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const author = { name: 'Ona Autorė', authorID: '5', email: 'ona@kvarta.lt', facebook: 'https://facebook.com/ona' };
 

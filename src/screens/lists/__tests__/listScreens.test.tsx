@@ -16,6 +16,10 @@ import { recordLog } from '../../../testing/log';
 import { renderApp, stackScenes } from '../../../testing/renderApp';
 import { fadeAfterScroll, INITIAL_FADE } from '../headerFade';
 import { scenes } from '../scenes/lists';
+import { laterScenesIn } from '../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const tag = { key: 'krepsinis', title: 'Krepšinis' };
 const rows = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId('article-row');

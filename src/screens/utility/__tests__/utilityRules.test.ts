@@ -7,7 +7,7 @@ import { homeLoaded, latestFailed } from '../../../state/tabs/actions';
 import { emptyHomeContent } from '../../../state/tabs/types';
 import { fakeComment } from '../../../testing/comments';
 import { fakeArticle } from '../../../testing/fixtures';
-import { createTestStore } from '../../../testing/store';
+import { createTestStore, laterScenesIn } from '../../../testing/store';
 import { opensConnectivityScene, sceneHasContent } from '../connectivityWatch';
 import { startSceneIn } from '../startScene';
 import { leavesFirstPage, webPageAddress } from '../webPageAddress';
@@ -66,6 +66,8 @@ it.each([
 });
 
 describe('what a scene has to show offline', () => {
+  // The comments and section tabs' state comes with their scenes' chunk.
+  beforeAll(laterScenesIn);
   const section = SECTION_TAB_CATEGORIES[0].key;
   const loaded = () => {
     const { store } = createTestStore({ registrations: [] });

@@ -11,7 +11,7 @@ import {
   commentsStarted,
   commentSubmissionStarted,
 } from '../actions';
-import { commentsReducer } from '../reducer';
+import { commentsReducer } from '../../../testing/reducers';
 import type { CommentRecord, CommentsState } from '../types';
 import { INITIAL_COMMENT_TYPE_STATE, initialCommentsState } from '../types';
 

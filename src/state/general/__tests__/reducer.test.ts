@@ -1,6 +1,6 @@
 import { fakeArticle } from '../../../testing/fixtures';
 import { analyticsTrack, clearSearch, liveFailed, liveLoaded, logUpdated, searchLoaded, searchStarted, toggleDebug, weatherFailed, weatherLoaded } from '../actions';
-import { generalReducer } from '../reducer';
+import { generalReducer } from '../../../testing/reducers';
 import { initialGeneralState } from '../types';
 
 const reduce = (actions: { type: string; payload?: unknown }[], state = initialGeneralState()) =>

@@ -4,7 +4,7 @@ import { NEWS_CATEGORIES } from '../../../api/categories';
 import { fakeArticle } from '../../../testing/fixtures';
 import { holds } from '../../../testing/fuzz';
 import { sectionFailed, sectionLoaded, sectionStarted } from '../actions';
-import { newsCategoryTabsReducer } from '../reducer';
+import { newsCategoryTabsReducer } from '../../../testing/reducers';
 import { initialSectionEntry } from '../types';
 
 const SPORT = '/kvarta/sportas';

@@ -5,7 +5,7 @@ import * as types from '../../../core/actionTypes';
 import { fakeArticle } from '../../../testing/fixtures';
 import { holds } from '../../../testing/fuzz';
 import * as A from '../actions';
-import { screensReducer } from '../reducer';
+import { screensReducer } from '../../../testing/reducers';
 import type { ScreensState, ShownCollection } from '../types';
 import { initialScreensState } from '../types';
 

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { fakeArticle } from '../../../testing/fixtures';
 import { holds } from '../../../testing/fuzz';
 import * as A from '../actions';
-import { tabsReducer } from '../reducer';
+import { tabsReducer } from '../../../testing/reducers';
 import type { TabsState } from '../types';
 import { initialTabsState } from '../types';
 

@@ -22,7 +22,7 @@ import {
   userNameLoaded,
   userNameSaved,
 } from '../actions';
-import { userReducer } from '../reducer';
+import { userReducer } from '../../../testing/reducers';
 import type { AttachmentRecord, UserState } from '../types';
 import { initialUserState } from '../types';
 

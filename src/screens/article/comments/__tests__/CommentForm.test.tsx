@@ -7,6 +7,10 @@ import { userNameLoaded, userNameSaved } from '../../../../state/user/actions';
 import { fakeComment } from '../../../../testing/comments';
 import { CommentForm } from '../CommentForm';
 import { ARTICLE, renderWithStore } from './commentsTestKit';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const PLACEHOLDER_NAME = 'Vardas';
 const PLACEHOLDER_COMMENT = 'Jūsų komentaras, nuomonė ar atsakymas...';

@@ -6,6 +6,10 @@ import { commentsFailed, commentsStarted } from '../../../../state/comments/acti
 import { fakeComment } from '../../../../testing/comments';
 import { CommentsScreen } from '../CommentsScreen';
 import { ARTICLE, renderWithStore, TS } from './commentsTestKit';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const URL = 'https://portal.test/a1/';
 

@@ -12,6 +12,10 @@ import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
 import { FORM_TEXTS } from '../../comments/CommentForm';
 import { ArticleReaderScreen } from '../ArticleReaderScreen';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const photo = { photoID: 7, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } };
 

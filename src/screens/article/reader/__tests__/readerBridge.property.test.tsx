@@ -10,6 +10,10 @@ import { holds, id, junk, number, RUNS, text, watchSlips } from '../../../../tes
 import { renderApp } from '../../../../testing/renderApp';
 import { scenes as gallery } from '../../scenes/gallery';
 import { scenes as reader } from '../../scenes/reader';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const photo = { photoID: 7, urls: { medium: 'http://127.0.0.1/m.jpg', large: 'http://127.0.0.1/l.jpg' } };
 

@@ -10,6 +10,10 @@ import { fakeArticle, fakeArticles } from '../../../../testing/fixtures';
 import { renderApp, shownParams, shownScene, stackScenes } from '../../../../testing/renderApp';
 import { scenes } from '../../scenes/video';
 import { PAUSE_COMMAND } from '../playerRules';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const videoOf = (overrides: Partial<Article> = {}) =>
   fakeArticle({ video: true, videoUrl: 'http://127.0.0.1:8080/player/x', text: 'Apie vaizdo įrašą', ...overrides });

@@ -12,6 +12,10 @@ import { drawnInstance, pageBlocks as blocksOf } from '../../../../testing/layou
 import { recordLog } from '../../../../testing/log';
 import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import { KvartaTvTab } from '../KvartaTvTab';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const videos = (prefix: string, count: number) => fakeArticles(prefix, count, { video: true });
 const slot = (height: number) => fakeAdSlot({ name: 'tv', height });

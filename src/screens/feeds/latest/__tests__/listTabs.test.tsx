@@ -9,6 +9,10 @@ import { recordLog } from '../../../../testing/log';
 import { renderApp, shownParams } from '../../../../testing/renderApp';
 import { LatestTab } from '../LatestTab';
 import { TopTab } from '../TopTab';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const rowTitles = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId('card-title').map((title) => String(title.props.children));
 const nearNow = (seconds: number) => Math.abs(seconds - Date.now() / 1000) < 5;

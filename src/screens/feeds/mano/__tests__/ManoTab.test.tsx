@@ -9,6 +9,10 @@ import { fakeArticle } from '../../../../testing/fixtures';
 import { renderApp, shownScene } from '../../../../testing/renderApp';
 import { scenes } from '../../scenes/mano';
 import { EditControl } from '../EditControl';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 const SPORT = '/kvarta/sportas';
 const WORLD = '/kvarta/pasaulis';

@@ -11,6 +11,10 @@ import { recordLog } from '../../../../testing/log';
 import { renderApp, shownParams, shownScene } from '../../../../testing/renderApp';
 import { SectionPage } from '../SectionPage';
 import { SectionTab } from '../SectionTab';
+import { laterScenesIn } from '../../../../testing/store';
+
+// These scenes come with the later chunk, which is in before they draw.
+beforeAll(laterScenesIn);
 
 // The page component, wrapped so a test can count its redraws.
 jest.mock('../SectionPage', () => {
