@@ -5,10 +5,6 @@ import { renderApp } from '../../../testing/renderApp';
 import { laterScenesIn } from '../../../testing/store';
 import { openScene } from '../../navigation';
 import { MenuScreen } from '../MenuScreen';
-import { laterScenesIn } from '../../../testing/store';
-
-// These scenes come with the later chunk, which is in before they draw.
-beforeAll(laterScenesIn);
 
 // The menu's header comes with the later chunk, in by the time the menu opens.
 beforeAll(laterScenesIn);

@@ -10,10 +10,6 @@ import { laterScenesIn } from '../../../testing/store';
 import { CommentsScreen } from '../comments/CommentsScreen';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { ArticleReaderScreen } from '../reader/ArticleReaderScreen';
-import { laterScenesIn } from '../../../testing/store';
-
-// These scenes come with the later chunk, which is in before they draw.
-beforeAll(laterScenesIn);
 
 const photo = (photoID: number) => ({ photoID, urls: { medium: `http://127.0.0.1/${photoID}m.jpg`, large: `http://127.0.0.1/${photoID}l.jpg` } });
 const article = fakeArticle({
