@@ -33,6 +33,24 @@ it('says a write the device refuses at the first start, before the code loaded a
   expect(await alert().dialog.count()).toBe(0);
 });
 
+it('asks again for the code an early alert waits for when its first load fails', async () => {
+  await page.context().addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  let refused = 0;
+  await page.route(`**${CHUNK}*.js`, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('connectionreset');
+    } else await route.continue();
+  });
+  await page.goto(`${session.portal.url}/`);
+  expect(await alert().text()).toContain('Nepavyko išsaugoti jūsų pakeitimų šiame įrenginyje');
+  expect(refused).toBe(1);
+});
+
 it('shows an alert raised while offline after start', async () => {
   const chunkIn = page.waitForResponse((response) => response.url().includes(CHUNK), { timeout: 30_000 });
   await page.goto(`${session.portal.url}/`);

@@ -1,7 +1,7 @@
 // The root: the store for everything below, and one full-screen view holding
 // the scene router and, once the later chunk is in, the tracking page view,
 // the notifications component and the alert host.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -35,6 +35,8 @@ function Router() {
   );
 }
 
+const ALERT_HOST_ASK_AGAIN_MS = 2000;
+
 /**
  * Mounted when the later chunk is in, fetched after the first screen: the
  * tracking page view (it counts the views held since start), the
@@ -46,9 +48,20 @@ function Router() {
 function AfterStart() {
   const later = useLaterChunkOnceIn();
   const alerting = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert) !== undefined;
+  // A failed ask is asked again a little later while the alert waits: nothing else may ask (a start that failed).
+  const [asks, setAsks] = useState(0);
   useEffect(() => {
-    if (alerting && !later) loadLaterChunk().catch(() => undefined);
-  }, [alerting, later]);
+    if (!alerting || later) return;
+    let live = true;
+    let again: ReturnType<typeof setTimeout> | undefined;
+    loadLaterChunk().catch(() => {
+      if (live) again = setTimeout(() => setAsks((n) => n + 1), ALERT_HOST_ASK_AGAIN_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(again);
+    };
+  }, [alerting, later, asks]);
   if (!later) return null;
   return (
     <>
