@@ -1,7 +1,7 @@
 // The brand word with its dot bouncing: 1500 ms cycles, ease-out, without end,
 // starting one second after the logo appears.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ImageBackground, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Icons } from '../../components/Icons';
 
@@ -25,13 +25,16 @@ export function AnimatedLogo() {
     return () => animation.stop();
   }, [progress]);
   return (
-    <ImageBackground source={Icons.animated_logo_text} style={styles.logo} resizeMode="contain" accessibilityLabel="Kvarta" role="img">
+    // The word drawn behind the bouncing dot, as a background picture is drawn (a plain view and picture:
+    // the background-picture component is nowhere else in the start-up code).
+    <View style={styles.logo}>
+      <Image source={Icons.animated_logo_text} style={[styles.logo, StyleSheet.absoluteFill]} resizeMode="contain" accessibilityLabel="Kvarta" role="img" />
       <Animated.Image
         source={Icons.animated_logo_dot}
         style={[styles.logo, { transform: [{ translateY: lift }] }]}
         resizeMode="contain"
       />
-    </ImageBackground>
+    </View>
   );
 }
 
