@@ -14,7 +14,7 @@ import { ApiError } from './http';
 export const isRecordList = (value: unknown): value is AnyRecord[] => Array.isArray(value) && value.every(isRecord);
 
 /** The service sends `{}` for a list it has nothing in: that is an empty list, not a bad answer. */
-const isEmptyRecord = (value: unknown): boolean => isRecord(value) && Object.keys(value).length === 0;
+export const isEmptyRecord = (value: unknown): boolean => isRecord(value) && Object.keys(value).length === 0;
 
 /** The failure of an answer that arrived but cannot be used. */
 export function badAnswer(answer: Pick<ApiResponse<unknown>, 'status' | 'url'>, what: string, problem: string): ApiError {
@@ -78,21 +78,6 @@ export function checkAnswer<T>(answer: ApiResponse<unknown>, what: string, lists
   return checked as T;
 }
 
-/** The list under `key` of an answer as it is (elements unchecked); anything else is a bad answer. */
-export function listIn(answer: ApiResponse<unknown>, key: string, what: string): unknown[] {
-  const value = isRecord(answer.data) ? answer.data[key] : undefined;
-  if (isEmptyRecord(value)) return [];
-  if (!Array.isArray(value)) throw badAnswer(answer, what, `has no list "${key}"`);
-  return value;
-}
-
-/** A single record where the answer may hold one or null (absent reads as null); anything else is a bad answer. */
-export function recordOrNull<T = AnyRecord>(answer: ApiResponse<unknown>, value: unknown, what: string): T | null {
-  if (value === undefined || value === null) return null;
-  if (!isRecord(value)) throw badAnswer(answer, what, 'holds something other than a record or null');
-  return value as T;
-}
-
 /** The records of a list, dropping anything else; what is not a list reads as empty. */
 export const recordsIn = <T = AnyRecord>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -102,14 +87,6 @@ export function textOrNumberIn(answer: ApiResponse<unknown>, key: string): strin
   const value = isRecord(answer.data) ? answer.data[key] : undefined;
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 }
-
-/** A page number the service gave, or null when it gave none (or something else). */
-export const pageOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
-
-/** Whether a "next page" names a further page: the service says null or 0 when there is none. */
-export const isFurtherPage = (page: unknown): page is number =>
-  typeof page === 'number' && Number.isInteger(page) && page > 0;
 
 /**
  * Keeps the first record of each id, in list order, so an article already

@@ -1,5 +1,6 @@
 // The one check every stored answer goes through.
-import { checkAnswer, isFurtherPage, listIn, recordOrNull, uniqueById } from '../answerShape';
+import { checkAnswer, uniqueById } from '../answerShape';
+import { isFurtherPage, listIn, recordOrNull } from '../answerParts';
 import type { AdSlot } from '../article';
 import { ApiError } from '../http';
 

@@ -1,6 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { listIn } from '../../api/answerShape';
+import { listIn } from '../../api/answerParts';
 import type { ArticleId } from '../../api/article';
 import { commentsIn } from '../../api/articleShape';
 import { payloadOf } from '../../core/action';

@@ -1,7 +1,8 @@
 // The general slice's cases for the later scenes: the menu's search and the
 // debug screen's switch and log. Only those scenes and their workflows
 // dispatch these actions, so the cases come with their chunk.
-import { isFurtherPage, recordsIn } from '../../api/answerShape';
+import { recordsIn } from '../../api/answerShape';
+import { isFurtherPage } from '../../api/answerParts';
 import type { Article, SectionRef } from '../../api/article';
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';

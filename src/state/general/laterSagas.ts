@@ -2,7 +2,7 @@
 // article's rating and error report); loaded with them.
 import { call, put, race, select, take } from 'typed-redux-saga';
 
-import { listIn, pageOrNull } from '../../api/answerShape';
+import { listIn, pageOrNull } from '../../api/answerParts';
 import { articlesIn, sectionRefsIn } from '../../api/articleShape';
 import type { ApiResponse } from '../../api/http';
 import { payloadOf } from '../../core/action';

@@ -2,7 +2,8 @@
 // fetched by id being read, saved articles and their kept bodies, the author,
 // tag, subsection and section lists. Only those scenes and their workflows
 // dispatch these actions, so the cases come with their chunk.
-import { pageOrNull, recordsIn, uniqueById } from '../../api/answerShape';
+import { recordsIn, uniqueById } from '../../api/answerShape';
+import { pageOrNull } from '../../api/answerParts';
 import type { Article } from '../../api/article';
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';

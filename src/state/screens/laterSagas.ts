@@ -4,7 +4,7 @@
 import { call, put, select, spawn } from 'typed-redux-saga';
 
 import type { PagedArticlesAnswer } from '../../api/answers';
-import { listIn, pageOrNull, recordOrNull } from '../../api/answerShape';
+import { listIn, pageOrNull, recordOrNull } from '../../api/answerParts';
 import type { Article } from '../../api/article';
 import { articlesIn, checkArticle } from '../../api/articleShape';
 import type { ContentApi } from '../../api/ContentApi';

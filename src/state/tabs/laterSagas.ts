@@ -3,7 +3,8 @@
 import { put, select } from 'typed-redux-saga';
 
 import type { KvartaTvAnswer, PagedArticlesAnswer, SectionGroup } from '../../api/answers';
-import { checkAnswer, isFurtherPage } from '../../api/answerShape';
+import { checkAnswer } from '../../api/answerShape';
+import { isFurtherPage } from '../../api/answerParts';
 import type { ApiResponse } from '../../api/http';
 import { payloadOf } from '../../core/action';
 import { toError } from '../../core/errors';

@@ -5,7 +5,7 @@
 // storage may hold anything: a copy that fails is dropped.
 import { call, select } from 'typed-redux-saga';
 
-import { listIn } from '../../api/answerShape';
+import { listIn } from '../../api/answerParts';
 import type { Article } from '../../api/article';
 import { articlesIn } from '../../api/articleShape';
 import { pictureDataAddress } from '../../api/pictureData';
