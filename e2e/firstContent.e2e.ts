@@ -84,6 +84,8 @@ describe('the front-page request', () => {
     homeAsks.length = 0;
     // The app's code comes late (and not from the cache), so a request sent by the app would come later still.
     const cdp = await page.context().newCDPSession(page);
+    // The cache switch takes effect only with the network domain on.
+    await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const release = await session.holdBack({ pattern: '/_expo/static/js/**' });
     const homeAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api_dev/articles/home'), { timeout: 20_000 });

@@ -3,7 +3,6 @@
 // page first, then the tab chosen meanwhile.
 import type { Page } from 'playwright-core';
 
-import { app } from './pages/app';
 import { tabBar } from './pages/tabs';
 import { browserSession } from './session';
 import { expectEventually, waitUntil } from './wait';
@@ -35,8 +34,10 @@ it('counts the front page and a tab chosen before the code loaded after start is
   page.on('response', (response) => {
     if (response.url().includes(CHUNK)) chunkIn = true;
   });
-  await app(page, session).open();
+  // Not waiting for the page's load event: the held chunk, asked for before it, holds that event back too.
+  await page.goto(`${session.portal.url}/`, { waitUntil: 'commit' });
   const tabs = tabBar(page);
+  await tabs.shown();
   const front = await page.title();
   await tabs.select('LIETUVOS DIENA');
   // The scene in front names the document.
