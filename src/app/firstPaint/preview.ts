@@ -109,23 +109,29 @@ function blocksOf(answer: unknown): HomeBlock[] {
 function make(context: PreviewContext) {
   const doc = context.document;
 
-  // Every row repeats the same few styles: an empty copy of the first box of a
-  // style keeps its style as read, where a new box would read the text again.
-  const boxes = new Map<string, HTMLElement>();
+  // Every row repeats the same few boxes and icons: an empty copy of the first
+  // element made of a kind keeps its style as read (and a picture its load),
+  // where a new one would read the style text again and start its load again.
+  const firsts = new Map<string, Element>();
+  function element<T extends Element>(key: string, create: () => T): T {
+    const first = firsts.get(key);
+    if (first) return first.cloneNode(false) as T;
+    const node = create();
+    firsts.set(key, node);
+    return node;
+  }
+
   function box(css: string, children: (Node | null)[] = [], testId?: string): HTMLElement {
-    const key = `${css}\n${testId ?? ''}`;
-    let node = boxes.get(key)?.cloneNode(false) as HTMLElement | undefined;
-    if (!node) {
-      node = doc.createElement('div');
-      node.style.cssText = css;
-      if (testId) node.setAttribute('data-testid', testId);
-      boxes.set(key, node.cloneNode(false) as HTMLElement);
-    }
-    const parent = node;
-    children.forEach((child) => {
-      if (child) parent.appendChild(child);
+    const node = element(`div\n${css}\n${testId ?? ''}`, () => {
+      const div = doc.createElement('div');
+      div.style.cssText = css;
+      if (testId) div.setAttribute('data-testid', testId);
+      return div;
     });
-    return parent;
+    children.forEach((child) => {
+      if (child) node.appendChild(child);
+    });
+    return node;
   }
 
   function text(css: string, words: string, testId?: string): HTMLElement {
@@ -134,21 +140,16 @@ function make(context: PreviewContext) {
     return node;
   }
 
-  // The same icon repeats in every row: a copy of the first one made is cheaper
-  // than a new picture, whose style text is read again and whose load starts again.
-  const made = new Map<string, HTMLImageElement>();
   function picture(css: string, src: string | undefined, fit = 'contain'): HTMLElement | null {
     if (!src) return null;
-    const key = `${fit}\n${css}\n${src}`;
-    const first = made.get(key);
-    if (first) return first.cloneNode() as HTMLImageElement;
-    const node = doc.createElement('img');
-    node.alt = '';
-    node.draggable = false;
-    node.style.cssText = `display:block;object-fit:${fit};${css}`;
-    node.src = src;
-    made.set(key, node);
-    return node;
+    return element(`img\n${fit}\n${css}\n${src}`, () => {
+      const img = doc.createElement('img');
+      img.alt = '';
+      img.draggable = false;
+      img.style.cssText = `display:block;object-fit:${fit};${css}`;
+      img.src = src;
+      return img;
+    });
   }
 
   const icon = (name: PreviewPicture, css: string, fit?: string) => picture(css, context.assets[name], fit);
